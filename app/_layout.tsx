@@ -1,0 +1,5 @@
+import { Stack } from '@/core/router';
+
+export default function RootLayoutRoute() {
+  return <Stack />;
+}

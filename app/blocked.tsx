@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/core/router';
+
+export default function BlockedRoute() {
+  return <RoutePlaceholder route="blocked" />;
+}

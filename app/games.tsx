@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/core/router';
+
+export default function GamesRoute() {
+  return <RoutePlaceholder route="games" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/core/router';
+
+export default function GoliveRoute() {
+  return <RoutePlaceholder route="golive" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/core/router';
+
+export default function RoomVideoRoute() {
+  return <RoutePlaceholder route="room/video" />;
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { router, useParams } from './router';
+
+/** Stands in for a screen that is not drawn yet: its route and parameters, and a way back. */
+export function RoutePlaceholder({ route }: { route: string }) {
+  const params = useParams();
+  const shown = Object.entries(params).filter(([, v]) => typeof v === 'string');
+  return (
+    <View style={styles.page} testID={`route.${route}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {route}
+      </Text>
+      {shown.map(([k, v]) => (
+        <Text key={k} style={styles.param} testID={`route.param.${k}`}>
+          {k}: {v}
+        </Text>
+      ))}
+      {router.canGoBack() ? (
+        <Text
+          style={styles.link}
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          testID="route.back"
+        >
+          Back
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF6F0', gap: 8 },
+  title: { fontSize: 22, fontWeight: '700', color: '#1B1030' },
+  param: { fontSize: 15, color: '#7A6E88' },
+  link: { marginTop: 16, fontSize: 16, color: '#FF4D8D' },
+});

@@ -1,0 +1,49 @@
+// The two navigators the layouts draw: the root stack of every route, and a group's tabs.
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { groupRoutes, groups, layoutOf, stackRoutes } from './routeTable';
+
+const CREAM = '#FFF6F0';
+const Root = createNativeStackNavigator();
+const TabNav = createBottomTabNavigator();
+
+export function Stack() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CREAM } }}>
+      {stackRoutes().map((r) => (
+        <Root.Screen key={r.name} name={r.name} component={r.Screen} />
+      ))}
+      {groups().map((g) => {
+        const layout = layoutOf(g);
+        return layout ? <Root.Screen key={g} name={g} component={layout.Screen} /> : null;
+      })}
+    </Root.Navigator>
+  );
+}
+
+export interface TabsProps {
+  group?: string;
+  /** Tab route names in the order they stand in the bar. */
+  order?: readonly string[];
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+}
+
+export function Tabs({ group = '(tabs)', order, tabBar }: TabsProps) {
+  const routes = groupRoutes(group);
+  const sorted = order
+    ? order.map((name) => routes.find((r) => r.name === name)).filter((r) => r !== undefined)
+    : routes;
+  return (
+    <TabNav.Navigator
+      tabBar={tabBar}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: CREAM } }}
+    >
+      {sorted.map((r) => (
+        <TabNav.Screen key={r.name} name={r.name} component={r.Screen} />
+      ))}
+    </TabNav.Navigator>
+  );
+}
+
+export type { BottomTabBarProps };

@@ -1,0 +1,5 @@
+import type { Platform } from './types';
+
+export function browserPlatform(): Platform {
+  throw new Error('not yet');
+}

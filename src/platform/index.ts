@@ -1,0 +1,40 @@
+// The one place that picks each adapter's form: the browser's in the app, in-memory under test.
+// Tests swap single adapters with `installPlatform`, e.g. a store that fails on its next write.
+import { browserPlatform } from './browser';
+import { memoryPlatform } from './memory';
+import type { Platform } from './types';
+
+export { memoryPlatform } from './memory';
+export type * from './types';
+
+let current: Platform | null = null;
+
+function active(): Platform {
+  current ??= import.meta.env.MODE === 'test' ? memoryPlatform() : browserPlatform();
+  return current;
+}
+
+export function installPlatform(parts: Partial<Platform>): void {
+  current = { ...active(), ...parts };
+}
+
+function delegate<K extends keyof Platform>(key: K): Platform[K] {
+  return new Proxy({} as Platform[K], {
+    get(_target, prop) {
+      const form = active()[key];
+      const value = Reflect.get(form, prop);
+      return typeof value === 'function' ? value.bind(form) : value;
+    },
+  });
+}
+
+export const secureStore = delegate('secureStore');
+export const cacheFiles = delegate('cacheFiles');
+export const device = delegate('device');
+export const appState = delegate('appState');
+export const hardwareBack = delegate('hardwareBack');
+export const linking = delegate('linking');
+export const clipboard = delegate('clipboard');
+export const share = delegate('share');
+export const splash = delegate('splash');
+export const fonts = delegate('fonts');

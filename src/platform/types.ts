@@ -1,0 +1,115 @@
+// What the app expects of the phone. Each adapter has a browser form and an in-memory form for
+// tests; `index.ts` is the one place that picks between them.
+
+/** Small secret texts (the session, one setting). A failing store reads as "nothing stored". */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export type DownloadProgress = (written: number, total: number) => void;
+export type DownloadResult = { ok: true; bytes: number } | { ok: false; error: string };
+
+/** The app's cache directory. Paths are relative to `directory` or start with it. */
+export interface CacheFiles {
+  /** Address of the directory itself; ends with a slash. */
+  readonly directory: string;
+  read(path: string): Promise<string | null>;
+  /** Synchronous read of a small text file, for what the first frame must already show. */
+  readNow(path: string): string | null;
+  write(path: string, text: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  move(from: string, to: string): Promise<void>;
+  delete(path: string): Promise<void>;
+  download(
+    url: string,
+    path: string,
+    onProgress?: DownloadProgress,
+    signal?: AbortSignal,
+  ): Promise<DownloadResult>;
+  /** An address another part of the system may open (a blob or file address); null when missing. */
+  contentAddress(path: string): Promise<string | null>;
+}
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** App and device facts. Read at start-up; none of them changes while the app runs. */
+export interface Device {
+  window(): WindowSize;
+  pixelRatio(): number;
+  /** The system text-size preference; 1 is normal. */
+  fontScale(): number;
+  appVersion(): string | null;
+  buildNumber(): number | null;
+  /** A stable id of this installation; null when it cannot be read. */
+  deviceId(): string | null;
+  maker(): string | null;
+  model(): string | null;
+  osRelease(): string | null;
+  /** The SIM card's country as the device reports it (not yet checked or upper-cased). */
+  simCountry(): Promise<string | null>;
+}
+
+export type AppStateStatus = 'active' | 'background';
+
+export interface AppState {
+  current(): AppStateStatus;
+  subscribe(listener: (state: AppStateStatus) => void): () => void;
+}
+
+/** The phone's back button: the newest subscriber is asked first; true means it was handled. */
+export interface HardwareBack {
+  subscribe(handler: () => boolean): () => void;
+  /** Delivers one press, as the button would. Returns whether a subscriber handled it. */
+  press(): boolean;
+}
+
+export interface Linking {
+  openURL(url: string): Promise<boolean>;
+  /** The address the app was opened with, if any. */
+  initialURL(): string | null;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export interface ShareContent {
+  message: string;
+  url?: string;
+  title?: string;
+}
+
+export interface Share {
+  share(content: ShareContent): Promise<'shared' | 'dismissed'>;
+}
+
+/** The launch screen that covers the app until it is told to go. */
+export interface Splash {
+  preventAutoHide(): void;
+  hide(): void;
+  isShown(): boolean;
+}
+
+/** Font faces registered under their family names. Resolves true when all loaded, false on any failure. */
+export interface Fonts {
+  load(): Promise<boolean>;
+}
+
+export interface Platform {
+  secureStore: SecureStore;
+  cacheFiles: CacheFiles;
+  device: Device;
+  appState: AppState;
+  hardwareBack: HardwareBack;
+  linking: Linking;
+  clipboard: Clipboard;
+  share: Share;
+  splash: Splash;
+  fonts: Fonts;
+}
