@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -34,6 +36,18 @@ function dropNativeOnly(): Plugin {
 
 const dev = process.env.NODE_ENV !== 'production';
 
+// Test-only pages (e2e/pages/*.html) join the build only for the end-to-end run.
+function inputs(): Record<string, string> {
+  const pages: Record<string, string> = { main: resolve(root, 'index.html') };
+  const dir = resolve(root, 'e2e/pages');
+  if (process.env.VEMBA_E2E_PAGES === '1' && existsSync(dir)) {
+    for (const f of readdirSync(dir).filter((n) => n.endsWith('.html'))) {
+      pages[`e2e-${f.replace(/\.html$/, '')}`] = resolve(dir, f);
+    }
+  }
+  return pages;
+}
+
 export default defineConfig({
   root,
   plugins: [dropNativeOnly(), react()],
@@ -60,6 +74,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { input: inputs() },
   },
   server: { port: 5173 },
   test: {
