@@ -73,6 +73,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    manifest: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { input: inputs() },
   },

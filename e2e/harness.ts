@@ -1,0 +1,113 @@
+// End-to-end fixtures: one local backend per worker on free ports, phones at 390 x 844, and a
+// test that fails on any page error or console error. Every page's last screen is saved under
+// e2e-artifacts/ for a person to look at.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
+import { startServer } from '../server/app';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-BD',
+  timezoneId: 'Asia/Dhaka',
+} as const;
+
+const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+
+export interface Backend {
+  webUrl: string;
+  apiUrl: string;
+  /** Calls a dev control of the backend, e.g. dev('reset') or dev('balance', {...}). */
+  dev(control: string, body?: object): Promise<unknown>;
+}
+
+export interface Phone {
+  page: Page;
+  context: BrowserContext;
+  /** Opens an address of the app, e.g. "/policy/terms". */
+  open(path?: string): Promise<void>;
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** Opens another phone (its own context: own storage, own session). */
+  phone: (name?: string) => Promise<Phone>;
+  /** The first phone, already created. */
+  app: Phone;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+export const test = base.extend<Fixtures, { server: Backend & { close(): Promise<void> } }>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from this pattern
+    async ({}, use) => {
+      const server = await startServer({ mode: 'test', port: 0, apiPort: 0 });
+      const dev = async (control: string, body: object = {}) => {
+        const res = await fetch(`${server.apiUrl}/dev/${control}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!res.ok) throw new Error(`dev/${control} answered ${res.status}: ${await res.text()}`);
+        return res.json().catch(() => null);
+      };
+      await use({ webUrl: server.webUrl, apiUrl: server.apiUrl, dev, close: () => server.close() });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ server }, use) => {
+    await server.dev('reset');
+    await use(server);
+  },
+
+  phone: async ({ browser, backend }, use, testInfo) => {
+    const phones: { name: string; phone: Phone }[] = [];
+    const problems: string[] = [];
+    const make = async (name = `phone${phones.length + 1}`) => {
+      const context = await browser.newContext(PHONE);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => problems.push(`[${name}] page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(`[${name}] console error: ${m.text()}`);
+      });
+      const phone: Phone = {
+        page,
+        context,
+        open: async (path = '/') => {
+          await page.goto(new URL(path, backend.webUrl).toString());
+        },
+      };
+      phones.push({ name, phone });
+      return phone;
+    };
+    await use(make);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const { name, phone } of phones) {
+      const file = join(
+        ARTIFACTS,
+        `${slug(testInfo.titlePath.slice(1).join(' '))}${phones.length > 1 ? `-${name}` : ''}.png`,
+      );
+      await phone.page.screenshot({ path: file }).catch(() => undefined);
+      await phone.context.close();
+    }
+    expect(problems, 'the pages logged errors').toEqual([]);
+  },
+
+  app: async ({ phone }, use) => {
+    await use(await phone('phone'));
+  },
+});
+
+export { expect };
