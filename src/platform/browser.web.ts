@@ -1,5 +1,7 @@
+import { memoryPlatform } from './memory';
 import type { Platform } from './types';
 
+// Temporary: the in-memory forms stand in until each browser form lands.
 export function browserPlatform(): Platform {
-  throw new Error('not yet');
+  return memoryPlatform();
 }

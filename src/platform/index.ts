@@ -4,7 +4,8 @@ import { browserPlatform } from './browser';
 import { memoryPlatform } from './memory';
 import type { Platform } from './types';
 
-export { memoryPlatform } from './memory';
+export { FONT_FACES, type FontFaceName } from './fonts/faces';
+export * from './memory';
 export type * from './types';
 
 let current: Platform | null = null;

@@ -1,6 +1,44 @@
+// In-memory forms of every adapter: the platform under test. Each is also a test double with
+// controls (failNext, set, press, settle...), built on its own with the factories below.
+import { memoryAppState } from './appState/memory';
+import { memoryCacheFiles } from './cacheFiles/memory';
+import { memoryClipboard } from './clipboard/memory';
+import { memoryDevice } from './device/memory';
+import { memoryFonts } from './fonts/memory';
+import { memoryHardwareBack } from './hardwareBack/memory';
+import { memoryLinking } from './linking/memory';
+import { memorySecureStore } from './secureStore/memory';
+import { memoryShare } from './share/memory';
+import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
 
-// Temporary until the in-memory forms land.
+export { type MemoryAppState, memoryAppState } from './appState/memory';
+export {
+  type CacheFilesOp,
+  type FakeDownload,
+  type MemoryCacheFiles,
+  memoryCacheFiles,
+} from './cacheFiles/memory';
+export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
+export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
+export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
+export { type MemoryHardwareBack, memoryHardwareBack } from './hardwareBack/memory';
+export { type MemoryLinking, memoryLinking } from './linking/memory';
+export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
+export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
+export { type MemorySplash, memorySplash } from './splash/memory';
+
 export function memoryPlatform(): Platform {
-  throw new Error('not yet');
+  return {
+    secureStore: memorySecureStore(),
+    cacheFiles: memoryCacheFiles(),
+    device: memoryDevice(),
+    appState: memoryAppState(),
+    hardwareBack: memoryHardwareBack(),
+    linking: memoryLinking(),
+    clipboard: memoryClipboard(),
+    share: memoryShare(),
+    splash: memorySplash(),
+    fonts: memoryFonts(),
+  };
 }

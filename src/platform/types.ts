@@ -9,7 +9,9 @@ export interface SecureStore {
 }
 
 export type DownloadProgress = (written: number, total: number) => void;
-export type DownloadResult = { ok: true; bytes: number } | { ok: false; error: string };
+/** status: the HTTP status of the answer; absent when none came (network failure, abort). */
+export type DownloadResult =
+  { ok: true; bytes: number; status: number } | { ok: false; error: string; status?: number };
 
 /** The app's cache directory. Paths are relative to `directory` or start with it. */
 export interface CacheFiles {
