@@ -1,0 +1,123 @@
+export { API_BASE } from '@/config';
+export {
+  type AgencyAnswer,
+  type AgencyAsk,
+  type AgencyAsks,
+  type AgencyRef,
+  type AgencyRoster,
+  type AgencyRow,
+  type AgencyStanding,
+  type AgencyStatement,
+  type AgencyStatements,
+  answerAgencyAsk,
+  fetchAgencies,
+  fetchAgencyAsks,
+  fetchAgencyRoster,
+  fetchAgencyStanding,
+  fetchAgencyStatements,
+  postAgencyJoin,
+  postAgencyRelease,
+  type RosterHost,
+  type StatementLine,
+  withdrawAgencyJoin,
+} from './agency';
+export { postBullet, postChat, postReport, REPORT_REASONS, type ReportReason } from './chat';
+export { ApiFailure, ErrorOnly, isFailure, NO_ANSWER } from './failure';
+export {
+  type BagWinner,
+  claimLuckyBagShare,
+  type GiftSend,
+  type GiftSent,
+  type LuckyBagClaim,
+  postGift,
+  postLuckyBag,
+} from './gifts';
+export {
+  fetchHostStats,
+  type HostFigures,
+  type HostPeriod,
+  type HostStats,
+  postClaimReward,
+  type RewardClaimed,
+} from './host';
+export { fetchInvite, type InvitedFriend, type InviteReply, postInviteRedeem } from './invite';
+export { DEV_ROOM_ID, DEV_USER_ID, setMe } from './me';
+export {
+  fetchStatements,
+  type PayoutStatement,
+  postWithdrawal,
+  type StatementStatus,
+  type Statements,
+  type Withdrawal,
+} from './payouts';
+export { type Json, toNumber } from './reply';
+export {
+  ACCEPTED,
+  call,
+  DEADLINE_MS,
+  type Deadline,
+  type FormE,
+  type FormF,
+  type FormN,
+  type FormX,
+  type FormZ,
+  giveUpAfter,
+  type Method,
+  oneOf,
+  path,
+  postJson,
+  type Reader,
+  type Request,
+} from './request';
+export {
+  cancelTopUp,
+  type DiamondsSent,
+  type FillKind,
+  fetchMyTopUps,
+  fetchSellerOrders,
+  fetchSellers,
+  fillTopUp,
+  findRecipient,
+  postTopUp,
+  type SellerListing,
+  type SellerOrders,
+  type SellerRecipient,
+  sendToId,
+  type TopUpAsk,
+  type TopUpRequest,
+  type TopUpStatus,
+} from './resellers';
+export {
+  fetchLiveRooms,
+  fetchSeats,
+  fetchStanding,
+  fetchStats,
+  type JoinFailure,
+  joinToken,
+  type LiveGrant,
+  type LiveRoomSummary,
+  type PlatformStats,
+  postAway,
+  postEndLive,
+  postRoomBackground,
+  postStartLive,
+  type RoomHost,
+  type RoomKind,
+  type RoomPrivacy,
+  type RoomStanding,
+  type SeatAskRow,
+  type SeatState,
+  type StandingRow,
+  type StartedLive,
+} from './rooms';
+export { SEAT_ACTIONS, type SeatAction, type SeatActionKeys, seatCall } from './seats';
+export {
+  type Conversion,
+  PURCHASE_PATHS,
+  type PurchaseBodies,
+  type PurchasePath,
+  type PurchaseReply,
+  postConvert,
+  postPurchase,
+  type VipTierName,
+} from './wallet';
