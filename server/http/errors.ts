@@ -1,0 +1,50 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+/** A refusal with the status and the sentence the app shows as it is. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const SIGN_IN_AGAIN = 'Sign in again.';
+
+export const badInput = (text: string) => new HttpError(400, text);
+export const notSignedIn = () => new HttpError(401, SIGN_IN_AGAIN);
+export const notEnoughDiamonds = (text = 'Not enough diamonds.') => new HttpError(402, text);
+export const forbidden = (text: string) => new HttpError(403, text);
+export const notFound = (text = 'Not found.') => new HttpError(404, text);
+
+// The framework's own refusals, told in the app's words rather than its internals.
+const FRAMEWORK_TEXTS: Record<string, string> = {
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body is incomplete.',
+};
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error && 'code' in error;
+}
+
+/** Every failure answers {error} with a real status; a fault of ours never shows its stack. */
+export function installErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
+    if (isFastifyError(error)) {
+      if (error.validation) return reply.code(400).send({ error: error.message });
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        return reply.code(status).send({ error: FRAMEWORK_TEXTS[error.code] ?? 'The request is not valid.' });
+      }
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ error: 'Something went wrong on our side. Try again.' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
+}

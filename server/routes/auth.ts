@@ -1,0 +1,70 @@
+import { accountView } from '../accountView';
+import { PUBLIC, type RoutePlugin } from '../context';
+import { bearerToken } from '../http/auth';
+import { HttpError } from '../http/errors';
+import { createAccount, endSession, findAccount, openSession, sessionKeyOf } from '../state';
+
+const NOT_VERIFIED = 'Google sign-in could not be verified.';
+
+/** A device label as sessions list it: one short line of printable text. */
+export function cleanDeviceLabel(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .trim()
+    .slice(0, 120);
+}
+
+interface GoogleBody {
+  idToken: string;
+  device?: string | null;
+  deviceId?: string | null;
+}
+
+export const authRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.get('/auth/session', async (request) => {
+    const session = ctx.state.sessions.get(request.sessionKey);
+    const device = cleanDeviceLabel(request.headers['x-device']);
+    if (session && device) session.device = device;
+    return { ok: true, userId: request.accountId };
+  });
+
+  app.post<{ Body: GoogleBody }>(
+    '/auth/google',
+    {
+      config: PUBLIC,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['idToken'],
+          properties: {
+            idToken: { type: 'string', minLength: 1, maxLength: 4096 },
+            device: { type: ['string', 'null'], maxLength: 200 },
+            deviceId: { type: ['string', 'null'], maxLength: 200 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const claims = ctx.idp.verify(request.body.idToken);
+      if (!claims) throw new HttpError(401, NOT_VERIFIED);
+      const now = ctx.now();
+      const known = findAccount(ctx.state, claims.sub);
+      const account =
+        known ?? createAccount(ctx.state, { id: claims.sub, name: claims.name, email: claims.email }, now);
+      const token = openSession(ctx.state, account.id, now, {
+        device: cleanDeviceLabel(request.body.device),
+        deviceId: cleanDeviceLabel(request.body.deviceId) || null,
+      });
+      return { token, user: accountView(ctx.state, account), created: !known };
+    },
+  );
+
+  // Ending a session that is already gone is still a success: the caller wanted it gone.
+  app.post('/auth/logout', { config: PUBLIC }, async (request) => {
+    const token = bearerToken(request);
+    if (token && endSession(ctx.state, token)) ctx.sockets.endSession(sessionKeyOf(token));
+    return { ok: true };
+  });
+};

@@ -1,0 +1,128 @@
+import { PUBLIC, type RoutePlugin } from '../context';
+import { badInput, notFound } from '../http/errors';
+import { ACCOUNT_ID, AMOUNT } from '../http/validation';
+import { type AppUpdate, findAccount, openSession, resetState, setBalances } from '../state';
+
+const NO_ACCOUNT = 'No account has that id.';
+
+function objectBody(properties: Record<string, unknown>, required: string[] = []) {
+  return { body: { type: 'object', required, properties, additionalProperties: false } };
+}
+
+interface FailBody {
+  method: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  nonJson?: boolean;
+  times?: number;
+}
+
+type UpdateBody = Partial<AppUpdate> & { clear?: boolean };
+
+/** Controls for tests and local play; only dev and test builds of the backend register them. */
+export const devRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.post('/dev/reset', { config: PUBLIC }, async () => {
+    resetState(ctx.state, ctx.seed);
+    ctx.faults.clear();
+    ctx.sockets.closeAll();
+    return { ok: true };
+  });
+
+  app.post<{ Body: { accountId: string; diamonds?: number; beans?: number } }>(
+    '/dev/balance',
+    {
+      config: PUBLIC,
+      schema: objectBody({ accountId: ACCOUNT_ID, diamonds: AMOUNT, beans: AMOUNT }, ['accountId']),
+    },
+    async (request) => {
+      const account = findAccount(ctx.state, request.body.accountId);
+      if (!account) throw notFound(NO_ACCOUNT);
+      setBalances(account, request.body);
+      return { diamonds: account.diamonds, beans: account.beans };
+    },
+  );
+
+  app.post<{ Body: { on: boolean; message?: string } }>(
+    '/dev/maintenance',
+    {
+      config: PUBLIC,
+      schema: objectBody({ on: { type: 'boolean' }, message: { type: 'string', maxLength: 500 } }, ['on']),
+    },
+    async (request) => {
+      ctx.state.maintenance = { on: request.body.on, message: request.body.message ?? '' };
+      return { ...ctx.state.maintenance };
+    },
+  );
+
+  app.post<{ Body: UpdateBody }>(
+    '/dev/update',
+    {
+      config: PUBLIC,
+      schema: objectBody({
+        clear: { const: true },
+        build: { type: 'integer', minimum: 0, maximum: 2_147_483_647 },
+        version: { type: 'string', maxLength: 40 },
+        url: { type: 'string', maxLength: 2000, pattern: '^https?://' },
+        notes: { type: 'string', maxLength: 2000 },
+        force: { type: 'boolean' },
+      }),
+    },
+    async (request) => {
+      const { clear, ...offer } = request.body;
+      if (clear) {
+        if (Object.keys(offer).length > 0) throw badInput('Send clear alone, or the update without clear.');
+        ctx.state.update = null;
+        return { update: null };
+      }
+      for (const field of ['build', 'version', 'url', 'notes', 'force'] as const) {
+        if (offer[field] === undefined) throw badInput(`${field} is required.`);
+      }
+      ctx.state.update = offer as AppUpdate;
+      return { update: { ...ctx.state.update } };
+    },
+  );
+
+  app.post('/dev/catalogue/bump', { config: PUBLIC }, async () => {
+    ctx.state.catalogueVersion += 1;
+    return { version: ctx.state.catalogueVersion };
+  });
+
+  app.post<{ Body: FailBody }>(
+    '/dev/fail',
+    {
+      config: PUBLIC,
+      schema: objectBody(
+        {
+          method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] },
+          path: { type: 'string', minLength: 1, maxLength: 300, pattern: '^/' },
+          status: { type: 'integer', minimum: 200, maximum: 599 },
+          delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
+          drop: { type: 'boolean' },
+          nonJson: { type: 'boolean' },
+          times: { type: 'integer', minimum: 1, maximum: 1000 },
+        },
+        ['method', 'path'],
+      ),
+    },
+    async (request) => {
+      const { method, path, times = 1, ...how } = request.body;
+      if (!how.status && !how.delayMs && !how.drop && !how.nonJson) {
+        throw badInput('Say how the call should fail: status, delayMs, drop or nonJson.');
+      }
+      ctx.faults.set(method, path, { ...how, times });
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { accountId: string } }>(
+    '/dev/session',
+    { config: PUBLIC, schema: objectBody({ accountId: ACCOUNT_ID }, ['accountId']) },
+    async (request) => {
+      const account = findAccount(ctx.state, request.body.accountId);
+      if (!account) throw notFound(NO_ACCOUNT);
+      return { token: openSession(ctx.state, account.id, ctx.now(), { device: 'Dev session' }) };
+    },
+  );
+};

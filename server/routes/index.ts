@@ -1,0 +1,23 @@
+import type { RoutePlugin } from '../context';
+import { wsRoutes } from '../ws';
+import { appRoutes } from './app';
+import { authRoutes } from './auth';
+import { devRoutes } from './dev';
+import { idpRoutes } from './idp';
+import { meRoutes } from './me';
+
+export interface RouteEntry {
+  plugin: RoutePlugin;
+  /** Registered only in dev and test mode; production answers 404. */
+  devOnly?: boolean;
+}
+
+/** Every domain of the API; a new domain is one file and one line here. */
+export const ROUTES: RouteEntry[] = [
+  { plugin: appRoutes },
+  { plugin: authRoutes },
+  { plugin: meRoutes },
+  { plugin: wsRoutes },
+  { plugin: idpRoutes, devOnly: true },
+  { plugin: devRoutes, devOnly: true },
+];

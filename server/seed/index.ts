@@ -1,0 +1,17 @@
+import type { Seed } from '../state';
+import { SEED_ACCOUNTS } from './accounts';
+import { SEED_AGENCIES } from './agencies';
+import { SEED_FOLLOWS } from './follows';
+
+export { SEED_ACCOUNTS } from './accounts';
+export { SEED_AGENCIES } from './agencies';
+export { SEED_FOLLOWS } from './follows';
+
+export const SEED: Seed = {
+  accounts: SEED_ACCOUNTS,
+  agencies: SEED_AGENCIES,
+  follows: SEED_FOLLOWS,
+  maintenance: { on: false, message: '' },
+  update: null,
+  catalogueVersion: 1,
+};
