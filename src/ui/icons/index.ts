@@ -1,0 +1,3 @@
+export { GoogleIcon } from './GoogleIcon';
+export { GLYPHS, type IconName } from './glyphs';
+export { Icon, type IconProps } from './Icon';

@@ -1,0 +1,2 @@
+export { formatCount } from './formatCount';
+export { lvDot, lvLabel } from './lvLabel';

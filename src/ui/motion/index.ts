@@ -1,0 +1,7 @@
+export { curves, DEFAULT_CURVE, type SpringShape, spring, timing } from './curves';
+export { useCountTo } from './useCountTo';
+export { useEnter } from './useEnter';
+export { useFlash } from './useFlash';
+export { useLoop } from './useLoop';
+export { usePulse } from './usePulse';
+export { useTick } from './useTick';

@@ -1,0 +1,2 @@
+export { Blur, type BlurProps } from './Blur';
+export { Gradient, type GradientProps, type Point } from './Gradient';

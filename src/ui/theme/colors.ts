@@ -1,0 +1,68 @@
+// Colours are "#RRGGBB", "rgba(r,g,b,a)" or "transparent"; every kit surface takes all three.
+
+export const colors = {
+  pink: '#FF4D8D',
+  pinkDeep: '#FF2D6F',
+  purple: '#A44BFF',
+  violet: '#6C3BFF',
+  mint: '#2FD9B0',
+  cyan: '#22B6E0',
+  gold: '#FFC53D',
+  orange: '#FF9A3D',
+  coral: '#FF7A59',
+  ink: '#1B1030',
+  /** The background of every screen. */
+  cream: '#FFF6F0',
+  blush: '#FFE9F1',
+  blushDeep: '#FFE4EE',
+  canvas: '#EFEAF4',
+  muted: '#7A6E88',
+  mutedLight: '#9C93A8',
+  faint: '#B7AEC4',
+  line: '#E4DEEB',
+  white: '#FFFFFF',
+} as const;
+
+export interface PastelTone {
+  readonly bg: string;
+  readonly fg: string;
+  readonly text?: string;
+}
+
+/** Soft pairs by tone: a light background and the strong colour of the same hue. */
+export const pastel = {
+  blue: { bg: '#EFF3FF', fg: '#3B62D9' },
+  amber: { bg: '#FFF0D4', fg: '#E0A21A', text: '#9C7A17' },
+  green: { bg: '#E4FBF3', fg: '#1B8A6E' },
+  purple: { bg: '#F1E9FF', fg: '#7A3BD9' },
+  red: { bg: '#FFE9EF', fg: '#D31B55' },
+  orange: { bg: '#FFF0E4', fg: '#C4571A' },
+} as const satisfies Record<string, PastelTone>;
+
+/** Colour lists for linear gradients; each user sets its own start and end points. */
+export const gradients = {
+  brand: [colors.pink, colors.purple],
+  brandDeep: [colors.pink, colors.purple, colors.violet],
+  splash: ['#FF4D8D', '#A44BFF', '#6C3BFF'],
+  mint: [colors.mint, colors.cyan],
+  gold: [colors.gold, colors.orange],
+  loginSky: ['#FFE9F1', colors.cream],
+  homeHeader: ['#FFE4EE', colors.cream],
+} as const satisfies Record<string, readonly string[]>;
+
+// Keyed by values from profiles and rooms, so no inherited key ("constructor") may answer.
+function lookup(entries: Record<string, string>): Readonly<Record<string, string | undefined>> {
+  return Object.freeze(Object.assign(Object.create(null), entries));
+}
+
+/** The gender mark's colour; other values have none, and screens then draw no mark. */
+export const sexColor = lookup({ female: colors.pink, male: '#2F7DD9' });
+
+/** The colour of a room-category label. */
+export const tagBg = lookup({
+  Video: colors.purple,
+  Audio: colors.cyan,
+  Gaming: colors.orange,
+  Chat: colors.pink,
+  Trending: colors.mint,
+});
