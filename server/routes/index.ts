@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { devRoutes } from './dev';
 import { idpRoutes } from './idp';
+import { liveRoutes } from './live';
 import { meRoutes } from './me';
 
 export interface RouteEntry {
@@ -17,6 +18,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: appRoutes },
   { plugin: authRoutes },
   { plugin: meRoutes },
+  { plugin: liveRoutes },
   { plugin: wsRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },

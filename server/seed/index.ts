@@ -6,6 +6,7 @@ import { SEED_FOLLOWS } from './follows';
 export { SEED_ACCOUNTS } from './accounts';
 export { SEED_AGENCIES } from './agencies';
 export { SEED_FOLLOWS } from './follows';
+export { SEED_ROOMS, type SeedRoom, type SeedRoomGift, SUPPORT_HOST } from './rooms';
 
 export const SEED: Seed = {
   accounts: SEED_ACCOUNTS,

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { testServer } from '../testing/testServer';
+
+// Noon on 10 March 2026: the seeded gifts fall on both sides of the last day and of the month start.
+const NOW = Date.UTC(2026, 2, 10, 12);
+const t = testServer({ now: () => NOW });
+
+let viewer = '';
+let premiumHost = '';
+beforeAll(async () => {
+  viewer = await t.tokenFor('u_farhan');
+  premiumHost = await t.tokenFor('u_hira');
+});
+
+interface Room {
+  id: string;
+  host: { id: string; name: string; country: string | null; publicId: string };
+  kind: string;
+  open: boolean;
+  private: boolean;
+  price: number | null;
+  pin: boolean;
+  pk: boolean;
+  startedAt: string;
+}
+
+describe('GET /live/rooms', () => {
+  it('lists the seeded rooms with the support room first', async () => {
+    const res = await t.call('GET', '/live/rooms?userId=u_farhan', { token: viewer });
+    expect(res.status).toBe(200);
+    const rooms = (res.body as { rooms: Room[] }).rooms;
+    expect(rooms[0]).toMatchObject({ id: 'vemba-ai', open: true, host: { name: 'Vemba AI' } });
+    expect(new Set(rooms.map((r) => r.kind))).toEqual(new Set(['video', 'audio']));
+    expect(new Set(rooms.map((r) => r.host.country).filter(Boolean))).toEqual(new Set(['BD', 'IN', 'PK']));
+    expect(rooms.some((r) => r.pk)).toBe(true);
+    expect(rooms.find((r) => r.price !== null)).toMatchObject({ private: true, pin: false, price: 300 });
+    expect(rooms.find((r) => r.pin)).toMatchObject({ private: true, price: null });
+    for (const room of rooms) expect(Date.parse(room.startedAt)).toBeLessThanOrEqual(NOW);
+  });
+
+  it.each([
+    ['no session', {}, '/live/rooms', 401],
+    ["somebody else's id", { token: true }, '/live/rooms?userId=u_arif', 403],
+    ['an unknown query key', { token: true }, '/live/rooms?limit=5', 400],
+  ])('refuses %s', async (_name, options, url, status) => {
+    const res = await t.call('GET', url, options.token ? { token: viewer } : {});
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+});
+
+it('GET /live/stats answers without a session', async () => {
+  const res = await t.call('GET', '/live/stats');
+  expect(res.status).toBe(200);
+  expect(res.body).toEqual({ users: 5, padding: 200, countries: 3, rooms: 6 });
+});
+
+describe('POST /live/{roomId}/token', () => {
+  it.each([
+    ['a premium room', 'r_hira_premium', { error: 'This is a premium room.', private: true, price: 300 }],
+    [
+      'a PIN room',
+      'r_ayesha_chai',
+      { error: 'This room asks for a PIN.', private: true, pin: true, price: null },
+    ],
+  ])('refuses a viewer of %s with the private form', async (_name, roomId, body) => {
+    const res = await t.call('POST', `/live/${roomId}/token`, {
+      token: viewer,
+      body: { userId: 'u_farhan' },
+    });
+    expect(res.status).toBe(403);
+    expect(res.body).toEqual(body);
+  });
+
+  it('refuses every other join plainly while there is no media service', async () => {
+    for (const [token, roomId] of [
+      [viewer, 'r_tasnim_adda'],
+      [viewer, 'vemba-ai'],
+      [premiumHost, 'r_hira_premium'],
+    ]) {
+      const res = await t.call('POST', `/live/${roomId}/token`, { token, body: {} });
+      expect(res.status).toBe(503);
+      expect(res.body).toEqual({ error: 'Joining lives is not available yet.' });
+    }
+  });
+
+  it.each([
+    ['an unknown room', '/live/r_gone/token', { userId: 'u_farhan' }, 404],
+    ['a room id that is no id', '/live/r%20x/token', {}, 400],
+    ['a foreign userId', '/live/r_tasnim_adda/token', { userId: 'u_tasnim' }, 403],
+    ['an unknown body key', '/live/r_tasnim_adda/token', { role: 'host' }, 400],
+  ])('refuses %s', async (_name, url, body, status) => {
+    const res = await t.call('POST', url, { token: viewer, body });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('room standing and seats', () => {
+  it('counts gifters over this month and over the last day, biggest first', async () => {
+    const res = await t.call('GET', '/live/r_tasnim_adda/standing', { token: viewer });
+    expect(res.status).toBe(200);
+    const { month, day, admins } = res.body as Record<string, { id: string; total: number }[]>;
+    expect(month.map((r) => [r.id, r.total])).toEqual([
+      ['u_arif', 12_000],
+      ['u_kabir', 5_000],
+      ['u_farhan', 2_500],
+      ['u_sadia', 800],
+    ]);
+    expect(day.map((r) => r.id)).toEqual(['u_arif', 'u_farhan', 'u_sadia']);
+    expect(admins).toEqual([expect.objectContaining({ id: 'u_sadia', name: 'Sadia Islam', total: 800 })]);
+  });
+
+  it('gives the seat lock and the people asking', async () => {
+    const res = await t.call('GET', '/live/r_nusrat_seats/seats', { token: viewer });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      locked: true,
+      asks: [
+        { id: 'u_sadia', name: 'Sadia Islam' },
+        { id: 'u_farhan', name: 'Farhan Chowdhury' },
+      ],
+    });
+  });
+
+  it('keeps a locked room to its host', async () => {
+    for (const what of ['standing', 'seats']) {
+      expect((await t.call('GET', `/live/r_hira_premium/${what}`, { token: viewer })).status).toBe(403);
+      expect((await t.call('GET', `/live/r_hira_premium/${what}`, { token: premiumHost })).status).toBe(200);
+    }
+  });
+});
