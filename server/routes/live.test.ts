@@ -40,11 +40,11 @@ describe('GET /live/rooms', () => {
   });
 
   it.each([
-    ['no session', {}, '/live/rooms', 401],
-    ["somebody else's id", { token: true }, '/live/rooms?userId=u_arif', 403],
-    ['an unknown query key', { token: true }, '/live/rooms?limit=5', 400],
-  ])('refuses %s', async (_name, options, url, status) => {
-    const res = await t.call('GET', url, options.token ? { token: viewer } : {});
+    ['no session', false, '/live/rooms', 401],
+    ["somebody else's id", true, '/live/rooms?userId=u_arif', 403],
+    ['an unknown query key', true, '/live/rooms?limit=5', 400],
+  ])('refuses %s', async (_name, withSession, url, status) => {
+    const res = await t.call('GET', url, withSession ? { token: viewer } : {});
     expect(res.status).toBe(status);
     expect(res.body).toEqual({ error: expect.any(String) });
   });
