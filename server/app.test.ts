@@ -17,7 +17,7 @@ describe('sessions on every route', () => {
     ['an unknown token', 'Bearer bm90LWEtcmVhbC10b2tlbg'],
     ['another scheme', 'Basic dTpw'],
   ])('%s gets 401 "Sign in again."', async (_, authorization) => {
-    const headers = authorization ? { authorization } : {};
+    const headers: Record<string, string> = authorization ? { authorization } : {};
     for (const url of ['/me', '/auth/session']) {
       const res = await t.call('GET', url, { headers });
       expect(res.status).toBe(401);

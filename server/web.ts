@@ -42,8 +42,6 @@ export function buildWeb(options: WebOptions): FastifyInstance {
     root: options.distDir,
     index: false,
     cacheControl: false,
-    // The page always goes out with its config, never as the raw file.
-    allowedPath: (pathName) => pathName !== '/index.html',
     setHeaders(res, filePath) {
       const assets = join(options.distDir, 'assets') + sep;
       res.setHeader('cache-control', filePath.startsWith(assets) ? LONG_CACHE : 'no-cache');
@@ -63,10 +61,14 @@ export function buildWeb(options: WebOptions): FastifyInstance {
       .send(injectConfig(html, options.config()));
   }
 
+  // The root is a folder to the file server, so it gets the page by name.
+  web.get('/', (_request, reply) => sendPage(reply));
+  web.get('/index.html', (_request, reply) => sendPage(reply));
+
   web.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (page && (isAppRoute(path) || path === '/index.html')) return sendPage(reply);
+    if (page && isAppRoute(path)) return sendPage(reply);
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
   });
 

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SEED } from '../seed';
+import { testServer } from '../testing/testServer';
+
+const t = testServer();
+
+beforeEach(() => t.reset());
+
+const me = async (token: string) => (await t.call('GET', '/me', { token })).body as Record<string, unknown>;
+const appStatus = async () => (await t.call('GET', '/app/status')).body;
+
+describe('dev controls', () => {
+  it('reset puts back the seed exactly and drops every session', async () => {
+    const token = await t.tokenFor('u_tasnim');
+    await t.call('POST', '/dev/balance', { body: { accountId: 'u_tasnim', diamonds: 1, beans: 2 } });
+    await t.call('POST', '/dev/maintenance', { body: { on: true } });
+    const idToken = (
+      (
+        await t.call('POST', '/idp/token', {
+          body: { newAccount: { name: 'Rafi', email: 'rafi@example.com' } },
+        })
+      ).body as { idToken: string }
+    ).idToken;
+    const newcomer = (await t.call('POST', '/auth/google', { body: { idToken } })).body as {
+      user: { id: string };
+    };
+
+    await t.reset();
+
+    expect((await t.call('GET', '/me', { token })).status).toBe(401);
+    expect(t.server.ctx.state.accounts.has(newcomer.user.id)).toBe(false);
+    expect([...t.server.ctx.state.accounts.values()]).toEqual(SEED.accounts);
+    expect(await appStatus()).toEqual({ maintenance: { on: false, message: '' }, update: null });
+    // The seed itself was never written through.
+    expect(SEED.accounts.find((a) => a.id === 'u_tasnim')?.diamonds).toBe(18_400);
+  });
+
+  it('sets balances that the next account fetch shows', async () => {
+    const token = await t.tokenFor('u_sadia');
+    const res = await t.call('POST', '/dev/balance', { body: { accountId: 'u_sadia', diamonds: 5000 } });
+    expect(res.body).toEqual({ diamonds: 5000, beans: 0 });
+    expect(await me(token)).toMatchObject({ diamonds: 5000, beans: 0 });
+    expect((await t.call('POST', '/dev/balance', { body: { accountId: 'u_nobody', beans: 1 } })).status).toBe(
+      404,
+    );
+  });
+
+  it('switches maintenance and the update offer seen by the app status', async () => {
+    await t.call('POST', '/dev/maintenance', { body: { on: true, message: 'Back at 6 pm.' } });
+    const offer = {
+      build: 42,
+      version: '1.4.0',
+      url: 'https://example.com/vemba.apk',
+      notes: 'Faster rooms',
+      force: true,
+    };
+    await t.call('POST', '/dev/update', { body: offer });
+    expect(await appStatus()).toEqual({ maintenance: { on: true, message: 'Back at 6 pm.' }, update: offer });
+
+    await t.call('POST', '/dev/maintenance', { body: { on: false } });
+    await t.call('POST', '/dev/update', { body: { clear: true } });
+    expect(await appStatus()).toEqual({ maintenance: { on: false, message: '' }, update: null });
+  });
+
+  it.each([
+    [{ build: 42, version: '1.4.0', url: 'https://example.com/a.apk', notes: '' }, 'force is required.'],
+    [
+      { build: '42', version: '1', url: 'https://example.com/a.apk', notes: '', force: false },
+      'build must be a whole number.',
+    ],
+    [{ build: 1, version: '1', url: 'file:///etc/passwd', notes: '', force: false }, 'url is not valid.'],
+    [{ clear: true, build: 1 }, 'Send clear alone, or the update without clear.'],
+  ])('refuses an update offer %j', async (body, error) => {
+    const res = await t.call('POST', '/dev/update', { body });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error });
+  });
+
+  it('bumps the catalogue version', async () => {
+    const first = (await t.call('POST', '/dev/catalogue/bump')).body as { version: number };
+    const second = (await t.call('POST', '/dev/catalogue/bump')).body as { version: number };
+    expect(second.version).toBe(first.version + 1);
+  });
+
+  it('gives a working session for a seeded account, and none for an unknown one', async () => {
+    const token = await t.tokenFor('u_rohan');
+    expect((await t.call('GET', '/auth/session', { token })).body).toEqual({ ok: true, userId: 'u_rohan' });
+    expect((await t.call('POST', '/dev/session', { body: { accountId: 'u_nobody' } })).status).toBe(404);
+  });
+});
