@@ -68,6 +68,7 @@ export {
   postJson,
   type Reader,
   type Request,
+  type ResultKind,
 } from './request';
 export {
   cancelTopUp,

@@ -225,6 +225,15 @@ describe('the request function', () => {
     expect(later.requests).toHaveLength(1);
   });
 
+  it('throwing at once still ends in the result form, never in a throw', async () => {
+    vi.stubGlobal('fetch', () => {
+      throw new TypeError('no network stack');
+    });
+    await expect(postEndLive('room-1', 'u1')).resolves.toBeUndefined();
+    await expect(postChat('room-1', 'u1', 'hi')).resolves.toEqual(new ApiFailure(0, NO_ANSWER));
+    await expect(fetchStanding('room-1')).resolves.toBeNull();
+  });
+
   it('the signed-in id is read when the call is made', async () => {
     const { requests } = recordFetch(API_BASE, { status: 200, json: { rooms: [] } });
     await fetchLiveRooms();

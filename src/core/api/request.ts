@@ -4,6 +4,9 @@ import { errorText, isRecord, type Json } from './reply';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
+/** F value or failure, N value or null, E value or a bare error text, X nothing, Z as N but null while signed out. */
+export type ResultKind = 'F' | 'N' | 'E' | 'X' | 'Z';
+
 /** The money calls and the join give up after this long. */
 export const DEADLINE_MS = 20000;
 
@@ -218,6 +221,12 @@ async function settle(def: Def, args: unknown[], signal: AbortSignal | undefined
   }
 }
 
+function unsent(def: Def): unknown {
+  if (def.form === 'F') return new ApiFailure(0, NO_ANSWER);
+  if (def.form === 'E') return new ErrorOnly(NO_ANSWER);
+  return def.form === 'X' ? undefined : null;
+}
+
 /** One backend call, declared by its request, its result form, its value and its own failure text. */
 export function call<A extends unknown[], V>(def: FormF<A, V>): (...args: A) => Promise<V | ApiFailure>;
 export function call<A extends unknown[], V>(def: FormE<A, V>): (...args: A) => Promise<V | ErrorOnly>;
@@ -230,6 +239,9 @@ export function call(def: Def): (...args: unknown[]) => Promise<unknown> {
     const deadline = def.deadline === undefined ? undefined : giveUpAfter(def.deadline);
     try {
       return await settle(def, args, deadline?.signal);
+    } catch {
+      // Calls never throw, whatever went wrong on the way.
+      return unsent(def);
     } finally {
       deadline?.clear();
     }
