@@ -2,6 +2,7 @@ import { ApiFailure } from './failure';
 import { DEV_USER_ID } from './me';
 import {
   bodyWithLists,
+  errorText,
   idText,
   isRecord,
   type Json,
@@ -163,7 +164,7 @@ function grantOf(body: Json): LiveGrant | ApiFailure {
 
 function privateRefusal(status: number, body: Json): JoinFailure | undefined {
   if (!body.private) return undefined;
-  const error = typeof body.error === 'string' && body.error !== '' ? body.error : 'This is a premium room.';
+  const error = errorText(body) ?? 'This is a premium room.';
   const price = toNumber(body.price) ?? null;
   return Object.assign(new ApiFailure(status, error), {
     private: true as const,
