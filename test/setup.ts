@@ -14,7 +14,7 @@ class ResizeObserverStub {
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
 // react-native-web's Modal only unmounts once its exit animation ends; reduced motion skips it.
-if (!window.matchMedia) {
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: query.includes('prefers-reduced-motion: reduce'),
