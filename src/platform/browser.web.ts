@@ -1,7 +1,28 @@
-import { memoryPlatform } from './memory';
+// The browser forms of every adapter. Each is built here but touches the page only when first used.
+import { browserAppState } from './appState/browser';
+import { browserCacheFiles } from './cacheFiles/browser';
+import { browserClipboard } from './clipboard/browser';
+import { browserDevice } from './device/browser';
+import { browserFonts } from './fonts/browser';
+import { browserHardwareBack } from './hardwareBack/browser';
+import { browserLinking } from './linking/browser';
+import { browserSecureStore } from './secureStore/browser';
+import { browserShare } from './share/browser';
+import { browserSplash } from './splash/browser';
 import type { Platform } from './types';
 
-// Temporary: the in-memory forms stand in until each browser form lands.
 export function browserPlatform(): Platform {
-  return memoryPlatform();
+  const clipboard = browserClipboard();
+  return {
+    secureStore: browserSecureStore(),
+    cacheFiles: browserCacheFiles(),
+    device: browserDevice(),
+    appState: browserAppState(),
+    hardwareBack: browserHardwareBack(),
+    linking: browserLinking(),
+    clipboard,
+    share: browserShare(clipboard),
+    splash: browserSplash(),
+    fonts: browserFonts(),
+  };
 }

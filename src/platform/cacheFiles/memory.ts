@@ -1,6 +1,6 @@
 import { failures } from '../failures';
 import type { CacheFiles, DownloadResult } from '../types';
-import { badPath, cachePath } from './cachePath';
+import { badPath, CACHE_DIRECTORY, cachePath, isWebAddress } from './cachePath';
 
 export type CacheFilesOp = 'read' | 'write' | 'exists' | 'move' | 'delete' | 'download' | 'contentAddress';
 
@@ -24,14 +24,12 @@ export interface MemoryCacheFiles extends CacheFiles {
   files(): Record<string, string | Uint8Array>;
 }
 
-export const MEMORY_CACHE_DIRECTORY = 'cache:///';
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const bytesOf = (piece: string | Uint8Array) => (typeof piece === 'string' ? encoder.encode(piece) : piece);
 
 export function memoryCacheFiles(initial: Record<string, string | Uint8Array> = {}): MemoryCacheFiles {
-  const directory = MEMORY_CACHE_DIRECTORY;
+  const directory = CACHE_DIRECTORY;
   const stored = new Map(Object.entries(initial));
   const served = new Map<string, FakeDownload>();
   const fail = failures<CacheFilesOp>();
@@ -80,6 +78,7 @@ export function memoryCacheFiles(initial: Record<string, string | Uint8Array> = 
       if (error) return { ok: false, error: error.message };
       const rel = cachePath(directory, path);
       if (rel === null) return { ok: false, error: badPath(path).message };
+      if (!isWebAddress(url)) return { ok: false, error: 'Not a web address' };
       if (signal?.aborted) return { ok: false, error: 'Download aborted' };
       const answer = served.get(url);
       if (!answer) return { ok: false, error: 'HTTP 404', status: 404 };
