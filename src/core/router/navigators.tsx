@@ -37,7 +37,7 @@ export function Tabs({ group = '(tabs)', order, tabBar }: TabsProps) {
   return (
     <TabNav.Navigator
       tabBar={tabBar}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: CREAM } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: CREAM }, tabBarIcon: () => null }}
     >
       {sorted.map((r) => (
         <TabNav.Screen key={r.name} name={r.name} component={r.Screen} />
