@@ -104,6 +104,8 @@ export interface State {
   maintenance: Maintenance;
   update: AppUpdate | null;
   catalogueVersion: number;
+  /** Dev edits laid over the served catalogue, key by key; a reset drops them. */
+  catalogueEdits: Record<string, unknown>;
 }
 
 export function createState(seed: Seed): State {
@@ -122,6 +124,7 @@ export function resetState(state: State, seed: Seed): void {
   state.maintenance = copy.maintenance;
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
+  state.catalogueEdits = {};
 }
 
 export function findAccount(state: State, id: string): Account | undefined {

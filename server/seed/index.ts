@@ -5,6 +5,7 @@ import { SEED_FOLLOWS } from './follows';
 
 export { SEED_ACCOUNTS } from './accounts';
 export { SEED_AGENCIES } from './agencies';
+export { CATALOGUE_KEYS, catalogueOf, type ServedCatalogue } from './catalogue';
 export { SEED_FOLLOWS } from './follows';
 export { SEED_ROOMS, type SeedRoom, type SeedRoomGift, SUPPORT_HOST } from './rooms';
 
