@@ -97,7 +97,11 @@ export function memoryCacheFiles(initial: Record<string, string | Uint8Array> = 
         }
         out.set(piece, written);
         written += piece.length;
-        onProgress?.(written, total);
+        try {
+          onProgress?.(written, total);
+        } catch {
+          // a broken progress display must not break the download
+        }
       }
       stored.set(rel, out);
       return { ok: true, bytes: written, status };

@@ -1,0 +1,80 @@
+import { memoryClipboard } from '../clipboard/memory';
+import { browserShare, shareText } from './browser';
+import { shareContract } from './contract';
+import { memoryShare } from './memory';
+
+function systemSheet() {
+  const shared: ShareData[] = [];
+  let next: Error | null = null;
+  return {
+    shared,
+    failNext(error: Error) {
+      next = error;
+    },
+    nav: {
+      async share(data: ShareData) {
+        const error = next;
+        next = null;
+        if (error) throw error;
+        shared.push(data);
+      },
+    } as unknown as Navigator,
+  };
+}
+
+const aborted = () => new DOMException('Share canceled', 'AbortError');
+
+shareContract('in memory', () => {
+  const share = memoryShare();
+  return { share, dismissNext: () => share.failNext('dismiss'), delivered: async () => share.shared() };
+});
+
+shareContract('browser', () => {
+  const sheet = systemSheet();
+  return {
+    share: browserShare(memoryClipboard(), () => sheet.nav),
+    dismissNext: () => sheet.failNext(aborted()),
+    delivered: async () => sheet.shared,
+  };
+});
+
+describe('browser share', () => {
+  it('hands message, link and title to the system sheet', async () => {
+    const sheet = systemSheet();
+    await browserShare(memoryClipboard(), () => sheet.nav).share({
+      message: 'Use my code',
+      url: 'https://web.test/i/AB12',
+      title: 'Invite',
+    });
+    expect(sheet.shared).toEqual([{ text: 'Use my code', url: 'https://web.test/i/AB12', title: 'Invite' }]);
+  });
+
+  it.each([
+    ['has no share sheet', () => ({}) as Navigator],
+    [
+      'refuses to show it',
+      () => {
+        const sheet = systemSheet();
+        sheet.failNext(new DOMException('no gesture', 'NotAllowedError'));
+        return sheet.nav;
+      },
+    ],
+  ])('copies the text instead when the browser %s', async (_, makeNav) => {
+    const clipboard = memoryClipboard();
+    const nav = makeNav();
+    const answer = await browserShare(clipboard, () => nav).share({
+      message: 'Use my code',
+      url: 'https://web.test/i/AB12',
+    });
+    expect(answer).toBe('shared');
+    expect(await clipboard.getText()).toBe('Use my code https://web.test/i/AB12');
+  });
+
+  it.each([
+    [{ message: 'Join: https://web.test/l/r1', url: 'https://web.test/l/r1' }, 'Join: https://web.test/l/r1'],
+    [{ message: '', url: 'https://web.test/l/r1' }, 'https://web.test/l/r1'],
+    [{ message: 'Hello' }, 'Hello'],
+  ])('copies %o as %j', (content, text) => {
+    expect(shareText(content)).toBe(text);
+  });
+});
