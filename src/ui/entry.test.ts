@@ -1,0 +1,43 @@
+import * as kit from '@/ui';
+import * as theme from '@/ui/theme';
+
+describe('entry points', () => {
+  it('offer exactly their names', () => {
+    expect(Object.keys(kit).sort()).toEqual(
+      [
+        'Avatar',
+        'Badge',
+        'LiveBadge',
+        'badgeFill',
+        'Chip',
+        'Tappable',
+        'Icon',
+        'GoogleIcon',
+        'Sheet',
+        'Mounted',
+        'ConfirmDialog',
+        'Toast',
+        'Spinner',
+        'Toggle',
+      ].sort(),
+    );
+    expect(Object.keys(theme).sort()).toEqual(
+      [
+        'DESIGN_WIDTH',
+        's',
+        'fs',
+        'colors',
+        'pastel',
+        'gradients',
+        'sexColor',
+        'tagBg',
+        'tier',
+        'font',
+        'tight',
+        'shadow',
+        'shadows',
+        'radius',
+      ].sort(),
+    );
+  });
+});

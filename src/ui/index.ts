@@ -1,0 +1,12 @@
+export { Avatar } from './controls/Avatar';
+export { Badge, LiveBadge } from './controls/Badge';
+export { badgeFill } from './controls/badgeFill';
+export { Chip } from './controls/Chip';
+export { ConfirmDialog } from './controls/ConfirmDialog';
+export { Spinner } from './controls/Spinner';
+export { Tappable } from './controls/Tappable';
+export { Toast } from './controls/Toast';
+export { Toggle } from './controls/Toggle';
+export { GoogleIcon, Icon } from './icons';
+export { Mounted } from './sheet/Mounted';
+export { Sheet } from './sheet/Sheet';
