@@ -20,10 +20,7 @@ interface Traversal {
   fromIndex: number;
   fromUrl: string | null;
   toKey: string | null;
-  toIndex: number;
   own: OwnKind | null;
-  /** For a press taken while leaving a guard: what the popstate that follows must do. */
-  after: 'restore' | 'continue' | null;
 }
 
 // The first popstate listener of the page, so a guard's traversal can be stopped before the
@@ -49,6 +46,10 @@ export function browserHardwareBack({
   let traversal: Traversal | null = null;
   let ownInFlight = false;
   let scheduled = false;
+  // Set while a step the router asked for (history.go) has not started yet: a guard pushed
+  // meanwhile would shift where that step lands.
+  let stepsAsked = false;
+  let stepsTimer: ReturnType<typeof setTimeout> | undefined;
 
   const isGuard = (entry: NavigationHistoryEntry | null | undefined) => !!entry && keys.has(entry.key);
 
@@ -119,7 +120,7 @@ export function browserHardwareBack({
 
   const reconcile = () => {
     scheduled = false;
-    if (!nav || ownInFlight || traversal) return;
+    if (!nav || ownInFlight || traversal || stepsAsked) return;
     const onGuard = isGuard(nav.currentEntry);
     if (handlers.count > 0 && !onGuard) pushGuard();
     else if (handlers.count === 0 && onGuard) ownBack('remove');
@@ -140,6 +141,7 @@ export function browserHardwareBack({
   };
 
   const onNavigate = (event: NavigateEvent) => {
+    stepsAsked = false;
     if (event.navigationType !== 'traverse' || !nav?.currentEntry) {
       traversal = null;
       return;
@@ -151,26 +153,13 @@ export function browserHardwareBack({
       fromIndex: from.index,
       fromUrl: from.url,
       toKey: event.destination.key ?? null,
-      toIndex: event.destination.index,
       own: info?.[OWN] ?? null,
-      after: null,
     };
     traversal = t;
-    if (t.own || !isGuard(from) || t.toIndex !== t.fromIndex - 1) return;
-    if (handlers.count === 0) {
-      // A guard nobody needs any more: the press goes on to the previous screen.
-      t.after = 'continue';
-      return;
-    }
-    const handled = handlers.press();
-    if (handled && event.cancelable) {
-      event.preventDefault();
-      traversal = null;
-      return;
-    }
-    t.after = handled ? 'restore' : 'continue';
   };
 
+  // Runs once the traversal has landed. Presses are delivered here, not in the navigate event:
+  // a handler that navigates must find the history settled.
   const onPopstate = (event: PopStateEvent) => {
     const t = traversal;
     traversal = null;
@@ -180,16 +169,25 @@ export function browserHardwareBack({
       return;
     }
     const entries = nav?.entries() ?? [];
+    const leftGuard = !t.own && keys.has(t.fromKey) && current.index === t.fromIndex - 1;
     const arrivedOnGuard =
-      isGuard(current) && current.index === t.fromIndex + 1 && !isGuard(entries[t.fromIndex]);
-    if (t.own === 'remove' || t.after === 'restore' || arrivedOnGuard) {
+      !t.own && isGuard(current) && current.index === t.fromIndex + 1 && !isGuard(entries[t.fromIndex]);
+    if (t.own === 'remove' || arrivedOnGuard) {
       // Only a guard was crossed: the router's screen is already the right one.
       event.stopImmediatePropagation();
-      if (!arrivedOnGuard) align(t);
-    } else if (t.after === 'continue') {
+      if (t.own === 'remove') align(t);
+    } else if (leftGuard) {
       event.stopImmediatePropagation();
       align(t);
-      ownBack('continue');
+      // With nobody listening any more the guard was left over: the press goes on to the
+      // previous screen, as it does when no one handles it.
+      if (handlers.count === 0 || !handlers.press()) {
+        ownBack('continue');
+        return;
+      }
+      // Guard again at once, so a second quick press is caught too; unless the handler asked
+      // the router for a step, which must land first.
+      reconcile();
       return;
     }
     schedule();
@@ -211,12 +209,37 @@ export function browserHardwareBack({
     nav.addEventListener('navigate', onNavigate);
     if (w === (globalThis as { window?: Window }).window) popstateFirst = onPopstate;
     else w.addEventListener('popstate', onPopstate);
+    nav.addEventListener('navigateerror', () => {
+      traversal = null;
+      schedule();
+    });
     const { history } = w;
     const original = history.go.bind(history);
-    history.go = (delta = 0) => original(realDelta(delta));
-    history.back = () => original(realDelta(-1));
-    history.forward = () => original(realDelta(1));
+    const step = (delta: number) => {
+      const real = realDelta(delta);
+      if (real !== 0) {
+        stepsAsked = true;
+        // A step past either end of the history never starts; stop waiting for it.
+        clearTimeout(stepsTimer);
+        stepsTimer = setTimeout(() => {
+          stepsAsked = false;
+          schedule();
+        }, 1000);
+      }
+      original(real);
+    };
+    history.go = (delta = 0) => step(delta);
+    history.back = () => step(-1);
+    history.forward = () => step(1);
   };
+
+  // A page reloaded with guards in its history takes them in hand at once, so the first back
+  // press after the reload is not spent on a guard.
+  try {
+    if (storage().getItem(GUARD_KEYS_STORAGE)?.startsWith('["')) wire();
+  } catch {
+    // no session storage: guards from before a reload count as ordinary entries
+  }
 
   return {
     subscribe(handler) {
