@@ -51,8 +51,8 @@ export const Gradient = memo(function Gradient({
   const id = `g${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const last = Math.max(1, colors.length - 1);
   return (
-    <View style={style} pointerEvents={pointerEvents} testID={testID}>
-      <View style={[StyleSheet.absoluteFill, cornersOf(style), styles.clip]} pointerEvents="none">
+    <View style={[styles.box, style]} pointerEvents={pointerEvents} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, cornersOf(style), styles.paint]} pointerEvents="none">
         <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
           <Defs>
             <LinearGradient
@@ -77,6 +77,8 @@ export const Gradient = memo(function Gradient({
   );
 });
 
+// The paint sits under every child, positioned or not (an svg child is not), inside its own box.
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  box: { isolation: 'isolate' },
+  paint: { overflow: 'hidden', zIndex: -1 },
 });
