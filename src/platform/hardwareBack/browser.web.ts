@@ -8,6 +8,7 @@
 // Guards are told apart by their Navigation API entry keys; without that API only Escape serves.
 import type { HardwareBack } from '../types';
 import { backHandlers } from './backHandlers';
+import { routerStep } from './routerStep';
 
 const GUARD_MARK = '__vembaBackGuard';
 export const GUARD_KEYS_STORAGE = 'vemba.backGuards';
@@ -50,6 +51,7 @@ export function browserHardwareBack({
   // meanwhile would shift where that step lands.
   let stepsAsked = false;
   let stepsTimer: ReturnType<typeof setTimeout> | undefined;
+  let nativeGo: ((delta: number) => void) | null = null;
 
   const isGuard = (entry: NavigationHistoryEntry | null | undefined) => !!entry && keys.has(entry.key);
 
@@ -73,28 +75,19 @@ export function browserHardwareBack({
     }
   };
 
-  // The real step for a step counted in router entries: guards are skipped, and standing on a
-  // guard counts as standing on the entry it copies.
   const realDelta = (delta: number): number => {
-    if (!nav || delta === 0 || keys.size === 0) return delta;
-    const entries = nav.entries();
-    const at = nav.currentEntry?.index ?? -1;
-    if (at < 0) return delta;
-    let base = at;
-    while (base > 0 && isGuard(entries[base])) base -= 1;
-    const step = delta < 0 ? -1 : 1;
-    let left = Math.abs(delta);
-    let j = base;
-    while (left > 0) {
-      j += step;
-      if (j < 0 || j >= entries.length) return delta;
-      if (!isGuard(entries[j])) left -= 1;
-    }
-    return j - at;
+    if (!nav || keys.size === 0) return delta;
+    const guards = nav.entries().map((e) => keys.has(e.key));
+    return routerStep(guards, nav.currentEntry?.index ?? -1, delta);
   };
 
   const ownBack = (kind: OwnKind) => {
-    if (!nav?.canGoBack) return;
+    if (!nav) return;
+    if (!nav.canGoBack) {
+      // The first screen of this visit: going on means leaving the app, as the button would.
+      if (kind === 'continue') nativeGo?.(-1);
+      return;
+    }
     ownInFlight = true;
     const done = () => {
       ownInFlight = false;
@@ -215,6 +208,7 @@ export function browserHardwareBack({
     });
     const { history } = w;
     const original = history.go.bind(history);
+    nativeGo = original;
     const step = (delta: number) => {
       const real = realDelta(delta);
       if (real !== 0) {
