@@ -106,6 +106,9 @@ export interface State {
   catalogueVersion: number;
   /** Dev edits laid over the served catalogue, key by key; a reset drops them. */
   catalogueEdits: Record<string, unknown>;
+  inviteUses: InviteUse[];
+  /** Request key to the reply it got; see `keepReply`. */
+  keptReplies: Map<string, KeptReply>;
 }
 
 export function createState(seed: Seed): State {
@@ -125,6 +128,8 @@ export function resetState(state: State, seed: Seed): void {
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
   state.catalogueEdits = {};
+  state.inviteUses = [];
+  state.keptReplies = new Map();
 }
 
 export function findAccount(state: State, id: string): Account | undefined {
@@ -262,4 +267,149 @@ export function agencyOf(state: State, account: Account): Agency | null {
 export function ownsAgency(state: State, accountId: string): boolean {
   for (const a of state.agencies.values()) if (a.ownerId === accountId) return true;
   return false;
+}
+
+/** A person who signed up with somebody's invite code. */
+export interface InviteUse {
+  inviterId: string;
+  friendId: string;
+  at: string;
+  stage: 'joined' | 'recharged';
+  /** Diamonds the inviter has been paid for this friend. */
+  earned: number;
+}
+
+/** A successful money reply kept under the caller's request key, so a retry is answered, not charged. */
+export interface KeptReply {
+  /** What was asked, so one key cannot stand for two different purchases. */
+  asked: string;
+  body: Record<string, unknown>;
+}
+
+const DAY_MS = 86_400_000;
+const KEPT_REPLIES = 2000;
+
+/** Takes the amount when the balance covers it; false, and nothing taken, when it does not. */
+export function takeDiamonds(account: Account, amount: number): boolean {
+  if (!Number.isSafeInteger(amount) || amount < 0 || account.diamonds < amount) return false;
+  account.diamonds -= amount;
+  return true;
+}
+
+export function giveDiamonds(account: Account, amount: number): void {
+  if (Number.isSafeInteger(amount) && amount > 0) account.diamonds += amount;
+}
+
+const runsFrom = (until: string | null | undefined, now: number) => {
+  const held = until ? Date.parse(until) : Number.NaN;
+  return Number.isFinite(held) && held > now ? held : now;
+};
+
+/** A tier bought again runs on from its end; another tier starts now. Gives the new end. */
+export function extendMembership(
+  account: Account,
+  tier: Membership['tier'],
+  days: number,
+  now: number,
+): string {
+  const held = account.membership;
+  const start = held && held.tier === tier ? runsFrom(held.until, now) : now;
+  const until = new Date(start + days * DAY_MS).toISOString();
+  account.membership = { tier, until };
+  return until;
+}
+
+/** An item bought again runs on from its end; days of 0 own it for good. Gives the new end or null. */
+export function extendItem(account: Account, itemId: string, days: number, now: number): string | null {
+  if (days <= 0) {
+    account.owned[itemId] = null;
+    return null;
+  }
+  const until = new Date(runsFrom(account.owned[itemId], now) + days * DAY_MS).toISOString();
+  account.owned[itemId] = until;
+  return until;
+}
+
+/** Whether the account owns the item now: for good, or until a time still ahead. */
+export function ownsItem(account: Account, itemId: string, now: number): boolean {
+  if (!(itemId in account.owned)) return false;
+  const until = account.owned[itemId];
+  return until === null || Date.parse(until) > now;
+}
+
+/** Wears the item as the kind's decoration; null takes the kind off. */
+export function wear(account: Account, kind: string, itemId: string | null): void {
+  if (itemId === null) delete account.equipped[kind];
+  else account.equipped[kind] = itemId;
+}
+
+export function addBackground(account: Account, key: string): void {
+  if (!account.backgrounds.includes(key)) account.backgrounds.push(key);
+}
+
+/** Turns `beans` into `diamonds`; the caller has checked the bean balance. */
+export function exchangeBeans(account: Account, beans: number, diamonds: number): void {
+  account.beans -= beans;
+  account.diamonds += diamonds;
+}
+
+const keptKey = (accountId: string, route: string, key: string) => `${accountId}\n${route}\n${key}`;
+
+export function keptReply(
+  state: State,
+  accountId: string,
+  route: string,
+  key: string,
+): KeptReply | undefined {
+  return state.keptReplies.get(keptKey(accountId, route, key));
+}
+
+export function keepReply(
+  state: State,
+  accountId: string,
+  route: string,
+  key: string,
+  reply: KeptReply,
+): void {
+  state.keptReplies.set(keptKey(accountId, route, key), reply);
+  // Oldest first: a retry comes within seconds, so old keys can go.
+  while (state.keptReplies.size > KEPT_REPLIES) {
+    const oldest = state.keptReplies.keys().next().value;
+    if (oldest === undefined) break;
+    state.keptReplies.delete(oldest);
+  }
+}
+
+/** Every account's invite code: the digits of its public ID. */
+export function inviteCodeOf(account: Account): string {
+  return account.publicId.replace(/\D/g, '');
+}
+
+export function accountByInviteCode(state: State, code: string): Account | undefined {
+  if (code === '') return undefined;
+  for (const account of state.accounts.values()) if (inviteCodeOf(account) === code) return account;
+  return undefined;
+}
+
+/** The invite code this account used, if it used one. */
+export function inviteUsedBy(state: State, friendId: string): InviteUse | undefined {
+  return state.inviteUses.find((use) => use.friendId === friendId);
+}
+
+/** Records the use of an inviter's code and pays the inviter the joining reward. */
+export function recordInviteUse(
+  state: State,
+  inviter: Account,
+  friendId: string,
+  reward: number,
+  now: number,
+): void {
+  state.inviteUses.push({
+    inviterId: inviter.id,
+    friendId,
+    at: new Date(now).toISOString(),
+    stage: 'joined',
+    earned: reward,
+  });
+  giveDiamonds(inviter, reward);
 }

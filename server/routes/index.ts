@@ -4,8 +4,10 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { devRoutes } from './dev';
 import { idpRoutes } from './idp';
+import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
 import { meRoutes } from './me';
+import { purchaseRoutes } from './purchases';
 
 export interface RouteEntry {
   plugin: RoutePlugin;
@@ -19,6 +21,8 @@ export const ROUTES: RouteEntry[] = [
   { plugin: authRoutes },
   { plugin: meRoutes },
   { plugin: liveRoutes },
+  { plugin: purchaseRoutes },
+  { plugin: inviteRoutes },
   { plugin: wsRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
