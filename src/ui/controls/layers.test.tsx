@@ -10,6 +10,7 @@ beforeEach(() => {
   back = memoryHardwareBack();
   installPlatform({ hardwareBack: back });
 });
+afterEach(() => vi.restoreAllMocks());
 
 function SendOwner({ onConfirm }: { onConfirm: () => void }) {
   const [open, setOpen] = useState(true);
@@ -74,7 +75,6 @@ describe('ConfirmDialog', () => {
     fireEvent.click(screen.getByText('Send'));
     expect(onConfirm).toHaveBeenCalledTimes(2);
     expect(back.press()).toBe(false);
-    timing.mockRestore();
   });
 
   it('is gone once it has faded, and the back button reaches the layer below', () => {
@@ -102,7 +102,6 @@ describe('Toast', () => {
     const { rerender } = render(<Toast text="Gift sent" visible />);
     rerender(<Toast text="" visible={false} />);
     expect(screen.getByText('Gift sent')).toBeInTheDocument();
-    timing.mockRestore();
   });
 
   it('takes each new text and is gone once hidden', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { installPlatform, type MemoryHardwareBack, memoryHardwareBack } from '@/platform';
 import { Sheet } from '@/ui';
 import { installKeyboardSource, memoryKeyboardSource } from '@/ui/keyboard';
@@ -11,6 +11,7 @@ beforeEach(() => {
   back = memoryHardwareBack();
   installPlatform({ hardwareBack: back });
 });
+afterEach(() => vi.restoreAllMocks());
 
 // Touches on the grabber, each at its own time, as the finger would send them.
 function drag(target: HTMLElement, moves: { y: number; at: number }[]) {
@@ -43,6 +44,19 @@ function drag(target: HTMLElement, moves: { y: number; at: number }[]) {
   for (const m of rest) send('touchmove', m.y, m.at);
   const last = moves[moves.length - 1];
   send('touchend', last.y, last.at + 16);
+}
+
+// One finger held on `target`, moved without timing.
+function touchOn(target: HTMLElement) {
+  return (type: 'touchstart' | 'touchmove' | 'touchend', y: number) => {
+    const touch = { identifier: 1, target, clientX: 0, clientY: y, pageX: 0, pageY: y } as unknown as Touch;
+    const held = type === 'touchend' ? [] : [touch];
+    act(() => {
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches: held, targetTouches: held, changedTouches: [touch] }),
+      );
+    });
+  };
 }
 
 const panelOffset = () => {
@@ -114,32 +128,13 @@ describe('Sheet', () => {
 
   it('follows the finger down but never above its resting place', () => {
     render(<GiftSheet />);
-    const grabber = screen.getByTestId('gifts.grabber');
-    const send = (type: 'touchstart' | 'touchmove', y: number) => {
-      const touch = {
-        identifier: 1,
-        target: grabber,
-        clientX: 0,
-        clientY: y,
-        pageX: 0,
-        pageY: y,
-      } as unknown as Touch;
-      act(() => {
-        grabber.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            touches: [touch],
-            targetTouches: [touch],
-            changedTouches: [touch],
-          }),
-        );
-      });
-    };
-    send('touchstart', 400);
-    send('touchmove', 460);
+    const finger = touchOn(screen.getByTestId('gifts.grabber'));
+    finger('touchstart', 400);
+    finger('touchmove', 460);
     expect(panelOffset()).toBe(60);
-    send('touchmove', 330);
+    finger('touchmove', 330);
     expect(panelOffset()).toBe(0);
+    finger('touchend', 330);
   });
 
   it('leaves a dragged panel where it was let go while the owner keeps it open', () => {
@@ -150,6 +145,20 @@ describe('Sheet', () => {
       { y: 300, at: 3000 },
     ]);
     expect(panelOffset()).toBe(200);
+  });
+
+  it('takes no drag while it hides', () => {
+    // Hold the hide where it starts, as if its 200 ms had not run yet.
+    vi.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+    );
+    const { rerender } = render(<GiftSheet />);
+    rerender(<GiftSheet visible={false} />);
+    const finger = touchOn(screen.getByTestId('gifts.grabber'));
+    finger('touchstart', 300);
+    finger('touchmove', 360);
+    expect(panelOffset()).toBe(0);
+    finger('touchend', 360);
   });
 
   it('sends the scrim to onClose and the back button to onBack when given', () => {

@@ -72,6 +72,8 @@ export function Sheet({
 
   const close = useRef(onClose);
   close.current = onClose;
+  const up = useRef(visible);
+  up.current = visible;
 
   useHardwareBack(visible, onBack ?? onClose);
 
@@ -98,8 +100,9 @@ export function Sheet({
 
   const pan = useRef(
     PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
+      // A grab while hiding would stop the hide and strand the panel on screen.
+      onStartShouldSetPanResponder: () => up.current,
+      onMoveShouldSetPanResponder: () => up.current,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => offset.stopAnimation(),
       onPanResponderMove: (_e, g) => offset.setValue(dragOffset(g.dy)),
