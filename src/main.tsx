@@ -1,3 +1,6 @@
+// The platform adapters load first: the back button's history guard must be in place before the
+// navigation container starts listening to the browser's history.
+import '@/platform';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '@/core/router';
 
