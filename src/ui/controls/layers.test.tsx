@@ -64,11 +64,9 @@ describe('ConfirmDialog', () => {
 
   it('keeps its buttons live while it fades out', () => {
     // Hold the fade-out where it is, as if the 150 ms had not run yet.
-    const timing = vi
-      .spyOn(Animated, 'timing')
-      .mockImplementation(
-        () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
-      );
+    vi.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+    );
     const onConfirm = vi.fn();
     render(<SendOwner onConfirm={onConfirm} />);
     fireEvent.click(screen.getByText('Send'));
@@ -94,11 +92,9 @@ describe('ConfirmDialog', () => {
 
 describe('Toast', () => {
   it('keeps showing the last text while it hides', () => {
-    const timing = vi
-      .spyOn(Animated, 'timing')
-      .mockImplementation(
-        () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
-      );
+    vi.spyOn(Animated, 'timing').mockImplementation(
+      () => ({ start() {}, stop() {}, reset() {} }) as unknown as Animated.CompositeAnimation,
+    );
     const { rerender } = render(<Toast text="Gift sent" visible />);
     rerender(<Toast text="" visible={false} />);
     expect(screen.getByText('Gift sent')).toBeInTheDocument();
