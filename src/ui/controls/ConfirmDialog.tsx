@@ -91,13 +91,20 @@ export function ConfirmDialog({
           <View style={styles.row}>
             <Tappable
               scaleTo={0.96}
+              role="button"
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
               testID={id('cancel')}
             >
               <Text style={[styles.label, styles.cancelLabel]}>{cancelLabel}</Text>
             </Tappable>
-            <Tappable scaleTo={0.96} onPress={onConfirm} style={styles.button} testID={id('confirm')}>
+            <Tappable
+              scaleTo={0.96}
+              role="button"
+              onPress={onConfirm}
+              style={styles.button}
+              testID={id('confirm')}
+            >
               <Gradient
                 colors={danger ? DANGER : gradients.brand}
                 start={TOP_LEFT}

@@ -30,7 +30,6 @@ export function Tappable({
   disabled = false,
   onPressIn,
   onPressOut,
-  role = 'button',
   ...rest
 }: TappableProps) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -70,7 +69,6 @@ export function Tappable({
     <AnimatedPressable
       delayPressIn={0}
       {...rest}
-      role={role}
       disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
