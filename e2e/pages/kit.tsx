@@ -105,7 +105,7 @@ function Gallery() {
         <Gradient colors={gradients.homeHeader} style={[styles.header, { paddingTop: s(18) + insets.top }]}>
           <View style={styles.headerText}>
             <Text style={styles.title}>Design kit</Text>
-            <Text style={styles.subtitle}>Every piece the screens are drawn with</Text>
+            <Text style={styles.subtitle}>Everything the screens are drawn with</Text>
           </View>
           <Avatar initials="VL" size={44} circle ring={colors.white} ringWidth={2.5} />
         </Gradient>

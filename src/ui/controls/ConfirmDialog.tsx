@@ -71,7 +71,7 @@ export function ConfirmDialog({
   );
 
   if (!mounted) return null;
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const id = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
   return (
     <Layer label={title}>

@@ -119,7 +119,7 @@ export function Sheet({
 
   const fixed = height ? { height: s(height) } : null;
   const heading = !!title || !!note;
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const id = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
   return (
     <Layer label={title}>
