@@ -2,6 +2,7 @@ import type { RoutePlugin } from '../context';
 import { wsRoutes } from '../ws';
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
@@ -18,6 +19,7 @@ export interface RouteEntry {
 /** Every domain of the API; a new domain is one file and one line here. */
 export const ROUTES: RouteEntry[] = [
   { plugin: appRoutes },
+  { plugin: catalogueRoutes },
   { plugin: authRoutes },
   { plugin: meRoutes },
   { plugin: liveRoutes },

@@ -70,7 +70,7 @@ interface GiftRow {
 }
 
 // Price steps from a single diamond to a yacht; the order here is the sheet's order.
-const GIFT_ROWS: GiftRow[] = [
+export const GIFT_ROWS: GiftRow[] = [
   { id: 'rose', name: 'Rose', price: 1, c1: '#FF8FB1', c2: '#E0245E', tabs: ['Popular'] },
   { id: 'heart', name: 'Heart', price: 5, c1: '#FF9AA8', c2: '#F0364F', tabs: ['Popular'] },
   { id: 'mango', name: 'Mango', price: 9, c1: '#FFD36B', c2: '#F28C1C', tabs: ['Local'] },
@@ -99,8 +99,6 @@ const GIFT_ROWS: GiftRow[] = [
   { id: 'castle', name: 'Castle', price: 19999, c1: '#E3C8FF', c2: '#8B3FE0', tabs: ['Luxury'] },
   { id: 'yacht', name: 'Yacht', price: 29999, c1: '#A8F0FF', c2: '#1D8FC9', tabs: ['Luxury'] },
 ];
-
-export const GIFT_IDS = GIFT_ROWS.map((g) => g.id);
 
 const LEVEL_COSTS = [
   0, 3000, 6000, 16000, 66000, 166000, 330000, 500000, 700000, 1000000, 1100000, 1300000, 1600000, 2000000,

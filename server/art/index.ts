@@ -1,0 +1,44 @@
+// Every picture the served catalogue names, drawn once at start and kept by its path under "/art/".
+import { BAND_ROWS, FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
+import { badgeArt, bandArt, tagArt } from './badges';
+import { flagArt } from './flags';
+import { frameArt, VIP_FRAMES } from './frames';
+import { giftArt } from './gifts';
+import { reactionArt } from './reactions';
+import { SCENES } from './scenes';
+
+function drawAll(): Map<string, string> {
+  const art = new Map<string, string>();
+  const put = (path: string, text: string | null) => {
+    if (text === null) throw new Error(`No drawing for ${path}`);
+    art.set(`${path}.svg`, text);
+  };
+  for (const g of GIFT_ROWS) put(`gifts/${g.id}`, giftArt(g.id, g));
+  for (const r of REACTION_ROWS) put(`reactions/${r.key}`, reactionArt(r.key));
+  for (const key of ['host', 'vip', 'svip']) put(`badges/${key}`, badgeArt(key));
+  put('vip/svip-badge', badgeArt('svip'));
+  put('vip/vip-badge', badgeArt('vip'));
+  for (const t of TAG_ROWS) put(`tags/${t.key}`, tagArt(t.key));
+  for (const b of BAND_ROWS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
+  for (const f of FRAME_ROWS) put(`store/${f.id}`, frameArt(f.id));
+  for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
+  for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES })) put(path, text);
+  return art;
+}
+
+const ART = drawAll();
+
+/** The picture at "/art/{path}", or null. */
+export function artFile(path: string): string | null {
+  return ART.get(path) ?? null;
+}
+
+export function artPaths(): string[] {
+  return [...ART.keys()];
+}
+
+/** The flag at "/flags/{code}.svg" for a lower-case code, or null. */
+export function flagFile(name: string): string | null {
+  const code = /^([a-z]{2})\.svg$/.exec(name)?.[1];
+  return code ? flagArt(code) : null;
+}
