@@ -295,12 +295,12 @@ test.describe('platform in the browser', () => {
     });
   });
 
-  test('links open in a new page, and only links of the web, mail and chat', async ({ app }) => {
+  test('links open in a new page, and only links of the web, mail and chat', async ({ app, backend }) => {
     const page = await openWithDoor(app);
     const popup = app.context.waitForEvent('page');
-    expect(
-      await page.evaluate(() => window.__vemba.platform.linking.openURL('https://example.test/policy')),
-    ).toBe(true);
+    // A page of the local backend: this machine reaches no other web host.
+    const address = `${backend.webUrl}/policy/terms`;
+    expect(await page.evaluate((url) => window.__vemba.platform.linking.openURL(url), address)).toBe(true);
     await (await popup).close();
     expect(await page.evaluate(() => window.__vemba.platform.linking.openURL('javascript:alert(1)'))).toBe(
       false,
