@@ -65,6 +65,88 @@ export interface Follow {
   at: string;
 }
 
+export interface Block {
+  from: string;
+  to: string;
+  at: string;
+}
+
+/** The latest time one person opened another's profile; one record per pair. */
+export interface Visit {
+  from: string;
+  to: string;
+  at: string;
+}
+
+export interface DirectMessage {
+  id: string;
+  from: string;
+  to: string;
+  text: string;
+  at: string;
+  /** The room shared with this message, when it shares one. */
+  liveId: string | null;
+  /** The receiver has opened the thread since it came. */
+  seen: boolean;
+}
+
+export interface PostComment {
+  id: string;
+  authorId: string;
+  text: string;
+  at: string;
+}
+
+export interface Post {
+  id: string;
+  authorId: string;
+  text: string;
+  /** Picture names, served under /media. */
+  photos: string[];
+  at: string;
+  /** Account id to that person's reaction key. */
+  reactions: Record<string, string>;
+  comments: PostComment[];
+}
+
+/** An uploaded picture, held in memory and served under /media by its name. */
+export interface Picture {
+  owner: string;
+  /** The type read from the picture's own bytes, never the one the upload claimed. */
+  type: 'image/png' | 'image/jpeg' | 'image/webp';
+  bytes: Buffer;
+  /** "pending" until a post takes it; pending ones beyond a few per account are dropped. */
+  use: 'avatar' | 'post' | 'pending';
+  at: number;
+}
+
+/** A gift between two accounts, for the rankings; the boards count from the clock of the moment. */
+export interface RankingGift {
+  fromId: string;
+  toId: string;
+  diamonds: number;
+  hoursAgo: number;
+}
+
+/** Social data of the seed; times are minutes before the backend starts or resets. */
+export interface SocialSeed {
+  blocks: { from: string; to: string; minutesAgo: number }[];
+  visits: { from: string; to: string; minutesAgo: number }[];
+  messages: { from: string; to: string; text: string; minutesAgo: number; liveId?: string; seen?: boolean }[];
+  posts: {
+    id: string;
+    authorId: string;
+    text: string;
+    photos: string[];
+    minutesAgo: number;
+    reactions: Record<string, string>;
+    comments: { authorId: string; text: string; minutesAgo: number }[];
+  }[];
+  /** Minutes since each account was last active. */
+  lastSeen: Record<string, number>;
+  rankingGifts: RankingGift[];
+}
+
 export interface Maintenance {
   on: boolean;
   message: string;
@@ -86,6 +168,7 @@ export interface Seed {
   maintenance: Maintenance;
   update: AppUpdate | null;
   catalogueVersion: number;
+  social: SocialSeed;
 }
 
 export interface Session {
@@ -109,16 +192,25 @@ export interface State {
   inviteUses: InviteUse[];
   /** Request key to the reply it got; see `keepReply`. */
   keptReplies: Map<string, KeptReply>;
+  blocks: Block[];
+  visits: Visit[];
+  messages: DirectMessage[];
+  posts: Post[];
+  pictures: Map<string, Picture>;
+  /** Account id to the time (ms) of its last call. */
+  lastSeen: Map<string, number>;
+  /** Numbers the next message, post or comment id. */
+  serial: number;
 }
 
-export function createState(seed: Seed): State {
+export function createState(seed: Seed, now = Date.now()): State {
   const state = {} as State;
-  resetState(state, seed);
+  resetState(state, seed, now);
   return state;
 }
 
 /** Puts the state back to the seed in place, so holders of the record see the reset. */
-export function resetState(state: State, seed: Seed): void {
+export function resetState(state: State, seed: Seed, now = Date.now()): void {
   const copy = structuredClone(seed);
   state.accounts = new Map(copy.accounts.map((a) => [a.id, a]));
   state.agencies = new Map(copy.agencies.map((a) => [a.code, a]));
@@ -130,6 +222,50 @@ export function resetState(state: State, seed: Seed): void {
   state.catalogueEdits = {};
   state.inviteUses = [];
   state.keptReplies = new Map();
+  seedSocial(state, copy.social, now);
+}
+
+// Seeded social times are relative, so threads and posts read as recent whenever the backend starts.
+function seedSocial(state: State, social: SocialSeed, now: number): void {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  let serial = 1000;
+  const next = (prefix: string) => `${prefix}_${++serial}`;
+  state.blocks = social.blocks.map((b) => ({ from: b.from, to: b.to, at: at(b.minutesAgo) }));
+  state.visits = social.visits.map((v) => ({ from: v.from, to: v.to, at: at(v.minutesAgo) }));
+  state.messages = [...social.messages]
+    .sort((a, b) => b.minutesAgo - a.minutesAgo)
+    .map((m) => ({
+      id: next('m'),
+      from: m.from,
+      to: m.to,
+      text: m.text,
+      at: at(m.minutesAgo),
+      liveId: m.liveId ?? null,
+      seen: m.seen ?? true,
+    }));
+  state.posts = social.posts.map((p) => ({
+    id: p.id,
+    authorId: p.authorId,
+    text: p.text,
+    photos: [...p.photos],
+    at: at(p.minutesAgo),
+    reactions: { ...p.reactions },
+    comments: p.comments.map((c) => ({
+      id: next('c'),
+      authorId: c.authorId,
+      text: c.text,
+      at: at(c.minutesAgo),
+    })),
+  }));
+  state.pictures = new Map();
+  state.lastSeen = new Map(Object.entries(social.lastSeen).map(([id, m]) => [id, now - m * 60_000]));
+  state.serial = serial;
+}
+
+/** A fresh id for a message, post or comment. */
+export function nextId(state: State, prefix: string): string {
+  state.serial += 1;
+  return `${prefix}_${state.serial}`;
 }
 
 export function findAccount(state: State, id: string): Account | undefined {
@@ -267,6 +403,34 @@ export function agencyOf(state: State, account: Account): Agency | null {
 export function ownsAgency(state: State, accountId: string): boolean {
   for (const a of state.agencies.values()) if (a.ownerId === accountId) return true;
   return false;
+}
+
+/**
+ * Deletes an account with everything that names it: sessions, follows, blocks, visits, messages,
+ * posts, reactions, comments and pictures. Gives the session keys that were ended.
+ */
+export function removeAccount(state: State, id: string): string[] {
+  state.accounts.delete(id);
+  const ended: string[] = [];
+  for (const [key, session] of state.sessions) {
+    if (session.accountId !== id) continue;
+    state.sessions.delete(key);
+    ended.push(key);
+  }
+  const other = (pair: { from: string; to: string }) => pair.from !== id && pair.to !== id;
+  state.follows = state.follows.filter(other);
+  state.blocks = state.blocks.filter(other);
+  state.visits = state.visits.filter(other);
+  state.messages = state.messages.filter(other);
+  state.posts = state.posts.filter((p) => p.authorId !== id);
+  for (const post of state.posts) {
+    delete post.reactions[id];
+    post.comments = post.comments.filter((c) => c.authorId !== id);
+  }
+  for (const [name, picture] of state.pictures) if (picture.owner === id) state.pictures.delete(name);
+  for (const agency of state.agencies.values()) if (agency.ownerId === id) agency.ownerId = null;
+  state.lastSeen.delete(id);
+  return ended;
 }
 
 /** A person who signed up with somebody's invite code. */

@@ -8,7 +8,13 @@ import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
 import { meRoutes } from './me';
+import { mediaRoutes } from './media';
+import { messageRoutes } from './messages';
+import { policyRoutes } from './policies';
+import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
+import { rankingRoutes } from './rankings';
+import { socialRoutes } from './social';
 
 export interface RouteEntry {
   plugin: RoutePlugin;
@@ -23,6 +29,12 @@ export const ROUTES: RouteEntry[] = [
   { plugin: authRoutes },
   { plugin: meRoutes },
   { plugin: liveRoutes },
+  { plugin: socialRoutes },
+  { plugin: messageRoutes },
+  { plugin: postRoutes },
+  { plugin: rankingRoutes },
+  { plugin: policyRoutes },
+  { plugin: mediaRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: wsRoutes },

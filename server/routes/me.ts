@@ -1,11 +1,86 @@
 import { accountView } from '../accountView';
-import type { RoutePlugin } from '../context';
-import { notSignedIn } from '../http/errors';
+import type { RoutePlugin, ServerContext } from '../context';
+import { badInput, forbidden, notSignedIn } from '../http/errors';
 import { USER_ID } from '../http/validation';
-import { findAccount } from '../state';
+import { type Account, type Country, findAccount, initialsOf, removeAccount } from '../state';
+import { acceptPictures, pictureUrl, readPicture, storePicture } from './media';
+
+const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
+
+// The settings the app keeps, with the values each may take.
+const TOGGLES = [
+  'showLevel',
+  'appearOffline',
+  'beautyByDefault',
+  'mirrorCamera',
+  'allowJoinRequests',
+  'keepAwake',
+  'giftAnimations',
+  'entryBanners',
+  'dataSaver',
+  'liveNotifications',
+] as const;
+const AUDIENCES = ['Everyone', 'Friends', 'Nobody'];
+const CHOICES: Record<string, string[]> = {
+  whoCanMessage: AUDIENCES,
+  whoSeesVisits: AUDIENCES,
+  videoQuality: ['Auto', 'HD', 'Smooth'],
+};
+
+const SETTING_PROPERTIES = {
+  ...Object.fromEntries(TOGGLES.map((key) => [key, { type: 'boolean' }])),
+  ...Object.fromEntries(Object.entries(CHOICES).map(([key, values]) => [key, { enum: values }])),
+};
+
+const COUNTRIES: Country[] = ['BD', 'IN', 'PK'];
+const NAME_CHANGES = 3;
+const DAY_MS = 86_400_000;
+
+const ONE_SETTING = 'Send one setting at a time.';
+const WRONG_ID = 'That ID is not your account’s. Type your own ID to delete it.';
+const NAME_REQUIRED = 'Your name cannot be empty.';
+
+/** A display name as others see it: one line of printable text. */
+function cleanName(value: string): string {
+  return value
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function dateText(ms: number): string {
+  return new Date(ms).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+/** Takes one name change, or refuses while the account waits for its next ones. */
+function spendNameChange(account: Account, now: number): void {
+  const waitEnds = account.nameChangeableAt ? Date.parse(account.nameChangeableAt) : Number.NaN;
+  if (account.nameChangesLeft <= 0) {
+    if (Number.isFinite(waitEnds) && waitEnds > now) {
+      throw forbidden(`You can change your name again on ${dateText(waitEnds)}.`);
+    }
+    account.nameChangesLeft = NAME_CHANGES;
+  }
+  account.nameChangesLeft -= 1;
+  account.nameChangeableAt =
+    account.nameChangesLeft === 0 ? new Date(now + account.nameChangeDays * DAY_MS).toISOString() : null;
+}
+
+function caller(ctx: ServerContext, accountId: string): Account {
+  const account = findAccount(ctx.state, accountId);
+  if (!account) throw notSignedIn();
+  return account;
+}
 
 export const meRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get(
+  await acceptPictures(app);
+
+  app.get<{ Querystring: { sim?: string } }>(
     '/me',
     {
       schema: {
@@ -17,9 +92,97 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const account = findAccount(ctx.state, request.accountId);
-      if (!account) throw notSignedIn();
-      return accountView(ctx.state, account);
+      const account = caller(ctx, request.accountId);
+      // An account that never said where it is takes the SIM card's country, when it is one we serve.
+      const sim = request.query.sim?.toUpperCase() as Country | undefined;
+      if (account.country === null && sim && COUNTRIES.includes(sim)) account.country = sim;
+      return accountView(ctx.state, account, ctx.apiUrl());
     },
   );
+
+  app.put<{ Body: Record<string, boolean | string> }>(
+    '/me/settings',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { userId: USER_ID, ...SETTING_PROPERTIES },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const account = caller(ctx, request.accountId);
+      const changed = Object.entries(request.body).filter(([key]) => key !== 'userId');
+      if (changed.length !== 1) throw badInput(ONE_SETTING);
+      const [key, value] = changed[0];
+      account.settings[key] = value;
+      return { settings: { ...account.settings } };
+    },
+  );
+
+  app.post<{ Body: { confirm: string } }>(
+    '/me/delete',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['confirm'],
+          properties: { userId: USER_ID, confirm: { type: 'string', maxLength: 40 } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const account = caller(ctx, request.accountId);
+      const own = account.publicId.replace(/^ID /, '');
+      if (request.body.confirm.trim() !== own) throw badInput(WRONG_ID);
+      for (const key of removeAccount(ctx.state, account.id)) ctx.sockets.endSession(key);
+      return { ok: true };
+    },
+  );
+
+  app.patch<{ Body: { name?: string; gender?: 'male' | 'female' } }>(
+    '/live/me/profile',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            userId: USER_ID,
+            name: { type: 'string', maxLength: 40 },
+            gender: { enum: ['male', 'female'] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const account = caller(ctx, request.accountId);
+      const { name, gender } = request.body;
+      if (name !== undefined) {
+        const clean = cleanName(name);
+        if (!clean) throw badInput(NAME_REQUIRED);
+        if (clean !== account.name) {
+          spendNameChange(account, ctx.now());
+          account.name = clean;
+          account.initials = initialsOf(clean);
+        }
+      }
+      if (gender !== undefined) account.gender = gender;
+      return { person: { name: account.name, initials: account.initials, gender: account.gender } };
+    },
+  );
+
+  app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const account = caller(ctx, request.accountId);
+    const picture = await readPicture(request);
+    // The old picture goes, so each account holds one.
+    for (const [name, held] of ctx.state.pictures) {
+      if (held.owner === account.id && held.use === 'avatar') ctx.state.pictures.delete(name);
+    }
+    const url = pictureUrl(ctx, storePicture(ctx, account.id, picture, 'avatar'));
+    account.avatarUrl = url;
+    return { url };
+  });
 };

@@ -2,6 +2,7 @@ import type { Seed } from '../state';
 import { SEED_ACCOUNTS } from './accounts';
 import { SEED_AGENCIES } from './agencies';
 import { SEED_FOLLOWS } from './follows';
+import { SOCIAL_SEED } from './social';
 
 export { SEED_ACCOUNTS } from './accounts';
 export { SEED_AGENCIES } from './agencies';
@@ -16,4 +17,5 @@ export const SEED: Seed = {
   maintenance: { on: false, message: '' },
   update: null,
   catalogueVersion: 1,
+  social: SOCIAL_SEED,
 };

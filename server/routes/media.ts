@@ -1,0 +1,121 @@
+import { randomBytes } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
+import { badInput, HttpError, notFound } from '../http/errors';
+import { SEED_PICTURES } from '../seed/pictures';
+import type { Picture } from '../state';
+
+export const PICTURE_BYTES = 4 * 1024 * 1024;
+/** Photos uploaded for a post that has not gone up yet; older ones beyond this are dropped. */
+export const PENDING_PER_ACCOUNT = 12;
+
+const TOO_LARGE = 'That picture is too large: 4 MB at most.';
+const ONE_PICTURE = 'Send one picture in the form field "file".';
+const NOT_A_PICTURE = 'Only PNG, JPEG and WebP pictures can be uploaded.';
+
+const EXTENSION: Record<Picture['type'], string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+};
+
+/** The picture type read from the bytes themselves; what the upload claims is never trusted. */
+export function pictureType(bytes: Buffer): Picture['type'] | null {
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return 'image/png';
+  }
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return null;
+}
+
+/** Form uploads for the routes of the plugin that calls this, one picture per request. */
+export async function acceptPictures(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, {
+    limits: { fileSize: PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
+  });
+}
+
+function uploadRefusal(error: unknown): unknown {
+  const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, TOO_LARGE);
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return badInput(ONE_PICTURE);
+  }
+  return error;
+}
+
+/** Reads the one picture of a form upload, refusing anything that is not a picture. */
+export async function readPicture(request: FastifyRequest): Promise<Pick<Picture, 'type' | 'bytes'>> {
+  if (!request.isMultipart()) throw badInput(ONE_PICTURE);
+  try {
+    const part = await request.file();
+    if (part?.fieldname !== 'file') throw badInput(ONE_PICTURE);
+    const bytes = await part.toBuffer();
+    const type = pictureType(bytes);
+    if (!type) throw new HttpError(415, NOT_A_PICTURE);
+    return { type, bytes };
+  } catch (error) {
+    throw uploadRefusal(error);
+  }
+}
+
+/** Keeps the picture and gives the name it is served under. */
+export function storePicture(
+  ctx: ServerContext,
+  owner: string,
+  picture: Pick<Picture, 'type' | 'bytes'>,
+  use: Picture['use'],
+): string {
+  const { pictures } = ctx.state;
+  const name = `${randomBytes(12).toString('base64url')}.${EXTENSION[picture.type]}`;
+  pictures.set(name, { owner, type: picture.type, bytes: picture.bytes, use, at: ctx.now() });
+  if (use === 'pending') {
+    const pending = [...pictures].filter(([, p]) => p.owner === owner && p.use === 'pending');
+    // Map order is upload order, so the oldest go first.
+    for (const [old] of pending.slice(0, Math.max(0, pending.length - PENDING_PER_ACCOUNT)))
+      pictures.delete(old);
+  }
+  return name;
+}
+
+/** The address a stored or seeded picture is served at. */
+export function pictureUrl(ctx: ServerContext, name: string): string {
+  return `${ctx.apiUrl()}/media/${name}`;
+}
+
+const NAME = { type: 'string', maxLength: 80, pattern: '^[A-Za-z0-9_-]+\\.(png|jpg|webp|svg)$' } as const;
+
+export const mediaRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.get<{ Params: { name: string } }>(
+    '/media/:name',
+    {
+      // Pictures load in image views, which send no bearer token.
+      config: PUBLIC,
+      schema: { params: { type: 'object', required: ['name'], properties: { name: NAME } } },
+    },
+    async (request, reply) => {
+      const { name } = request.params;
+      const drawn = Object.hasOwn(SEED_PICTURES, name) ? SEED_PICTURES[name] : undefined;
+      const stored = ctx.state.pictures.get(name);
+      if (drawn === undefined && !stored) throw notFound('That picture is not here.');
+      reply
+        .header('x-content-type-options', 'nosniff')
+        // A picture opened on its own can run nothing.
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .header('cache-control', 'public, max-age=86400');
+      if (stored) return reply.type(stored.type).send(stored.bytes);
+      return reply.type('image/svg+xml').send(drawn);
+    },
+  );
+};

@@ -1,0 +1,191 @@
+import { authorView } from '../accountView';
+import type { RoutePlugin, ServerContext } from '../context';
+import { badInput, notFound, notSignedIn } from '../http/errors';
+import { ACCOUNT_ID, USER_ID } from '../http/validation';
+import { findAccount, nextId, type Post, type State } from '../state';
+import { acceptPictures, pictureUrl, readPicture, storePicture } from './media';
+import { blockedBetween, countsAsActivity } from './social';
+
+const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
+const POST_ID = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
+const POST_PARAMS = { type: 'object', required: ['postId'], properties: { postId: POST_ID } } as const;
+const PICTURE_NAME = { type: 'string', maxLength: 80, pattern: '^[A-Za-z0-9_-]+\\.(png|jpg|webp)$' } as const;
+
+/** The reactions a post takes. */
+export const POST_REACTION_KEYS = ['laugh', 'love', 'clap', 'wow', 'fire'] as const;
+const PAGE = 20;
+const MAX_PHOTOS = 9;
+const POST_GONE = 'That post is no longer there.';
+
+function counts(post: Post): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const key of Object.values(post.reactions)) out[key] = (out[key] ?? 0) + 1;
+  return out;
+}
+
+function commentsOf(state: State, post: Post) {
+  return post.comments.flatMap((c) => {
+    const author = findAccount(state, c.authorId);
+    return author ? [{ id: c.id, author: authorView(author), text: c.text, at: c.at }] : [];
+  });
+}
+
+function postView(ctx: ServerContext, post: Post, reader: string) {
+  const author = findAccount(ctx.state, post.authorId);
+  if (!author) return null;
+  const mine = post.reactions[reader];
+  return {
+    id: post.id,
+    author: authorView(author),
+    text: post.text,
+    photos: post.photos.map((name) => pictureUrl(ctx, name)),
+    at: post.at,
+    reactions: counts(post),
+    comments: commentsOf(ctx.state, post),
+    ...(mine ? { mine } : {}),
+  };
+}
+
+/** A post the reader may see: it exists and no block stands between them and its author. */
+function visiblePost(state: State, postId: string, reader: string): Post {
+  const post = state.posts.find((p) => p.id === postId);
+  if (!post || blockedBetween(state, post.authorId, reader)) throw notFound(POST_GONE);
+  return post;
+}
+
+const newestFirst = (a: Post, b: Post) => b.at.localeCompare(a.at);
+
+export const postRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { state } = ctx;
+  await acceptPictures(app);
+  countsAsActivity(app, ctx);
+
+  app.get<{ Querystring: { author?: string; before?: string } }>(
+    '/live/posts',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { userId: USER_ID, author: ACCOUNT_ID, before: POST_ID },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const me = request.accountId;
+      const { author, before } = request.query;
+      let list = state.posts
+        .filter((p) => (!author || p.authorId === author) && !blockedBetween(state, p.authorId, me))
+        .sort(newestFirst);
+      // `before` is the last post already shown; an unknown one leaves nothing older to give.
+      if (before) {
+        const at = list.findIndex((p) => p.id === before);
+        list = at < 0 ? [] : list.slice(at + 1);
+      }
+      return { posts: list.slice(0, PAGE).flatMap((p) => postView(ctx, p, me) ?? []) };
+    },
+  );
+
+  app.post('/live/posts/photo', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const picture = await readPicture(request);
+    return { name: storePicture(ctx, request.accountId, picture, 'pending') };
+  });
+
+  app.post<{ Body: { text: string; photos: string[] } }>(
+    '/live/posts',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['text', 'photos'],
+          properties: {
+            userId: USER_ID,
+            text: { type: 'string', maxLength: 2000 },
+            photos: { type: 'array', maxItems: MAX_PHOTOS, uniqueItems: true, items: PICTURE_NAME },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const me = findAccount(state, request.accountId);
+      if (!me) throw notSignedIn();
+      const text = request.body.text.trim();
+      const { photos } = request.body;
+      if (!text && photos.length === 0) throw badInput('Write something or add a photo.');
+      // Only the poster's own uploads that no post has taken yet.
+      for (const name of photos) {
+        const held = state.pictures.get(name);
+        if (!held || held.owner !== me.id || held.use !== 'pending') {
+          throw badInput('A photo of this post is missing. Add it again.');
+        }
+      }
+      for (const name of photos) {
+        const held = state.pictures.get(name);
+        if (held) held.use = 'post';
+      }
+      const post: Post = {
+        id: nextId(state, 'p'),
+        authorId: me.id,
+        text,
+        photos: [...photos],
+        at: new Date(ctx.now()).toISOString(),
+        reactions: {},
+        comments: [],
+      };
+      state.posts.push(post);
+      return { post: postView(ctx, post, me.id) };
+    },
+  );
+
+  app.post<{ Params: { postId: string }; Body: { key: string | null } }>(
+    '/live/posts/:postId/react',
+    {
+      schema: {
+        params: POST_PARAMS,
+        body: {
+          type: 'object',
+          required: ['key'],
+          properties: { userId: USER_ID, key: { enum: [...POST_REACTION_KEYS, null] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const me = request.accountId;
+      const post = visiblePost(state, request.params.postId, me);
+      const { key } = request.body;
+      if (key === null) delete post.reactions[me];
+      else post.reactions[me] = key;
+      return { mine: post.reactions[me] ?? null, reactions: counts(post) };
+    },
+  );
+
+  app.post<{ Params: { postId: string }; Body: { text: string } }>(
+    '/live/posts/:postId/comments',
+    {
+      schema: {
+        params: POST_PARAMS,
+        body: {
+          type: 'object',
+          required: ['text'],
+          properties: { userId: USER_ID, text: { type: 'string', maxLength: 500 } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const me = request.accountId;
+      const post = visiblePost(state, request.params.postId, me);
+      const text = request.body.text.trim();
+      if (!text) throw badInput('Write a comment first.');
+      post.comments.push({
+        id: nextId(state, 'c'),
+        authorId: me,
+        text,
+        at: new Date(ctx.now()).toISOString(),
+      });
+      return { comments: commentsOf(state, post) };
+    },
+  );
+};
