@@ -4,6 +4,7 @@ import { browserCacheFiles } from './cacheFiles/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
+import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
 import { browserLinking } from './linking/browser';
 import { browserSecureStore } from './secureStore/browser';
@@ -24,5 +25,6 @@ export function browserPlatform(): Platform {
     share: browserShare(clipboard),
     splash: browserSplash(),
     fonts: browserFonts(),
+    googleSignIn: browserGoogleSignIn(),
   };
 }

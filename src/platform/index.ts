@@ -5,6 +5,7 @@ import { memoryPlatform } from './memory';
 import type { Platform } from './types';
 
 export { FONT_FACES, type FontFaceName } from './fonts/faces';
+export { SIGN_IN_CODES, type SignInCode, signInCodeOf, signInError } from './googleSignIn/codes';
 export * from './memory';
 export type * from './types';
 
@@ -39,3 +40,4 @@ export const clipboard = delegate('clipboard');
 export const share = delegate('share');
 export const splash = delegate('splash');
 export const fonts = delegate('fonts');
+export const googleSignIn = delegate('googleSignIn');

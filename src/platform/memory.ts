@@ -5,6 +5,7 @@ import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
+import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryLinking } from './linking/memory';
 import { memorySecureStore } from './secureStore/memory';
@@ -22,6 +23,13 @@ export {
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
+export {
+  type GoogleSignInOp,
+  MEMORY_ID_TOKEN,
+  type MemoryGoogleSignIn,
+  memoryGoogleSignIn,
+  type SignInOutcome,
+} from './googleSignIn/memory';
 export { type MemoryHardwareBack, memoryHardwareBack } from './hardwareBack/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
@@ -40,5 +48,6 @@ export function memoryPlatform(): Platform {
     share: memoryShare(),
     splash: memorySplash(),
     fonts: memoryFonts(),
+    googleSignIn: memoryGoogleSignIn(),
   };
 }

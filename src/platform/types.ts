@@ -103,6 +103,27 @@ export interface Fonts {
   load(): Promise<boolean>;
 }
 
+export interface GoogleSignInConfig {
+  /** The web client identifier the identity token is issued for. */
+  webClientId: string;
+}
+
+/** An interactive sign-in ends with an identity token (null when none was sent) or a cancel. */
+export type GoogleSignInResult = { type: 'success'; idToken: string | null } | { type: 'cancelled' };
+
+/**
+ * The account sign-in service. Failures reject with an error carrying a `code`; the two that the
+ * app tells apart are in `SIGN_IN_CODES`.
+ */
+export interface GoogleSignIn {
+  configure(config: GoogleSignInConfig): void;
+  /** Resolves when sign-in can run; `offerUpdate` lets the system offer to install what is missing. */
+  hasPlayServices(options?: { offerUpdate?: boolean }): Promise<void>;
+  signIn(): Promise<GoogleSignInResult>;
+  /** Forgets the account chosen on this device, so the next sign-in asks again. */
+  signOut(): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -114,4 +135,5 @@ export interface Platform {
   share: Share;
   splash: Splash;
   fonts: Fonts;
+  googleSignIn: GoogleSignIn;
 }
