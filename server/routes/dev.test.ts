@@ -88,4 +88,27 @@ describe('dev controls', () => {
     expect((await t.call('GET', '/auth/session', { token })).body).toEqual({ ok: true, userId: 'u_rohan' });
     expect((await t.call('POST', '/dev/session', { body: { accountId: 'u_nobody' } })).status).toBe(404);
   });
+
+  it('revokes one token, or every session of an account, and each route then answers 401', async () => {
+    const [one, other, third] = [
+      await t.tokenFor('u_tasnim'),
+      await t.tokenFor('u_tasnim'),
+      await t.tokenFor('u_rohan'),
+    ];
+    expect((await t.call('POST', '/dev/revoke', { body: { token: one } })).body).toEqual({ revoked: 1 });
+    expect((await t.call('GET', '/auth/session', { token: one })).status).toBe(401);
+    expect((await t.call('GET', '/me', { token: one })).status).toBe(401);
+    expect((await t.call('GET', '/auth/session', { token: other })).status).toBe(200);
+
+    expect((await t.call('POST', '/dev/revoke', { body: { accountId: 'u_tasnim' } })).body).toEqual({
+      revoked: 1,
+    });
+    expect((await t.call('GET', '/me', { token: other })).status).toBe(401);
+    expect((await t.call('GET', '/auth/session', { token: third })).status).toBe(200);
+    expect((await t.call('POST', '/dev/revoke', { body: { token: one } })).body).toEqual({ revoked: 0 });
+  });
+
+  it.each([[{}], [{ token: 'a', accountId: 'u_tasnim' }]])('refuses a revoke of %j', async (body) => {
+    expect((await t.call('POST', '/dev/revoke', { body })).status).toBe(400);
+  });
 });

@@ -1,7 +1,15 @@
 import { PUBLIC, type RoutePlugin } from '../context';
 import { badInput, notFound } from '../http/errors';
 import { ACCOUNT_ID, AMOUNT } from '../http/validation';
-import { type AppUpdate, findAccount, openSession, resetState, setBalances } from '../state';
+import {
+  type AppUpdate,
+  endSession,
+  findAccount,
+  openSession,
+  resetState,
+  sessionKeyOf,
+  setBalances,
+} from '../state';
 
 const NO_ACCOUNT = 'No account has that id.';
 
@@ -123,6 +131,32 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
       const account = findAccount(ctx.state, request.body.accountId);
       if (!account) throw notFound(NO_ACCOUNT);
       return { token: openSession(ctx.state, account.id, ctx.now(), { device: 'Dev session' }) };
+    },
+  );
+
+  // Ends sessions as the server would on its own (expiry, a ban): by one token, or every session of
+  // an account. From then on each route answers those tokens with 401.
+  app.post<{ Body: { token?: string; accountId?: string } }>(
+    '/dev/revoke',
+    {
+      config: PUBLIC,
+      schema: objectBody({ token: { type: 'string', minLength: 1, maxLength: 200 }, accountId: ACCOUNT_ID }),
+    },
+    async (request) => {
+      const { token, accountId } = request.body;
+      if ((token === undefined) === (accountId === undefined))
+        throw badInput('Give either token or accountId.');
+      const keys: string[] = [];
+      if (token !== undefined) {
+        if (endSession(ctx.state, token)) keys.push(sessionKeyOf(token));
+      } else {
+        for (const [key, session] of ctx.state.sessions) {
+          if (session.accountId === accountId) keys.push(key);
+        }
+        for (const key of keys) ctx.state.sessions.delete(key);
+      }
+      for (const key of keys) ctx.sockets.endSession(key);
+      return { revoked: keys.length };
     },
   );
 };
