@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ratesOf } from '../seed';
 import { testServer } from '../testing/testServer';
 
 const t = testServer();
@@ -74,6 +75,17 @@ describe('the catalogue dev control', () => {
 
     await t.reset();
     expect(await catalogue()).toEqual(before);
+  });
+
+  it('serves edited rates as sent, while the backend charges only by usable ones', async () => {
+    const rates = { dmCostDiamonds: 10, bulletCostDiamonds: 'lots' };
+    await t.call('POST', '/dev/catalogue', { body: { rates } });
+    expect((await catalogue()).rates).toEqual(rates);
+    expect(ratesOf(t.server.ctx.state)).toMatchObject({
+      dmCostDiamonds: 10,
+      bulletCostDiamonds: 5000,
+      convertRate: 0.5,
+    });
   });
 
   it('keeps the version with the plain bump', async () => {

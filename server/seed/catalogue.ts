@@ -333,3 +333,18 @@ export function catalogueOf(state: State, base = ''): ServedCatalogue {
   const doc = { ...BASE, ...state.catalogueEdits, version: String(state.catalogueVersion) };
   return withBase(structuredClone(doc), base) as ServedCatalogue;
 }
+
+/**
+ * The rates the backend itself charges by. A dev edit may send broken rates to try the app's
+ * repair; the backend's own sums fall back to the base rate for any that is not a finite number.
+ */
+export function ratesOf(state: State): ServedRates {
+  const sent = state.catalogueEdits.rates;
+  const out = { ...BASE.rates };
+  if (!sent || typeof sent !== 'object') return out;
+  for (const key of Object.keys(out) as (keyof ServedRates)[]) {
+    const value = (sent as Record<string, unknown>)[key];
+    if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
+  }
+  return out;
+}

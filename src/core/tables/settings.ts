@@ -1,7 +1,6 @@
 import { device } from '@/platform';
 
-/** The on/off settings in their order, with their defaults. */
-export const TOGGLE_DEFAULTS = {
+const toggleDefaults = {
   showLevel: true,
   appearOffline: false,
   beautyByDefault: true,
@@ -12,10 +11,13 @@ export const TOGGLE_DEFAULTS = {
   entryBanners: true,
   dataSaver: false,
   liveNotifications: true,
-} as const satisfies Record<string, boolean>;
+};
 
-export type ToggleKey = keyof typeof TOGGLE_DEFAULTS;
+export type ToggleKey = keyof typeof toggleDefaults;
 export type Toggles = Record<ToggleKey, boolean>;
+
+/** The on/off settings in their order, with their defaults. */
+export const TOGGLE_DEFAULTS: Readonly<Toggles> = toggleDefaults;
 
 export const AUDIENCES = ['Everyone', 'Friends', 'Nobody'] as const;
 export const QUALITIES = ['Auto', 'HD', 'Smooth'] as const;
