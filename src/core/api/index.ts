@@ -1,5 +1,19 @@
 export { API_BASE } from '@/config';
 export {
+  type AccountAvatar,
+  deleteMyAccount,
+  fetchMe,
+  type Gender,
+  type Membership,
+  type ProfileChange,
+  patchProfile,
+  putSettings,
+  type SavedProfile,
+  type ServerAccount,
+  type SettingValue,
+  uploadAvatar,
+} from './account';
+export {
   type AgencyAnswer,
   type AgencyAsk,
   type AgencyAsks,
@@ -43,6 +57,16 @@ export {
 export { fetchInvite, type InvitedFriend, type InviteReply, postInviteRedeem } from './invite';
 export { DEV_ROOM_ID, DEV_USER_ID, setMe } from './me';
 export {
+  type DmLive,
+  fetchThread,
+  fetchThreads,
+  type MessageRow,
+  type MessageSent,
+  postMessage,
+  type ThreadMessages,
+  type ThreadRow,
+} from './messages';
+export {
   fetchStatements,
   type PayoutStatement,
   postWithdrawal,
@@ -50,6 +74,26 @@ export {
   type Statements,
   type Withdrawal,
 } from './payouts';
+export { fetchPolicy, type PolicyDoc, type PolicySection } from './policies';
+export {
+  commentPost,
+  fetchPosts,
+  type PostComment,
+  type PostsQuery,
+  publishPost,
+  type Reacted,
+  reactPost,
+  type ServerPost,
+  uploadPostPhoto,
+} from './posts';
+export {
+  fetchRankings,
+  RANKING_BOARDS,
+  RANKING_PERIODS,
+  type RankingBoard,
+  type RankingPeriod,
+  type RankingRow,
+} from './rankings';
 export { type Json, toNumber } from './reply';
 export {
   ACCEPTED,
@@ -111,7 +155,23 @@ export {
   type StandingRow,
   type StartedLive,
 } from './rooms';
+export type { PersonRow, PostAuthor } from './rows';
 export { SEAT_ACTIONS, type SeatAction, type SeatActionKeys, seatCall } from './seats';
+export {
+  type FriendRow,
+  fetchBlocked,
+  fetchFriends,
+  fetchProfile,
+  fetchSocial,
+  type PersonLive,
+  type ProfileView,
+  postBlock,
+  postFollow,
+  type SearchRow,
+  type SocialGraph,
+  searchPeople,
+  type VisitorRow,
+} from './social';
 export {
   type Conversion,
   PURCHASE_PATHS,
