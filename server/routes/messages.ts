@@ -2,7 +2,7 @@ import { audienceOf, lastSeenOf } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
-import { catalogueOf, SEED_ROOMS, SUPPORT_HOST } from '../seed';
+import { ratesOf, SEED_ROOMS, SUPPORT_HOST } from '../seed';
 import { type Account, type DirectMessage, findAccount, nextId, type State } from '../state';
 import { areFriends, blockedBetween, countsAsActivity, hasBlocked, liveOf, targetOf } from './social';
 
@@ -13,8 +13,9 @@ const DEFAULT_COST = 5;
 const TEXT_LIMIT = 1000;
 
 function messageCost(state: State): number {
-  const cost: unknown = catalogueOf(state).rates?.dmCostDiamonds;
-  return typeof cost === 'number' && Number.isSafeInteger(cost) && cost >= 0 ? cost : DEFAULT_COST;
+  const cost = ratesOf(state).dmCostDiamonds;
+  // A charge is a whole number of diamonds; an edit that is not one charges the usual price.
+  return Number.isSafeInteger(cost) && cost >= 0 ? cost : DEFAULT_COST;
 }
 
 /** A live shared in a message, as the thread shows it; `on` while the room still runs. */
