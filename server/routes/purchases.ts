@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
 import { USER_ID } from '../http/validation';
-import { catalogueOf } from '../seed';
+import { catalogueOf, ratesOf } from '../seed';
 import {
   type Account,
   addBackground,
@@ -230,7 +230,7 @@ export const purchaseRoutes: RoutePlugin = async (app, { ctx }) => {
         const account = callerOf(ctx, request);
         const { beans } = request.body;
         if (beans > account.beans) throw new HttpError(402, 'You do not have that many beans.');
-        const rate = catalogueOf(ctx.state).rates.convertRate;
+        const rate = ratesOf(ctx.state).convertRate;
         const issued = Number.isFinite(rate) && rate > 0 ? Math.floor(beans * rate) : 0;
         if (issued <= 0) throw badInput('That is too few beans for a diamond.');
         // Only the beans that make whole diamonds are used; the rest stay with the account.

@@ -1,0 +1,27 @@
+export type { WornFrame } from './accountFacts';
+export {
+  ACCOUNT_DEFAULTS,
+  type AccountFields,
+  type AccountState,
+  type BeanConversion,
+  type Gender,
+  type InvitedFriend,
+  type InviteRewards,
+  type ItemKind,
+  type KnownPerson,
+  PERMANENT_UNTIL,
+  type ProfileEdit,
+  type VipMembership,
+  type Visit,
+} from './accountState';
+export { settingsFromServer } from './serverMerge';
+export {
+  activeVip,
+  friendsOf,
+  initialsFor,
+  isRunning,
+  personOf,
+  refreshAccount,
+  useApp,
+  wornFrame,
+} from './useApp';

@@ -1,0 +1,113 @@
+import { ApiFailure, isFailure, NO_ANSWER, type PurchaseReply, postPurchase } from '@/core/api';
+import { addDays } from '@/core/tables';
+import { scopeNow, stillCurrent, syncAccount } from './accountScope';
+import {
+  type AccountActions,
+  type AccountFields,
+  type GetAccount,
+  PERMANENT_UNTIL,
+  type SetAccount,
+} from './accountState';
+import { balanceOf, msOf } from './serverMerge';
+
+type PurchaseActions = Pick<AccountActions, 'buyVip' | 'buyItem' | 'equip'>;
+
+const validDays = (days: number) => Number.isFinite(days) && days >= 0;
+
+export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActions {
+  /**
+   * Signed in, a purchase checks the local balance, holds `buying` until the call ends, and takes
+   * the balance and the item from the reply alone. A reply without a usable balance or end date
+   * leaves what is held and asks the server for the account.
+   */
+  function purchase(
+    price: number,
+    post: (userId: string) => ReturnType<typeof postPurchase>,
+    apply: (reply: PurchaseReply, next: Partial<AccountFields>) => boolean,
+  ): boolean {
+    const { buying, diamonds } = get();
+    // `!(>=)` also refuses a price that is not a number.
+    if (buying || !(diamonds >= price)) return false;
+    const scope = scopeNow();
+    set({ buying: true, purchaseProblem: null });
+    void (async () => {
+      // Calls never throw; should one anyway, `buying` must still end.
+      const reply = await post(scope.id).catch(() => new ApiFailure(0, NO_ANSWER));
+      // A reset since the call began has already cleared `buying`, maybe for another purchase.
+      if (!stillCurrent(scope)) return;
+      if (isFailure(reply)) {
+        set({ buying: false, purchaseProblem: reply.error });
+        return;
+      }
+      const next: Partial<AccountFields> = { buying: false, purchaseProblem: null };
+      const balance = balanceOf(reply.diamonds);
+      if (balance !== undefined) next.diamonds = balance;
+      const whole = apply(reply, next);
+      set(next);
+      if (balance === undefined || !whole) void syncAccount(get);
+    })();
+    return true;
+  }
+
+  return {
+    buyVip(tier, days, price) {
+      if (scopeNow().id === '') {
+        if (!validDays(days) || !get().spendDiamonds(price)) return false;
+        const now = Date.now();
+        const held = get().vip;
+        const start = held && held.tier === tier ? Math.max(held.until, now) : now;
+        set({ vip: { tier, until: addDays(start, days) } });
+        return true;
+      }
+      return purchase(
+        price,
+        (userId) => postPurchase('vip/buy', { userId, tier, days }),
+        (reply, next) => {
+          if (reply.until === undefined) return true;
+          const until = msOf(reply.until);
+          if (until === undefined) return false;
+          next.vip = { tier, until };
+          return true;
+        },
+      );
+    },
+
+    buyItem(itemId, kind, price, days) {
+      if (scopeNow().id === '') {
+        if (!validDays(days) || !get().spendDiamonds(price)) return false;
+        const { owned, equipped } = get();
+        const until = addDays(Math.max(owned[itemId] ?? 0, Date.now()), days);
+        set({ owned: { ...owned, [itemId]: until }, equipped: { ...equipped, [kind]: itemId } });
+        return true;
+      }
+      return purchase(
+        price,
+        (userId) => postPurchase('store/buy', { userId, itemId }),
+        (reply, next) => {
+          const { owned, equipped } = get();
+          // A bought decoration is worn at once.
+          next.equipped = { ...equipped, [kind]: itemId };
+          const until = reply.until === undefined ? PERMANENT_UNTIL : msOf(reply.until);
+          if (until === undefined) return false;
+          next.owned = { ...owned, [itemId]: until };
+          return true;
+        },
+      );
+    },
+
+    equip(kind, itemId) {
+      const scope = scopeNow();
+      const kept = get().equipped;
+      set((s) => {
+        const equipped = { ...s.equipped };
+        if (itemId) equipped[kind] = itemId;
+        else delete equipped[kind];
+        return { equipped };
+      });
+      if (scope.id === '') return;
+      void postPurchase('store/equip', { userId: scope.id, kind, assetId: itemId || null }).then((result) => {
+        if (isFailure(result) && stillCurrent(scope)) set({ equipped: kept, purchaseProblem: result.error });
+      });
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { ME } from './profileTables';
