@@ -1,0 +1,5 @@
+export { ago } from './ago';
+export { threadOf } from './threadOf';
+export type { DmMessage, DmThread, ThreadSeed } from './types';
+export { useDmCost } from './useDmCost';
+export { type MessagesState, useMessages } from './useMessages';
