@@ -84,12 +84,28 @@ describe('signed out, on the local state alone', () => {
 });
 
 describe('signed in', () => {
+  it('sends a fresh idempotency key with each purchase the user asks for', async () => {
+    post.mockResolvedValue({ diamonds: 300, until: '2026-04-09T12:00:00.000Z' });
+    app().buyVip('VIP', 30, 100);
+    await settle();
+    app().buyVip('VIP', 30, 100);
+    await settle();
+    const keys = post.mock.calls.map(([, body]) => body.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('marks the purchase under way without touching the balance, then takes it from the reply', async () => {
     const reply = deferred<PurchaseReply>();
     post.mockReturnValue(reply.promise);
     useApp.setState({ purchaseProblem: 'old' });
     expect(app().buyVip('SVIP', 30, 700)).toBe(true);
-    expect(post).toHaveBeenCalledWith('vip/buy', { userId: 'u_me', tier: 'SVIP', days: 30 });
+    expect(post).toHaveBeenCalledWith('vip/buy', {
+      userId: 'u_me',
+      tier: 'SVIP',
+      days: 30,
+      idempotencyKey: expect.any(String),
+    });
     expect(app()).toMatchObject({ buying: true, purchaseProblem: null, diamonds: 1000 });
     reply.resolve({ diamonds: 250, until: '2026-04-09T12:00:00.000Z' });
     await settle();
@@ -107,7 +123,11 @@ describe('signed in', () => {
   ])('buyItem owns and wears the item %s', async (_name, reply, until) => {
     post.mockResolvedValue(reply);
     app().buyItem('frame-orbit', 'frame', 700, 30);
-    expect(post).toHaveBeenCalledWith('store/buy', { userId: 'u_me', itemId: 'frame-orbit' });
+    expect(post).toHaveBeenCalledWith('store/buy', {
+      userId: 'u_me',
+      itemId: 'frame-orbit',
+      idempotencyKey: expect.any(String),
+    });
     await settle();
     expect(app()).toMatchObject({
       diamonds: 300,

@@ -22,7 +22,7 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
    */
   function purchase(
     price: number,
-    post: (userId: string) => ReturnType<typeof postPurchase>,
+    post: (userId: string, idempotencyKey: string) => ReturnType<typeof postPurchase>,
     apply: (reply: PurchaseReply, next: Partial<AccountFields>) => boolean,
   ): boolean {
     const { buying, diamonds } = get();
@@ -32,7 +32,9 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
     set({ buying: true, purchaseProblem: null });
     void (async () => {
       // Calls never throw; should one anyway, `buying` must still end.
-      const reply = await post(scope.id).catch(() => new ApiFailure(0, NO_ANSWER));
+      const reply = await post(scope.id, globalThis.crypto.randomUUID()).catch(
+        () => new ApiFailure(0, NO_ANSWER),
+      );
       // A reset since the call began has already cleared `buying`, maybe for another purchase.
       if (!stillCurrent(scope)) return;
       if (isFailure(reply)) {
@@ -61,7 +63,7 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
       }
       return purchase(
         price,
-        (userId) => postPurchase('vip/buy', { userId, tier, days }),
+        (userId, idempotencyKey) => postPurchase('vip/buy', { userId, tier, days, idempotencyKey }),
         (reply, next) => {
           if (reply.until === undefined) return true;
           const until = msOf(reply.until);
@@ -82,7 +84,7 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
       }
       return purchase(
         price,
-        (userId) => postPurchase('store/buy', { userId, itemId }),
+        (userId, idempotencyKey) => postPurchase('store/buy', { userId, itemId, idempotencyKey }),
         (reply, next) => {
           const { owned, equipped } = get();
           // A bought decoration is worn at once.

@@ -1,14 +1,19 @@
-import { isRecord, type Json, text, toNumber } from './reply';
+import { isRecord, type Json, numberOnly, text, toNumber } from './reply';
 import { call, DEADLINE_MS, oneOf, path } from './request';
 
 export type VipTierName = 'SVIP' | 'VIP';
 
+/** One key per purchase the user asked for: the server charges a repeated key once. */
+interface Intent {
+  idempotencyKey?: string;
+}
+
 /** What each purchase path takes; `userId` is always sent first. */
 export interface PurchaseBodies {
-  'vip/buy': { userId: string; tier: VipTierName; days: number };
-  'store/buy': { userId: string; itemId: string };
-  'store/equip': { userId: string; kind: 'frame' | 'intro'; assetId: string | null };
-  'backgrounds/buy': { userId: string; key: string };
+  'vip/buy': { userId: string; tier: VipTierName; days: number } & Intent;
+  'store/buy': { userId: string; itemId: string } & Intent;
+  'store/equip': { userId: string; kind: 'frame' | 'intro'; assetId: string | null } & Intent;
+  'backgrounds/buy': { userId: string; key: string } & Intent;
 }
 
 export type PurchasePath = keyof PurchaseBodies;
@@ -46,7 +51,8 @@ const purchase = call({
   },
   value: (body: Json): PurchaseReply => {
     const { diamonds: sent, until: ends, ...rest } = body;
-    const diamonds = toNumber(sent);
+    // A balance is taken only as a real number; anything else leaves the account to the next fetch.
+    const diamonds = numberOnly(sent);
     const until = text(ends);
     return { ...rest, ...(diamonds === undefined ? {} : { diamonds }), ...(until ? { until } : {}) };
   },
@@ -64,8 +70,8 @@ export const postConvert = call({
   value: (body, [, beans]): Conversion | undefined => {
     // Both balances are written into the account, so the record is refused unless both are numbers.
     const balance = isRecord(body.balance) ? body.balance : undefined;
-    const newBeans = toNumber(balance?.beans);
-    const newDiamonds = toNumber(balance?.diamonds);
+    const newBeans = numberOnly(balance?.beans);
+    const newDiamonds = numberOnly(balance?.diamonds);
     if (newBeans === undefined || newDiamonds === undefined) return undefined;
     return {
       converted: toNumber(body.converted) ?? beans,
