@@ -1,0 +1,14 @@
+export { deviceId, deviceLabel } from './deviceLabel';
+export {
+  type AccountListener,
+  ended,
+  onAccount,
+  onSessionEnd,
+  restoreSession,
+  SESSION_CALL_LIMIT_MS,
+  type SignInResult,
+  signInWithGoogle,
+  signOut,
+  switchTo,
+} from './session';
+export { SESSION_KEY, type StoredSession } from './storedSession';
