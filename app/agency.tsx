@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { AgencyDashboard } from '@/economy';
 
 export default function AgencyRoute() {
-  return <RoutePlaceholder route="agency" />;
+  return <AgencyDashboard />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Blocked } from '@/social';
 
 export default function BlockedRoute() {
-  return <RoutePlaceholder route="blocked" />;
+  return <Blocked />;
 }

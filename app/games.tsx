@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Games } from '@/games';
 
 export default function GamesRoute() {
-  return <RoutePlaceholder route="games" />;
+  return <Games />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { HostDashboard } from '@/economy';
 
 export default function HostRoute() {
-  return <RoutePlaceholder route="host" />;
+  return <HostDashboard />;
 }

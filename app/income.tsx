@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Income } from '@/economy';
 
 export default function IncomeRoute() {
-  return <RoutePlaceholder route="income" />;
+  return <Income />;
 }

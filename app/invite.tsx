@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Invite } from '@/economy';
 
 export default function InviteRoute() {
-  return <RoutePlaceholder route="invite" />;
+  return <Invite />;
 }

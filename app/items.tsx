@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { MyItems } from '@/economy';
 
 export default function ItemsRoute() {
-  return <RoutePlaceholder route="items" />;
+  return <MyItems />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Level } from '@/economy';
 
 export default function LevelRoute() {
-  return <RoutePlaceholder route="level" />;
+  return <Level />;
 }

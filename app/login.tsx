@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Login } from '@/core/login';
 
 export default function LoginRoute() {
-  return <RoutePlaceholder route="login" />;
+  return <Login />;
 }

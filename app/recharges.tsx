@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Recharges } from '@/economy';
 
 export default function RechargesRoute() {
-  return <RoutePlaceholder route="recharges" />;
+  return <Recharges />;
 }

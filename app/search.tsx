@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Search } from '@/social';
 
 export default function SearchRoute() {
-  return <RoutePlaceholder route="search" />;
+  return <Search />;
 }

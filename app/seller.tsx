@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Seller } from '@/economy';
 
 export default function SellerRoute() {
-  return <RoutePlaceholder route="seller" />;
+  return <Seller />;
 }

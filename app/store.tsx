@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Store } from '@/economy';
 
 export default function StoreRoute() {
-  return <RoutePlaceholder route="store" />;
+  return <Store />;
 }

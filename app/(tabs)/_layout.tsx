@@ -1,5 +1,5 @@
-import { Tabs } from '@/core/router';
+import { TabsLayout } from '@/core/tabs';
 
 export default function TabsLayoutRoute() {
-  return <Tabs order={['home', 'explore', 'inbox', 'profile']} />;
+  return <TabsLayout />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Explore } from '@/social';
 
 export default function TabsExploreRoute() {
-  return <RoutePlaceholder route="(tabs)/explore" />;
+  return <Explore />;
 }

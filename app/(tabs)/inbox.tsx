@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Inbox } from '@/social';
 
 export default function TabsInboxRoute() {
-  return <RoutePlaceholder route="(tabs)/inbox" />;
+  return <Inbox />;
 }

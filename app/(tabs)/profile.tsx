@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Profile } from '@/social';
 
 export default function TabsProfileRoute() {
-  return <RoutePlaceholder route="(tabs)/profile" />;
+  return <Profile />;
 }

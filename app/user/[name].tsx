@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/core/router';
+import { useParams } from '@/core/router';
+import { UserProfile } from '@/social';
 
 export default function UserNameRoute() {
-  return <RoutePlaceholder route="user/[name]" />;
+  const { name } = useParams<{ name: string }>();
+  return <UserProfile name={name} />;
 }

@@ -1,1 +1,7 @@
+export { Blocked } from './Blocked';
+export { Explore } from './Explore';
+export { Inbox } from './Inbox';
+export { Profile } from './Profile';
 export { ME } from './profileTables';
+export { Search } from './Search';
+export { UserProfile, type UserProfileProps } from './UserProfile';

@@ -1,0 +1,2 @@
+export { listenForPushTaps } from './listenForPushTaps';
+export { registerPush } from './registerPush';

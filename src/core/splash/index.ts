@@ -1,0 +1,2 @@
+export { Splash } from './Splash';
+export { LEAVE_WAIT_MS, PLAIN_TICK_MS, tickOf } from './splashClock';

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** The agency owner's dashboard: roster, asks and statements. */
+export function AgencyDashboard() {
+  return <ComingSoon title="Agency" icon="shield" place="agency" />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** Beans earned and their withdrawal. */
+export function Income() {
+  return <ComingSoon title="Income" icon="coins" place="income" />;
+}

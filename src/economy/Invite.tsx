@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** The invitation code and its rewards. */
+export function Invite() {
+  return <ComingSoon title="Invite friends" icon="share" place="invite" />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** The own level and its steps. */
+export function Level() {
+  return <ComingSoon title="Level" icon="medal" place="level" />;
+}

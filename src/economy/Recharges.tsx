@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** Top-up requests to resellers. */
+export function Recharges() {
+  return <ComingSoon title="Recharges" icon="diamond" place="recharges" />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** The decoration store. */
+export function Store() {
+  return <ComingSoon title="Store" icon="gift" place="store" />;
+}

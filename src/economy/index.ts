@@ -1,0 +1,9 @@
+export { AgencyDashboard } from './AgencyDashboard';
+export { HostDashboard } from './HostDashboard';
+export { Income } from './Income';
+export { Invite } from './Invite';
+export { Level } from './Level';
+export { MyItems } from './MyItems';
+export { Recharges } from './Recharges';
+export { Seller } from './Seller';
+export { Store } from './Store';

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** The game hub. */
+export function Games() {
+  return <ComingSoon title="Games" icon="gamepad" place="games" />;
+}

@@ -1,0 +1,4 @@
+/** Floats a minimised room over every route; with no room to minimise yet, it draws nothing. */
+export function RoomDock() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export { RoomDock } from './dock/RoomDock';
+export { webrtcProblem, webrtcReady } from './media/mediaRuntime';
+export { ownedBackgrounds, setOwnedBackgrounds } from './room/ownedBackgrounds';

@@ -1,0 +1,6 @@
+import { ComingSoon } from './ComingSoon';
+
+/** Finding people by name or public ID. */
+export function Search() {
+  return <ComingSoon title="Search" icon="search" place="search" />;
+}
