@@ -25,7 +25,7 @@ const CSS = `
 .vsi-scrim{position:fixed;inset:0;z-index:2147483000;display:flex;align-items:flex-end;justify-content:center;
   background:rgba(24,14,38,.52);font-family:${FONT};-webkit-tap-highlight-color:transparent;
   animation:vsi-fade .18s ease-out}
-.vsi-card{position:relative;width:100%;max-width:420px;max-height:88%;overflow:auto;box-sizing:border-box;
+.vsi-card{position:relative;display:flex;flex-direction:column;width:100%;max-width:420px;max-height:88%;overflow:hidden;box-sizing:border-box;
   background:#fff;border-radius:24px 24px 0 0;padding:22px 18px 16px;color:#1E1530;
   box-shadow:0 -12px 40px rgba(40,10,70,.28);animation:vsi-rise .24s cubic-bezier(.2,.9,.3,1)}
 .vsi-grip{width:38px;height:4px;border-radius:2px;background:#E4DEEC;margin:-10px auto 14px}
@@ -33,7 +33,9 @@ const CSS = `
 .vsi-mark{width:44px;height:44px;margin-bottom:10px}
 .vsi-title{margin:0;font-family:${FONT_BOLD};font-size:19px;letter-spacing:-.2px}
 .vsi-sub{margin:4px 0 0;font-size:13.5px;color:#7A6E88}
-.vsi-list{list-style:none;margin:0;padding:0;border-top:1px solid #F0ECF4}
+.vsi-body{display:flex;flex-direction:column;flex:1 1 auto;min-height:0}
+.vsi-list{list-style:none;margin:0;padding:0;border-top:1px solid #F0ECF4;overflow-y:auto;min-height:0;flex:0 1 auto}
+.vsi-form{overflow-y:auto}
 .vsi-row{display:flex;align-items:center;gap:12px;width:100%;padding:11px 6px;border:0;border-bottom:1px solid #F0ECF4;
   background:none;font:inherit;color:inherit;text-align:left;cursor:pointer;border-radius:0;outline-offset:-2px}
 .vsi-row:hover,.vsi-row:focus-visible{background:#FBF7FF}
@@ -229,12 +231,10 @@ export function openChooser(deps: ChooserDeps): Promise<GoogleSignInResult> {
       label.appendChild(el(doc, 'span', 'vsi-name', 'Use another account'));
       another.append(plus, label);
       another.addEventListener('click', () => !busy && showNew(accounts));
-      const item = el(doc, 'li', '');
-      item.appendChild(another);
-      list.appendChild(item);
       rows.push(another);
       if (accounts === null) problem.textContent = NO_ACCOUNTS;
-      body.append(list, problem);
+      // The accounts scroll; the way to a new account stays in view below them.
+      body.append(list, another, problem);
       (rows[0] ?? cancel).focus();
     }
 

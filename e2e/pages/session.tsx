@@ -1,0 +1,30 @@
+// The real app for the end-to-end run of the session, with a door for the test: it reads the
+// session's state through `window.__session`, and every route replace is counted on the way.
+// It draws the app itself rather than importing the app's entry, so it shares no chunk with it.
+import { createRoot } from 'react-dom/client';
+import { DEV_USER_ID, fetchMe } from '@/core/api';
+import { AppRoot, router } from '@/core/router';
+import * as platform from '@/platform';
+
+const replaced: string[] = [];
+const replace = router.replace;
+router.replace = (href: string) => {
+  replaced.push(href);
+  replace(href);
+};
+
+declare global {
+  interface Window {
+    __session: unknown;
+  }
+}
+
+window.__session = {
+  fetchMe,
+  me: () => DEV_USER_ID,
+  replaced: () => [...replaced],
+  hasStoredSession: async () => (await platform.secureStore.get('ruvo.session')) !== null,
+};
+
+const el = document.getElementById('root');
+if (el) createRoot(el).render(<AppRoot />);
