@@ -96,9 +96,12 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
   });
 
   app.get('/live/stats', { config: PUBLIC }, async () => {
-    const hosts = [...ctx.state.accounts.values()].filter((a) => a.isHost).length;
-    const countries = new Set([...ctx.state.accounts.values()].map((a) => a.country).filter(Boolean));
-    return { users: hosts, padding: LIVE_HOST_PADDING, countries: countries.size, rooms: SEED_ROOMS.length };
+    const accounts = [...ctx.state.accounts.values()];
+    const hosts = accounts.filter((a) => a.isHost).length;
+    const countries = new Set(accounts.map((a) => a.country).filter(Boolean));
+    // The rooms the room list shows: a room whose host account is gone is not listed.
+    const rooms = SEED_ROOMS.filter((room) => hostOf(ctx.state, room) !== null).length;
+    return { users: hosts, padding: LIVE_HOST_PADDING, countries: countries.size, rooms };
   });
 
   app.post<{ Params: { roomId: string } }>(

@@ -37,7 +37,7 @@ export function ComingSoon({ title, icon, place }: ComingSoonProps) {
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.back} />
+        <View style={styles.balance} />
       </View>
       <View style={styles.body}>
         <Gradient colors={gradients.brand} start={START} end={END} style={styles.badge}>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: [shadows.tile],
   },
+  balance: { width: s(38) },
   title: {
     ...tight,
     flex: 1,

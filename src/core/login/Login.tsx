@@ -157,7 +157,7 @@ export function Login() {
             onPress={() => router.push('/policy/privacy')}
             testID="login.privacy"
           >
-            Privacy Policy
+            {'Privacy\u00A0Policy'}
           </Text>
           . 18+ only.
         </Text>
@@ -179,8 +179,8 @@ const styles = StyleSheet.create({
   },
   bloomMint: {
     position: 'absolute',
-    top: s(300),
-    left: -s(52),
+    top: s(470),
+    left: -s(56),
     width: s(130),
     height: s(130),
     borderRadius: s(65),

@@ -3,6 +3,7 @@ import { router } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
+import { CELL_PAD } from './tabItems';
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -27,12 +28,12 @@ export function Fab() {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: CELL_PAD },
+  // Its middle stands s(4) above the middle of the tab glyphs beside it, labels on one line.
   box: {
     width: s(52),
     height: s(40),
-    marginTop: -s(4),
-    marginBottom: s(4),
+    marginBottom: s(3),
     borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import type { BottomTabBarProps } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Fab } from './Fab';
-import { GO_LIVE_SLOT, TAB_ITEMS, type TabItem, unreadCount, unreadLabel } from './tabItems';
+import { CELL_PAD, GO_LIVE_SLOT, TAB_ITEMS, type TabItem, unreadCount, unreadLabel } from './tabItems';
 
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: CELL_PAD },
   glyph: { width: s(34), height: s(30), alignItems: 'center', justifyContent: 'center', marginBottom: s(4) },
   dot: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import type { IconName } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { colors, s } from '@/ui/theme';
 
 export interface TabItem {
   /** The tab route's name in the tab group. */
@@ -32,3 +32,6 @@ export function unreadCount(threads: readonly { unread: number }[]): number {
   for (const t of threads) if (Number.isFinite(t.unread) && t.unread > 0) total += t.unread;
   return total;
 }
+
+/** Every cell's labels stand this far above the bar's bottom (before the safe area). */
+export const CELL_PAD = s(14);
