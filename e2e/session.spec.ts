@@ -8,18 +8,6 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, PHONE, test } from './harness';
 
-interface SessionDoor {
-  fetchMe(id: string): Promise<unknown>;
-  me(): string;
-  replaced(): string[];
-  hasStoredSession(): Promise<boolean>;
-}
-declare global {
-  interface Window {
-    __session: SessionDoor;
-  }
-}
-
 const ENTRY = '/e2e/pages/session.html';
 
 async function serveSessionEntry(page: Page, backend: Backend): Promise<void> {

@@ -13,9 +13,17 @@ router.replace = (href: string) => {
   replace(href);
 };
 
+/** What the test reads of the running app. */
+export interface SessionDoor {
+  fetchMe(id: string): Promise<unknown>;
+  me(): string;
+  replaced(): string[];
+  hasStoredSession(): Promise<boolean>;
+}
+
 declare global {
   interface Window {
-    __session: unknown;
+    __session: SessionDoor;
   }
 }
 
