@@ -5,7 +5,6 @@ export {
   onAccount,
   onSessionEnd,
   restoreSession,
-  SESSION_CALL_LIMIT_MS,
   type SignInResult,
   signInWithGoogle,
   signOut,
