@@ -29,6 +29,8 @@ export interface Phone {
   context: BrowserContext;
   /** Opens an address of the app, e.g. "/policy/terms". */
   open(path?: string): Promise<void>;
+  /** Console errors matching this are expected (a refusal the test asks for), not failures. */
+  allow(pattern: RegExp): void;
 }
 
 interface Fixtures {
@@ -78,15 +80,20 @@ export const test = base.extend<Fixtures, { server: Backend & { close(): Promise
     const make = async (name = `phone${phones.length + 1}`) => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
+      const allowed: RegExp[] = [];
       page.on('pageerror', (e) => problems.push(`[${name}] page error: ${e.message}`));
       page.on('console', (m) => {
-        if (m.type() === 'error') problems.push(`[${name}] console error: ${m.text()}`);
+        if (m.type() !== 'error' || allowed.some((re) => re.test(m.text()))) return;
+        problems.push(`[${name}] console error: ${m.text()}`);
       });
       const phone: Phone = {
         page,
         context,
         open: async (path = '/') => {
           await page.goto(new URL(path, backend.webUrl).toString());
+        },
+        allow: (pattern) => {
+          allowed.push(pattern);
         },
       };
       phones.push({ name, phone });
