@@ -1,2 +1,3 @@
 export { Games } from './Games';
+export { GAMES, type GameEntry, type GameKey } from './gameTable';
 export { prepareSfx } from './prepareSfx';

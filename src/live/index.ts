@@ -1,3 +1,37 @@
 export { RoomDock } from './dock/RoomDock';
 export { webrtcProblem, webrtcReady } from './media/mediaRuntime';
+export * from './packets';
 export { ownedBackgrounds, setOwnedBackgrounds } from './room/ownedBackgrounds';
+export { ownsBackground } from './room/ownsBackground';
+export { flushRoomPackets, queueRoomPacket } from './room/packetFlow';
+export { everyoneLabel, giftTier } from './room/queues';
+export type { RoomStorePacket } from './room/receivers';
+export {
+  type BagResult,
+  type BagWinnerRow,
+  CHAT_HISTORY,
+  CHAT_LINES,
+  type ChatBadgeInput,
+  type ChatLine,
+  type EntryIntro,
+  GIFT_ALL,
+  type GiftEffect,
+  type GiftTier,
+  type LiveRoster,
+  LUCKY_BAG_AMOUNTS,
+  LUCKY_BAG_DELAY_MS,
+  LUCKY_BAG_PEOPLE,
+  MAX_ADMINS,
+  type PersonCard,
+  ROOM_SHEETS,
+  type RoomAnnouncement,
+  type RoomKind,
+  type RoomLuckyBag,
+  type RoomMember,
+  type RoomRole,
+  type RoomSheet,
+  type SeatAsk,
+  type SeatReaction,
+} from './room/records';
+export type { RoomFields } from './room/state';
+export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';

@@ -1,11 +1,10 @@
-// The keys of the room backgrounds the signed-in account owns. Held here until the room store
-// takes the field over; the root layout is its one writer outside the rooms.
-let owned: readonly string[] = [];
+import { useRoom } from './useRoom';
 
+/** The root layout's write of the backgrounds the signed-in account owns; rooms keep it across `enter`. */
 export function setOwnedBackgrounds(keys: readonly string[]): void {
-  owned = [...keys];
+  useRoom.setState({ ownedBackgrounds: keys.filter((key): key is string => typeof key === 'string') });
 }
 
 export function ownedBackgrounds(): readonly string[] {
-  return owned;
+  return useRoom.getState().ownedBackgrounds;
 }
