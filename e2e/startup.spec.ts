@@ -117,6 +117,8 @@ test.describe('start-up', () => {
     await expect(app.page).toHaveURL(/\/explore$/);
     await app.page.getByTestId('tabs.tab.profile').click();
     await expect(app.page.getByTestId('profile')).toBeVisible();
+    await app.page.getByTestId('profile.back').click();
+    await expect(app.page).toHaveURL(/\/home$/);
   });
 
   test('maintenance replaces every screen within the poll, and the app comes back after it', async ({
