@@ -1,4 +1,5 @@
 export { Blocked } from './Blocked';
+export { EditProfileSheet, type EditProfileSheetProps } from './EditProfileSheet';
 export { Explore } from './Explore';
 export { Inbox } from './Inbox';
 export { Profile } from './Profile';
