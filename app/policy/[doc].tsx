@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Policy } from '@/core/policy';
+import { useParams } from '@/core/router';
 
 export default function PolicyDocRoute() {
-  return <RoutePlaceholder route="policy/[doc]" />;
+  const { doc } = useParams<{ doc: string }>();
+  return <Policy doc={doc ?? ''} />;
 }

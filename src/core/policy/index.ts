@@ -1,0 +1,3 @@
+export { Policy, type PolicyProps, sectionNumber } from './Policy';
+export { builtInPolicy, POLICIES, type PolicySlug } from './policies';
+export { fetchPolicyCopy, policyCopy, policyDay } from './policyCopy';
