@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Settings } from '@/core/settings';
 
 export default function SettingsRoute() {
-  return <RoutePlaceholder route="settings" />;
+  return <Settings />;
 }

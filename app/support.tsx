@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Support } from '@/core/support';
 
 export default function SupportRoute() {
-  return <RoutePlaceholder route="support" />;
+  return <Support />;
 }
