@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 
 export type Country = 'BD' | 'IN' | 'PK';
 export type Gender = 'male' | 'female';
@@ -169,6 +170,20 @@ export interface Seed {
   update: AppUpdate | null;
   catalogueVersion: number;
   social: SocialSeed;
+  /** The rooms live at start; the seeded rooms when absent. */
+  rooms?: SeedRoom[];
+}
+
+/** A live room as the backend holds it: its seed record and what changes while it runs. */
+export interface LiveRoom extends SeedRoom {
+  away: boolean;
+  brb: boolean;
+  /** Audio rooms: the background key; null for the default. */
+  background: string | null;
+  /** Beans each stage member received in this live. */
+  beans: Record<string, number>;
+  /** When the live ended (ms); null while it runs. */
+  endedAt: number | null;
 }
 
 export interface Session {
@@ -201,6 +216,8 @@ export interface State {
   lastSeen: Map<string, number>;
   /** Numbers the next message, post or comment id. */
   serial: number;
+  /** Every live room by id, ended ones kept until a reset. */
+  rooms: Map<string, LiveRoom>;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -222,6 +239,13 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.catalogueEdits = {};
   state.inviteUses = [];
   state.keptReplies = new Map();
+  // A new map on every reset, so holders of the old one can tell the rooms were started over.
+  state.rooms = new Map(
+    (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
+      r.id,
+      { ...r, away: false, brb: false, background: null, beans: {}, endedAt: null },
+    ]),
+  );
   seedSocial(state, copy.social, now);
 }
 

@@ -14,6 +14,7 @@ import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
 import { rankingRoutes } from './rankings';
+import { rtcRoutes } from './rtc';
 import { socialRoutes } from './social';
 
 export interface RouteEntry {
@@ -38,6 +39,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: wsRoutes },
+  { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
 ];

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
 
 // Noon on 10 March 2026: the seeded gifts fall on both sides of the last day and of the month start.
@@ -73,16 +74,78 @@ describe('POST /live/{roomId}/token', () => {
     expect(res.body).toEqual(body);
   });
 
-  it('refuses every other join plainly while there is no media service', async () => {
-    for (const [token, roomId] of [
-      [viewer, 'r_tasnim_adda'],
-      [viewer, 'vemba-ai'],
-      [premiumHost, 'r_hira_premium'],
-    ]) {
-      const res = await t.call('POST', `/live/${roomId}/token`, { token, body: {} });
-      expect(res.status).toBe(503);
-      expect(res.body).toEqual({ error: 'Joining lives is not available yet.' });
-    }
+  it.each([
+    [
+      'a viewer of a video room',
+      () => viewer,
+      'r_tasnim_adda',
+      {
+        role: 'viewer',
+        kind: 'video',
+        private: false,
+        open: false,
+        host: { id: 'u_tasnim', name: 'Tasnim Rahman' },
+      },
+    ],
+    [
+      'a viewer of the support room',
+      () => viewer,
+      'vemba-ai',
+      {
+        role: 'viewer',
+        kind: 'audio',
+        open: true,
+        seatCount: 8,
+        host: { id: 'u_vemba_ai', name: 'Vemba AI' },
+      },
+    ],
+    ['the host of a premium room', () => premiumHost, 'r_hira_premium', { role: 'host', private: true }],
+  ])('grants %s a join of the media room', async (_name, token, roomId, fields) => {
+    const res = await t.call('POST', `/live/${roomId}/token`, { token: token(), body: {} });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      ...fields,
+      url: expect.stringMatching(new RegExp(`/rtc/${roomId}$`)),
+      token: expect.any(String),
+      iceServers: [],
+      videoCodec: 'h264',
+      title: expect.any(String),
+      away: false,
+      brb: false,
+      beans: {},
+      roomBeans: 0,
+    });
+  });
+
+  it('lets only the host publish, and writes each participant from the account', async () => {
+    const hostToken = await t.tokenFor('u_tasnim');
+    const media = mediaOf(t.server.ctx);
+    const joinWith = async (session: string) => {
+      const res = await t.call('POST', '/live/r_tasnim_adda/token', { token: session, body: {} });
+      const frames: { type: string; you?: { permissions: { canPublish: boolean }; metadata: string } }[] = [];
+      const socket = media.accept(
+        { send: (text) => frames.push(JSON.parse(text)), close() {} },
+        'r_tasnim_adda',
+      );
+      socket.receive(
+        JSON.stringify({ type: 'join', token: (res.body as { token: string }).token, room: 'r_tasnim_adda' }),
+      );
+      return frames[0].you;
+    };
+    const host = await joinWith(hostToken);
+    const guest = await joinWith(viewer);
+    expect(host?.permissions.canPublish).toBe(true);
+    expect(guest?.permissions.canPublish).toBe(false);
+    expect(JSON.parse(host?.metadata ?? '')).toMatchObject({ role: 'host', badges: { host: true } });
+    expect(JSON.parse(guest?.metadata ?? '')).toMatchObject({
+      role: 'viewer',
+      level: expect.any(Number),
+      publicId: expect.stringMatching(/^ID /),
+      initials: expect.any(String),
+      c1: expect.any(String),
+      c2: expect.any(String),
+      badges: { host: false, tags: expect.any(Array) },
+    });
   });
 
   it.each([
@@ -128,6 +191,58 @@ describe('room standing and seats', () => {
     for (const what of ['standing', 'seats']) {
       expect((await t.call('GET', `/live/r_hira_premium/${what}`, { token: viewer })).status).toBe(403);
       expect((await t.call('GET', `/live/r_hira_premium/${what}`, { token: premiumHost })).status).toBe(200);
+    }
+  });
+});
+
+describe('POST /live/{roomId}/end', () => {
+  let viewer = '';
+  beforeEach(async () => {
+    await t.reset();
+    viewer = await t.tokenFor('u_farhan');
+  });
+
+  it('ends the live for its host only, and the room is gone for everybody', async () => {
+    const host = await t.tokenFor('u_tasnim');
+    const media = mediaOf(t.server.ctx);
+    const grant = await t.call('POST', '/live/r_tasnim_adda/token', { token: viewer, body: {} });
+    const frames: { type: string; reason?: string }[] = [];
+    media
+      .accept({ send: (text) => frames.push(JSON.parse(text)), close() {} }, 'r_tasnim_adda')
+      .receive(
+        JSON.stringify({
+          type: 'join',
+          token: (grant.body as { token: string }).token,
+          room: 'r_tasnim_adda',
+        }),
+      );
+
+    const refused = await t.call('POST', '/live/r_tasnim_adda/end', { token: viewer, body: {} });
+    expect(refused).toMatchObject({ status: 403, body: { error: 'Only the host can end this live.' } });
+    const ended = await t.call('POST', '/live/r_tasnim_adda/end', {
+      token: host,
+      body: { userId: 'u_tasnim' },
+    });
+    expect(ended).toMatchObject({ status: 200, body: { ok: true } });
+
+    expect(frames.at(-1)).toEqual({ type: 'leave', reason: 'room-deleted' });
+    const rooms = await t.call('GET', '/live/rooms', { token: viewer });
+    expect((rooms.body as { rooms: { id: string }[] }).rooms.map((r) => r.id)).not.toContain('r_tasnim_adda');
+    for (const path of ['token', 'end']) {
+      const res = await t.call('POST', `/live/r_tasnim_adda/${path}`, { token: host, body: {} });
+      expect(res).toMatchObject({ status: 404, body: { error: 'That live has ended.' } });
+    }
+  });
+
+  it('ends a live whose host stayed away a minute, as the media room goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await t.call('POST', '/live/r_tasnim_adda/token', { token: viewer, body: {} });
+      vi.advanceTimersByTime(60_000);
+      const res = await t.call('POST', '/live/r_tasnim_adda/token', { token: viewer, body: {} });
+      expect(res.status).toBe(404);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

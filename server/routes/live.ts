@@ -1,8 +1,9 @@
-import { PUBLIC, type RoutePlugin } from '../context';
-import { forbidden, HttpError, notFound } from '../http/errors';
+import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
+import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
-import { SEED_ROOMS, type SeedRoom, SUPPORT_HOST } from '../seed';
-import { type Account, findAccount, type State } from '../state';
+import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
+import { type SeedRoom, SUPPORT_HOST } from '../seed';
+import { type Account, findAccount, type LiveRoom, type State } from '../state';
 
 const ROOM_ID = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
 const ROOM_PARAMS = {
@@ -17,9 +18,9 @@ const USER_BODY = { type: 'object', properties: { userId: USER_ID }, additionalP
 const ENDED = 'That live has ended.';
 const PREMIUM = 'This is a premium room.';
 const NEEDS_PIN = 'This room asks for a PIN.';
-// The media service is not part of the local backend yet; a join says so plainly rather than
-// handing out a grant that cannot connect.
-const NO_MEDIA = 'Joining lives is not available yet.';
+const HOST_ONLY = 'Only the host can end this live.';
+// The browser's WebRTC has both; H.264 goes first, with VP8 for whoever cannot take it.
+const VIDEO_CODEC = 'h264';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -47,10 +48,62 @@ function hostOf(state: State, room: SeedRoom) {
   return { ...personRow(host), country: host.country, publicId: host.publicId };
 }
 
-function roomOf(roomId: string): SeedRoom {
-  const room = SEED_ROOMS.find((r) => r.id === roomId);
-  if (!room) throw notFound(ENDED);
+const liveRooms = (state: State) => [...state.rooms.values()].filter((r) => r.endedAt === null);
+
+function roomOf(state: State, roomId: string): LiveRoom {
+  const room = state.rooms.get(roomId);
+  if (!room || room.endedAt !== null) throw notFound(ENDED);
   return room;
+}
+
+/** The join grant: where and with what to connect, and the room as it stands. */
+function grantOf(ctx: ServerContext, room: LiveRoom, account: Account) {
+  const now = ctx.now();
+  const base = ctx.apiUrl();
+  const role = room.hostId === account.id ? 'host' : 'viewer';
+  const host = findAccount(ctx.state, room.hostId);
+  const hostView = host
+    ? {
+        id: host.id,
+        name: host.name,
+        level: host.settings.showLevel === false ? 0 : host.level,
+        publicId: host.publicId,
+        avatar: host.avatarUrl ?? '',
+        frame: participantMetaOf(ctx.state, host, 'host', base, now).frame,
+        initials: host.initials,
+        c1: host.c1,
+        c2: host.c2,
+      }
+    : room.hostId === SUPPORT_HOST.id
+      ? { ...SUPPORT_HOST, avatar: '', frame: '' }
+      : {};
+  const token = mediaOf(ctx).issueToken({
+    room: room.id,
+    // The always-open room runs without a host of its own, so it never waits for one.
+    host: room.open ? null : room.hostId,
+    identity: account.id,
+    name: account.name,
+    metadata: JSON.stringify(participantMetaOf(ctx.state, account, role, base, now)),
+    canPublish: role === 'host',
+  });
+  return {
+    url: mediaUrlOf(base, room.id),
+    token,
+    iceServers: [],
+    videoCodec: VIDEO_CODEC,
+    kind: room.kind,
+    role,
+    host: hostView,
+    title: room.title,
+    private: room.price !== null || room.pin,
+    open: room.open,
+    away: room.away,
+    brb: room.brb,
+    beans: { ...room.beans },
+    roomBeans: Object.values(room.beans).reduce((sum, n) => sum + n, 0),
+    seatCount: room.seatCount ?? 0,
+    background: room.background,
+  };
 }
 
 /** A premium or PIN room lets in only its host until entry is granted at the desk. */
@@ -74,7 +127,9 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     const now = ctx.now();
     const rooms = [];
     // The support room leads; the rest by audience.
-    const order = [...SEED_ROOMS].sort((a, b) => Number(b.open) - Number(a.open) || b.viewers - a.viewers);
+    const order = liveRooms(ctx.state).sort(
+      (a, b) => Number(b.open) - Number(a.open) || b.viewers - a.viewers,
+    );
     for (const room of order) {
       const host = hostOf(ctx.state, room);
       if (!host) continue;
@@ -100,7 +155,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     const hosts = accounts.filter((a) => a.isHost).length;
     const countries = new Set(accounts.map((a) => a.country).filter(Boolean));
     // The rooms the room list shows: a room whose host account is gone is not listed.
-    const rooms = SEED_ROOMS.filter((room) => hostOf(ctx.state, room) !== null).length;
+    const rooms = liveRooms(ctx.state).filter((room) => hostOf(ctx.state, room) !== null).length;
     return { users: hosts, padding: LIVE_HOST_PADDING, countries: countries.size, rooms };
   });
 
@@ -108,9 +163,23 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     '/live/:roomId/token',
     { schema: { params: ROOM_PARAMS, body: USER_BODY } },
     async (request, reply) => {
-      const room = roomOf(request.params.roomId);
+      const room = roomOf(ctx.state, request.params.roomId);
       if (!mayEnter(room, request.accountId)) return reply.code(403).send(entryRefusal(room));
-      throw new HttpError(503, NO_MEDIA);
+      const account = findAccount(ctx.state, request.accountId);
+      if (!account) throw notFound(ENDED);
+      return grantOf(ctx, room, account);
+    },
+  );
+
+  app.post<{ Params: { roomId: string } }>(
+    '/live/:roomId/end',
+    { schema: { params: ROOM_PARAMS, body: USER_BODY } },
+    async (request) => {
+      const room = roomOf(ctx.state, request.params.roomId);
+      if (room.hostId !== request.accountId) throw forbidden(HOST_ONLY);
+      room.endedAt = ctx.now();
+      mediaOf(ctx).deleteRoom(room.id);
+      return { ok: true };
     },
   );
 
@@ -118,7 +187,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     '/live/:roomId/standing',
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
-      const room = roomOf(request.params.roomId);
+      const room = roomOf(ctx.state, request.params.roomId);
       entered(room, request.accountId);
       const now = ctx.now();
       const month = new Map<string, number>();
@@ -148,7 +217,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     '/live/:roomId/seats',
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
-      const room = roomOf(request.params.roomId);
+      const room = roomOf(ctx.state, request.params.roomId);
       entered(room, request.accountId);
       const asks = room.asks.flatMap((id) => {
         const account = findAccount(ctx.state, id);

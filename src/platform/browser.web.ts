@@ -7,6 +7,7 @@ import { browserFonts } from './fonts/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
 import { browserLinking } from './linking/browser';
+import { browserMediaRoom } from './mediaRoom/browser';
 import { browserSecureStore } from './secureStore/browser';
 import { browserShare } from './share/browser';
 import { browserSplash } from './splash/browser';
@@ -26,5 +27,6 @@ export function browserPlatform(): Platform {
     splash: browserSplash(),
     fonts: browserFonts(),
     googleSignIn: browserGoogleSignIn(),
+    mediaRoom: browserMediaRoom(),
   };
 }

@@ -6,6 +6,7 @@ import type { Platform } from './types';
 
 export { FONT_FACES, type FontFaceName } from './fonts/faces';
 export { SIGN_IN_CODES, type SignInCode, signInCodeOf, signInError } from './googleSignIn/codes';
+export { DISCONNECT_REASONS, MEDIA_ROOM_EVENT_TYPES, NO_PUBLISH, VIDEO_PRESETS } from './mediaRoom/presets';
 export * from './memory';
 export type * from './types';
 
@@ -41,3 +42,4 @@ export const share = delegate('share');
 export const splash = delegate('splash');
 export const fonts = delegate('fonts');
 export const googleSignIn = delegate('googleSignIn');
+export const mediaRoom = delegate('mediaRoom');

@@ -8,6 +8,7 @@ import { memoryFonts } from './fonts/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryLinking } from './linking/memory';
+import { memoryMediaRoom } from './mediaRoom/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
 import { memorySplash } from './splash/memory';
@@ -32,6 +33,16 @@ export {
 } from './googleSignIn/memory';
 export { type MemoryHardwareBack, memoryHardwareBack } from './hardwareBack/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
+export {
+  type MediaCaptureOp,
+  type MemoryConnect,
+  type MemoryGrant,
+  type MemoryMediaOptions,
+  type MemoryMediaService,
+  type MemoryParticipantChange,
+  memoryMediaRoom,
+  memoryMediaService,
+} from './mediaRoom/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
@@ -49,5 +60,6 @@ export function memoryPlatform(): Platform {
     splash: memorySplash(),
     fonts: memoryFonts(),
     googleSignIn: memoryGoogleSignIn(),
+    mediaRoom: memoryMediaRoom(),
   };
 }

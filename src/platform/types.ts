@@ -1,5 +1,8 @@
 // What the app expects of the phone. Each adapter has a browser form and an in-memory form for
 // tests; `index.ts` is the one place that picks between them.
+import type { MediaRoomClient } from './mediaRoom/types';
+
+export type * from './mediaRoom/types';
 
 /** Small secret texts (the session, one setting). A failing store reads as "nothing stored". */
 export interface SecureStore {
@@ -136,4 +139,6 @@ export interface Platform {
   splash: Splash;
   fonts: Fonts;
   googleSignIn: GoogleSignIn;
+  /** The real-time media room service: one room object per join. */
+  mediaRoom: MediaRoomClient;
 }

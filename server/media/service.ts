@@ -1,0 +1,574 @@
+// The local media room service: rooms, their participants and tracks, the signalling relay
+// between publishers and subscribers, active speakers, and the backend's face (tokens, metadata,
+// permissions, mutes, removal, data). Transport-free: a socket route feeds it text frames.
+import { randomBytes } from 'node:crypto';
+import {
+  type ClientFrame,
+  type LeaveReason,
+  type ParticipantInfo,
+  type Permissions,
+  parseClientFrame,
+  type ServerFrame,
+  type Source,
+  type TrackInfo,
+} from './frames';
+import { activeSpeakers } from './speakers';
+import { createTokenSigner } from './tokens';
+
+/** A client's socket as the service sees it. */
+export interface MediaPeer {
+  send(text: string): void;
+  close(code: number, reason: string): void;
+}
+
+/** What the socket route hands the service as frames come and the socket goes. */
+export interface MediaConnection {
+  receive(text: string): void;
+  closed(): void;
+}
+
+export interface MediaServiceOptions {
+  now?: () => number;
+  /** A room whose host stays away this long is deleted. */
+  hostGraceMs?: number;
+  /** A dropped participant keeps its place this long, for its client to resume. */
+  resumeGraceMs?: number;
+  tokenTtlMs?: number;
+  /** A socket that names no join by then is closed. */
+  joinWaitMs?: number;
+  /** Told of every room deleted, by the backend or because its host stayed away. */
+  onRoomDeleted?: (room: string) => void;
+}
+
+export interface TokenGrant {
+  room: string;
+  /** The room's host; null for a room that never waits for one. */
+  host: string | null;
+  identity: string;
+  name: string;
+  metadata: string;
+  canPublish: boolean;
+}
+
+export interface ParticipantChange {
+  metadata?: string;
+  name?: string;
+  canPublish?: boolean;
+}
+
+export interface MediaService {
+  issueToken(grant: TokenGrant): string;
+  updateParticipant(room: string, identity: string, change: ParticipantChange): boolean;
+  muteTrack(room: string, identity: string, source: Source): boolean;
+  removeParticipant(room: string, identity: string): boolean;
+  deleteRoom(room: string): boolean;
+  /** Sends the backend's packet on the topic "ruvo"; gives how many participants it reached. */
+  sendData(room: string, payload: string, to?: string[]): number;
+  participants(room: string): ParticipantInfo[];
+  /** A socket for the room named in its address. */
+  accept(peer: MediaPeer, room: string): MediaConnection;
+  /** Ends every room, telling each participant the service is going away. */
+  shutdown(): void;
+
+  // Controls for tests and local play.
+  dropSignal(room: string, identity: string, resumable: boolean): boolean;
+  injectData(room: string, identity: string, payload: string, topic?: string): boolean;
+  failNextConnect(message?: string): void;
+  delayNextConnect(ms: number): void;
+}
+
+export const NO_PUBLISH = 'You may not publish in this room.';
+export const NO_DATA = 'Participants may not send data.';
+export const NO_METADATA = 'Only the service writes metadata.';
+
+const HOST_GRACE_MS = 60_000;
+const RESUME_GRACE_MS = 15_000;
+const TOKEN_TTL_MS = 60_000;
+const JOIN_WAIT_MS = 10_000;
+/** Frames kept for a dropped participant; past this it is let go rather than resumed half-told. */
+const HELD_MAX = 2000;
+const CLOSE_NORMAL = 1000;
+const CLOSE_DROPPED = 4000;
+const CLOSE_REFUSED = 4403;
+const CLOSE_NO_JOIN = 4408;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+interface Line {
+  peer: MediaPeer;
+  session: Session | null;
+  /** Takes no more frames. */
+  done: boolean;
+  wait: Timer | null;
+}
+
+interface Session {
+  room: Room;
+  identity: string;
+  name: string;
+  metadata: string;
+  permissions: Permissions;
+  tracks: TrackInfo[];
+  level: number;
+  line: Line | null;
+  held: ServerFrame[];
+  secret: string;
+  grace: Timer | null;
+}
+
+interface Room {
+  id: string;
+  host: string | null;
+  members: Map<string, Session>;
+  hostTimer: Timer | null;
+  speakers: string[];
+}
+
+function later(run: () => void, ms: number): Timer {
+  const timer = setTimeout(run, ms);
+  // Timers of the service never keep the process alive on their own.
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
+const permissionsFor = (canPublish: boolean): Permissions => ({
+  canPublish,
+  canSubscribe: true,
+  canPublishData: false,
+  canUpdateMetadata: false,
+});
+
+const infoOf = (s: Session): ParticipantInfo => ({
+  identity: s.identity,
+  name: s.name,
+  metadata: s.metadata,
+  permissions: { ...s.permissions },
+  tracks: s.tracks.map((t) => ({ ...t })),
+});
+
+const payloadOf = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+export function createMediaService(options: MediaServiceOptions = {}): MediaService {
+  const now = options.now ?? Date.now;
+  const hostGraceMs = options.hostGraceMs ?? HOST_GRACE_MS;
+  const resumeGraceMs = options.resumeGraceMs ?? RESUME_GRACE_MS;
+  const tokenTtlMs = options.tokenTtlMs ?? TOKEN_TTL_MS;
+  const joinWaitMs = options.joinWaitMs ?? JOIN_WAIT_MS;
+  const signer = createTokenSigner();
+  const rooms = new Map<string, Room>();
+  const epochs = new Map<string, number>();
+  /** Token ids already admitted, to their expiry. */
+  const used = new Map<string, number>();
+  const secrets = new Map<string, Session>();
+  let connectFailure: string | null = null;
+  let connectDelay = 0;
+
+  function send(session: Session, frame: ServerFrame) {
+    if (session.line) {
+      session.line.peer.send(JSON.stringify(frame));
+      return;
+    }
+    session.held.push(frame);
+    if (session.held.length > HELD_MAX) leave(session);
+  }
+
+  function broadcast(room: Room, frame: ServerFrame, except?: Session) {
+    for (const member of [...room.members.values()]) if (member !== except) send(member, frame);
+  }
+
+  function updateSpeakers(room: Room) {
+    const next = activeSpeakers(
+      [...room.members.values()].map((s) => ({
+        identity: s.identity,
+        level: s.level,
+        live: s.tracks.some((t) => t.source === 'microphone' && !t.muted),
+      })),
+    );
+    if (next.join('\n') === room.speakers.join('\n')) return;
+    room.speakers = next;
+    broadcast(room, { type: 'speakers', identities: next });
+  }
+
+  function armHostTimer(room: Room) {
+    if (room.host === null || room.hostTimer || room.members.has(room.host)) return;
+    room.hostTimer = later(() => {
+      room.hostTimer = null;
+      if (rooms.get(room.id) === room && room.host !== null && !room.members.has(room.host)) {
+        deleteRoom(room.id);
+      }
+    }, hostGraceMs);
+  }
+
+  function release(line: Line | null, code: number, reason: string) {
+    if (!line) return;
+    line.done = true;
+    line.session = null;
+    if (line.wait) clearTimeout(line.wait);
+    line.peer.close(code, reason);
+  }
+
+  /** Takes the participant out of its room and tells the others. */
+  function leave(session: Session) {
+    const room = session.room;
+    if (room.members.get(session.identity) !== session) return;
+    room.members.delete(session.identity);
+    secrets.delete(session.secret);
+    if (session.grace) clearTimeout(session.grace);
+    session.grace = null;
+    session.held = [];
+    broadcast(room, { type: 'participant-left', identity: session.identity });
+    updateSpeakers(room);
+    if (session.identity === room.host) armHostTimer(room);
+  }
+
+  function pushOut(session: Session, reason: LeaveReason) {
+    const line = session.line;
+    session.line = null;
+    if (line) {
+      line.peer.send(JSON.stringify({ type: 'leave', reason } satisfies ServerFrame));
+      release(line, CLOSE_NORMAL, reason);
+    }
+    leave(session);
+  }
+
+  function refuse(line: Line, message: string) {
+    line.peer.send(JSON.stringify({ type: 'refused', message } satisfies ServerFrame));
+    release(line, CLOSE_REFUSED, 'Refused.');
+  }
+
+  function admit(line: Line, token: string, roomName: string) {
+    const claims = signer.verify(token);
+    if (!claims) return refuse(line, 'That token is not valid.');
+    const at = now();
+    for (const [jti, exp] of used) if (exp <= at) used.delete(jti);
+    if (used.has(claims.jti)) return refuse(line, 'That token has been used.');
+    if (claims.exp <= at) return refuse(line, 'That token has expired.');
+    if (claims.room !== roomName) return refuse(line, 'That token is for another room.');
+    const room = rooms.get(claims.room);
+    if (!room || (epochs.get(room.id) ?? 0) !== claims.epoch) return refuse(line, 'That live has ended.');
+    // Taken only once admitted, so a join the service failed may be tried again with it.
+    used.set(claims.jti, claims.exp);
+
+    const older = room.members.get(claims.identity);
+    if (older) pushOut(older, 'duplicate-identity');
+    const session: Session = {
+      room,
+      identity: claims.identity,
+      name: claims.name,
+      metadata: claims.metadata,
+      permissions: permissionsFor(claims.canPublish),
+      tracks: [],
+      level: 0,
+      line,
+      held: [],
+      secret: randomBytes(24).toString('base64url'),
+      grace: null,
+    };
+    const present = [...room.members.values()];
+    room.members.set(session.identity, session);
+    secrets.set(session.secret, session);
+    line.session = session;
+    if (line.wait) clearTimeout(line.wait);
+    line.wait = null;
+    if (session.identity === room.host && room.hostTimer) {
+      clearTimeout(room.hostTimer);
+      room.hostTimer = null;
+    }
+    send(session, {
+      type: 'joined',
+      room: room.id,
+      you: infoOf(session),
+      participants: present.map(infoOf),
+      speakers: [...room.speakers],
+      resume: session.secret,
+    });
+    broadcast(room, { type: 'participant-joined', participant: infoOf(session) }, session);
+  }
+
+  function resume(line: Line, secret: string) {
+    const session = secrets.get(secret);
+    if (!session) return refuse(line, 'That seat in the room is gone.');
+    // The old socket may not have noticed its loss yet; the newer one wins.
+    const stale = session.line;
+    session.line = null;
+    release(stale, CLOSE_DROPPED, 'Replaced.');
+    if (session.grace) clearTimeout(session.grace);
+    session.grace = null;
+    if (line.wait) clearTimeout(line.wait);
+    line.wait = null;
+    line.session = session;
+    session.line = line;
+    send(session, { type: 'resumed' });
+    for (const frame of session.held.splice(0)) send(session, frame);
+  }
+
+  function detach(session: Session) {
+    session.line = null;
+    if (session.grace) clearTimeout(session.grace);
+    session.grace = later(() => leave(session), resumeGraceMs);
+  }
+
+  function relaySignal(session: Session, frame: Extract<ClientFrame, { type: 'signal' }>) {
+    const target = session.room.members.get(frame.to);
+    if (!target || target === session) return;
+    const { to: _to, type: _type, ...signalling } = frame;
+    if (frame.dir === 'pub') {
+      // Only a publisher offers, and only the tracks it published.
+      if (!session.permissions.canPublish || frame.description?.type === 'answer') return;
+      const own = new Set(session.tracks.map((t) => t.sid));
+      if (Object.values(frame.tracks ?? {}).some((sid) => !own.has(sid))) return;
+    } else if (frame.description?.type === 'offer' || frame.tracks) {
+      return;
+    }
+    send(target, { type: 'signal', from: session.identity, ...signalling });
+  }
+
+  function handle(line: Line, frame: ClientFrame, roomName: string) {
+    if (frame.type === 'join') {
+      if (line.session) return;
+      if (connectFailure !== null) {
+        const message = connectFailure;
+        connectFailure = null;
+        return refuse(line, message);
+      }
+      if (connectDelay > 0) {
+        const wait = connectDelay;
+        connectDelay = 0;
+        later(() => {
+          if (!line.done && !line.session) admit(line, frame.token, roomName);
+        }, wait);
+        return;
+      }
+      return admit(line, frame.token, roomName);
+    }
+    if (frame.type === 'resume') {
+      if (line.session) return;
+      return resume(line, frame.secret);
+    }
+    const session = line.session;
+    if (!session) return;
+    const room = session.room;
+    switch (frame.type) {
+      case 'publish': {
+        const refusal = !session.permissions.canPublish
+          ? NO_PUBLISH
+          : session.tracks.some((t) => t.source === frame.source)
+            ? 'That track is already published.'
+            : null;
+        if (refusal) return send(session, { type: 'publish-refused', cid: frame.cid, message: refusal });
+        const track: TrackInfo = {
+          sid: `TR_${randomBytes(6).toString('hex')}`,
+          kind: frame.source === 'camera' ? 'video' : 'audio',
+          source: frame.source,
+          muted: frame.muted,
+        };
+        session.tracks.push(track);
+        send(session, { type: 'publish-ok', cid: frame.cid, track });
+        broadcast(room, { type: 'published', identity: session.identity, track }, session);
+        updateSpeakers(room);
+        return;
+      }
+      case 'mute': {
+        const track = session.tracks.find((t) => t.sid === frame.sid);
+        if (!track || track.muted === frame.muted) return;
+        track.muted = frame.muted;
+        // The publisher switched it itself, so only the others are told.
+        broadcast(
+          room,
+          { type: 'muted', identity: session.identity, sid: track.sid, muted: track.muted },
+          session,
+        );
+        updateSpeakers(room);
+        return;
+      }
+      case 'level':
+        session.level = frame.level;
+        updateSpeakers(room);
+        return;
+      case 'signal':
+        return relaySignal(session, frame);
+      case 'quality': {
+        const target = room.members.get(frame.to);
+        if (!target || target === session || !target.tracks.some((t) => t.sid === frame.sid)) return;
+        send(target, { type: 'quality', from: session.identity, sid: frame.sid, quality: frame.quality });
+        return;
+      }
+      case 'leave':
+        session.line = null;
+        release(line, CLOSE_NORMAL, 'Left.');
+        leave(session);
+        return;
+      case 'data':
+        return send(session, { type: 'error', message: NO_DATA });
+      case 'metadata':
+        return send(session, { type: 'error', message: NO_METADATA });
+    }
+  }
+
+  const memberOf = (room: string, identity: string) => rooms.get(room)?.members.get(identity);
+
+  function deleteRoom(id: string): boolean {
+    const room = rooms.get(id);
+    if (!room) return false;
+    rooms.delete(id);
+    epochs.set(id, (epochs.get(id) ?? 0) + 1);
+    if (room.hostTimer) clearTimeout(room.hostTimer);
+    for (const session of room.members.values()) {
+      secrets.delete(session.secret);
+      if (session.grace) clearTimeout(session.grace);
+      const line = session.line;
+      session.line = null;
+      if (line) {
+        line.peer.send(JSON.stringify({ type: 'leave', reason: 'room-deleted' } satisfies ServerFrame));
+        release(line, CLOSE_NORMAL, 'room-deleted');
+      }
+    }
+    room.members.clear();
+    options.onRoomDeleted?.(id);
+    return true;
+  }
+
+  return {
+    issueToken(grant) {
+      let room = rooms.get(grant.room);
+      if (!room) {
+        room = { id: grant.room, host: grant.host, members: new Map(), hostTimer: null, speakers: [] };
+        rooms.set(room.id, room);
+        armHostTimer(room);
+      }
+      return signer.sign({
+        room: room.id,
+        identity: grant.identity,
+        name: grant.name,
+        metadata: grant.metadata,
+        canPublish: grant.canPublish,
+        epoch: epochs.get(room.id) ?? 0,
+        exp: now() + tokenTtlMs,
+      }).token;
+    },
+
+    updateParticipant(roomId, identity, change) {
+      const session = memberOf(roomId, identity);
+      if (!session) return false;
+      const room = session.room;
+      if (change.name !== undefined && change.name !== session.name) {
+        session.name = change.name;
+        broadcast(room, { type: 'name', identity, name: change.name });
+      }
+      if (change.metadata !== undefined && change.metadata !== session.metadata) {
+        session.metadata = change.metadata;
+        broadcast(room, { type: 'metadata', identity, metadata: change.metadata });
+      }
+      if (change.canPublish !== undefined && change.canPublish !== session.permissions.canPublish) {
+        // Taking publishing away takes its tracks down first, so nobody holds a track without a right.
+        if (!change.canPublish) {
+          for (const track of session.tracks.splice(0))
+            broadcast(room, { type: 'unpublished', identity, sid: track.sid });
+          updateSpeakers(room);
+        }
+        session.permissions = permissionsFor(change.canPublish);
+        broadcast(room, { type: 'permissions', identity, permissions: { ...session.permissions } });
+      }
+      return true;
+    },
+
+    muteTrack(roomId, identity, source) {
+      const session = memberOf(roomId, identity);
+      const track = session?.tracks.find((t) => t.source === source);
+      if (!session || !track || track.muted) return false;
+      track.muted = true;
+      broadcast(session.room, { type: 'muted', identity, sid: track.sid, muted: true });
+      updateSpeakers(session.room);
+      return true;
+    },
+
+    removeParticipant(roomId, identity) {
+      const session = memberOf(roomId, identity);
+      if (!session) return false;
+      pushOut(session, 'participant-removed');
+      return true;
+    },
+
+    deleteRoom,
+
+    sendData(roomId, payload, to) {
+      const room = rooms.get(roomId);
+      if (!room) return 0;
+      const frame: ServerFrame = { type: 'data', topic: 'ruvo', from: null, payload: payloadOf(payload) };
+      const targets = [...room.members.values()].filter((s) => !to || to.includes(s.identity));
+      for (const s of targets) send(s, frame);
+      return targets.length;
+    },
+
+    participants: (roomId) => [...(rooms.get(roomId)?.members.values() ?? [])].map(infoOf),
+
+    accept(peer, roomName) {
+      const line: Line = { peer, session: null, done: false, wait: null };
+      line.wait = later(() => {
+        if (!line.session && !line.done) release(line, CLOSE_NO_JOIN, 'No join came.');
+      }, joinWaitMs);
+      return {
+        receive(text) {
+          if (line.done) return;
+          const frame = parseClientFrame(text);
+          if (frame) handle(line, frame, roomName);
+        },
+        closed() {
+          const session = line.session;
+          line.done = true;
+          line.session = null;
+          if (line.wait) clearTimeout(line.wait);
+          // A socket gone without a goodbye keeps the seat for a while, for the client to resume.
+          if (session && session.line === line) detach(session);
+        },
+      };
+    },
+
+    shutdown() {
+      for (const room of [...rooms.values()]) {
+        rooms.delete(room.id);
+        epochs.set(room.id, (epochs.get(room.id) ?? 0) + 1);
+        if (room.hostTimer) clearTimeout(room.hostTimer);
+        for (const session of room.members.values()) {
+          if (session.grace) clearTimeout(session.grace);
+          const line = session.line;
+          session.line = null;
+          if (line) {
+            line.peer.send(
+              JSON.stringify({ type: 'leave', reason: 'server-shutdown' } satisfies ServerFrame),
+            );
+            release(line, CLOSE_NORMAL, 'server-shutdown');
+          }
+        }
+      }
+      secrets.clear();
+      used.clear();
+    },
+
+    dropSignal(roomId, identity, resumable) {
+      const session = memberOf(roomId, identity);
+      const line = session?.line;
+      if (!session || !line) return false;
+      session.line = null;
+      release(line, CLOSE_DROPPED, 'Signal dropped.');
+      if (resumable) detach(session);
+      else leave(session);
+      return true;
+    },
+
+    injectData(roomId, identity, payload, topic = 'ruvo') {
+      const session = memberOf(roomId, identity);
+      if (!session) return false;
+      broadcast(session.room, { type: 'data', topic, from: identity, payload: payloadOf(payload) }, session);
+      return true;
+    },
+
+    failNextConnect(message = 'The media service could not take the join.') {
+      connectFailure = message;
+    },
+
+    delayNextConnect(ms) {
+      connectDelay = ms;
+    },
+  };
+}

@@ -1,0 +1,549 @@
+// The media room over the local backend: JSON frames on a WebSocket to its media room service,
+// and media between the pages as WebRTC. Every publisher keeps one peer connection to each other
+// participant (a mesh whose offers, answers and candidates the service relays): enough for the
+// few people of a local room, with host candidates over loopback unless the grant names servers.
+import {
+  type Capture,
+  createRoomCore,
+  type EngineContext,
+  type LocalPublication,
+  type MediaEngine,
+  type Signal,
+  type SignalHandlers,
+} from './room';
+import type {
+  FacingMode,
+  IceServer,
+  LayerQuality,
+  MediaRoomClient,
+  MediaRoomOptions,
+  MediaTrack,
+  TrackSource,
+  VideoCodec,
+} from './types';
+import { type ClientFrame, parseServerFrame, type WireCandidate } from './wire';
+
+/** Reads how loud a microphone is, 0 to 1. */
+export interface LevelMeter {
+  read(): number;
+  stop(): void;
+}
+
+export interface BrowserMediaRoomOptions {
+  socket?: (url: string) => WebSocket;
+  peer?: (config?: RTCConfiguration) => RTCPeerConnection;
+  devices?: () => MediaDevices;
+  meter?: (track: MediaStreamTrack) => LevelMeter;
+  /** How often my microphone's level goes to the service. */
+  levelEveryMs?: number;
+  /** Plays a subscribed audio track; gives the stop. */
+  play?: (track: MediaStreamTrack) => () => void;
+}
+
+const LEVEL_EVERY_MS = 250;
+const LEVEL_STEP = 0.01;
+const OPEN = 1;
+
+const CODEC_TYPES: Record<VideoCodec, string> = { vp8: 'video/vp8', h264: 'video/h264' };
+// Repair and redundancy formats ride along with whichever codec is chosen.
+const HELPERS = new Set(['video/rtx', 'video/red', 'video/ulpfec', 'video/flexfec-03']);
+
+/** RMS of the time-domain samples of the track, read through the page's audio graph. */
+export function analyserMeter(track: MediaStreamTrack): LevelMeter {
+  let context: AudioContext | null = null;
+  let analyser: AnalyserNode | null = null;
+  let samples: Float32Array<ArrayBuffer> | null = null;
+  try {
+    context = new AudioContext();
+    analyser = context.createAnalyser();
+    analyser.fftSize = 512;
+    context.createMediaStreamSource(new MediaStream([track])).connect(analyser);
+    samples = new Float32Array(analyser.fftSize);
+  } catch {
+    context = null;
+  }
+  return {
+    read() {
+      if (!analyser || !samples) return 0;
+      analyser.getFloatTimeDomainData(samples);
+      let sum = 0;
+      for (const v of samples) sum += v * v;
+      return Math.min(1, Math.sqrt(sum / samples.length));
+    },
+    stop() {
+      void context?.close().catch(() => undefined);
+    },
+  };
+}
+
+function playAudio(track: MediaStreamTrack): () => void {
+  const element = new Audio();
+  element.autoplay = true;
+  element.srcObject = new MediaStream([track]);
+  // Without a tap first the page may refuse to play; the track stays subscribed all the same.
+  element.play().catch(() => undefined);
+  return () => {
+    element.pause();
+    element.srcObject = null;
+  };
+}
+
+/** Codec order for a video sender: the chosen codec, then the backup, and the repair formats. */
+export function codecOrder(
+  codecs: RTCRtpCodec[],
+  main: VideoCodec,
+  backup: VideoCodec | undefined,
+): RTCRtpCodec[] {
+  const type = (c: RTCRtpCodec) => c.mimeType.toLowerCase();
+  const chosen = [main, ...(backup && backup !== main ? [backup] : [])].map((c) => CODEC_TYPES[c]);
+  return [
+    ...chosen.flatMap((want) => codecs.filter((c) => type(c) === want)),
+    ...codecs.filter((c) => HELPERS.has(type(c))),
+  ];
+}
+
+/** The encoding that serves a subscriber asking for a quality: its size step and bitrate cap. */
+export function encodingFor(
+  options: MediaRoomOptions,
+  quality: LayerQuality,
+): { scale: number; maxBitrate: number } {
+  const full = options.capture.resolution.height;
+  const layers = [...options.publish.simulcastLayers].sort(
+    (a, b) => a.resolution.height - b.resolution.height,
+  );
+  const layer = quality === 'low' ? layers[0] : quality === 'medium' ? (layers[1] ?? layers[0]) : undefined;
+  if (!layer) return { scale: 1, maxBitrate: options.publish.videoEncoding.maxBitrate };
+  return { scale: Math.max(1, full / layer.resolution.height), maxBitrate: layer.encoding.maxBitrate };
+}
+
+interface Outgoing {
+  pc: RTCPeerConnection;
+  id: string;
+  senders: Map<string, RTCRtpTransceiver>;
+  /** The quality this subscriber asked for, by track sid. */
+  quality: Map<string, LayerQuality>;
+  /** Offers go one at a time. */
+  turn: Promise<void>;
+}
+
+interface Incoming {
+  pc: RTCPeerConnection;
+  id: string;
+  mids: Record<string, string>;
+  arrived: Map<string, MediaStreamTrack>;
+  early: RTCIceCandidateInit[];
+  turn: Promise<void>;
+}
+
+const candidateOf = (c: RTCIceCandidate): WireCandidate => ({
+  candidate: c.candidate,
+  sdpMid: c.sdpMid,
+  sdpMLineIndex: c.sdpMLineIndex,
+  usernameFragment: c.usernameFragment,
+});
+
+const initOf = (c: WireCandidate): RTCIceCandidateInit => ({
+  candidate: c.candidate,
+  sdpMid: c.sdpMid,
+  sdpMLineIndex: c.sdpMLineIndex,
+  usernameFragment: c.usernameFragment,
+});
+
+let links = 0;
+const linkId = () => `pc${++links}-${Math.random().toString(36).slice(2, 8)}`;
+
+function engineFor(
+  context: EngineContext,
+  options: MediaRoomOptions,
+  ice: IceServer[],
+  deps: Required<Omit<BrowserMediaRoomOptions, 'socket'>>,
+): MediaEngine {
+  const config: RTCConfiguration | undefined = ice.length > 0 ? { iceServers: ice } : undefined;
+  const peers = new Set<string>();
+  const outgoing = new Map<string, Outgoing>();
+  const incoming = new Map<string, Incoming>();
+  const playing = new Map<string, () => void>();
+  let closed = false;
+  let levelTimer: ReturnType<typeof setInterval> | null = null;
+  let meter: LevelMeter | null = null;
+
+  const send = (frame: ClientFrame) => {
+    if (!closed) context.send(frame);
+  };
+
+  function constraints(source: TrackSource, facing: FacingMode): MediaStreamConstraints {
+    if (source === 'microphone') return { audio: { echoCancellation: true, noiseSuppression: true } };
+    const { width, height, frameRate } = options.capture.resolution;
+    return {
+      video: {
+        width: { ideal: width },
+        height: { ideal: height },
+        frameRate: { ideal: frameRate },
+        facingMode: { ideal: facing },
+      },
+    };
+  }
+
+  async function grab(source: TrackSource, facing: FacingMode): Promise<MediaStreamTrack> {
+    const stream = await deps.devices().getUserMedia(constraints(source, facing));
+    const track = source === 'camera' ? stream.getVideoTracks()[0] : stream.getAudioTracks()[0];
+    if (!track) throw new Error(source === 'camera' ? 'No camera was found.' : 'No microphone was found.');
+    return track;
+  }
+
+  function sendersOf(capture: Capture): RTCRtpSender[] {
+    const publication = context.localPublications().find((p) => p.capture === capture);
+    if (!publication) return [];
+    return [...outgoing.values()].flatMap((o) => o.senders.get(publication.sid)?.sender ?? []);
+  }
+
+  function applyEncoding(transceiver: RTCRtpTransceiver, quality: LayerQuality) {
+    const { scale, maxBitrate } = encodingFor(options, quality);
+    const sender = transceiver.sender;
+    const parameters = sender.getParameters();
+    if (!parameters.encodings?.length) return;
+    for (const encoding of parameters.encodings) {
+      encoding.scaleResolutionDownBy = scale;
+      encoding.maxBitrate = maxBitrate;
+      encoding.maxFramerate = options.publish.videoEncoding.maxFramerate;
+    }
+    (parameters as RTCRtpSendParameters & { degradationPreference?: string }).degradationPreference =
+      options.publish.degradationPreference;
+    sender.setParameters(parameters).catch(() => undefined);
+  }
+
+  function addTrack(link: Outgoing, publication: LocalPublication) {
+    const track = publication.capture.mediaStreamTrack;
+    if (!track || link.senders.has(publication.sid)) return;
+    const video = publication.kind === 'video';
+    const transceiver = link.pc.addTransceiver(track, {
+      direction: 'sendonly',
+      sendEncodings: video
+        ? [
+            {
+              maxBitrate: options.publish.videoEncoding.maxBitrate,
+              maxFramerate: options.publish.videoEncoding.maxFramerate,
+            },
+          ]
+        : undefined,
+    });
+    if (video) {
+      try {
+        const codecs = RTCRtpSender.getCapabilities('video')?.codecs ?? [];
+        const order = codecOrder(codecs, options.publish.videoCodec, options.publish.backupCodec);
+        if (order.length > 0) transceiver.setCodecPreferences(order);
+      } catch {
+        // A browser without codec choice sends its own default.
+      }
+    }
+    link.senders.set(publication.sid, transceiver);
+  }
+
+  function offer(identity: string, link: Outgoing) {
+    link.turn = link.turn
+      .then(async () => {
+        if (outgoing.get(identity) !== link || link.pc.signalingState !== 'stable') return;
+        await link.pc.setLocalDescription();
+        const tracks: Record<string, string> = {};
+        for (const [sid, transceiver] of link.senders) if (transceiver.mid) tracks[transceiver.mid] = sid;
+        const description = link.pc.localDescription;
+        if (!description || outgoing.get(identity) !== link) return;
+        send({
+          type: 'signal',
+          to: identity,
+          pc: link.id,
+          dir: 'pub',
+          description: { type: 'offer', sdp: description.sdp },
+          tracks,
+        });
+        for (const [sid, transceiver] of link.senders) {
+          if (transceiver.sender.track?.kind === 'video')
+            applyEncoding(transceiver, link.quality.get(sid) ?? 'high');
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  function openOutgoing(identity: string) {
+    const publications = context.localPublications();
+    if (closed || publications.length === 0 || outgoing.has(identity)) return;
+    const link: Outgoing = {
+      pc: deps.peer(config),
+      id: linkId(),
+      senders: new Map(),
+      quality: new Map(),
+      turn: Promise.resolve(),
+    };
+    outgoing.set(identity, link);
+    link.pc.onicecandidate = (e) => {
+      if (e.candidate && outgoing.get(identity) === link) {
+        send({ type: 'signal', to: identity, pc: link.id, dir: 'pub', candidate: candidateOf(e.candidate) });
+      }
+    };
+    link.pc.onnegotiationneeded = () => offer(identity, link);
+    for (const publication of publications) addTrack(link, publication);
+  }
+
+  function closeOutgoing(identity: string) {
+    const link = outgoing.get(identity);
+    outgoing.delete(identity);
+    link?.pc.close();
+  }
+
+  function closeIncoming(identity: string) {
+    const link = incoming.get(identity);
+    incoming.delete(identity);
+    link?.pc.close();
+  }
+
+  function openIncoming(identity: string, id: string): Incoming {
+    closeIncoming(identity);
+    const link: Incoming = {
+      pc: deps.peer(config),
+      id,
+      mids: {},
+      arrived: new Map(),
+      early: [],
+      turn: Promise.resolve(),
+    };
+    incoming.set(identity, link);
+    link.pc.onicecandidate = (e) => {
+      if (e.candidate && incoming.get(identity) === link) {
+        send({ type: 'signal', to: identity, pc: link.id, dir: 'sub', candidate: candidateOf(e.candidate) });
+      }
+    };
+    link.pc.ontrack = (e) => {
+      const sid = e.transceiver.mid ? link.mids[e.transceiver.mid] : undefined;
+      if (!sid || incoming.get(identity) !== link) return;
+      link.arrived.set(sid, e.track);
+      arrive(identity, sid, e.track);
+    };
+    return link;
+  }
+
+  function arrive(identity: string, sid: string, media: MediaStreamTrack) {
+    const publication = context.remote(identity)?.publications.find((p) => p.sid === sid);
+    if (!publication) return;
+    const track: MediaTrack = { id: media.id, kind: publication.kind, mediaStreamTrack: media };
+    if (publication.kind === 'audio' && !playing.has(sid)) playing.set(sid, deps.play(media));
+    context.subscribed(identity, sid, track);
+  }
+
+  function stopPlaying(sid: string) {
+    playing.get(sid)?.();
+    playing.delete(sid);
+  }
+
+  function reportLevels() {
+    if (levelTimer !== null) return;
+    let last = -1;
+    levelTimer = setInterval(() => {
+      const microphone = context.localPublications().find((p) => p.source === 'microphone');
+      const level = !microphone || microphone.muted || !meter ? 0 : Math.round(meter.read() * 100) / 100;
+      if (Math.abs(level - last) < LEVEL_STEP && !(level === 0 && last !== 0)) return;
+      last = level;
+      send({ type: 'level', level });
+    }, deps.levelEveryMs);
+  }
+
+  return {
+    async capture(source) {
+      let facing: FacingMode = options.capture.facingMode ?? 'user';
+      let track = await grab(source, facing);
+      const capture: Capture = {
+        get id() {
+          return track.id;
+        },
+        get mediaStreamTrack() {
+          return track;
+        },
+        get facingMode() {
+          return source === 'camera' ? facing : null;
+        },
+        setEnabled(enabled) {
+          track.enabled = enabled;
+        },
+        async restart(facingMode) {
+          const want = source === 'camera' ? (facingMode ?? facing) : facing;
+          const enabled = track.enabled;
+          // Phones hold one camera at a time, so the old capture goes before the new one opens.
+          track.stop();
+          const fresh = await grab(source, want);
+          fresh.enabled = enabled;
+          track = fresh;
+          facing = want;
+          await Promise.all(sendersOf(capture).map((s) => s.replaceTrack(fresh).catch(() => undefined)));
+        },
+        stop() {
+          track.stop();
+        },
+      };
+      return capture;
+    },
+    peerJoined(identity) {
+      peers.add(identity);
+      openOutgoing(identity);
+    },
+    peerLeft(identity) {
+      peers.delete(identity);
+      closeOutgoing(identity);
+      const link = incoming.get(identity);
+      for (const sid of Object.values(link?.mids ?? {})) stopPlaying(sid);
+      closeIncoming(identity);
+    },
+    localPublished(publication) {
+      for (const identity of peers) {
+        const link = outgoing.get(identity);
+        if (link) addTrack(link, publication);
+        else openOutgoing(identity);
+      }
+      if (publication.source === 'microphone' && publication.capture.mediaStreamTrack) {
+        meter?.stop();
+        meter = deps.meter(publication.capture.mediaStreamTrack);
+        reportLevels();
+      }
+    },
+    localUnpublished(publication) {
+      if (context.localPublications().length === 0) {
+        for (const identity of [...outgoing.keys()]) closeOutgoing(identity);
+      } else {
+        for (const link of outgoing.values()) {
+          const transceiver = link.senders.get(publication.sid);
+          if (!transceiver) continue;
+          link.senders.delete(publication.sid);
+          link.pc.removeTrack(transceiver.sender);
+        }
+      }
+      if (publication.source === 'microphone') {
+        meter?.stop();
+        meter = null;
+      }
+    },
+    remotePublished(identity, publication) {
+      const media = incoming.get(identity)?.arrived.get(publication.sid);
+      if (media) arrive(identity, publication.sid, media);
+    },
+    remoteUnpublished(_identity, publication) {
+      stopPlaying(publication.sid);
+    },
+    signal(frame) {
+      if (closed) return;
+      if (frame.dir === 'pub') {
+        let link = incoming.get(frame.from);
+        if (frame.description?.type === 'offer' && link?.id !== frame.pc)
+          link = openIncoming(frame.from, frame.pc);
+        if (!link || link.id !== frame.pc) return;
+        const target = link;
+        const { description, candidate, tracks } = frame;
+        target.turn = target.turn
+          .then(async () => {
+            if (description?.type === 'offer') {
+              Object.assign(target.mids, tracks ?? {});
+              await target.pc.setRemoteDescription(description);
+              for (const early of target.early.splice(0))
+                await target.pc.addIceCandidate(early).catch(() => undefined);
+              await target.pc.setLocalDescription();
+              const answer = target.pc.localDescription;
+              if (answer && incoming.get(frame.from) === target) {
+                send({
+                  type: 'signal',
+                  to: frame.from,
+                  pc: target.id,
+                  dir: 'sub',
+                  description: { type: 'answer', sdp: answer.sdp },
+                });
+              }
+            }
+            if (candidate) {
+              if (target.pc.remoteDescription)
+                await target.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
+              else target.early.push(initOf(candidate));
+            }
+          })
+          .catch(() => undefined);
+        return;
+      }
+      const link = outgoing.get(frame.from);
+      if (!link || link.id !== frame.pc) return;
+      const { description, candidate } = frame;
+      link.turn = link.turn
+        .then(async () => {
+          if (description?.type === 'answer' && link.pc.signalingState === 'have-local-offer') {
+            await link.pc.setRemoteDescription(description);
+          }
+          if (candidate) await link.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
+        })
+        .catch(() => undefined);
+    },
+    quality(frame) {
+      const link = outgoing.get(frame.from);
+      const transceiver = link?.senders.get(frame.sid);
+      if (!link || transceiver?.sender.track?.kind !== 'video') return;
+      link.quality.set(frame.sid, frame.quality);
+      applyEncoding(transceiver, frame.quality);
+    },
+    close() {
+      closed = true;
+      if (levelTimer !== null) clearInterval(levelTimer);
+      levelTimer = null;
+      meter?.stop();
+      meter = null;
+      for (const identity of [...outgoing.keys()]) closeOutgoing(identity);
+      for (const identity of [...incoming.keys()]) closeIncoming(identity);
+      for (const sid of [...playing.keys()]) stopPlaying(sid);
+    },
+  };
+}
+
+function openSocket(make: (url: string) => WebSocket, url: string, handlers: SignalHandlers) {
+  return new Promise<Signal>((resolve, reject) => {
+    let ws: WebSocket;
+    try {
+      ws = make(url);
+    } catch {
+      reject(new Error('Could not reach the media service.'));
+      return;
+    }
+    let opened = false;
+    let mine = false;
+    ws.onopen = () => {
+      opened = true;
+      resolve({
+        send(frame) {
+          if (ws.readyState === OPEN) ws.send(JSON.stringify(frame));
+        },
+        close() {
+          mine = true;
+          ws.close(1000);
+        },
+      });
+    };
+    ws.onmessage = (e) => {
+      const frame = parseServerFrame(e.data);
+      if (frame) handlers.frame(frame);
+    };
+    ws.onclose = () => {
+      if (!opened) reject(new Error('Could not reach the media service.'));
+      else if (!mine) handlers.lost();
+    };
+  });
+}
+
+export function browserMediaRoom({
+  socket = (url) => new WebSocket(url),
+  peer = (config) => new RTCPeerConnection(config),
+  devices = () => navigator.mediaDevices,
+  meter = analyserMeter,
+  levelEveryMs = LEVEL_EVERY_MS,
+  play = playAudio,
+}: BrowserMediaRoomOptions = {}): MediaRoomClient {
+  return {
+    createRoom(options: MediaRoomOptions) {
+      return createRoomCore(options, {
+        open: (url, handlers) => openSocket(socket, url, handlers),
+        engine: (context, opts, ice) =>
+          engineFor(context, opts, ice, { peer, devices, meter, levelEveryMs, play }),
+      });
+    },
+  };
+}
