@@ -8,9 +8,13 @@ const CREAM = '#FFF6F0';
 const Root = createNativeStackNavigator();
 const TabNav = createBottomTabNavigator();
 
-export function Stack() {
+/** The root stack; a stack built anew (after maintenance, say) starts at `initialRoute`. */
+export function Stack({ initialRoute = 'index' }: { initialRoute?: string }) {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CREAM } }}>
+    <Root.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CREAM } }}
+    >
       {stackRoutes().map((r) => (
         <Root.Screen key={r.name} name={r.name} component={r.Screen} />
       ))}
