@@ -142,7 +142,8 @@ async function rejection(work: Promise<unknown>): Promise<string> {
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-function watch(identity: string, room: MediaRoom): Phone {
+/** Follows every event of the room as one line each, the form the cases compare. */
+export function watchRoom(identity: string, room: MediaRoom): Phone {
   const log: string[] = [];
   for (const type of MEDIA_ROOM_EVENT_TYPES) room.on(type, (event) => log.push(describe(event)));
   return {
@@ -160,7 +161,8 @@ export type ContractCase = (subject: MediaRoomSubject) => Promise<void>;
 
 function helpers(subject: MediaRoomSubject) {
   const room = subject.room();
-  const phone = (identity: string) => watch(identity, subject.client(identity).createRoom(CONTRACT_OPTIONS));
+  const phone = (identity: string) =>
+    watchRoom(identity, subject.client(identity).createRoom(CONTRACT_OPTIONS));
   const join = async (identity: string, grant: Partial<BackendGrant> = {}) => {
     const p = phone(identity);
     const { url, token } = await subject.backend.token({ room, identity, name: identity, ...grant });
