@@ -1,3 +1,4 @@
+export * from './chat';
 export { RoomDock } from './dock/RoomDock';
 export { webrtcProblem, webrtcReady } from './media/mediaRuntime';
 export * from './packets';

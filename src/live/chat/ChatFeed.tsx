@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { s } from '@/ui/theme';
+import type { ChatLine, ChatLineBag } from '../room/records';
+import { personIn, useRoom } from '../room/useRoom';
+import { CHAT_ROW_GAP, ChatRow, FEED_WIDTH } from './ChatRow';
+import { ownLine } from './ownLine';
+import { NEAR_NEWEST, scrolledAwayAfter } from './scrollAway';
+
+export interface ChatFeedProps {
+  bottom: number;
+  height: number;
+  /** The screen's handler of a lucky bag row; without it bag rows lead nowhere. */
+  onOpenBag?: (bag: ChatLineBag) => void;
+}
+
+const keyOf = (line: ChatLine) => String(line.id);
+const Gap = () => <View style={styles.gap} />;
+
+// Lines join at the start of the inverted list; this keeps what the reader looks at in place and
+// follows the newest line while it is near.
+const KEEP_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: 2 * NEAR_NEWEST };
+
+function openPerson(line: ChatLine): void {
+  const room = useRoom.getState();
+  const card = personIn(room, line.user, line.userId);
+  if (card) room.showPerson(card);
+}
+
+/** The room chat over the lower left of the screen, newest line at the bottom. */
+export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
+  const chat = useRoom((r) => r.chat);
+  const me = useRoom((r) => r.me);
+  const hostView = useRoom((r) => r.role === 'host');
+  const mention = useRoom((r) => r.mention);
+  const list = useRef<FlatList<ChatLine>>(null);
+  const away = useRef(false);
+
+  const lines = useMemo(() => chat.slice().reverse(), [chat]);
+
+  // Rows keep the handler they were drawn with, so they get one that always calls the newest.
+  const bagHandler = useRef(onOpenBag);
+  bagHandler.current = onOpenBag;
+  const openBag = useCallback((bag: ChatLineBag) => bagHandler.current?.(bag), []);
+  const canOpenBag = !hostView && onOpenBag !== undefined;
+
+  const renderItem: ListRenderItem<ChatLine> = useCallback(
+    ({ item }) => (
+      <ChatRow
+        message={item}
+        me={me}
+        hostView={hostView}
+        onMention={mention}
+        onOpenPerson={ownLine(item, me) ? undefined : openPerson}
+        onOpenBag={item.luckyBag && canOpenBag ? openBag : undefined}
+      />
+    ),
+    [me, hostView, mention, canOpenBag, openBag],
+  );
+
+  const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const was = away.current;
+      away.current = scrolledAwayAfter(was, e.nativeEvent.contentOffset.y);
+      if (was && !away.current) toNewest();
+    },
+    [toNewest],
+  );
+
+  // Keyed by the newest line, not the count: once 120 lines are held a new one leaves the count as it was.
+  const newest = lines[0]?.id;
+  useEffect(() => {
+    if (newest !== undefined && !away.current) toNewest();
+  }, [newest, toNewest]);
+
+  return (
+    <View style={[styles.box, { bottom, height }]} pointerEvents="box-none" testID="room.chat">
+      <FlatList
+        ref={list}
+        data={lines}
+        inverted
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        maintainVisibleContentPosition={KEEP_POSITION}
+        initialNumToRender={12}
+        testID="room.chat.list"
+        pointerEvents="box-none"
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: s(14), width: FEED_WIDTH },
+  list: { flex: 1 },
+  content: { paddingTop: s(4) },
+  gap: { height: CHAT_ROW_GAP },
+});
