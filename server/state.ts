@@ -182,6 +182,8 @@ export interface LiveRoom extends SeedRoom {
   background: string | null;
   /** Beans each stage member received in this live. */
   beans: Record<string, number>;
+  /** People on the stage besides the host, by account id: the seat held, or null on a video call. */
+  guests: Record<string, number | null>;
   /** When the live ended (ms); null while it runs. */
   endedAt: number | null;
 }
@@ -243,7 +245,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.rooms = new Map(
     (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
       r.id,
-      { ...r, away: false, brb: false, background: null, beans: {}, endedAt: null },
+      { ...r, away: false, brb: false, background: null, beans: {}, guests: {}, endedAt: null },
     ]),
   );
   seedSocial(state, copy.social, now);

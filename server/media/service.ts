@@ -1,7 +1,7 @@
 // The local media room service: rooms, their participants and tracks, the signalling relay
 // between publishers and subscribers, active speakers, and the backend's face (tokens, metadata,
 // permissions, mutes, removal, data). Transport-free: a socket route feeds it text frames.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import {
   type ClientFrame,
   type LeaveReason,
@@ -112,7 +112,8 @@ interface Session {
   level: number;
   line: Line | null;
   held: ServerFrame[];
-  secret: string;
+  /** The hash of the secret that resumes this seat; the secret itself goes to the client only. */
+  secretKey: string;
   grace: Timer | null;
 }
 
@@ -147,6 +148,7 @@ const infoOf = (s: Session): ParticipantInfo => ({
 });
 
 const payloadOf = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const keyOf = (secret: string) => createHash('sha256').update(secret).digest('base64url');
 
 export function createMediaService(options: MediaServiceOptions = {}): MediaService {
   const now = options.now ?? Date.now;
@@ -159,6 +161,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
   const epochs = new Map<string, number>();
   /** Token ids already admitted, to their expiry. */
   const used = new Map<string, number>();
+  /** Seats to resume, by the hash of their secret. */
   const secrets = new Map<string, Session>();
   let connectFailure: string | null = null;
   let connectDelay = 0;
@@ -212,7 +215,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     const room = session.room;
     if (room.members.get(session.identity) !== session) return;
     room.members.delete(session.identity);
-    secrets.delete(session.secret);
+    secrets.delete(session.secretKey);
     if (session.grace) clearTimeout(session.grace);
     session.grace = null;
     session.held = [];
@@ -261,12 +264,14 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
       level: 0,
       line,
       held: [],
-      secret: randomBytes(24).toString('base64url'),
+      secretKey: '',
       grace: null,
     };
+    const secret = randomBytes(24).toString('base64url');
+    session.secretKey = keyOf(secret);
     const present = [...room.members.values()];
     room.members.set(session.identity, session);
-    secrets.set(session.secret, session);
+    secrets.set(session.secretKey, session);
     line.session = session;
     if (line.wait) clearTimeout(line.wait);
     line.wait = null;
@@ -280,13 +285,13 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
       you: infoOf(session),
       participants: present.map(infoOf),
       speakers: [...room.speakers],
-      resume: session.secret,
+      resume: secret,
     });
     broadcast(room, { type: 'participant-joined', participant: infoOf(session) }, session);
   }
 
   function resume(line: Line, secret: string) {
-    const session = secrets.get(secret);
+    const session = secrets.get(keyOf(secret));
     if (!session) return refuse(line, 'That seat in the room is gone.');
     // The old socket may not have noticed its loss yet; the newer one wins.
     const stale = session.line;
@@ -414,7 +419,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     epochs.set(id, (epochs.get(id) ?? 0) + 1);
     if (room.hostTimer) clearTimeout(room.hostTimer);
     for (const session of room.members.values()) {
-      secrets.delete(session.secret);
+      secrets.delete(session.secretKey);
       if (session.grace) clearTimeout(session.grace);
       const line = session.line;
       session.line = null;

@@ -133,11 +133,11 @@ describe('POST /live/{roomId}/token', () => {
       return frames[0].you;
     };
     const host = await joinWith(hostToken);
-    const guest = await joinWith(viewer);
+    const watcher = await joinWith(viewer);
     expect(host?.permissions.canPublish).toBe(true);
-    expect(guest?.permissions.canPublish).toBe(false);
+    expect(watcher?.permissions.canPublish).toBe(false);
     expect(JSON.parse(host?.metadata ?? '')).toMatchObject({ role: 'host', badges: { host: true } });
-    expect(JSON.parse(guest?.metadata ?? '')).toMatchObject({
+    expect(JSON.parse(watcher?.metadata ?? '')).toMatchObject({
       role: 'viewer',
       level: expect.any(Number),
       publicId: expect.stringMatching(/^ID /),
@@ -146,6 +146,15 @@ describe('POST /live/{roomId}/token', () => {
       c2: expect.any(String),
       badges: { host: false, tags: expect.any(Array) },
     });
+
+    const room = t.server.ctx.state.rooms.get('r_tasnim_adda');
+    if (room) room.guests = { u_farhan: 3 };
+    const grant = await t.call('POST', '/live/r_tasnim_adda/token', { token: viewer, body: {} });
+    expect((grant.body as { role: string }).role).toBe('guest');
+    const guest = await joinWith(viewer);
+    expect(guest?.permissions.canPublish).toBe(true);
+    expect(JSON.parse(guest?.metadata ?? '')).toMatchObject({ role: 'guest', seat: 3 });
+    if (room) room.guests = {};
   });
 
   it.each([
@@ -207,15 +216,13 @@ describe('POST /live/{roomId}/end', () => {
     const media = mediaOf(t.server.ctx);
     const grant = await t.call('POST', '/live/r_tasnim_adda/token', { token: viewer, body: {} });
     const frames: { type: string; reason?: string }[] = [];
-    media
-      .accept({ send: (text) => frames.push(JSON.parse(text)), close() {} }, 'r_tasnim_adda')
-      .receive(
-        JSON.stringify({
-          type: 'join',
-          token: (grant.body as { token: string }).token,
-          room: 'r_tasnim_adda',
-        }),
-      );
+    media.accept({ send: (text) => frames.push(JSON.parse(text)), close() {} }, 'r_tasnim_adda').receive(
+      JSON.stringify({
+        type: 'join',
+        token: (grant.body as { token: string }).token,
+        room: 'r_tasnim_adda',
+      }),
+    );
 
     const refused = await t.call('POST', '/live/r_tasnim_adda/end', { token: viewer, body: {} });
     expect(refused).toMatchObject({ status: 403, body: { error: 'Only the host can end this live.' } });

@@ -60,7 +60,8 @@ function roomOf(state: State, roomId: string): LiveRoom {
 function grantOf(ctx: ServerContext, room: LiveRoom, account: Account) {
   const now = ctx.now();
   const base = ctx.apiUrl();
-  const role = room.hostId === account.id ? 'host' : 'viewer';
+  const seated = Object.hasOwn(room.guests, account.id);
+  const role = room.hostId === account.id ? 'host' : seated ? 'guest' : 'viewer';
   const host = findAccount(ctx.state, room.hostId);
   const hostView = host
     ? {
@@ -83,8 +84,11 @@ function grantOf(ctx: ServerContext, room: LiveRoom, account: Account) {
     host: room.open ? null : room.hostId,
     identity: account.id,
     name: account.name,
-    metadata: JSON.stringify(participantMetaOf(ctx.state, account, role, base, now)),
-    canPublish: role === 'host',
+    metadata: JSON.stringify(
+      participantMetaOf(ctx.state, account, role, base, now, room.guests[account.id] ?? undefined),
+    ),
+    // The host and the people on its stage publish; everybody else only watches.
+    canPublish: role !== 'viewer',
   });
   return {
     url: mediaUrlOf(base, room.id),
@@ -92,6 +96,7 @@ function grantOf(ctx: ServerContext, room: LiveRoom, account: Account) {
     iceServers: [],
     videoCodec: VIDEO_CODEC,
     kind: room.kind,
+    // A guest back after a drop publishes again at once, as the host does.
     role,
     host: hostView,
     title: room.title,

@@ -118,6 +118,33 @@ describe('the in-memory service under the test', () => {
     expect(camera?.track?.facingMode).toBe('user');
   });
 
+  it('publishes a source once when it is enabled twice at the same time', async () => {
+    const service = memoryMediaService();
+    const { room } = await joined(service, 'host', true);
+    const me = room.localParticipant;
+    await Promise.all([me.setCameraEnabled(true), me.setCameraEnabled(true)]);
+    expect([me.publications.map((p) => p.source), service.participants('r1')[0].tracks.length]).toEqual([
+      ['camera'],
+      1,
+    ]);
+  });
+
+  it('gives up on a publish the service never answers, and stops its capture', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = memoryMediaService();
+      const { room } = await joined(service, 'host', true);
+      service.setDelivery('queued');
+      const publishing = room.localParticipant.setMicrophoneEnabled(true);
+      const outcome = expect(publishing).rejects.toThrow('The media service did not answer.');
+      await vi.advanceTimersByTimeAsync(10_000);
+      await outcome;
+      expect(room.localParticipant.publications).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lets a join wait when told to, and a disconnect during it cancels the join', async () => {
     vi.useFakeTimers();
     try {

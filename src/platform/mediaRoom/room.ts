@@ -86,6 +86,9 @@ export interface RoomForm {
 }
 
 const DEFAULT_JOIN_TIMEOUT = 15_000;
+const PUBLISH_WAIT_MS = 10_000;
+const NOT_CONNECTED = 'The room is not connected.';
+const LEFT = 'The room was left.';
 /** Waits between attempts to resume a lost line; the service keeps a dropped seat for longer. */
 const RESUME_WAITS = [250, 500, 1000, 2000];
 
@@ -283,7 +286,8 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
   };
 
   async function setSource(source: TrackSource, enabled: boolean): Promise<void> {
-    await capturing.get(source);
+    // One capture per source at a time; a second call waits and then sees the publication.
+    while (capturing.has(source)) await capturing.get(source);
     const held = local.publicationOf(source);
     if (held) {
       if (held.muted === !enabled) return;
@@ -293,7 +297,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
       return;
     }
     if (!enabled) return;
-    if (state !== 'connected' || !engine) throw new Error('The room is not connected.');
+    if (state !== 'connected' || !engine) throw new Error(NOT_CONNECTED);
     if (!local.permissions.canPublish) throw new Error(NO_PUBLISH);
     const work = publish(source, engine, generation);
     capturing.set(
@@ -309,13 +313,18 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
 
   async function publish(source: TrackSource, media: MediaEngine, joined: number) {
     const capture = await media.capture(source);
-    if (joined !== generation) {
+    if (joined !== generation || state !== 'connected') {
       capture.stop();
-      throw new Error('The room was left.');
+      throw new Error(joined !== generation ? LEFT : NOT_CONNECTED);
     }
     cid += 1;
     const ref = `c${cid}`;
     const granted = new Promise<WireTrack>((resolve, reject) => waitingPublish.set(ref, { resolve, reject }));
+    // A frame lost with a dropped line is never answered; the caller hears of it all the same.
+    const deadline = timers.setTimeout(() => {
+      waitingPublish.get(ref)?.reject(new Error('The media service did not answer.'));
+      waitingPublish.delete(ref);
+    }, PUBLISH_WAIT_MS);
     send({ type: 'publish', cid: ref, source, muted: false });
     let wire: WireTrack;
     try {
@@ -323,6 +332,8 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
     } catch (error) {
       capture.stop();
       throw error;
+    } finally {
+      timers.clearTimeout(deadline);
     }
     const publication = new LocalPublication({ ...wire, kind: kindOf(source), source }, capture);
     local.publications.push(publication);
@@ -514,14 +525,14 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
     remotes = [];
     speakers = [];
     resumeSecret = '';
-    for (const waiting of waitingPublish.values()) waiting.reject(new Error('The room was left.'));
+    for (const waiting of waitingPublish.values()) waiting.reject(new Error(LEFT));
     waitingPublish.clear();
     const wasJoining = joining;
     joining = null;
     if (state === 'disconnected') return;
     setState('disconnected');
     emit({ type: 'disconnected', reason });
-    wasJoining?.(new Error(reason === 'client-initiated' ? 'The join was cancelled.' : 'The room was left.'));
+    wasJoining?.(new Error(reason === 'client-initiated' ? 'The join was cancelled.' : LEFT));
   }
 
   function lost(line: number) {
