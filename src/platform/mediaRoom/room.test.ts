@@ -1,0 +1,103 @@
+import { CONTRACT_OPTIONS } from './contract';
+import { createRoomCore, type MediaEngine, type RoomForm, type SignalHandlers } from './room';
+import type { MediaRoom } from './types';
+import { parseServerFrame } from './wire';
+
+const quiet: MediaEngine = {
+  capture: () => Promise.reject(new Error('no capture here')),
+  peerJoined() {},
+  peerLeft() {},
+  localPublished() {},
+  localUnpublished() {},
+  remotePublished() {},
+  remoteUnpublished() {},
+  signal() {},
+  quality() {},
+  close() {},
+};
+
+const PERMS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
+const person = (identity: string) => ({
+  identity,
+  name: identity,
+  metadata: '',
+  permissions: PERMS,
+  tracks: [],
+});
+
+/** A room joined over a line the test writes raw service text into. */
+async function scripted(): Promise<{ room: MediaRoom; push(text: string): void }> {
+  let handlers: SignalHandlers | null = null;
+  const form: RoomForm = {
+    async open(_url, h) {
+      handlers = h;
+      return { send() {}, close() {} };
+    },
+    engine: () => quiet,
+  };
+  const room = createRoomCore(CONTRACT_OPTIONS, form);
+  const push = (text: string) => {
+    const frame = parseServerFrame(text);
+    if (frame) handlers?.frame(frame);
+  };
+  const joining = room.connect('ws://media.test/rtc/r1', 'token');
+  await Promise.resolve();
+  push(
+    JSON.stringify({
+      type: 'joined',
+      room: 'r1',
+      you: person('me'),
+      participants: [person('guest')],
+      speakers: [],
+      resume: 'secret',
+    }),
+  );
+  await joining;
+  return { room, push };
+}
+
+const data = (fields: object) =>
+  JSON.stringify({ type: 'data', topic: 'ruvo', from: null, payload: btoa('{"type":"chat"}'), ...fields });
+
+describe('packets as the room passes them on', () => {
+  it.each([
+    ['from the service', data({}), ['service ruvo']],
+    ['from a participant in the room', data({ from: 'guest' }), ['guest ruvo']],
+    ['on another topic', data({ topic: 'other' }), ['service other']],
+    // Passed on as the service's it would be trusted, so a sender nobody knows drops it.
+    ['naming a sender the room does not know', data({ from: 'ghost' }), []],
+    ['whose payload is not base64', data({ payload: '%%%' }), []],
+    ['without a topic field', JSON.stringify({ type: 'data', from: null, payload: btoa('{}') }), []],
+    ['that is not JSON', '{"type":"data",', []],
+  ])('%s', async (_name, text, seen) => {
+    const { room, push } = await scripted();
+    const got: string[] = [];
+    room.on('dataReceived', (e) => got.push(`${e.participant?.identity ?? 'service'} ${e.topic}`));
+    push(text);
+    expect(got).toEqual(seen);
+  });
+});
+
+describe('frames the room does not know', () => {
+  it.each([
+    ['a leave with a reason outside the set', { type: 'leave', reason: 'kicked' }],
+    [
+      'a participant without permissions',
+      { type: 'participant-joined', participant: { identity: 'x', name: 'x', metadata: '', tracks: [] } },
+    ],
+    [
+      'a track of an unknown source',
+      {
+        type: 'published',
+        identity: 'guest',
+        track: { sid: 't', kind: 'video', source: 'screen', muted: false },
+      },
+    ],
+    ['a type of its own', { type: 'hello' }],
+  ])('are dropped: %s', async (_name, frame) => {
+    expect(parseServerFrame(JSON.stringify(frame))).toBeNull();
+    const { room, push } = await scripted();
+    push(JSON.stringify(frame));
+    expect([room.state, room.remoteParticipants.map((p) => p.identity)]).toEqual(['connected', ['guest']]);
+  });
+});
