@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PolicyDoc } from '@/core/api';
 import { goBack, PageHeader } from '@/core/settings';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { builtInPolicy } from './policies';
 import { fetchPolicyCopy } from './policyCopy';
 
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
+    boxShadow: [shadows.tile],
   },
   goBackText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13.5), color: colors.purple },
 });

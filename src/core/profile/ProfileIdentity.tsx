@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, type LayoutChangeEvent, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import type { ImageSource } from '@/core/catalogue';
 import { ChatBadges } from '@/core/identity';
@@ -48,14 +48,26 @@ export interface ProfileIdentityProps {
 
 const WHITE_RING = 'rgba(255,255,255,.85)';
 
+function Flag({ uri }: { uri: string }) {
+  // A picture that cannot be loaded leaves no empty slot in the row.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === uri) return null;
+  return (
+    <Image
+      source={{ uri, cache: 'force-cache' }}
+      onError={() => setFailed(uri)}
+      style={styles.flag}
+      testID="profile.flag"
+    />
+  );
+}
+
 function Chips({ person }: { person: ProfilePerson }) {
   const flag = flagUrl(person.country);
   const sex = person.gender ? sexColor[person.gender] : undefined;
   return (
     <View style={styles.chips}>
-      {flag ? (
-        <Image source={{ uri: flag, cache: 'force-cache' }} style={styles.flag} testID="profile.flag" />
-      ) : null}
+      {flag ? <Flag uri={flag} /> : null}
       {person.gender && sex ? (
         <View style={[styles.chip, { backgroundColor: sex }]} testID="profile.gender">
           <Text style={styles.chipText}>

@@ -139,7 +139,7 @@ export function Settings() {
       <PageHeader title="Settings & privacy" place="settings" topInset={insets.top} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + s(40) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + s(84) }]}
         showsVerticalScrollIndicator={false}
       >
         <AccountCard onEdit={hooks.openEditor} />
