@@ -166,13 +166,22 @@ test.describe('settings and privacy', () => {
     expect(replaces.filter((p) => p === '/login')).toHaveLength(1);
   });
 
-  test('deleting the account: a refusal keeps it, a double-tapped delete sends once', async ({
+  test('deleting the account: a refusal keeps it, a double-tapped delete sends once and ends its live', async ({
     app,
     backend,
   }) => {
     const { page } = app;
-    await signedInAt(app, 'u_sadia', '/settings');
-    await expect(page.getByTestId('settings.name')).toHaveText('Sadia Islam');
+    const { token } = (await backend.dev('session', { accountId: 'u_sadia' })) as { token: string };
+    const join = () =>
+      fetch(`${backend.apiUrl}/live/r_tasnim_adda/token`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: 'u_sadia' }),
+      }).then((r) => r.status);
+    expect(await join()).toBe(200);
+
+    await signedInAt(app, 'u_tasnim', '/settings');
+    await expect(page.getByTestId('settings.name')).toHaveText('Tasnim Rahman');
     const deletes = calls(page, 'POST', '/me/delete');
 
     app.allow(/status of 500/);
@@ -185,16 +194,18 @@ test.describe('settings and privacy', () => {
     await shot(page, 'delete-refused');
     expect(deletes()).toBe(1);
     expect(path(page)).toBe('/settings');
+    expect(await join()).toBe(200);
 
     await page.getByTestId('settings.action.delete').click();
     await doubleTap(page, 'settings.delete.confirm');
     await expect(page).toHaveURL(/\/login$/);
     expect(deletes()).toBe(2);
 
-    // The account is gone from the backend: the chooser no longer offers it.
+    // The account is gone from the backend: its live has ended and the chooser no longer offers it.
+    expect(await join()).toBe(404);
     await page.getByTestId('login.google').click();
-    await expect(page.getByTestId('signin.account.u_tasnim')).toBeVisible();
-    await expect(page.getByTestId('signin.account.u_sadia')).toHaveCount(0);
+    await expect(page.getByTestId('signin.account.u_sadia')).toBeVisible();
+    await expect(page.getByTestId('signin.account.u_tasnim')).toHaveCount(0);
   });
 
   test('a document opened from the login screen goes back to it', async ({ app }) => {

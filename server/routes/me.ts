@@ -2,6 +2,7 @@ import { accountView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, notSignedIn } from '../http/errors';
 import { USER_ID } from '../http/validation';
+import { mediaOf } from '../media';
 import { type Account, type Country, findAccount, initialsOf, removeAccount } from '../state';
 import { acceptPictures, pictureUrl, readPicture, storePicture } from './media';
 
@@ -71,6 +72,21 @@ function spendNameChange(account: Account, now: number): void {
     account.nameChangesLeft === 0 ? new Date(now + account.nameChangeDays * DAY_MS).toISOString() : null;
 }
 
+/** A deleted account leaves every room: its own lives end, and it loses any seat or call elsewhere. */
+function leaveRooms(ctx: ServerContext, accountId: string): void {
+  const media = mediaOf(ctx);
+  for (const room of ctx.state.rooms.values()) {
+    if (room.endedAt !== null) continue;
+    if (room.hostId === accountId) {
+      room.endedAt = ctx.now();
+      media.deleteRoom(room.id);
+      continue;
+    }
+    delete room.guests[accountId];
+    media.removeParticipant(room.id, accountId);
+  }
+}
+
 function caller(ctx: ServerContext, accountId: string): Account {
   const account = findAccount(ctx.state, accountId);
   if (!account) throw notSignedIn();
@@ -137,6 +153,7 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
       const account = caller(ctx, request.accountId);
       const own = account.publicId.replace(/^ID /, '');
       if (request.body.confirm.trim() !== own) throw badInput(WRONG_ID);
+      leaveRooms(ctx, account.id);
       for (const key of removeAccount(ctx.state, account.id)) ctx.sockets.endSession(key);
       return { ok: true };
     },
