@@ -65,13 +65,23 @@ describe('rooms against the local backend', () => {
       'r_ayesha_chai',
       { status: 403, error: 'This room asks for a PIN.', private: true, price: null, pin: true },
     ],
-    ['an open room', 'r_tasnim_adda', { status: 503, error: 'Joining lives is not available yet.' }],
     ['an ended room', 'r_gone', { status: 404, error: 'That live has ended.' }],
   ])('a join of %s is refused in the form the room screens read', async (_name, roomId, expected) => {
     signedIn(token);
     const refused = await joinToken(roomId, 'u_farhan');
     expect(refused).toBeInstanceOf(ApiFailure);
     expect({ ...refused }).toStrictEqual(expected);
+  });
+
+  it('a join of an open room gives the grant the connection needs', async () => {
+    signedIn(token);
+    const grant = await joinToken('r_tasnim_adda', 'u_farhan');
+    expect(grant).not.toBeInstanceOf(ApiFailure);
+    expect(grant).toMatchObject({
+      url: expect.stringContaining('r_tasnim_adda'),
+      token: expect.any(String),
+      role: 'viewer',
+    });
   });
 
   it('a join in somebody else’s name is refused by the server', async () => {
