@@ -74,7 +74,7 @@ export {
   type Statements,
   type Withdrawal,
 } from './payouts';
-export { fetchPolicy, type PolicyDoc, type PolicySection } from './policies';
+export { fetchPolicy, type PolicyDoc, type PolicySection, policyCopy, policyDay } from './policies';
 export {
   commentPost,
   fetchPosts,

@@ -1,4 +1,6 @@
-import { records, text } from './reply';
+// The server's copy of a document, read once at the edge. A copy without a readable list of
+// sections cannot stand in for the built-in one; a copy with an unreadable date shows no date.
+import type { Json } from './reply';
 import { call, path } from './request';
 
 export interface PolicySection {
@@ -33,32 +35,48 @@ const MONTHS = [
   'December',
 ];
 
-/** A date in British English form, read in UTC so every phone shows the same day. */
-export function policyDate(value: string): string | undefined {
+/** "5 September 2026", read in UTC so every phone shows the same day; '' when it is no date. */
+export function policyDay(value: unknown): string {
+  if (typeof value !== 'string') return '';
   const ms = Date.parse(value);
-  if (!Number.isFinite(ms)) return undefined;
+  if (!Number.isFinite(ms)) return '';
   const day = new Date(ms);
-  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+  const year = day.getUTCFullYear();
+  if (year < 1000 || year > 9999) return '';
+  return `${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${year}`;
 }
 
+function sectionsOf(value: unknown): PolicySection[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const sections: PolicySection[] = [];
+  for (const entry of value) {
+    if (typeof entry !== 'object' || entry === null) return undefined;
+    const { heading, body } = entry as Json;
+    if (typeof heading !== 'string' || typeof body !== 'string') return undefined;
+    sections.push({ heading, body });
+  }
+  return sections;
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** The document a reply body holds, or nothing when its sections cannot be read. */
+export function policyCopy(body: Json, slug: string): PolicyDoc | undefined {
+  const sections = sectionsOf(body.sections);
+  if (!sections) return undefined;
+  return {
+    slug: textOr(body.slug, slug),
+    name: textOr(body.name, ''),
+    intro: textOr(body.intro, ''),
+    draft: body.draft === true,
+    sections,
+    updated: policyDay(body.updatedAt),
+  };
+}
+
+/** GET /policies/{slug}; nothing when refused, unreadable or unanswered. */
 export const fetchPolicy = call({
   form: 'N',
   request: (slug: string) => ({ path: path`/policies/${slug}` }),
-  // Without readable sections and a date the screen has nothing to put in the built-in copy's place.
-  value: (body): PolicyDoc | undefined => {
-    const sections = records(body.sections)?.map((s) => ({
-      heading: text(s.heading) ?? '',
-      body: text(s.body) ?? '',
-    }));
-    const updated = policyDate(text(body.updatedAt) ?? '');
-    if (!sections || updated === undefined) return undefined;
-    return {
-      slug: text(body.slug) ?? '',
-      name: text(body.name) ?? '',
-      intro: text(body.intro) ?? '',
-      draft: body.draft === true,
-      sections,
-      updated,
-    };
-  },
+  value: (body, [slug]) => policyCopy(body, slug),
 });

@@ -127,12 +127,14 @@ describe('fetchPolicy', () => {
     expect(requests[0].target).toBe('/policies/terms');
   });
 
-  it.each([
-    ['sections that are not a list', { ...DOC, sections: 'none', updatedAt: '2025-03-05' }],
-    ['a date it cannot read', { ...DOC, updatedAt: 'soon' }],
-  ])('gives nothing for %s, so the built-in copy stays', async (_name, json) => {
-    recordFetch(API_BASE, { status: 200, json });
+  it('gives nothing for sections that are not a list, so the built-in copy stays', async () => {
+    recordFetch(API_BASE, { status: 200, json: { ...DOC, sections: 'none', updatedAt: '2025-03-05' } });
     expect(await fetchPolicy('terms')).toBeNull();
+  });
+
+  it('keeps a copy whose date it cannot read, without a date', async () => {
+    recordFetch(API_BASE, { status: 200, json: { ...DOC, updatedAt: 'soon' } });
+    expect(await fetchPolicy('terms')).toEqual({ ...DOC, updated: '' });
   });
 
   it('encodes the slug', async () => {

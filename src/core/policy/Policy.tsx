@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PolicyDoc } from '@/core/api';
+import { fetchPolicy, type PolicyDoc } from '@/core/api';
 import { goBack, PageHeader } from '@/core/settings';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { builtInPolicy } from './policies';
-import { fetchPolicyCopy } from './policyCopy';
 
 export interface PolicyProps {
   /** The document's slug, from the route. */
@@ -40,7 +39,7 @@ export function Policy({ doc }: PolicyProps) {
   useEffect(() => {
     if (doc === '') return;
     let current = true;
-    void fetchPolicyCopy(doc).then((copy) => {
+    void fetchPolicy(doc).then((copy) => {
       if (current && copy) setFetched({ slug: doc, copy });
     });
     return () => {

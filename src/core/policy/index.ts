@@ -1,3 +1,2 @@
 export { Policy, type PolicyProps, sectionNumber } from './Policy';
 export { builtInPolicy, POLICIES, type PolicySlug } from './policies';
-export { fetchPolicyCopy, policyCopy, policyDay } from './policyCopy';

@@ -1,4 +1,4 @@
-import { policyCopy, policyDay } from './policyCopy';
+import { policyCopy, policyDay } from './policies';
 
 const sections = [{ heading: 'Who may take part', body: 'Sixteen and older.' }];
 const good = {
