@@ -10,7 +10,7 @@ import {
 import { s } from '@/ui/theme';
 import type { ChatLine, ChatLineBag } from '../room/records';
 import { personIn, useRoom } from '../room/useRoom';
-import { CHAT_ROW_GAP, ChatRow, FEED_WIDTH } from './ChatRow';
+import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';
 import { NEAR_NEWEST, scrolledAwayAfter } from './scrollAway';
 
@@ -22,7 +22,13 @@ export interface ChatFeedProps {
 }
 
 const keyOf = (line: ChatLine) => String(line.id);
-const Gap = () => <View style={styles.gap} />;
+
+// Lines join at the start of the inverted list; this keeps what the reader looks at in place and
+// follows the newest line while it is near.
+// A few screens of rows around the box are drawn: every row laid out again costs each new line,
+// and rows far up are drawn again only when the reader scrolls to them.
+const ROWS_FIRST_DRAWN = 16;
+const WINDOW = 5;
 
 // Lines join at the start of the inverted list; this keeps what the reader looks at in place and
 // follows the newest line while it is near.
@@ -42,6 +48,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const mention = useRoom((r) => r.mention);
   const list = useRef<FlatList<ChatLine>>(null);
   const away = useRef(false);
+  const offset = useRef(0);
 
   const lines = useMemo(() => chat.slice().reverse(), [chat]);
 
@@ -65,12 +72,16 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     [me, hostView, mention, canOpenBag, openBag],
   );
 
-  const toNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  // At the newest line already, a new one shows without a scroll; asking for one anyway costs a layout.
+  const toNewest = useCallback(() => {
+    if (offset.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const was = away.current;
-      away.current = scrolledAwayAfter(was, e.nativeEvent.contentOffset.y);
+      offset.current = e.nativeEvent.contentOffset.y;
+      away.current = scrolledAwayAfter(was, offset.current);
       if (was && !away.current) toNewest();
     },
     [toNewest],
@@ -90,13 +101,13 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
         inverted
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={32}
         maintainVisibleContentPosition={KEEP_POSITION}
-        initialNumToRender={12}
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        windowSize={WINDOW}
         testID="room.chat.list"
         pointerEvents="box-none"
         style={styles.list}
@@ -109,5 +120,4 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', left: s(14), width: FEED_WIDTH },
   list: { flex: 1 },
   content: { paddingTop: s(4) },
-  gap: { height: CHAT_ROW_GAP },
 });

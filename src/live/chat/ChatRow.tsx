@@ -234,11 +234,15 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
 const BULLET = ['#2E1C52', '#1B1030'] as const;
 
 const styles = StyleSheet.create({
-  row: { width: FEED_WIDTH, justifyContent: 'center' },
+  // The gap above each row keeps rows apart without a separator to draw per row.
+  row: { width: FEED_WIDTH, justifyContent: 'center', paddingTop: CHAT_ROW_GAP },
   content: { alignItems: 'flex-start' },
   hint: {
     position: 'absolute',
     left: 0,
+    top: CHAT_ROW_GAP,
+    bottom: 0,
+    marginVertical: 'auto',
     width: s(28),
     height: s(28),
     borderRadius: s(14),
