@@ -1,6 +1,7 @@
 export * from './chat';
+export * from './connection';
 export { RoomDock } from './dock/RoomDock';
-export { webrtcProblem, webrtcReady } from './media/mediaRuntime';
+export * from './media';
 export * from './packets';
 export { ownedBackgrounds, setOwnedBackgrounds } from './room/ownedBackgrounds';
 export { ownsBackground } from './room/ownsBackground';
@@ -14,8 +15,6 @@ export {
   CHAT_LINES,
   type ChatBadgeInput,
   type ChatLine,
-  type ChatLineBag,
-  type ChatLineGift,
   type EntryIntro,
   GIFT_ALL,
   type GiftEffect,

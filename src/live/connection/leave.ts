@@ -1,0 +1,37 @@
+// Leaving the room: the media room is let go and the store starts over. The holds, music and
+// looks that a leave also clears join this when they arrive.
+import { usePk } from '@/pk';
+import { stopRoomAudio } from '../media/mediaRuntime';
+import { musicStop, setRoomPip, stopRoomService } from '../media/roomService';
+import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
+import { useRoom } from '../room/useRoom';
+import type { LiveStore } from './handlers';
+import { LIVE_START } from './records';
+import { live } from './session';
+
+/**
+ * Ends the connection. Given the room it was meant for, a leave that a join of another room has
+ * since overtaken does nothing: a closing screen must not take the next room down.
+ */
+export async function leaveRoom(store: LiveStore, roomId?: string): Promise<void> {
+  if (roomId !== undefined && live.target !== null && live.target !== roomId) return;
+  const old = live.current;
+  live.current = null;
+  live.generation += 1;
+  live.rejoins = 0;
+  live.target = null;
+  try {
+    screenAwake.release(LIVE_AWAKE_TAG);
+  } catch {
+    // ignored
+  }
+  stopRoomService();
+  setRoomPip(false);
+  musicStop();
+  usePk.getState().detach();
+  // The camera switch is mine, not the room's: the next join clears it.
+  store.setState({ ...LIVE_START, camOff: store.getState().camOff });
+  void stopRoomAudio();
+  useRoom.getState().applyLiveRoster(null);
+  if (old) await old.room.disconnect();
+}

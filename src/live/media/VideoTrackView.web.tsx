@@ -1,0 +1,40 @@
+// The media client's video view in the browser: a <video> element on the feed's track, filling
+// its box. Sound is played by the media client, so the element itself stays muted.
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { FeedRef } from '../connection/records';
+
+export interface VideoTrackViewProps {
+  trackRef: FeedRef;
+  /** Drawn as in a mirror, for my own front camera. */
+  mirror?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const PLAIN: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+const MIRRORED: CSSProperties = { ...PLAIN, transform: 'scaleX(-1)' };
+
+export function VideoTrackView({ trackRef, mirror = false, style, testID }: VideoTrackViewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const media = trackRef.publication.track?.mediaStreamTrack ?? null;
+
+  useEffect(() => {
+    const el = video.current;
+    if (!el || !media || typeof MediaStream !== 'function') return;
+    el.srcObject = new MediaStream([media]);
+    // Muted video may start without a tap; a refused start leaves the last frame, not an error.
+    el.play()?.catch(() => undefined);
+    return () => {
+      el.srcObject = null;
+    };
+  }, [media]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID} pointerEvents="none">
+      <video ref={video} muted autoPlay playsInline style={mirror ? MIRRORED : PLAIN} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

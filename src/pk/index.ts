@@ -1,0 +1,1 @@
+export { type PkBattle, type PkState, usePk } from './usePk';
