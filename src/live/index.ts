@@ -15,6 +15,8 @@ export {
   CHAT_LINES,
   type ChatBadgeInput,
   type ChatLine,
+  type ChatLineBag,
+  type ChatLineGift,
   type EntryIntro,
   GIFT_ALL,
   type GiftEffect,
