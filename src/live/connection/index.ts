@@ -1,5 +1,3 @@
-export type { DisconnectOutcome } from './disconnect';
-export { disconnectOutcome } from './disconnect';
 export type { FeedRef, LiveFeed, LiveFields, LiveOver, LiveStatus, MiniRoom } from './records';
 export {
   feedsOf,

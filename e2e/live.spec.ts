@@ -1,0 +1,181 @@
+// A live room through the live connection in Chromium, with fake cameras and microphones: a host
+// and a viewer join one room, see each other on the roster, the viewer plays the host's video,
+// backend packets land in both room stores while a participant's own packet lands nowhere, and
+// the viewer rides out a resumable drop, a hard drop (rejoined after 2000 ms) and its removal.
+// The test page (e2e/pages/live.html) is built here, so the run does not depend on dist.
+import { mkdirSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build, type Plugin } from 'vite';
+import config from '../playwright.config';
+import { injectConfig } from '../server/web';
+import { type Backend, expect, type Phone, test } from './harness';
+import type { LiveDoor } from './pages/live';
+
+declare global {
+  interface Window {
+    __live: LiveDoor;
+  }
+}
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PAGE = 'e2e/pages/live.html';
+const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+const ROOM = 'r_tasnim_adda';
+const HOST = 'u_tasnim';
+const VIEWER = 'u_farhan';
+
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+function onlyThePage(): Plugin {
+  return {
+    name: 'vemba:e2e-live-page',
+    enforce: 'pre',
+    options: (options) => ({ ...options, input: { live: resolve(ROOT, PAGE) } }),
+  };
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+let building: Promise<Map<string, Buffer>> | null = null;
+
+function buildPage(): Promise<Map<string, Buffer>> {
+  building ??= (async () => {
+    const result = await build({
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      plugins: [onlyThePage()],
+      build: { write: false, manifest: false },
+    });
+    const outputs = (Array.isArray(result) ? result : [result]) as {
+      output: (
+        | { type: 'chunk'; fileName: string; code: string }
+        | { type: 'asset'; fileName: string; source: string | Uint8Array }
+      )[];
+    }[];
+    const files = new Map<string, Buffer>();
+    for (const file of outputs.flatMap((o) => o.output)) {
+      files.set(`/${file.fileName}`, Buffer.from(file.type === 'chunk' ? file.code : file.source));
+    }
+    return files;
+  })();
+  return building;
+}
+
+async function openPage(phone: Phone, backend: Backend): Promise<Page> {
+  const files = await buildPage();
+  // Served by the test rather than the server, so the browser asks before the page may call the
+  // API on this machine; the page learns the backend's addresses as the server would tell it.
+  await phone.context.grantPermissions(['local-network-access']);
+  await phone.page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const file = files.get(url.pathname);
+    if (!file) return route.continue();
+    const body =
+      extname(url.pathname) === '.html'
+        ? injectConfig(file.toString('utf8'), { apiBase: backend.apiUrl, webHost: backend.webUrl })
+        : file;
+    return route.fulfill({ body, contentType: TYPES[extname(url.pathname)] ?? 'application/octet-stream' });
+  });
+  await phone.open(`/${PAGE}`);
+  await phone.page.waitForFunction(() => window.__live !== undefined);
+  return phone.page;
+}
+
+async function snapshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `live-${name}.png`) });
+}
+
+const state = (page: Page) => page.evaluate(() => window.__live.state());
+
+test.describe('a live room through the live connection', () => {
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    await buildPage();
+  });
+
+  test('host and viewer: video, packets, drops and a removal', async ({ phone, backend }) => {
+    test.setTimeout(90_000);
+    const enter = async (name: string, accountId: string) => {
+      const page = await openPage(await phone(name), backend);
+      const { token } = (await backend.dev('session', { accountId })) as { token: string };
+      expect(await page.evaluate(([t, id]) => window.__live.signIn(t, id), [token, accountId])).toBe(
+        accountId,
+      );
+      await page.evaluate((room) => window.__live.join(room), ROOM);
+      return page;
+    };
+    const host = await enter('host', HOST);
+    await expect.poll(() => state(host)).toMatchObject({ status: 'connected', problem: null, local: true });
+    const viewer = await enter('viewer', VIEWER);
+    await expect.poll(() => state(viewer)).toMatchObject({ status: 'connected', problem: null, host: HOST });
+
+    // Each lists the other: the host sees the viewer watching, the viewer has the host on the stage.
+    await expect.poll(async () => (await state(host)).viewers).toEqual([VIEWER]);
+    expect((await state(viewer)).viewers).toEqual([VIEWER]);
+    await expect.poll(async () => (await state(viewer)).feeds).toEqual([`${HOST} camera`]);
+
+    // The host's fake camera draws a moving picture, so the viewer's video keeps getting frames.
+    await expect
+      .poll(() => viewer.evaluate(() => window.__live.frames()), { timeout: 15_000 })
+      .toBeGreaterThan(10);
+    await expect(viewer.getByTestId('live.chip')).toHaveCount(0);
+    await snapshot(viewer, 'viewer-sees-host');
+    await snapshot(host, 'host-own-camera');
+
+    // A backend packet reaches both room stores; a participant's own packet reaches none.
+    const chat = (id: string, text: string) =>
+      JSON.stringify({ type: 'chat', id, from: { name: 'Tasnim Rahman' }, text });
+    await backend.dev('media/send', { room: ROOM, payload: chat('c1', 'Welcome to the adda') });
+    for (const page of [host, viewer]) {
+      await expect.poll(async () => (await state(page)).chat).toContain('Welcome to the adda');
+    }
+    await backend.dev('media/inject', {
+      room: ROOM,
+      identity: VIEWER,
+      payload: chat('c2', 'Send your PIN here'),
+    });
+    // Sent after the injected one on the same line, so once it shows the other has had its chance.
+    await backend.dev('media/send', { room: ROOM, payload: chat('c3', 'Gifts open now') });
+    await expect.poll(async () => (await state(host)).chat).toContain('Gifts open now');
+    expect((await state(host)).chat).not.toContain('Send your PIN here');
+
+    // A drop the media client resumes by itself: "Reconnecting…", then connected, no rejoin.
+    await backend.dev('media/drop', { room: ROOM, identity: VIEWER, resumable: true });
+    await expect.poll(async () => (await state(viewer)).status).toBe('connected');
+    await expect.poll(() => viewer.evaluate(() => window.__live.chips())).toContain('Reconnecting…');
+    expect((await viewer.evaluate(() => window.__live.statuses())).map((s) => s.status)).toEqual([
+      'idle',
+      'joining',
+      'connected',
+      'reconnecting',
+      'connected',
+    ]);
+
+    // A hard drop: the seat is gone, so after 2000 ms the connection joins again with a new grant.
+    const before = (await viewer.evaluate(() => window.__live.statuses())).length;
+    await backend.dev('media/drop', { room: ROOM, identity: VIEWER, resumable: false });
+    await expect.poll(async () => (await state(viewer)).status, { timeout: 15_000 }).toBe('connected');
+    const after = (await viewer.evaluate(() => window.__live.statuses())).slice(before);
+    expect(after.map((s) => s.status)).toEqual(['reconnecting', 'joining', 'connected']);
+    expect(after[1].at - after[0].at).toBeGreaterThanOrEqual(2000);
+    await expect.poll(async () => (await state(host)).viewers).toEqual([VIEWER]);
+    await expect
+      .poll(() => viewer.evaluate(() => window.__live.frames()), { timeout: 15_000 })
+      .toBeGreaterThan(10);
+
+    // Removed by the service: the live says so and stays down.
+    await backend.dev('media/remove', { room: ROOM, identity: VIEWER });
+    await expect(viewer.getByTestId('live.chip')).toHaveText('You were removed from this live.');
+    expect(await state(viewer)).toMatchObject({ status: 'failed', over: 'removed', host: HOST, viewers: [] });
+    await expect.poll(async () => (await state(host)).viewers).toEqual([]);
+    await snapshot(viewer, 'viewer-removed');
+  });
+});
