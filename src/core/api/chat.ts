@@ -19,9 +19,9 @@ export const postChat = call({
 export const postBullet = call({
   form: 'F',
   fail: 'The bullet did not send.',
-  request: (roomId: string, userId: string, text: string) => ({
+  request: (roomId: string, userId: string, text: string, idempotencyKey?: string) => ({
     path: path`/live/${roomId}/chat`,
-    body: { userId, text, bullet: true },
+    body: { userId, text, bullet: true, idempotencyKey },
   }),
   value: (body) => {
     const diamonds = toNumber(body.diamonds);

@@ -8,6 +8,8 @@ export interface GiftSend {
   receiverIds: string[];
   quantity: number;
   liveStreamId?: string;
+  /** One per tap on "Send": the server charges a repeated key once. */
+  idempotencyKey?: string;
 }
 
 export interface GiftSent {
@@ -35,12 +37,12 @@ export const postGift = call({
   form: 'F',
   fail: 'The gift did not go through.',
   deadline: DEADLINE_MS,
-  request: ({ userId, giftId, receiverIds, quantity, liveStreamId }: GiftSend) => ({
+  request: ({ userId, giftId, receiverIds, quantity, liveStreamId, idempotencyKey }: GiftSend) => ({
     path: '/live/gifts/send',
     body:
       receiverIds.length === 1
-        ? { userId, giftId, receiverId: receiverIds[0], quantity, liveStreamId }
-        : { userId, giftId, receiverIds, quantity, liveStreamId },
+        ? { userId, giftId, receiverId: receiverIds[0], quantity, liveStreamId, idempotencyKey }
+        : { userId, giftId, receiverIds, quantity, liveStreamId, idempotencyKey },
   }),
   value: (body): GiftSent | undefined => {
     const diamonds = toNumber(body.diamonds);
@@ -55,9 +57,9 @@ export const postLuckyBag = call({
   form: 'F',
   fail: 'The bag did not drop.',
   deadline: DEADLINE_MS,
-  request: (roomId: string, userId: string, people: number, diamonds: number) => ({
+  request: (roomId: string, userId: string, people: number, diamonds: number, idempotencyKey?: string) => ({
     path: path`/live/${roomId}/lucky-bag`,
-    body: { userId, people, diamonds },
+    body: { userId, people, diamonds, idempotencyKey },
   }),
   value: (body) => {
     const diamonds = toNumber(body.diamonds);

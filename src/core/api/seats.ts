@@ -10,6 +10,7 @@ export interface SeatActionKeys {
   mute: { targetId: string; muted: boolean };
   'mute-all': { muted: boolean };
   remove: { targetId: string; block?: true };
+  unblock: { targetId: string };
   admin: { targetId: string; admin: boolean };
   reaction: { key: string };
   'seats/count': { count: number };
@@ -27,6 +28,7 @@ export const SEAT_ACTIONS: readonly SeatAction[] = [
   'mute',
   'mute-all',
   'remove',
+  'unblock',
   'admin',
   'reaction',
   'seats/count',

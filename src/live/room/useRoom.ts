@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { DEV_USER_ID } from '@/core/api';
 import type { GameKey } from '@/games';
+import { type RoomActions, roomActions } from './actions';
 import { type ReceiverActions, receiverActions, writer } from './packetFlow';
 import { firstWord } from './queues';
 import type { PersonCard, RoomKind, RoomMember, RoomRole, RoomSheet } from './records';
@@ -28,7 +29,7 @@ export interface RoomSetters {
   clearMention(): void;
 }
 
-export type RoomState = RoomFields & RoomSetters & StageActions & ReceiverActions;
+export type RoomState = RoomFields & RoomSetters & StageActions & ReceiverActions & RoomActions;
 
 export const useRoom = create<RoomState>()((set, get) => {
   const api = {
@@ -58,6 +59,7 @@ export const useRoom = create<RoomState>()((set, get) => {
     clearMention: () => put({ pendingMention: null }),
     ...stageActions(api, write),
     ...receiverActions(api),
+    ...roomActions(api, write),
   };
 });
 
