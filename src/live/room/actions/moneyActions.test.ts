@@ -135,7 +135,7 @@ describe('sendGift refusals leave money and sheet alone', () => {
     expect(room()).toMatchObject({ toast, sheet: 'gift' });
     expect(useApp.getState()).toMatchObject({ diamonds: 5000, gifted: 0 });
     expect(postGift).not.toHaveBeenCalled();
-    if (extra.giftTo === 'Zed') expect(room().giftTo).toBe(GIFT_ALL);
+    if (toast.startsWith('They have left')) expect(room().giftTo).toBe(GIFT_ALL);
   });
 
   it('refuses a second gift while the first is under way, then allows one after', async () => {
