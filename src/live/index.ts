@@ -3,6 +3,7 @@ export * from './connection';
 export { RoomDock } from './dock/RoomDock';
 export * from './media';
 export * from './packets';
+export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './room/actions';
 export { ownedBackgrounds, setOwnedBackgrounds } from './room/ownedBackgrounds';
 export { ownsBackground } from './room/ownsBackground';
 export { flushRoomPackets, queueRoomPacket } from './room/packetFlow';
@@ -37,5 +38,7 @@ export {
   type SeatAsk,
   type SeatReaction,
 } from './room/records';
+export { RequestsSheet } from './room/sheets/RequestsSheet';
+export { SeatsSheet } from './room/sheets/SeatsSheet';
 export type { RoomFields } from './room/state';
 export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';
