@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** The agency owner's dashboard: roster, asks and statements. */
 export function AgencyDashboard() {

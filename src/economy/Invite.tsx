@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** The invitation code and its rewards. */
 export function Invite() {

@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** The own level and its steps. */
 export function Level() {

@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** Top-up requests to resellers. */
 export function Recharges() {

@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** The reseller's desk of top-up orders. */
 export function Seller() {

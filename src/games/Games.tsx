@@ -1,4 +1,4 @@
-import { ComingSoon } from './ComingSoon';
+import { ComingSoon } from '@/core/comingSoon';
 
 /** The game hub. */
 export function Games() {
