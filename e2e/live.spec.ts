@@ -4,14 +4,11 @@
 // the viewer rides out a resumable drop, a hard drop (rejoined after 2000 ms) and its removal.
 // The test page (e2e/pages/live.html) is built here, so the run does not depend on dist.
 import { mkdirSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type Plugin } from 'vite';
-import config from '../playwright.config';
-import { injectConfig } from '../server/web';
 import { type Backend, expect, type Phone, test } from './harness';
 import type { LiveDoor } from './pages/live';
+import { buildTestPage, fakeMediaLaunch, openTestPage } from './testPages';
 
 declare global {
   interface Window {
@@ -19,73 +16,20 @@ declare global {
   }
 }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = 'e2e/pages/live.html';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const ROOM = 'r_tasnim_adda';
 const HOST = 'u_tasnim';
 const VIEWER = 'u_farhan';
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+test.use(fakeMediaLaunch());
 
-function onlyThePage(): Plugin {
-  return {
-    name: 'vemba:e2e-live-page',
-    enforce: 'pre',
-    options: (options) => ({ ...options, input: { live: resolve(ROOT, PAGE) } }),
-  };
-}
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-let building: Promise<Map<string, Buffer>> | null = null;
-
-function buildPage(): Promise<Map<string, Buffer>> {
-  building ??= (async () => {
-    const result = await build({
-      configFile: resolve(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      plugins: [onlyThePage()],
-      build: { write: false, manifest: false },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as {
-      output: (
-        | { type: 'chunk'; fileName: string; code: string }
-        | { type: 'asset'; fileName: string; source: string | Uint8Array }
-      )[];
-    }[];
-    const files = new Map<string, Buffer>();
-    for (const file of outputs.flatMap((o) => o.output)) {
-      files.set(`/${file.fileName}`, Buffer.from(file.type === 'chunk' ? file.code : file.source));
-    }
-    return files;
-  })();
-  return building;
-}
+const buildPage = () => buildTestPage(PAGE);
 
 async function openPage(phone: Phone, backend: Backend): Promise<Page> {
-  const files = await buildPage();
-  // Served by the test rather than the server, so the browser asks before the page may call the
-  // API on this machine; the page learns the backend's addresses as the server would tell it.
-  await phone.context.grantPermissions(['local-network-access']);
-  await phone.page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    const file = files.get(url.pathname);
-    if (!file) return route.continue();
-    const body =
-      extname(url.pathname) === '.html'
-        ? injectConfig(file.toString('utf8'), { apiBase: backend.apiUrl, webHost: backend.webUrl })
-        : file;
-    return route.fulfill({ body, contentType: TYPES[extname(url.pathname)] ?? 'application/octet-stream' });
-  });
-  await phone.open(`/${PAGE}`);
-  await phone.page.waitForFunction(() => window.__live !== undefined);
-  return phone.page;
+  const page = await openTestPage(phone, backend, PAGE);
+  await page.waitForFunction(() => window.__live !== undefined);
+  return page;
 }
 
 async function snapshot(page: Page, name: string) {

@@ -3,14 +3,12 @@
 // the viewer sees the host's moving picture. The page is built here from e2e/pages/media.html, so
 // the run does not depend on what the last full build left in dist.
 import { mkdirSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type Plugin } from 'vite';
-import config from '../playwright.config';
 import { MEDIA_ROOM_CONTRACT } from '../src/platform/mediaRoom/contract';
-import { expect, type Phone, test } from './harness';
+import { type Backend, expect, type Phone, test } from './harness';
 import type { MediaPage } from './pages/media';
+import { buildTestPage, fakeMediaLaunch, openTestPage } from './testPages';
 
 declare global {
   interface Window {
@@ -18,70 +16,18 @@ declare global {
   }
 }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = 'e2e/pages/media.html';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const ROOM = 'r_tasnim_adda';
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+test.use(fakeMediaLaunch());
 
-function onlyThePage(): Plugin {
-  return {
-    name: 'vemba:e2e-media-page',
-    enforce: 'pre',
-    options: (options) => ({ ...options, input: { media: resolve(ROOT, PAGE) } }),
-  };
-}
+const buildPage = () => buildTestPage(PAGE);
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-let building: Promise<Map<string, Buffer>> | null = null;
-
-function buildPage(): Promise<Map<string, Buffer>> {
-  building ??= (async () => {
-    const result = await build({
-      configFile: resolve(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      plugins: [onlyThePage()],
-      build: { write: false, manifest: false },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as {
-      output: (
-        | { type: 'chunk'; fileName: string; code: string }
-        | { type: 'asset'; fileName: string; source: string | Uint8Array }
-      )[];
-    }[];
-    const files = new Map<string, Buffer>();
-    for (const file of outputs.flatMap((o) => o.output)) {
-      files.set(`/${file.fileName}`, Buffer.from(file.type === 'chunk' ? file.code : file.source));
-    }
-    return files;
-  })();
-  return building;
-}
-
-async function openPage(phone: Phone): Promise<Page> {
-  const files = await buildPage();
-  // A page answered by the test rather than the server counts as from no known address, so the
-  // browser asks before it lets the page call the API on this machine.
-  await phone.context.grantPermissions(['local-network-access']);
-  await phone.page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    const file = files.get(url.pathname);
-    if (!file) return route.continue();
-    return route.fulfill({
-      body: file,
-      contentType: TYPES[extname(url.pathname)] ?? 'application/octet-stream',
-    });
-  });
-  await phone.open(`/${PAGE}`);
-  await phone.page.waitForFunction(() => window.__media !== undefined);
-  return phone.page;
+async function openPage(phone: Phone, backend: Backend): Promise<Page> {
+  const page = await openTestPage(phone, backend, PAGE);
+  await page.waitForFunction(() => window.__media !== undefined);
+  return page;
 }
 
 async function snapshot(page: Page, name: string) {
@@ -100,7 +46,7 @@ test.describe('the media room client in the browser', () => {
     for (const name of Object.keys(MEDIA_ROOM_CONTRACT)) {
       test(name, async ({ app, backend }) => {
         test.setTimeout(60_000);
-        const page = await openPage(app);
+        const page = await openPage(app, backend);
         const outcome = await page.evaluate(
           ([n, api]) => window.__media.runCase(n, api),
           [name, backend.apiUrl],
@@ -118,8 +64,8 @@ test.describe('the media room client in the browser', () => {
     const session = async (accountId: string) =>
       ((await backend.dev('session', { accountId })) as { token: string }).token;
     const [hostPhone, viewerPhone] = [await phone('host'), await phone('viewer')];
-    const host = await openPage(hostPhone);
-    const viewer = await openPage(viewerPhone);
+    const host = await openPage(hostPhone, backend);
+    const viewer = await openPage(viewerPhone, backend);
     const joinAs = (page: Page, token: string) =>
       page.evaluate(([api, t, room]) => window.__media.join(api, t, room), [backend.apiUrl, token, ROOM]);
 
