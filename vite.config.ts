@@ -82,6 +82,10 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
+    // Tests that load the app's modules afresh pay their import on a busy machine; the limit is a
+    // hang guard, not a speed check.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     include: ['{app,src,server,scripts,bench}/**/*.test.{ts,tsx}'],
     exclude: [...configDefaults.exclude, 'e2e/**'],
     server: {
