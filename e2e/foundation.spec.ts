@@ -1,6 +1,12 @@
 import { expect, test } from './harness';
 
 test.describe('routes', () => {
+  test('a deep link opens its route with its parameter', async ({ app }) => {
+    await app.open('/policy/terms');
+    await expect(app.page.getByTestId('policy.terms')).toBeVisible();
+    await expect(app.page.getByTestId('policy.title')).toHaveText('Terms of service');
+  });
+
   test('a deep link opens its route', async ({ app }) => {
     await app.open('/user/u_arif');
     await expect(app.page.getByTestId('userProfile')).toBeVisible();
