@@ -1,5 +1,4 @@
-// Leaving the room: the media room is let go and the store starts over. The holds, music and
-// looks that a leave also clears join this when they arrive.
+// Leaving the room: the media room is let go and the store starts over, holds and music with it.
 import { usePk } from '@/pk';
 import { stopRoomAudio } from '../media/mediaRuntime';
 import { musicStop, setRoomPip, stopRoomService } from '../media/roomService';
@@ -28,6 +27,10 @@ export async function leaveRoom(store: LiveStore, roomId?: string): Promise<void
   stopRoomService();
   setRoomPip(false);
   musicStop();
+  live.music = false;
+  live.savedMic = null;
+  live.cameraWanted = false;
+  live.cameraHeldOn = null;
   usePk.getState().detach();
   // The camera switch is mine, not the room's: the next join clears it.
   store.setState({ ...LIVE_START, camOff: store.getState().camOff });

@@ -34,6 +34,16 @@ export const live = {
   rejoins: 0,
   /** The room of the latest join, until a leave. */
   target: null as string | null,
+  /** A song is playing: the microphone track stays on and my voice is switched in the player. */
+  music: false,
+  /** Whether my microphone was on when a phone call began; null outside a call. */
+  savedMic: null as boolean | null,
+  /** What the dock last asked of the host's camera; outlives a reconnect, so it is applied again. */
+  cameraWanted: false,
+  /** The join whose camera is held; a rejoin's new room starts with the camera on. */
+  cameraHeldOn: null as LiveJoin | null,
+  /** The camera track and filter key the look was last put on; outlives a leave. */
+  lastLook: null as { trackId: string; filter: string } | null,
 };
 
 /** A join is stale once a leave or a newer join came, or once its room is no longer the current one. */

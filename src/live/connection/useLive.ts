@@ -3,8 +3,19 @@
 // is minimised into the dock.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { DEV_USER_ID, postEndLive } from '@/core/api';
+import { followRoom } from './follow';
 import { joinRoom } from './join';
 import { leaveRoom } from './leave';
+import {
+  holdCamera,
+  holdForCall,
+  musicEnded,
+  musicStarting,
+  setCamera,
+  setFacing,
+  setMic,
+  setSoundOff,
+} from './localMedia';
 import { LIVE_START, type LiveFields } from './records';
 import { kindOfGrant } from './session';
 
@@ -20,6 +31,20 @@ export interface LiveActions {
   minimise(roomId: string): void;
   /** Leaves the minimised room; a host's live is ended on the backend too. */
   endMini(): Promise<void>;
+  /** A phone call began (true) or ended (false): the room goes silent and my microphone off. */
+  holdForCall(on: boolean): Promise<void>;
+  /** Holds or releases the host's camera while the app is away or on a call. */
+  holdCamera(hold: boolean): Promise<void>;
+  setFacing(facing: 'front' | 'back'): Promise<void>;
+  /** A guest's own camera switch in a video room. */
+  setCamera(on: boolean): Promise<void>;
+  setMic(on: boolean): Promise<void>;
+  /** Silences every remote voice, those heard later too. */
+  setSoundOff(off: boolean): void;
+  /** Before a song starts: the microphone track carries it. */
+  musicStarting(): Promise<void>;
+  /** After a song stopped or failed: the microphone follows the room's switch again. */
+  musicEnded(): Promise<void>;
 }
 
 export type LiveState = LiveFields & LiveActions;
@@ -41,7 +66,17 @@ export const useLive: UseBoundStore<StoreApi<LiveState>> = create<LiveState>()((
     await get().leave();
     if (mini.role === 'host') void postEndLive(mini.roomId, DEV_USER_ID);
   },
+  holdForCall: (on) => holdForCall(useLive, on),
+  holdCamera: (hold) => holdCamera(useLive, hold),
+  setFacing: (facing) => setFacing(useLive, facing),
+  setCamera: (on) => setCamera(useLive, on),
+  setMic: (on) => setMic(useLive, on),
+  setSoundOff: (off) => setSoundOff(useLive, off),
+  musicStarting,
+  musicEnded,
 }));
+
+followRoom(useLive);
 
 export const useLiveStatus = () => useLive((s) => s.status);
 export const useLiveProblem = () => useLive((s) => s.problem);

@@ -1,0 +1,28 @@
+// The room store drives my media: the microphone button, a "muted" packet for me, the camera flip
+// and the looks sheet change only the store, and these follow it.
+import { BEAUTY_PROCESSOR, type Beauty, beautyAvailable, setLook } from '../media/beauty';
+import { useRoom } from '../room/useRoom';
+import { applyLook } from './applyLook';
+import type { LiveStore } from './handlers';
+import { setFacing, setMic, settleCameraHold } from './localMedia';
+
+const nativeBeauty: Beauty = { beautyAvailable, BEAUTY_PROCESSOR, setLook };
+
+/** Ties the store to the media; gives the unsubscribe. */
+export function followRoom(store: LiveStore, beauty: Beauty = nativeBeauty): () => void {
+  const look = () => applyLook(beauty, useRoom.getState().filter, store.getState().local);
+  const stops = [
+    useRoom.subscribe((now, before) => {
+      if (now.micOff !== before.micOff) void setMic(store, !now.micOff);
+      if (now.facing !== before.facing) void setFacing(store, now.facing);
+      if (now.filter !== before.filter) void look();
+    }),
+    store.subscribe((now, before) => {
+      if (now.local !== before.local) void look();
+      if (now.status === 'connected' && before.status !== 'connected') void settleCameraHold(store);
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
