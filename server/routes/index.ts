@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { giftRoutes } from './gifts';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
@@ -14,7 +15,9 @@ import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
 import { rankingRoutes } from './rankings';
+import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
+import { seatRoutes } from './seats';
 import { socialRoutes } from './social';
 
 export interface RouteEntry {
@@ -30,6 +33,9 @@ export const ROUTES: RouteEntry[] = [
   { plugin: authRoutes },
   { plugin: meRoutes },
   { plugin: liveRoutes },
+  { plugin: roomActionRoutes },
+  { plugin: giftRoutes },
+  { plugin: seatRoutes },
   { plugin: socialRoutes },
   { plugin: messageRoutes },
   { plugin: postRoutes },

@@ -1,0 +1,180 @@
+// What the room actions share on the backend: the room and the caller's part in it, the packets sent
+// to its media room, and the per-live records (bags, mutes, blocks) that end with the live.
+import type { FastifyRequest } from 'fastify';
+import type { RoomPacket } from '../src/live/packets';
+import type { ServerContext } from './context';
+import { forbidden, HttpError, notFound, notSignedIn } from './http/errors';
+import { mediaOf, participantMetaOf } from './media';
+import { type Account, findAccount, keepReply, keptReply, type LiveRoom, type State } from './state';
+
+export const ENDED = 'That live has ended.';
+export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
+const KEY_REUSED = 'That request key was already used for something else.';
+
+export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
+
+export function liveRoomOf(state: State, roomId: string): LiveRoom {
+  const room = state.rooms.get(roomId);
+  if (!room || room.endedAt !== null) throw notFound(ENDED);
+  return room;
+}
+
+export function callerOf(ctx: ServerContext, request: FastifyRequest): Account {
+  const account = findAccount(ctx.state, request.accountId);
+  if (!account) throw notSignedIn();
+  return account;
+}
+
+export function partOf(room: LiveRoom, accountId: string): RoomPart {
+  if (room.hostId === accountId) return 'host';
+  if (room.admins.includes(accountId)) return 'admin';
+  return Object.hasOwn(room.guests, accountId) ? 'guest' : 'viewer';
+}
+
+export function mustModerate(room: LiveRoom, accountId: string): void {
+  const part = partOf(room, accountId);
+  if (part !== 'host' && part !== 'admin') throw forbidden(HOST_OR_ADMIN);
+}
+
+/** One packet to everybody in the room, or only to the identities given. */
+export function sendPacket(ctx: ServerContext, roomId: string, packet: RoomPacket, to?: string[]): void {
+  mediaOf(ctx).sendData(roomId, JSON.stringify(packet), to);
+}
+
+/** Seats or unseats a person on the media service: their card and whether they may publish. */
+export function restage(ctx: ServerContext, room: LiveRoom, account: Account): void {
+  const seated = Object.hasOwn(room.guests, account.id);
+  const role = room.hostId === account.id ? 'host' : seated ? 'guest' : 'viewer';
+  const meta = participantMetaOf(
+    ctx.state,
+    account,
+    role,
+    ctx.apiUrl(),
+    ctx.now(),
+    room.guests[account.id] ?? undefined,
+  );
+  mediaOf(ctx).updateParticipant(room.id, account.id, {
+    metadata: JSON.stringify(meta),
+    canPublish: role !== 'viewer',
+  });
+}
+
+/**
+ * Runs a money change at most once per request key: the first success is kept and answered again to
+ * a retry, so a reply lost on the way never costs twice. Without a key the change just runs.
+ */
+export function once(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  work: () => Record<string, unknown>,
+): Record<string, unknown> {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const key = body.idempotencyKey;
+  if (typeof key !== 'string' || key === '') return work();
+  const route = `${request.routeOptions.url ?? ''} ${request.url}`;
+  const { idempotencyKey: _, userId: __, ...rest } = body;
+  const asked = JSON.stringify(rest);
+  const kept = keptReply(ctx.state, request.accountId, route, key);
+  if (kept) {
+    if (kept.asked !== asked) throw new HttpError(409, KEY_REUSED);
+    return kept.body;
+  }
+  const answer = work();
+  keepReply(ctx.state, request.accountId, route, key, { asked, body: answer });
+  return answer;
+}
+
+export interface LuckyBag {
+  id: string;
+  roomId: string;
+  fromId: string;
+  people: number;
+  diamonds: number;
+  /** Shares still to take, largest last; each is taken once. */
+  shares: number[];
+  /** Account id to the share it took. */
+  takenBy: Map<string, number>;
+  opensAt: number;
+}
+
+/** The records of one live that are not part of the room's own data. */
+export interface LiveExtras {
+  muted: Set<string>;
+  blocked: Set<string>;
+}
+
+// Keyed by the state's room map, which a reset replaces, so a reset forgets them too.
+const bagsOf = new WeakMap<Map<string, LiveRoom>, Map<string, LuckyBag>>();
+const extrasOf = new WeakMap<LiveRoom, LiveExtras>();
+const reportsIn = new WeakMap<Map<string, LiveRoom>, RoomReport[]>();
+
+export interface RoomReport {
+  fromId: string;
+  targetId: string;
+  roomId: string | null;
+  reason: string;
+  note: string;
+  at: number;
+}
+
+/** Reports wait for the moderators; never shown to the people reported. */
+export function reportsOf(state: State): RoomReport[] {
+  let list = reportsIn.get(state.rooms);
+  if (!list) {
+    list = [];
+    reportsIn.set(state.rooms, list);
+  }
+  return list;
+}
+
+export function luckyBags(state: State): Map<string, LuckyBag> {
+  let bags = bagsOf.get(state.rooms);
+  if (!bags) {
+    bags = new Map();
+    bagsOf.set(state.rooms, bags);
+  }
+  return bags;
+}
+
+export function extrasFor(room: LiveRoom): LiveExtras {
+  let extras = extrasOf.get(room);
+  if (!extras) {
+    extras = { muted: new Set(), blocked: new Set() };
+    extrasOf.set(room, extras);
+  }
+  return extras;
+}
+
+/** Splits a bag into whole shares that add up to it, each at least 1 when the bag allows. */
+export function splitBag(diamonds: number, people: number, random: () => number): number[] {
+  const count = Math.max(1, Math.min(people, diamonds));
+  const weights = Array.from({ length: count }, () => 0.5 + random());
+  const total = weights.reduce((a, b) => a + b, 0);
+  const spare = diamonds - count;
+  const shares = weights.map((w) => 1 + Math.floor((spare * w) / total));
+  shares[shares.length - 1] += diamonds - shares.reduce((a, b) => a + b, 0);
+  return shares;
+}
+
+/** One key per intent of the caller; a retry with the same key gets the first answer again. */
+export const IDEMPOTENCY_KEY = {
+  type: 'string',
+  minLength: 8,
+  maxLength: 100,
+  pattern: '^[A-Za-z0-9_-]+$',
+} as const;
+export const ROOM_PARAMS = {
+  type: 'object',
+  required: ['roomId'],
+  properties: { roomId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
+  additionalProperties: false,
+} as const;
+
+export function bodyOf(properties: Record<string, unknown>, required: string[] = []) {
+  return {
+    type: 'object',
+    required,
+    properties: { userId: { type: ['string', 'null'], maxLength: 64 }, ...properties },
+    additionalProperties: false,
+  } as const;
+}

@@ -1,0 +1,202 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readPacket } from '../../src/live/packets';
+import { mediaOf } from '../media';
+import { testServer } from '../testing/testServer';
+
+const NOW = Date.UTC(2026, 2, 10, 12);
+let now = NOW;
+const t = testServer({ now: () => now });
+const tokens: Record<string, string> = {};
+const VIDEO = 'r_tasnim_adda'; // host u_tasnim, admin u_sadia
+const AUDIO = 'r_nusrat_seats'; // host u_nusrat, admin u_arif, 12 seats, locked
+const ACCOUNTS = [
+  'u_tasnim',
+  'u_sadia',
+  'u_farhan',
+  'u_rohan',
+  'u_ananya',
+  'u_vikram',
+  'u_kabir',
+  'u_nusrat',
+  'u_arif',
+  'u_zain',
+];
+
+let sent: { room: string; packet: unknown }[] = [];
+beforeEach(async () => {
+  now = NOW;
+  await t.reset();
+  for (const id of ACCOUNTS) tokens[id] = await t.tokenFor(id);
+  sent = [];
+  vi.spyOn(mediaOf(t.server.ctx), 'sendData').mockImplementation((room, payload) => {
+    sent.push({ room, packet: JSON.parse(payload) });
+    return 1;
+  });
+});
+
+const post = (who: string, url: string, body: Record<string, unknown> = {}) =>
+  t.call('POST', url, { token: tokens[who], body: { userId: who, ...body } });
+const balance = (who: string) => t.server.ctx.state.accounts.get(who)?.diamonds ?? Number.NaN;
+const types = (room?: string) =>
+  sent.filter((s) => !room || s.room === room).map((s) => (s.packet as { type: string }).type);
+
+describe('money writes', () => {
+  it('charges a gift once for a repeated key and credits each receiver', async () => {
+    const before = balance('u_farhan');
+    const body = {
+      giftId: 'rose',
+      receiverId: 'u_tasnim',
+      quantity: 3,
+      liveStreamId: VIDEO,
+      idempotencyKey: 'key-gift-0001',
+    };
+    const first = await post('u_farhan', '/live/gifts/send', body);
+    const again = await post('u_farhan', '/live/gifts/send', body);
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(first.body).toMatchObject({ diamonds: before - 3, spent: 3 });
+    expect(types(VIDEO)).toEqual(['gift', 'gift-banner']);
+    expect(t.server.ctx.state.rooms.get(VIDEO)?.beans.u_tasnim).toBe(3);
+  });
+
+  it('announces a big gift in the other lives too', async () => {
+    await post('u_farhan', '/live/gifts/send', {
+      giftId: 'heart',
+      receiverId: 'u_tasnim',
+      quantity: 2000,
+      liveStreamId: VIDEO,
+    });
+    expect(types(AUDIO)).toEqual(['gift-banner']);
+  });
+
+  it.each([
+    [
+      'a gift',
+      '/live/gifts/send',
+      { giftId: 'rose', receiverId: 'u_tasnim', quantity: 1, liveStreamId: VIDEO },
+    ],
+    ['a bullet', `/live/${VIDEO}/chat`, { text: 'hi', bullet: true }],
+    ['a lucky bag', `/live/${VIDEO}/lucky-bag`, { people: 5, diamonds: 1000 }],
+  ])('answers 402 for %s the balance does not cover, and sends nothing', async (_, url, body) => {
+    const res = await post('u_sadia', url, body);
+    expect(res.status).toBe(402);
+    expect(sent).toEqual([]);
+  });
+
+  it('refuses a gift to somebody who is not on the stage', async () => {
+    const res = await post('u_farhan', '/live/gifts/send', {
+      giftId: 'rose',
+      receiverId: 'u_zain',
+      quantity: 1,
+      liveStreamId: VIDEO,
+    });
+    expect(res.status).toBe(404);
+  });
+
+  it('charges a bullet once per key and sends a chat line', async () => {
+    const before = balance('u_farhan');
+    const body = { text: ' hello ', bullet: true, idempotencyKey: 'key-bullet-01' };
+    await post('u_farhan', `/live/${VIDEO}/chat`, body);
+    const again = await post('u_farhan', `/live/${VIDEO}/chat`, body);
+    expect(again.body).toEqual({ diamonds: before - 5000 });
+    expect(sent.map((s) => (s.packet as { text: string }).text)).toEqual(['hello']);
+  });
+
+  it('drops a bag that opens after 10 s and gives one share per account', async () => {
+    const drop = await post('u_farhan', `/live/${VIDEO}/lucky-bag`, {
+      people: 5,
+      diamonds: 1000,
+      idempotencyKey: 'key-bag-00001',
+    });
+    expect(drop.status).toBe(200);
+    expect(types(VIDEO)).toEqual(['lucky-bag']);
+    expect(types(AUDIO)).toEqual(['lucky-bag-news']);
+    const bag = sent[0].packet as { id: string; opensInMs: number };
+    expect(bag.opensInMs).toBe(10000);
+    const claim = (who: string) => post(who, `/live/lucky-bags/${bag.id}/claim`);
+    expect((await claim('u_rohan')).status).toBe(409);
+    now += 10000;
+    const won = await claim('u_rohan');
+    const repeat = await claim('u_rohan');
+    expect(won.body).toMatchObject({ outcome: 'won', share: expect.any(Number) });
+    expect(repeat.body).toMatchObject({ outcome: 'won', share: (won.body as { share: number }).share });
+    expect(types(VIDEO).filter((x) => x === 'lucky-bag-claim')).toHaveLength(1);
+    expect((await claim('u_farhan')).body).toMatchObject({ outcome: 'mine' });
+  });
+});
+
+describe('seats and moderation', () => {
+  it.each([
+    ['a viewer muting', 'u_farhan', 'mute', { targetId: 'u_rohan', muted: true }],
+    ['a viewer locking seats', 'u_farhan', 'seats/lock', { locked: true }],
+    ['a viewer taking somebody off', 'u_farhan', 'seat/leave', { targetId: 'u_rohan' }],
+    ['a viewer making an admin', 'u_farhan', 'admin', { targetId: 'u_rohan', admin: true }],
+    ['a viewer setting the background', 'u_farhan', 'background', { key: 'default' }],
+    ['a viewer going away for the host', 'u_farhan', 'away', { away: true }],
+  ])('refuses %s', async (_, who, action, body) => {
+    const res = await post(who, `/live/${VIDEO}/${action}`, body);
+    expect(res.status).toBe(403);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+
+  it('seats at most 4 guests on a video call and tells the media room', async () => {
+    const update = vi.spyOn(mediaOf(t.server.ctx), 'updateParticipant');
+    for (const id of ['u_farhan', 'u_rohan', 'u_ananya', 'u_vikram'])
+      expect((await post(id, `/live/${VIDEO}/seat/take`)).status).toBe(200);
+    const fifth = await post('u_kabir', `/live/${VIDEO}/seat/take`);
+    expect(fifth).toMatchObject({ status: 409, body: { error: 'The call is full: at most 4 guests.' } });
+    expect(update).toHaveBeenCalledWith(VIDEO, 'u_farhan', expect.objectContaining({ canPublish: true }));
+    await post('u_tasnim', `/live/${VIDEO}/seat/leave`, { targetId: 'u_farhan' });
+    expect(update).toHaveBeenLastCalledWith(
+      VIDEO,
+      'u_farhan',
+      expect.objectContaining({ canPublish: false }),
+    );
+  });
+
+  it('keeps at most 3 admins', async () => {
+    for (const id of ['u_rohan', 'u_ananya'])
+      expect((await post('u_tasnim', `/live/${VIDEO}/admin`, { targetId: id, admin: true })).status).toBe(
+        200,
+      );
+    const fourth = await post('u_tasnim', `/live/${VIDEO}/admin`, { targetId: 'u_vikram', admin: true });
+    expect(fourth).toMatchObject({ status: 409, body: { error: 'A live has at most 3 admins.' } });
+  });
+
+  it('asks on locked seats, lets the host answer, mutes on the service, removes with a block and unblocks', async () => {
+    const mute = vi.spyOn(mediaOf(t.server.ctx), 'muteTrack');
+    expect((await post('u_kabir', `/live/${AUDIO}/seat/take`)).status).toBe(403);
+    await post('u_kabir', `/live/${AUDIO}/seat/ask`, { seat: 3 });
+    await post('u_nusrat', `/live/${AUDIO}/seat/answer`, { targetId: 'u_kabir', accept: true });
+    expect(t.server.ctx.state.rooms.get(AUDIO)?.guests.u_kabir).toBe(1);
+    await post('u_arif', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
+    expect(mute).toHaveBeenCalledWith(AUDIO, 'u_kabir', 'microphone');
+    await post('u_nusrat', `/live/${AUDIO}/remove`, { targetId: 'u_kabir', block: true });
+    expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(403);
+    await post('u_nusrat', `/live/${AUDIO}/unblock`, { targetId: 'u_kabir' });
+    expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(200);
+    expect(types(AUDIO)).toEqual([
+      'seat-ask',
+      'seat-ask-gone',
+      'seat-answer',
+      'muted',
+      'removed',
+      'seat-ask',
+    ]);
+  });
+
+  it('sends only packets the app reads', async () => {
+    await post('u_tasnim', `/live/${VIDEO}/seat/take`).catch(() => {});
+    await post('u_farhan', `/live/${VIDEO}/seat/take`);
+    await post('u_farhan', `/live/${VIDEO}/reaction`, { key: 'clap' });
+    await post('u_tasnim', `/live/${VIDEO}/mute-all`, { muted: true });
+    await post('u_nusrat', `/live/${AUDIO}/seats/count`, { count: 16 });
+    await post('u_nusrat', `/live/${AUDIO}/seats/lock`, { locked: false });
+    await post('u_tasnim', `/live/${VIDEO}/away`, { brb: true });
+    await post('u_farhan', `/live/${VIDEO}/chat`, { text: 'hi' });
+    expect(sent.length).toBeGreaterThanOrEqual(6);
+    for (const { packet } of sent)
+      expect(readPacket(packet)).toMatchObject({ type: (packet as { type: string }).type });
+  });
+});

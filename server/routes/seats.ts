@@ -1,0 +1,257 @@
+// Seats and moderation. The caller is the session's account; who may act on whom is checked here,
+// and every change reaches the room as a packet, with the media room's card and publish right kept
+// in step for whoever is seated or unseated.
+import type { RoutePlugin, ServerContext } from '../context';
+import { forbidden, HttpError, notFound } from '../http/errors';
+import { ACCOUNT_ID } from '../http/validation';
+import { mediaOf } from '../media';
+import {
+  bodyOf,
+  callerOf,
+  extrasFor,
+  liveRoomOf,
+  mustModerate,
+  partOf,
+  ROOM_PARAMS,
+  restage,
+  sendPacket,
+} from '../rooms';
+import { type Account, findAccount, type LiveRoom } from '../state';
+
+const MAX_VIDEO_GUESTS = 4;
+const MAX_ADMINS = 3;
+const MIN_SEATS = 8;
+const MAX_SEATS = 16;
+
+const CALL_FULL = 'The call is full: at most 4 guests.';
+const SEATS_FULL = 'Every seat is taken.';
+const SEAT_TAKEN = 'That seat is taken.';
+const LOCKED = 'The seats are locked; ask the host.';
+const BLOCKED = 'You were removed from this live.';
+const ADMINS_FULL = 'A live has at most 3 admins.';
+const NOT_HERE = 'They are not in this live.';
+const NOT_ON_STAGE = 'They are not on the stage.';
+const NO_ASK = 'They are no longer asking.';
+const ON_STAGE = 'You are already on the stage.';
+const NOT_THE_HOST = 'The host cannot be moved.';
+const SEATS_IN_USE = 'Occupied seats are never removed.';
+
+const conflict = (text: string) => new HttpError(409, text);
+const SEAT = { type: 'integer', minimum: 1, maximum: MAX_SEATS } as const;
+const TARGET = { targetId: ACCOUNT_ID } as const;
+
+function targetOf(ctx: ServerContext, id: string): Account {
+  const account = findAccount(ctx.state, id);
+  if (!account) throw notFound(NOT_HERE);
+  return account;
+}
+
+function seatedIds(room: LiveRoom): string[] {
+  return Object.keys(room.guests);
+}
+
+/** The seat a newcomer gets: on a video call none, in an audio room the one asked for or the first free. */
+function seatFor(room: LiveRoom, asked: number | undefined): number | null {
+  const taken = new Set(Object.values(room.guests));
+  if (room.kind === 'video') {
+    if (seatedIds(room).length >= MAX_VIDEO_GUESTS) throw conflict(CALL_FULL);
+    return null;
+  }
+  const count = room.seatCount ?? MIN_SEATS;
+  if (asked !== undefined) {
+    if (asked > count || taken.has(asked)) throw conflict(SEAT_TAKEN);
+    return asked;
+  }
+  for (let seat = 1; seat <= count; seat += 1) if (!taken.has(seat)) return seat;
+  throw conflict(SEATS_FULL);
+}
+
+function seat(ctx: ServerContext, room: LiveRoom, account: Account, asked?: number): void {
+  if (partOf(room, account.id) === 'host' || Object.hasOwn(room.guests, account.id)) throw conflict(ON_STAGE);
+  room.guests[account.id] = seatFor(room, asked);
+  dropAsk(ctx, room, account.id);
+  restage(ctx, room, account);
+}
+
+function unseat(ctx: ServerContext, room: LiveRoom, account: Account): void {
+  if (!Object.hasOwn(room.guests, account.id)) return;
+  delete room.guests[account.id];
+  extrasFor(room).muted.delete(account.id);
+  restage(ctx, room, account);
+}
+
+function dropAsk(ctx: ServerContext, room: LiveRoom, id: string): void {
+  if (!room.asks.includes(id)) return;
+  room.asks = room.asks.filter((a) => a !== id);
+  sendPacket(ctx, room.id, { type: 'seat-ask-gone', userId: id });
+}
+
+function setMuted(ctx: ServerContext, room: LiveRoom, id: string, muted: boolean): void {
+  const held = extrasFor(room).muted;
+  if (muted) {
+    held.add(id);
+    mediaOf(ctx).muteTrack(room.id, id, 'microphone');
+  } else held.delete(id);
+  sendPacket(ctx, room.id, { type: 'muted', userId: id, muted });
+}
+
+function notBlocked(room: LiveRoom, id: string): void {
+  if (extrasFor(room).blocked.has(id)) throw forbidden(BLOCKED);
+}
+
+type Req<B> = { Params: { roomId: string }; Body: B };
+
+export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
+  const route = <B>(
+    action: string,
+    properties: Record<string, unknown>,
+    required: string[],
+    run: (room: LiveRoom, caller: Account, body: B) => void,
+  ) =>
+    app.post<Req<B>>(
+      `/live/:roomId/${action}`,
+      { schema: { params: ROOM_PARAMS, body: bodyOf(properties, required) } },
+      async (request) => {
+        const room = liveRoomOf(ctx.state, request.params.roomId);
+        run(room, callerOf(ctx, request), request.body as B);
+        return { ok: true };
+      },
+    );
+
+  route<{ seat?: number }>('seat/ask', { seat: SEAT }, [], (room, caller) => {
+    notBlocked(room, caller.id);
+    if (partOf(room, caller.id) === 'host' || Object.hasOwn(room.guests, caller.id)) throw conflict(ON_STAGE);
+    if (room.asks.includes(caller.id)) return;
+    room.asks = [...room.asks, caller.id];
+    const { id, name, level, initials, c1, c2, avatarUrl } = caller;
+    sendPacket(ctx, room.id, {
+      type: 'seat-ask',
+      user: { id, name, level, initials, c1, c2, ...(avatarUrl ? { avatar: avatarUrl } : {}) },
+    });
+  });
+
+  route('seat/ask/cancel', {}, [], (room, caller) => dropAsk(ctx, room, caller.id));
+
+  route<{ seat?: number }>('seat/take', { seat: SEAT }, [], (room, caller, body) => {
+    notBlocked(room, caller.id);
+    const part = partOf(room, caller.id);
+    if (room.locked && part !== 'admin') throw forbidden(LOCKED);
+    seat(ctx, room, caller, body.seat);
+  });
+
+  route<{ targetId?: string }>('seat/leave', TARGET, [], (room, caller, body) => {
+    const id = body.targetId ?? caller.id;
+    // A viewer acts only for itself; taking somebody else off is the host's or an admin's.
+    if (id !== caller.id) mustModerate(room, caller.id);
+    if (!Object.hasOwn(room.guests, id)) throw notFound(NOT_ON_STAGE);
+    unseat(ctx, room, targetOf(ctx, id));
+  });
+
+  route<{ targetId: string; accept: boolean }>(
+    'seat/answer',
+    { ...TARGET, accept: { type: 'boolean' } },
+    ['targetId', 'accept'],
+    (room, caller, { targetId, accept }) => {
+      mustModerate(room, caller.id);
+      if (!room.asks.includes(targetId)) throw notFound(NO_ASK);
+      const target = targetOf(ctx, targetId);
+      if (accept) seat(ctx, room, target);
+      else dropAsk(ctx, room, targetId);
+      sendPacket(ctx, room.id, { type: 'seat-answer', userId: targetId, accepted: accept });
+    },
+  );
+
+  route<{ targetId: string; muted: boolean }>(
+    'mute',
+    { ...TARGET, muted: { type: 'boolean' } },
+    ['targetId', 'muted'],
+    (room, caller, { targetId, muted }) => {
+      mustModerate(room, caller.id);
+      if (!Object.hasOwn(room.guests, targetId)) throw notFound(NOT_ON_STAGE);
+      setMuted(ctx, room, targetId, muted);
+    },
+  );
+
+  route<{ muted: boolean }>(
+    'mute-all',
+    { muted: { type: 'boolean' } },
+    ['muted'],
+    (room, caller, { muted }) => {
+      mustModerate(room, caller.id);
+      for (const id of seatedIds(room)) setMuted(ctx, room, id, muted);
+    },
+  );
+
+  route<{ targetId: string; block?: boolean }>(
+    'remove',
+    { ...TARGET, block: { type: 'boolean' } },
+    ['targetId'],
+    (room, caller, { targetId, block }) => {
+      mustModerate(room, caller.id);
+      if (targetId === room.hostId || targetId === caller.id) throw forbidden(NOT_THE_HOST);
+      const target = targetOf(ctx, targetId);
+      unseat(ctx, room, target);
+      dropAsk(ctx, room, targetId);
+      if (block) extrasFor(room).blocked.add(targetId);
+      sendPacket(ctx, room.id, { type: 'removed', userId: targetId, blocked: block === true });
+      mediaOf(ctx).removeParticipant(room.id, targetId);
+    },
+  );
+
+  route<{ targetId: string }>('unblock', TARGET, ['targetId'], (room, caller, { targetId }) => {
+    mustModerate(room, caller.id);
+    extrasFor(room).blocked.delete(targetId);
+  });
+
+  route<{ targetId: string; admin: boolean }>(
+    'admin',
+    { ...TARGET, admin: { type: 'boolean' } },
+    ['targetId', 'admin'],
+    (room, caller, { targetId, admin }) => {
+      mustModerate(room, caller.id);
+      if (targetId === room.hostId) throw forbidden(NOT_THE_HOST);
+      targetOf(ctx, targetId);
+      const held = room.admins.includes(targetId);
+      if (admin && !held) {
+        if (room.admins.length >= MAX_ADMINS) throw conflict(ADMINS_FULL);
+        room.admins = [...room.admins, targetId];
+      } else if (!admin && held) room.admins = room.admins.filter((a) => a !== targetId);
+      const names = room.admins.flatMap((id) => findAccount(ctx.state, id)?.name ?? []);
+      sendPacket(ctx, room.id, { type: 'admins', admins: names });
+    },
+  );
+
+  route<{ key: string }>(
+    'reaction',
+    { key: { type: 'string', minLength: 1, maxLength: 32 } },
+    ['key'],
+    (room, caller, { key }) => {
+      const part = partOf(room, caller.id);
+      if (part !== 'host' && !Object.hasOwn(room.guests, caller.id)) throw forbidden(NOT_ON_STAGE);
+      sendPacket(ctx, room.id, { type: 'reaction', userId: caller.id, key });
+    },
+  );
+
+  route<{ count: number }>(
+    'seats/count',
+    { count: { type: 'integer', minimum: MIN_SEATS, maximum: MAX_SEATS } },
+    ['count'],
+    (room, caller, { count }) => {
+      mustModerate(room, caller.id);
+      if (Object.values(room.guests).some((s) => s !== null && s > count)) throw conflict(SEATS_IN_USE);
+      room.seatCount = count;
+      sendPacket(ctx, room.id, { type: 'seats-count', count });
+    },
+  );
+
+  route<{ locked: boolean }>(
+    'seats/lock',
+    { locked: { type: 'boolean' } },
+    ['locked'],
+    (room, caller, { locked }) => {
+      mustModerate(room, caller.id);
+      room.locked = locked;
+      sendPacket(ctx, room.id, { type: 'seats-lock', locked });
+    },
+  );
+};
