@@ -101,6 +101,8 @@ export interface LuckyBag {
 export interface LiveExtras {
   muted: Set<string>;
   blocked: Set<string>;
+  /** The seat each ask named, so an accepted ask gets the seat it asked for when still free. */
+  askedSeats: Map<string, number>;
 }
 
 // Keyed by the state's room map, which a reset replaces, so a reset forgets them too.
@@ -139,7 +141,7 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
 export function extrasFor(room: LiveRoom): LiveExtras {
   let extras = extrasOf.get(room);
   if (!extras) {
-    extras = { muted: new Set(), blocked: new Set() };
+    extras = { muted: new Set(), blocked: new Set(), askedSeats: new Map() };
     extrasOf.set(room, extras);
   }
   return extras;

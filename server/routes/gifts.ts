@@ -24,6 +24,7 @@ const BAG_OPENS_IN_MS = 10000;
 const BANNER_ELSEWHERE = 10000;
 const NO_GIFT = 'That gift is no longer available.';
 const NOT_ON_STAGE = 'They are not on the stage.';
+const NOT_TO_SELF = 'There is nobody else to send it to.';
 const BAG_GONE = 'That bag is gone.';
 const BAG_SHUT = 'The bag is not open yet.';
 
@@ -87,6 +88,8 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
           const account = findAccount(ctx.state, id);
           const onStage = !room || partOf(room, id) === 'host' || Object.hasOwn(room.guests, id);
           if (!account || !onStage) throw notFound(NOT_ON_STAGE);
+          // Only a host may gift himself, when alone on the stage or by picking himself.
+          if (id === sender.id && room?.hostId !== sender.id) throw badInput(NOT_TO_SELF);
           return account;
         });
         const each = gift.price * quantity;

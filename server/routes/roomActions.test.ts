@@ -84,14 +84,20 @@ describe('money writes', () => {
     expect(sent).toEqual([]);
   });
 
-  it('refuses a gift to somebody who is not on the stage', async () => {
+  it.each([
+    ['somebody who is not on the stage', 'u_zain', 404],
+    ['himself, as a guest', 'u_farhan', 400],
+  ])('refuses a gift to %s and charges nothing', async (_, receiverId, status) => {
+    if (receiverId === 'u_farhan') await post('u_farhan', `/live/${VIDEO}/seat/take`);
+    const before = balance('u_farhan');
     const res = await post('u_farhan', '/live/gifts/send', {
       giftId: 'rose',
-      receiverId: 'u_zain',
+      receiverId,
       quantity: 1,
       liveStreamId: VIDEO,
     });
-    expect(res.status).toBe(404);
+    expect(res.status).toBe(status);
+    expect(balance('u_farhan')).toBe(before);
   });
 
   it('charges a bullet once per key and sends a chat line', async () => {
@@ -169,7 +175,7 @@ describe('seats and moderation', () => {
     expect((await post('u_kabir', `/live/${AUDIO}/seat/take`)).status).toBe(403);
     await post('u_kabir', `/live/${AUDIO}/seat/ask`, { seat: 3 });
     await post('u_nusrat', `/live/${AUDIO}/seat/answer`, { targetId: 'u_kabir', accept: true });
-    expect(t.server.ctx.state.rooms.get(AUDIO)?.guests.u_kabir).toBe(1);
+    expect(t.server.ctx.state.rooms.get(AUDIO)?.guests.u_kabir).toBe(3);
     await post('u_arif', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
     expect(mute).toHaveBeenCalledWith(AUDIO, 'u_kabir', 'microphone');
     await post('u_nusrat', `/live/${AUDIO}/remove`, { targetId: 'u_kabir', block: true });

@@ -34,6 +34,7 @@ const NOT_ON_STAGE = 'They are not on the stage.';
 const NO_ASK = 'They are no longer asking.';
 const ON_STAGE = 'You are already on the stage.';
 const NOT_THE_HOST = 'The host cannot be moved.';
+const NOT_YOURSELF = 'You cannot remove yourself.';
 const SEATS_IN_USE = 'Occupied seats are never removed.';
 
 const conflict = (text: string) => new HttpError(409, text);
@@ -118,9 +119,10 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     );
 
-  route<{ seat?: number }>('seat/ask', { seat: SEAT }, [], (room, caller) => {
+  route<{ seat?: number }>('seat/ask', { seat: SEAT }, [], (room, caller, body) => {
     notBlocked(room, caller.id);
     if (partOf(room, caller.id) === 'host' || Object.hasOwn(room.guests, caller.id)) throw conflict(ON_STAGE);
+    if (body.seat !== undefined) extrasFor(room).askedSeats.set(caller.id, body.seat);
     if (room.asks.includes(caller.id)) return;
     room.asks = [...room.asks, caller.id];
     const { id, name, level, initials, c1, c2, avatarUrl } = caller;
@@ -155,7 +157,10 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       mustModerate(room, caller.id);
       if (!room.asks.includes(targetId)) throw notFound(NO_ASK);
       const target = targetOf(ctx, targetId);
-      if (accept) seat(ctx, room, target);
+      const asked = extrasFor(room).askedSeats.get(targetId);
+      extrasFor(room).askedSeats.delete(targetId);
+      const free = asked !== undefined && !Object.values(room.guests).includes(asked);
+      if (accept) seat(ctx, room, target, free ? asked : undefined);
       else dropAsk(ctx, room, targetId);
       sendPacket(ctx, room.id, { type: 'seat-answer', userId: targetId, accepted: accept });
     },
@@ -188,7 +193,8 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     ['targetId'],
     (room, caller, { targetId, block }) => {
       mustModerate(room, caller.id);
-      if (targetId === room.hostId || targetId === caller.id) throw forbidden(NOT_THE_HOST);
+      if (targetId === room.hostId) throw forbidden(NOT_THE_HOST);
+      if (targetId === caller.id) throw forbidden(NOT_YOURSELF);
       const target = targetOf(ctx, targetId);
       unseat(ctx, room, target);
       dropAsk(ctx, room, targetId);
