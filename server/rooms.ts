@@ -9,6 +9,7 @@ import { type Account, findAccount, keepReply, keptReply, type LiveRoom, type St
 
 export const ENDED = 'That live has ended.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
+const LOCKED_ROOM = 'This is a premium room.';
 const KEY_REUSED = 'That request key was already used for something else.';
 
 export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
@@ -16,6 +17,13 @@ export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
 export function liveRoomOf(state: State, roomId: string): LiveRoom {
   const room = state.rooms.get(roomId);
   if (!room || room.endedAt !== null) throw notFound(ENDED);
+  return room;
+}
+
+/** A premium or PIN room is acted in only by its host until entry is granted at the desk. */
+export function enteredRoomOf(state: State, roomId: string, accountId: string): LiveRoom {
+  const room = liveRoomOf(state, roomId);
+  if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
   return room;
 }
 

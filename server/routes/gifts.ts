@@ -5,8 +5,8 @@ import { ACCOUNT_ID } from '../http/validation';
 import {
   bodyOf,
   callerOf,
+  enteredRoomOf,
   IDEMPOTENCY_KEY,
-  liveRoomOf,
   luckyBags,
   once,
   partOf,
@@ -83,7 +83,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         const ids = request.body.receiverIds ?? (request.body.receiverId ? [request.body.receiverId] : []);
         if (ids.length === 0) throw badInput('Say who the gift is for.');
         const gift = priceOf(ctx, giftId);
-        const room = liveStreamId ? liveRoomOf(ctx.state, liveStreamId) : null;
+        const room = liveStreamId ? enteredRoomOf(ctx.state, liveStreamId, sender.id) : null;
         const receivers = ids.map((id) => {
           const account = findAccount(ctx.state, id);
           const onStage = !room || partOf(room, id) === 'host' || Object.hasOwn(room.guests, id);
@@ -155,7 +155,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
     },
     async (request) =>
       once(ctx, request, () => {
-        const room = liveRoomOf(ctx.state, request.params.roomId);
+        const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
         const sender = callerOf(ctx, request);
         const { people, diamonds } = request.body;
         if (!takeDiamonds(sender, diamonds)) throw notEnoughDiamonds();
@@ -209,7 +209,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => {
       const bag = luckyBags(ctx.state).get(request.params.bagId);
       if (!bag) throw notFound(BAG_GONE);
-      const room = liveRoomOf(ctx.state, bag.roomId);
+      const room = enteredRoomOf(ctx.state, bag.roomId, request.accountId);
       const account = callerOf(ctx, request);
       if (ctx.now() < bag.opensAt) throw new HttpError(409, BAG_SHUT);
       const winners = () =>

@@ -146,6 +146,12 @@ describe('seats and moderation', () => {
     expect(res.body).toEqual({ error: expect.any(String) });
   });
 
+  it('refuses a viewer who was not let into a premium room', async () => {
+    const res = await post('u_farhan', '/live/r_hira_premium/chat', { text: 'hi' });
+    expect(res).toMatchObject({ status: 403, body: { error: 'This is a premium room.' } });
+    expect(sent).toEqual([]);
+  });
+
   it('seats at most 4 guests on a video call and tells the media room', async () => {
     const update = vi.spyOn(mediaOf(t.server.ctx), 'updateParticipant');
     for (const id of ['u_farhan', 'u_rohan', 'u_ananya', 'u_vikram'])

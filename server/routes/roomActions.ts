@@ -6,9 +6,9 @@ import { ACCOUNT_ID } from '../http/validation';
 import {
   bodyOf,
   callerOf,
+  enteredRoomOf,
   extrasFor,
   IDEMPOTENCY_KEY,
-  liveRoomOf,
   mustModerate,
   once,
   ROOM_PARAMS,
@@ -40,7 +40,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const room = liveRoomOf(ctx.state, request.params.roomId);
+      const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
       const account = callerOf(ctx, request);
       if (extrasFor(room).blocked.has(account.id)) throw forbidden(BLOCKED);
       const text = request.body.text.trim();
@@ -75,7 +75,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      const room = liveRoomOf(ctx.state, request.params.roomId);
+      const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
       mustModerate(room, request.accountId);
       const { key } = request.body;
       const owner = callerOf(ctx, request);
@@ -94,7 +94,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
       schema: { params: ROOM_PARAMS, body: bodyOf({ brb: { type: 'boolean' }, away: { type: 'boolean' } }) },
     },
     async (request) => {
-      const room = liveRoomOf(ctx.state, request.params.roomId);
+      const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
       mustModerate(room, request.accountId);
       if (request.body.brb !== undefined) room.brb = request.body.brb;
       if (request.body.away !== undefined) room.away = request.body.away;

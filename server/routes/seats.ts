@@ -8,8 +8,8 @@ import { mediaOf } from '../media';
 import {
   bodyOf,
   callerOf,
+  enteredRoomOf,
   extrasFor,
-  liveRoomOf,
   mustModerate,
   partOf,
   ROOM_PARAMS,
@@ -113,7 +113,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       `/live/:roomId/${action}`,
       { schema: { params: ROOM_PARAMS, body: bodyOf(properties, required) } },
       async (request) => {
-        const room = liveRoomOf(ctx.state, request.params.roomId);
+        const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
         run(room, callerOf(ctx, request), request.body as B);
         return { ok: true };
       },
