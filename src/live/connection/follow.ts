@@ -4,7 +4,7 @@ import { BEAUTY_PROCESSOR, type Beauty, beautyAvailable, setLook } from '../medi
 import { useRoom } from '../room/useRoom';
 import { applyLook } from './applyLook';
 import type { LiveStore } from './handlers';
-import { setFacing, setMic, settleCameraHold } from './localMedia';
+import { mediaReady, setFacing, setMic, settleCameraHold } from './localMedia';
 
 const nativeBeauty: Beauty = { beautyAvailable, BEAUTY_PROCESSOR, setLook };
 
@@ -19,7 +19,7 @@ export function followRoom(store: LiveStore, beauty: Beauty = nativeBeauty): () 
     }),
     store.subscribe((now, before) => {
       if (now.local !== before.local) void look();
-      if (now.status === 'connected' && before.status !== 'connected') void settleCameraHold(store);
+      if (mediaReady(now) && !mediaReady(before)) void settleCameraHold(store);
     }),
   ];
   return () => {

@@ -9,6 +9,7 @@ import { failureText } from './disconnect';
 import type { LiveStore } from './handlers';
 import { cameraFeedOf } from './publishing';
 import { type LiveJoin, live } from './session';
+import type { LiveState } from './useLive';
 
 export const MEDIA_TEXT = {
   camera: 'Could not switch camera',
@@ -59,6 +60,10 @@ export async function holdForCall(store: LiveStore, on: boolean): Promise<void> 
 
 const cameraHeld = () => live.current !== null && live.cameraHeldOn === live.current;
 
+/** The join has published my media: a rejoin is "connected" from its connect, before its grant is set. */
+export const mediaReady = (state: Pick<LiveState, 'status' | 'grant'>) =>
+  state.status === 'connected' && state.grant !== null;
+
 async function applyCameraHold(store: LiveStore, join: LiveJoin, hold: boolean): Promise<void> {
   live.cameraHeldOn = hold ? join : null;
   await ignore(() => join.room.localParticipant.setCameraEnabled(!hold));
@@ -73,12 +78,12 @@ async function applyCameraHold(store: LiveStore, join: LiveJoin, hold: boolean):
  * on the room again once it is connected, so the camera is neither left off nor left on.
  */
 export async function holdCamera(store: LiveStore, hold: boolean): Promise<void> {
-  const { status, camOff } = store.getState();
-  const waiting = status === 'reconnecting' || status === 'joining';
-  if ((!live.current && !waiting) || camOff) return;
+  const state = store.getState();
+  const waiting = state.status === 'reconnecting' || state.status === 'joining';
+  if ((!live.current && !waiting) || state.camOff) return;
   live.cameraWanted = hold;
   const join = live.current;
-  if (!join || status !== 'connected' || hold === cameraHeld()) return;
+  if (!join || !mediaReady(state) || hold === cameraHeld()) return;
   await applyCameraHold(store, join, hold);
 }
 
