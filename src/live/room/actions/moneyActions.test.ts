@@ -5,8 +5,11 @@ import {
   type LuckyBagClaim,
   postGift,
   postLuckyBag,
+  postPurchase,
+  postRoomBackground,
   setMe,
 } from '@/core/api';
+
 import { useCatalogue } from '@/core/catalogue';
 import { GIFT_ALL, type RoomMember } from '../records';
 import { member } from '../roomFixtures';
@@ -61,7 +64,18 @@ beforeEach(() => {
   vi.mocked(postGift).mockReset().mockResolvedValue(sent);
   vi.mocked(refreshAccount).mockReset().mockResolvedValue(true);
   const catalogue = useCatalogue.getState().catalogue;
-  useCatalogue.setState({ catalogue: { ...catalogue, gifts: [{ id: 'g_rose', name: 'Rose', price: 100 }] } });
+  useCatalogue.setState({
+    catalogue: {
+      ...catalogue,
+      gifts: [{ id: 'g_rose', name: 'Rose', price: 100 }],
+      backgrounds: [
+        { key: 'default', name: 'Classic', price: 0 },
+        { key: 'dusk', name: 'Dusk', price: 0 },
+        { key: 'galaxy', name: 'Galaxy', price: 8000 },
+        { key: 'garden', name: 'Garden', price: 300 },
+      ],
+    },
+  });
   useApp.setState({ me: 'Mina Akter', diamonds: 5000, gifted: 0 });
 });
 
@@ -249,5 +263,35 @@ describe('lucky bags', () => {
     expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
     expect(room().bagResult).toEqual({ outcome: 'won', share: 500, winners: [] });
     expect(useApp.getState().diamonds).toBe(5500);
+  });
+});
+
+describe('backgrounds', () => {
+  beforeEach(() => {
+    vi.mocked(postPurchase).mockReset().mockResolvedValue({ diamonds: 4700 });
+    vi.mocked(postRoomBackground).mockClear();
+  });
+
+  it.each([
+    ['the default, applied without a purchase', 'default', true, null, 5000],
+    ['a free one, bought and listed', 'dusk', true, 'Dusk is in your list', 4700],
+    ['a priced one, bought', 'garden', true, 'Garden is yours', 4700],
+    ['one above the balance', 'galaxy', false, 'Not enough diamonds for that background', 5000],
+  ])('%s', async (_, key, ok, toast, diamonds) => {
+    stage('host', [], me, { kind: 'audio', sheet: 'background' });
+    expect(room().buyBackground(key)).toBe(ok);
+    await settle();
+    expect(postPurchase).toHaveBeenCalledTimes(key === 'default' || !ok ? 0 : 1);
+    expect(postRoomBackground).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(room().toast).toBe(toast);
+    expect(useApp.getState().diamonds).toBe(diamonds);
+    if (ok && key !== 'default') expect(room().ownedBackgrounds).toContain(key);
+  });
+
+  it('sets the background locally before the room is bound', () => {
+    room().enter('host', 'audio');
+    room().setBackground('dusk');
+    expect(room().background).toBe('dusk');
+    expect(postRoomBackground).not.toHaveBeenCalled();
   });
 });
