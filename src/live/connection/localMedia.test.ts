@@ -3,6 +3,7 @@ import { joinToken, setMe } from '@/core/api';
 import { usePk } from '@/pk';
 import type { MediaRoom, TrackSource } from '@/platform';
 import { useRoom } from '../room/useRoom';
+import { followRoom } from './follow';
 import { HOST, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
 
@@ -284,6 +285,35 @@ describe('my own switches', () => {
     expect(live().camOff).toBe(false);
     expect(live().local?.source).toBe('camera');
     expect(mine('camera')).toBe('on');
+  });
+
+  it('puts the chosen look on my camera, none while it is off, and again once it is back on', async () => {
+    const looks: string[][] = [];
+    const track = myRoom().localParticipant.publicationOf('camera')?.track;
+    Object.assign(track as object, { setProcessors: (names: string[]) => looks.push(names) });
+    const stop = followRoom(useLive, {
+      beautyAvailable: true,
+      BEAUTY_PROCESSOR: 'ruvo-beauty',
+      setLook() {},
+    });
+    try {
+      useRoom.setState({ filter: 'none' });
+      useRoom.setState({ filter: 'beauty' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(looks).toEqual([[], ['ruvo-beauty']]);
+
+      await live().setCamera(false);
+      useRoom.setState({ filter: 'none' });
+      useRoom.setState({ filter: 'beauty' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(looks).toHaveLength(2);
+
+      await live().setCamera(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(looks).toEqual([[], ['ruvo-beauty'], ['ruvo-beauty']]);
+    } finally {
+      stop();
+    }
   });
 
   it('silences every remote voice and hears them again', async () => {
