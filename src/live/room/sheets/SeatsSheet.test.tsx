@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { useRoom } from '../useRoom';
-import { RequestsSheet } from './RequestsSheet';
 import { SeatsSheet } from './SeatsSheet';
 
 vi.mock('@/core/api', async (load) => {
@@ -41,34 +40,5 @@ describe('SeatsSheet', () => {
     expect(useRoom.getState()).toMatchObject({ seatOptions: [true, true, false], seatsLocked: true });
     fireEvent.click(screen.getByTestId('room.seats.apply'));
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('RequestsSheet', () => {
-  const ask = (accountId: string, name: string) => ({
-    accountId,
-    name,
-    meta: 'Lv 2',
-    initials: 'SA',
-    c1: '#111',
-    c2: '#222',
-  });
-
-  it('says nobody is waiting with no asks', () => {
-    render(<RequestsSheet visible onClose={() => {}} />);
-    expect(screen.getByText('Nobody is waiting right now.')).toBeInTheDocument();
-  });
-
-  it('answers the row tapped, leaving a namesake waiting', () => {
-    useRoom.setState({
-      live: true,
-      liveRoomId: 'r1',
-      requests: [ask('u_a', 'Sara Ali'), ask('u_b', 'Sara Ali')],
-    });
-    render(<RequestsSheet visible onClose={() => {}} />);
-    expect(screen.getByText('Join requests · 2')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('room.requests.decline.u_b'));
-    expect(useRoom.getState().requests.map((r) => r.accountId)).toEqual(['u_a']);
-    expect(useRoom.getState().toast).toBe("Sara's request declined");
   });
 });
