@@ -2,6 +2,7 @@ import { useApp } from '@/core/account';
 import { joinToken, setMe } from '@/core/api';
 import { usePk } from '@/pk';
 import type { MediaRoom, TrackSource } from '@/platform';
+import { screenAwake } from '../media/screenAwake';
 import { useRoom } from '../room/useRoom';
 import { followRoom } from './follow';
 import { HOST, type LiveRig, liveRig } from './liveFixtures';
@@ -91,6 +92,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -98,8 +100,11 @@ describe('leave', () => {
   it('clears the room first, tells the native side, resets the store and the stage, and disconnects last', async () => {
     const room = myRoom();
     const order: string[] = native.steps;
+    vi.spyOn(screenAwake, 'release').mockImplementation((tag) => {
+      order.push(`awake release ${tag}`);
+    });
     vi.spyOn(usePk.getState(), 'detach').mockImplementation(() => {
-      order.push('pk detach');
+      order.push(`pk detach ${live().status}`);
     });
     const roster = vi.spyOn(useRoom.getState(), 'applyLiveRoster');
     roster.mockImplementation(() => {
@@ -113,10 +118,11 @@ describe('leave', () => {
     await live().leave();
 
     expect(order).toEqual([
+      'awake release vemba-live',
       'service stop',
       'pip false',
       'music stop',
-      'pk detach',
+      'pk detach connected',
       'audio stop',
       'roster idle',
       'disconnect idle',
