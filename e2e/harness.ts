@@ -79,6 +79,9 @@ export const test = base.extend<Fixtures, { server: Backend & { close(): Promise
     const problems: string[] = [];
     const make = async (name = `phone${phones.length + 1}`) => {
       const context = await browser.newContext(PHONE);
+      // The API is another port of this machine: pages a test serves itself count as from no
+      // known address, and Chromium asks before such a page may call it.
+      await context.grantPermissions(['local-network-access']);
       const page = await context.newPage();
       const allowed: RegExp[] = [];
       page.on('pageerror', (e) => problems.push(`[${name}] page error: ${e.message}`));

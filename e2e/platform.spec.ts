@@ -86,7 +86,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Opens the app's address with the door build in place of the app's script. */
-async function openWithDoor(app: Phone, path = '/'): Promise<Page> {
+async function openWithDoor(app: Phone, path = '/login'): Promise<Page> {
   const { files, script } = await buildWithDoor();
   const { page } = app;
   await page.route('**/*', async (route) => {
@@ -117,16 +117,16 @@ async function openWithDoor(app: Phone, path = '/'): Promise<Page> {
 async function screen(page: Page) {
   return page.evaluate(() => ({
     path: location.pathname,
-    routes: [...document.querySelectorAll<HTMLElement>('[data-testid^="route."]')]
+    routes: [...document.querySelectorAll<HTMLElement>('[data-testid]')]
       .filter((el) => el.offsetParent !== null)
       .map((el) => el.dataset.testid)
-      .filter((id) => id === 'route.index' || id === 'route.policy/[doc]'),
+      .filter((id) => id === 'login' || id === 'policy.terms' || id === 'policy.privacy'),
   }));
 }
 
-const INDEX = { path: '/', routes: ['route.index'] };
-const TERMS = { path: '/policy/terms', routes: ['route.policy/[doc]'] };
-const PRIVACY = { path: '/policy/privacy', routes: ['route.policy/[doc]'] };
+const INDEX = { path: '/login', routes: ['login'] };
+const TERMS = { path: '/policy/terms', routes: ['policy.terms'] };
+const PRIVACY = { path: '/policy/privacy', routes: ['policy.privacy'] };
 
 /** The browser's back button; a press the app keeps starts no navigation to wait for. */
 async function pressBrowserBack(page: Page) {
@@ -149,7 +149,7 @@ async function stopListening(page: Page) {
 }
 
 async function openTerms(page: Page) {
-  await page.getByTestId('index.open.Terms').click();
+  await page.getByTestId('login.terms').click();
   await expect.poll(() => screen(page)).toEqual(TERMS);
 }
 
@@ -230,12 +230,13 @@ test.describe('platform in the browser', () => {
 
   test('cache files survive a reload, small texts read at once, downloads land in blobs', async ({ app }) => {
     const page = await openWithDoor(app);
-    await page.evaluate(() => window.__vemba.platform.cacheFiles.write('catalogue.json', '{"version":"9"}'));
+    // A file of its own: the app writes the catalogue's cache file itself once it has loaded.
+    await page.evaluate(() => window.__vemba.platform.cacheFiles.write('e2e-note.json', '{"version":"9"}'));
     await page.reload();
     await page.waitForFunction(() => window.__vemba !== undefined);
     const result = await page.evaluate(async () => {
       const files = window.__vemba.platform.cacheFiles;
-      const now = files.readNow('catalogue.json');
+      const now = files.readNow('e2e-note.json');
       const progress: [number, number][] = [];
       const download = await files.download(
         new URL('/favicon.svg', location.href).toString(),

@@ -63,9 +63,6 @@ export function buildTestPage(page: string): Promise<Map<string, Buffer>> {
 /** Opens the built page on the backend's origin; the test answers for the page's own files. */
 export async function openTestPage(phone: Phone, backend: Backend, page: string): Promise<Page> {
   const files = await buildTestPage(page);
-  // A page answered by the test counts as from no known address, so the browser asks before it
-  // lets the page call the API on this machine.
-  await phone.context.grantPermissions(['local-network-access']);
   await phone.page.route('**/*', (route) => {
     const url = new URL(route.request().url());
     const file = files.get(url.pathname);
