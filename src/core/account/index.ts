@@ -14,7 +14,7 @@ export {
   type VipMembership,
   type Visit,
 } from './accountState';
-export { settingsFromServer } from './serverMerge';
+export { balanceOf, settingsFromServer } from './serverMerge';
 export {
   activeVip,
   friendsOf,

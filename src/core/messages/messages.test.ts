@@ -262,6 +262,16 @@ describe('sending', () => {
     expect(useApp.getState().diamonds).toBe(90);
   });
 
+  it('keeps the balance when a sent message comes back with a negative one', async () => {
+    useMessages.setState({ threads: [thread('u_a')] });
+    vi.mocked(postMessage).mockResolvedValue({
+      message: { id: 'm1', mine: true, text: 'x', at: '' },
+      diamonds: -5,
+    });
+    expect(await useMessages.getState().send('u_a', 'x')).toBe(true);
+    expect(useApp.getState().diamonds).toBe(100);
+  });
+
   it('keeps the failure text and the balance when the send fails', async () => {
     vi.mocked(postMessage).mockResolvedValue(new ApiFailure(402, 'Not enough diamonds.'));
     expect(await useMessages.getState().send('u_a', 'hi')).toBe(false);

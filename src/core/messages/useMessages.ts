@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { useApp } from '@/core/account';
+import { balanceOf, useApp } from '@/core/account';
 import { DEV_USER_ID, fetchThread, fetchThreads, isFailure, postMessage } from '@/core/api';
 import { ago } from './ago';
 import { threadOf } from './threadOf';
@@ -127,7 +127,9 @@ export const useMessages = create<MessagesState>((set, get) => ({
           ]
         : threads,
     });
-    if (sent.diamonds !== undefined) useApp.setState({ diamonds: sent.diamonds });
+    // A balance is only ever a finite number of at least 0; anything else waits for the next fetch.
+    const diamonds = balanceOf(sent.diamonds);
+    if (diamonds !== undefined) useApp.setState({ diamonds });
     return true;
   },
 

@@ -1,5 +1,5 @@
 // What every room action shares: the store it acts on, who is signed in, and the balance rule.
-import { useApp } from '@/core/account';
+import { balanceOf, useApp } from '@/core/account';
 import { ApiFailure, DEV_USER_ID } from '@/core/api';
 import type { RoomFields } from '../state';
 
@@ -24,7 +24,8 @@ export function boundRoom(state: RoomFields): string | null {
 
 /** A balance from a reply is kept only as a finite number of at least 0. */
 export function writeBalance(value: unknown): void {
-  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) useApp.setState({ diamonds: value });
+  const diamonds = balanceOf(value);
+  if (diamonds !== undefined) useApp.setState({ diamonds });
 }
 
 /** One key per thing the person asked for, so a retried write is charged once. */
