@@ -1,16 +1,15 @@
-// What the room actions share on the backend: the room and the caller's part in it, the packets sent
-// to its media room, and the per-live records (bags, mutes, blocks) that end with the live.
-import type { FastifyRequest } from 'fastify';
 import type { RoomPacket } from '../src/live/packets';
 import type { ServerContext } from './context';
-import { forbidden, HttpError, notFound, notSignedIn } from './http/errors';
+import { forbidden, notFound } from './http/errors';
 import { mediaOf, participantMetaOf } from './media';
-import { type Account, findAccount, keepReply, keptReply, type LiveRoom, type State } from './state';
+
+export { callerOf } from './http/caller';
+
+import type { Account, LiveRoom, State } from './state';
 
 export const ENDED = 'That live has ended.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
 const LOCKED_ROOM = 'This is a premium room.';
-const KEY_REUSED = 'That request key was already used for something else.';
 
 export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
 
@@ -25,12 +24,6 @@ export function enteredRoomOf(state: State, roomId: string, accountId: string): 
   const room = liveRoomOf(state, roomId);
   if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
   return room;
-}
-
-export function callerOf(ctx: ServerContext, request: FastifyRequest): Account {
-  const account = findAccount(ctx.state, request.accountId);
-  if (!account) throw notSignedIn();
-  return account;
 }
 
 export function partOf(room: LiveRoom, accountId: string): RoomPart {
@@ -65,31 +58,6 @@ export function restage(ctx: ServerContext, room: LiveRoom, account: Account): v
     metadata: JSON.stringify(meta),
     canPublish: role !== 'viewer',
   });
-}
-
-/**
- * Runs a money change at most once per request key: the first success is kept and answered again to
- * a retry, so a reply lost on the way never costs twice. Without a key the change just runs.
- */
-export function once(
-  ctx: ServerContext,
-  request: FastifyRequest,
-  work: () => Record<string, unknown>,
-): Record<string, unknown> {
-  const body = (request.body ?? {}) as Record<string, unknown>;
-  const key = body.idempotencyKey;
-  if (typeof key !== 'string' || key === '') return work();
-  const route = `${request.routeOptions.url ?? ''} ${request.url}`;
-  const { idempotencyKey: _, userId: __, ...rest } = body;
-  const asked = JSON.stringify(rest);
-  const kept = keptReply(ctx.state, request.accountId, route, key);
-  if (kept) {
-    if (kept.asked !== asked) throw new HttpError(409, KEY_REUSED);
-    return kept.body;
-  }
-  const answer = work();
-  keepReply(ctx.state, request.accountId, route, key, { asked, body: answer });
-  return answer;
 }
 
 export interface LuckyBag {

@@ -1,6 +1,7 @@
 // Gifts and lucky bags: the money moves here once per request key, and the room sees it as packets.
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
+import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
   bodyOf,
@@ -8,7 +9,6 @@ import {
   enteredRoomOf,
   IDEMPOTENCY_KEY,
   luckyBags,
-  once,
   partOf,
   ROOM_PARAMS,
   sendPacket,

@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { RoutePlugin, ServerContext } from '../context';
-import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
+import { callerOf } from '../http/caller';
+import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
+import { once } from '../http/once';
 import { USER_ID } from '../http/validation';
 import { catalogueOf, ratesOf } from '../seed';
 import {
@@ -9,9 +10,6 @@ import {
   exchangeBeans,
   extendItem,
   extendMembership,
-  findAccount,
-  keepReply,
-  keptReply,
   type Membership,
   ownsItem,
   takeDiamonds,
@@ -43,44 +41,13 @@ function bodyOf(properties: Record<string, unknown>, required: string[]) {
 }
 
 const NOT_ON_SALE = 'That is not on sale.';
-const KEY_REUSED = 'That request key was already used for something else.';
 
 const isWhole = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 const list = (value: unknown): Entry[] =>
   Array.isArray(value) ? value.filter((e): e is Entry => !!e && typeof e === 'object') : [];
 
-function callerOf(ctx: ServerContext, request: FastifyRequest): Account {
-  const account = findAccount(ctx.state, request.accountId);
-  if (!account) throw notSignedIn();
-  return account;
-}
-
 function pay(account: Account, price: number): void {
   if (!takeDiamonds(account, price)) throw notEnoughDiamonds();
-}
-
-/**
- * Runs a money change at most once per request key: the first success is kept and answered again
- * to a retry, so a reply lost on the way never costs twice. Without a key the change just runs.
- */
-function once(
-  ctx: ServerContext,
-  request: FastifyRequest<{ Body: { idempotencyKey?: string } }>,
-  work: () => Record<string, unknown>,
-): Record<string, unknown> {
-  const key = request.body.idempotencyKey;
-  if (key === undefined) return work();
-  const route = request.routeOptions.url ?? request.url;
-  const { idempotencyKey: _, userId: __, ...rest } = request.body as Record<string, unknown>;
-  const asked = JSON.stringify(rest);
-  const kept = keptReply(ctx.state, request.accountId, route, key);
-  if (kept) {
-    if (kept.asked !== asked) throw new HttpError(409, KEY_REUSED);
-    return kept.body;
-  }
-  const body = work();
-  keepReply(ctx.state, request.accountId, route, key, { asked, body });
-  return body;
 }
 
 function vipPrice(ctx: ServerContext, tier: string, days: number): number {

@@ -2,6 +2,7 @@
 // away flags and reports. Each effect reaches the room as a packet.
 import type { RoutePlugin } from '../context';
 import { badInput, forbidden, notEnoughDiamonds } from '../http/errors';
+import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
   bodyOf,
@@ -10,7 +11,6 @@ import {
   extrasFor,
   IDEMPOTENCY_KEY,
   mustModerate,
-  once,
   ROOM_PARAMS,
   reportsOf,
   sendPacket,
