@@ -8,6 +8,7 @@ export { callerOf } from './http/caller';
 import type { Account, LiveRoom, State } from './state';
 
 export const ENDED = 'That live has ended.';
+export const REMOVED = 'You were removed from this live.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
 const LOCKED_ROOM = 'This is a premium room.';
 
@@ -112,6 +113,11 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
     bagsOf.set(state.rooms, bags);
   }
   return bags;
+}
+
+/** A person the host removed with a block stays out of this live: no entry, chat or seat. */
+export function mustNotBeBlocked(room: LiveRoom, accountId: string): void {
+  if (extrasFor(room).blocked.has(accountId)) throw forbidden(REMOVED);
 }
 
 export function extrasFor(room: LiveRoom): LiveExtras {

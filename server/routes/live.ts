@@ -2,6 +2,7 @@ import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
+import { mustNotBeBlocked } from '../rooms';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
 
@@ -170,6 +171,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request, reply) => {
       const room = roomOf(ctx.state, request.params.roomId);
       if (!mayEnter(room, request.accountId)) return reply.code(403).send(entryRefusal(room));
+      mustNotBeBlocked(room, request.accountId);
       const account = findAccount(ctx.state, request.accountId);
       if (!account) throw notFound(ENDED);
       return grantOf(ctx, room, account);

@@ -186,7 +186,10 @@ describe('seats and moderation', () => {
     expect(mute).toHaveBeenCalledWith(AUDIO, 'u_kabir', 'microphone');
     await post('u_nusrat', `/live/${AUDIO}/remove`, { targetId: 'u_kabir', block: true });
     expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(403);
+    const rejoin = await post('u_kabir', `/live/${AUDIO}/token`);
+    expect(rejoin).toMatchObject({ status: 403, body: { error: 'You were removed from this live.' } });
     await post('u_nusrat', `/live/${AUDIO}/unblock`, { targetId: 'u_kabir' });
+    expect((await post('u_kabir', `/live/${AUDIO}/token`)).status).toBe(200);
     expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(200);
     expect(types(AUDIO)).toEqual([
       'seat-ask',

@@ -8,9 +8,9 @@ import {
   bodyOf,
   callerOf,
   enteredRoomOf,
-  extrasFor,
   IDEMPOTENCY_KEY,
   mustModerate,
+  mustNotBeBlocked,
   ROOM_PARAMS,
   reportsOf,
   sendPacket,
@@ -19,7 +19,6 @@ import { ratesOf } from '../seed';
 import { takeDiamonds } from '../state';
 
 const REASONS = ['harassment', 'nudity', 'scam', 'spam', 'underage', 'hate', 'other'];
-const BLOCKED = 'You were removed from this live.';
 
 type RoomRequest<B> = { Params: { roomId: string }; Body: B };
 
@@ -42,7 +41,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => {
       const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
       const account = callerOf(ctx, request);
-      if (extrasFor(room).blocked.has(account.id)) throw forbidden(BLOCKED);
+      mustNotBeBlocked(room, account.id);
       const text = request.body.text.trim();
       if (!text) throw badInput('Say something first.');
       const line = (bullet: boolean) =>

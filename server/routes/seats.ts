@@ -11,6 +11,7 @@ import {
   enteredRoomOf,
   extrasFor,
   mustModerate,
+  mustNotBeBlocked,
   partOf,
   ROOM_PARAMS,
   restage,
@@ -27,7 +28,6 @@ const CALL_FULL = 'The call is full: at most 4 guests.';
 const SEATS_FULL = 'Every seat is taken.';
 const SEAT_TAKEN = 'That seat is taken.';
 const LOCKED = 'The seats are locked; ask the host.';
-const BLOCKED = 'You were removed from this live.';
 const ADMINS_FULL = 'A live has at most 3 admins.';
 const NOT_HERE = 'They are not in this live.';
 const NOT_ON_STAGE = 'They are not on the stage.';
@@ -97,7 +97,7 @@ function setMuted(ctx: ServerContext, room: LiveRoom, id: string, muted: boolean
 }
 
 function notBlocked(room: LiveRoom, id: string): void {
-  if (extrasFor(room).blocked.has(id)) throw forbidden(BLOCKED);
+  mustNotBeBlocked(room, id);
 }
 
 type Req<B> = { Params: { roomId: string }; Body: B };
