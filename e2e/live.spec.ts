@@ -93,15 +93,11 @@ test.describe('a live room through the live connection', () => {
 
     // A drop the media client resumes by itself: "Reconnecting…", then connected, no rejoin.
     await backend.dev('media/drop', { room: ROOM, identity: VIEWER, resumable: true });
-    await expect.poll(async () => (await state(viewer)).status).toBe('connected');
     await expect.poll(() => viewer.evaluate(() => window.__live.chips())).toContain('Reconnecting…');
-    expect((await viewer.evaluate(() => window.__live.statuses())).map((s) => s.status)).toEqual([
-      'idle',
-      'joining',
-      'connected',
-      'reconnecting',
-      'connected',
-    ]);
+    // The status may still read "connected" from before the drop: wait for the whole sequence.
+    await expect
+      .poll(async () => (await viewer.evaluate(() => window.__live.statuses())).map((s) => s.status))
+      .toEqual(['idle', 'joining', 'connected', 'reconnecting', 'connected']);
 
     // A hard drop: the seat is gone, so after 2000 ms the connection joins again with a new grant.
     const before = (await viewer.evaluate(() => window.__live.statuses())).length;
