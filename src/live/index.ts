@@ -42,3 +42,6 @@ export { RequestsSheet } from './room/sheets/RequestsSheet';
 export { SeatsSheet } from './room/sheets/SeatsSheet';
 export type { RoomFields } from './room/state';
 export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';
+export * from './session';
+export * from './timer';
+export * from './veils';

@@ -1,0 +1,2 @@
+export { liveClock } from './clock';
+export { LiveTimer, type LiveTimerTone } from './LiveTimer';

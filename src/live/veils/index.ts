@@ -1,0 +1,3 @@
+export { GoingLive } from './GoingLive';
+export { Joining } from './Joining';
+export { GOING_LIVE, JOINING } from './timings';
