@@ -64,7 +64,7 @@ describe('SeatGrid', () => {
     ['my own mic switch', { micOff: true }, [1]],
     ['the host muting a short name', { muted: ['Ravi'] }, [2]],
     ['a member whose own mic is off', { onCall: [member('Ravi', 'u_ravi', 2, { micOff: true })] }, [2]],
-    ['nobody', {}, []],
+    ['nobody', {}, [] as number[]],
   ])('shows the mute pip for %s', (_, state, pips) => {
     useRoom.setState(state);
     render(<SeatGrid fit={named} />);
