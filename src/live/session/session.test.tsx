@@ -144,6 +144,19 @@ describe('useRoomSession on closing', () => {
   });
 });
 
+describe('useRoomSession when its values change', () => {
+  it('a resumed room whose end id changes is left and joined again, not dropped', async () => {
+    useLive.setState({ mini: { roomId: A, kind: 'audio', role: 'host' } });
+    const view = renderHook(({ end }) => useRoomSession('audio', 'host', A, end), {
+      initialProps: { end: '' },
+    });
+    await flush();
+    view.rerender({ end: A });
+    await flush();
+    expect(calls).toEqual([`leave ${A}`, 'endMini', `join ${A} ${ME}`]);
+  });
+});
+
 describe('minimiseRoom', () => {
   it('closes the sheet and the game, docks the room and goes back', () => {
     useRoom.setState({ sheet: 'gifts' as never, game: 'ludo' as never });

@@ -57,6 +57,8 @@ export function useRoomSession(kind: RoomKind, role: string, roomId: string, end
       // Named, so a newer screen's join of another room is not taken down.
       void useLive.getState().leave(roomId);
       if (endRoomId && role === 'host') void postEndLive(endRoomId, userId);
+      // The resumed connection is gone now: a rerun for changed values must join afresh.
+      mode.current = 'fresh';
     };
   }, [roomId, endRoomId, role]);
 }
