@@ -1,3 +1,7 @@
+export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
+export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
+export { SpeakingRing, type SpeakingRingProps } from './audio/SpeakingRing';
+export { compactCount, FRAME_ENVELOPE, type SeatLayout, seatFit } from './audio/seatFit';
 export * from './chat';
 export * from './connection';
 export { RoomDock } from './dock/RoomDock';
