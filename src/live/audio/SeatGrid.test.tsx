@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setMe } from '@/core/api';
 import type { RoomMember } from '../room/records';
 import { useRoom } from '../room/useRoom';
@@ -36,6 +36,8 @@ beforeEach(() => {
     seatBeans: { u_ravi: 1234 },
   });
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('SeatGrid', () => {
   it('names each seat and shows the beans it has received', () => {
@@ -108,6 +110,15 @@ describe('SeatGrid', () => {
     render(<SeatGrid fit={named} onEmptySeat={onEmptySeat} />);
     fireEvent.click(screen.getByLabelText('Seat 5'));
     expect(onEmptySeat).toHaveBeenCalledWith(5);
+  });
+
+  it('plays a reaction on its seat and clears it after 2000 ms', () => {
+    vi.useFakeTimers();
+    useRoom.setState({ reactions: { u_ravi: { key: 'love', id: 1 } } });
+    render(<SeatGrid fit={named} />);
+    expect(seat(2).querySelectorAll('img')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(useRoom.getState().reactions).toEqual({});
   });
 
   it('leaves empty seats inert without a handler', () => {

@@ -98,7 +98,7 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
           speaking={id !== '' && speaking.includes(id)}
           frame={frame}
           ring={mine && !frame ? wornRing : null}
-          reaction={id === '' ? undefined : reactions[id]}
+          reaction={id !== '' && Object.hasOwn(reactions, id) ? reactions[id] : undefined}
           onPerson={showPerson}
           onReactionDone={clearReaction}
         />
