@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { Icon, Tappable } from '@/ui';
+import type { IconName } from '@/ui/icons';
+import { Gradient } from '@/ui/paint';
+import { colors, s } from '@/ui/theme';
+
+export interface GradientButtonProps {
+  colors: readonly string[];
+  icon: IconName;
+  onPress?: () => void;
+  label: string;
+  testID: string;
+}
+
+const START = { x: 0.1, y: 0 };
+const END = { x: 0.9, y: 1 };
+
+/** A round button in a two-colour gradient with a white icon. */
+export function GradientButton({ colors: pair, icon, onPress, label, testID }: GradientButtonProps) {
+  return (
+    <Tappable scaleTo={0.88} onPress={onPress} aria-label={label} testID={testID} style={styles.hit}>
+      <Gradient colors={pair} start={START} end={END} style={styles.round}>
+        <Icon name={icon} size={s(19)} color={colors.white} strokeWidth={2} />
+      </Gradient>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hit: { width: s(34), height: s(34) },
+  round: {
+    width: s(34),
+    height: s(34),
+    borderRadius: s(17),
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
