@@ -1,1 +1,1 @@
-export { type PkBattle, type PkState, usePk } from './usePk';
+export { type PkBattle, type PkState, usePk, usePkShowing } from './usePk';

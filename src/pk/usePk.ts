@@ -42,3 +42,7 @@ export const usePk = create<PkState>()((set, get) => ({
     set({ battle: pk });
   },
 }));
+
+// Stand-in until the battle stage lands: a battle held with a live or punishing status is showing.
+export const usePkShowing = (): boolean =>
+  usePk((p) => p.battle?.status === 'live' || p.battle?.status === 'punishing');
