@@ -19,7 +19,7 @@ vi.mock('@/core/api', async (real) => ({
   },
   fetchMe: vi.fn(),
 }));
-vi.mock('@/core/session', () => ({ onAccount: vi.fn() }));
+vi.mock('@/core/session', () => ({ onAccount: vi.fn(), onSessionEnd: vi.fn(() => () => {}) }));
 vi.mock('@/core/identity', async (real) => ({ ...(await real<object>()), warmTags: vi.fn(async () => {}) }));
 vi.mock('@/core/push', () => ({ registerPush: vi.fn(async () => {}) }));
 
