@@ -1,5 +1,6 @@
 export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
 export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
+export { SeatReaction, type SeatReactionProps } from './audio/SeatReaction';
 export { SpeakingRing, type SpeakingRingProps } from './audio/SpeakingRing';
 export { compactCount, FRAME_ENVELOPE, type SeatLayout, seatFit } from './audio/seatFit';
 export * from './chat';
@@ -26,6 +27,7 @@ export {
   GIFT_ALL,
   type GiftEffect,
   type GiftTier,
+  type HeldReaction,
   type LiveRoster,
   LUCKY_BAG_AMOUNTS,
   LUCKY_BAG_DELAY_MS,
@@ -40,7 +42,6 @@ export {
   type RoomRole,
   type RoomSheet,
   type SeatAsk,
-  type SeatReaction,
 } from './room/records';
 export { RequestsSheet } from './room/sheets/RequestsSheet';
 export { SeatsSheet } from './room/sheets/SeatsSheet';
@@ -49,3 +50,4 @@ export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRo
 export * from './session';
 export * from './timer';
 export * from './veils';
+export * from './video';

@@ -184,7 +184,8 @@ export interface LiveRoster {
   viewers: PersonCard[];
 }
 
-export interface SeatReaction {
+/** A reaction someone sent, held on their seat until it has played. */
+export interface HeldReaction {
   key: string;
   id: number;
 }

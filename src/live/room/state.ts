@@ -9,6 +9,7 @@ import {
   type EntryIntro,
   GIFT_ALL,
   type GiftEffect,
+  type HeldReaction,
   type PersonCard,
   type RoomAnnouncement,
   type RoomKind,
@@ -17,7 +18,6 @@ import {
   type RoomRole,
   type RoomSheet,
   type SeatAsk,
-  type SeatReaction,
 } from './records';
 import { type OwnProfile, startingHost } from './roster';
 import { nextId } from './sequences';
@@ -63,7 +63,7 @@ export interface RoomFields {
   admins: string[];
   luckyBag: RoomLuckyBag | null;
   bagResult: BagResult | null;
-  reactions: Record<string, SeatReaction>;
+  reactions: Record<string, HeldReaction>;
   speaking: string[];
   allMuted: boolean;
   seatCount: number;
