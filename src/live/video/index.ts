@@ -1,0 +1,5 @@
+export { GuestGrid, type GuestGridProps } from './GuestGrid';
+export { HostAway } from './HostAway';
+export { LiveStage } from './LiveStage';
+export { RoomTopBar, type RoomTopBarProps } from './RoomTopBar';
+export { type GuestPlacement, guestPlacement } from './stageRules';
