@@ -49,5 +49,6 @@ export type { RoomFields } from './room/state';
 export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';
 export * from './session';
 export * from './timer';
+export * from './toolbar';
 export * from './veils';
 export * from './video';
