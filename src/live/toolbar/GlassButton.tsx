@@ -16,12 +16,10 @@ export interface GlassButtonProps {
 
 /** A round frosted button; purple while its tool is on. */
 export function GlassButton({ glass, onPress, active = false, label, testID, children }: GlassButtonProps) {
-  const look = active
-    ? { backgroundColor: colors.purple, borderColor: 'rgba(255,255,255,.55)' }
-    : { borderColor: glass.border };
+  const border = { borderColor: active ? 'rgba(255,255,255,.55)' : glass.border };
   return (
     <Tappable scaleTo={0.88} onPress={onPress} aria-label={label} testID={testID} style={styles.hit}>
-      <Blur radius={18} tint={active ? colors.purple : glass.fill} style={[styles.round, look]}>
+      <Blur radius={18} tint={active ? colors.purple : glass.fill} style={[styles.round, border]}>
         {children}
       </Blur>
     </Tappable>
