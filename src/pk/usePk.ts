@@ -43,6 +43,6 @@ export const usePk = create<PkState>()((set, get) => ({
   },
 }));
 
-// Stand-in until the battle stage lands: a battle held with a live or punishing status is showing.
+// Stand-in until the battle stage lands: a battle in status "live" or "punish" is showing.
 export const usePkShowing = (): boolean =>
-  usePk((p) => p.battle?.status === 'live' || p.battle?.status === 'punishing');
+  usePk((p) => p.battle?.status === 'live' || p.battle?.status === 'punish');
