@@ -142,6 +142,11 @@ async function listen(page: Page, answer: 'handled' | 'unhandled' | 'goes back')
       return how !== 'unhandled';
     });
   }, answer);
+  // The guard entry goes in on the next turn of the page's loop; a press before it would be the
+  // browser's own.
+  await page.waitForFunction(
+    () => (history.state as Record<string, unknown> | null)?.__vembaBackGuard === true,
+  );
 }
 
 async function stopListening(page: Page) {

@@ -3,7 +3,8 @@
 // It draws the app itself rather than importing the app's entry, so it shares no chunk with it.
 import { createRoot } from 'react-dom/client';
 import { DEV_USER_ID, fetchMe } from '@/core/api';
-import { AppRoot, router } from '@/core/router';
+import { router } from '@/core/router';
+import { AppRoot } from '@/core/router/shell';
 import * as platform from '@/platform';
 
 const replaced: string[] = [];

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { router } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
 import type { IconName } from '@/ui/icons';
 import { Gradient } from '@/ui/paint';
@@ -12,13 +13,9 @@ export interface ComingSoonProps {
   place: string;
 }
 
-// The router's entry loads the root layout and through it the stores, which read this area's
-// tables: taken at the tap, so loading this area never waits on them.
 function goBack(): void {
-  void import('@/core/router').then(({ router }) => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  });
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
 }
 
 /** The page a screen shows until it is built: its title, a word that it is coming, and a way back. */

@@ -9,10 +9,8 @@ import { installPlatform, type MemoryFonts, type MemorySplash, memoryFonts, memo
 import { RootLayout } from './RootLayout';
 import { startStandingWork } from './standingWork';
 
-vi.mock('@/core/router', () => ({
-  Stack: () => <Text testID="stack">routes</Text>,
-  router: { replace: vi.fn() },
-}));
+vi.mock('@/core/router', () => ({ router: { replace: vi.fn() } }));
+vi.mock('@/core/router/shell', () => ({ Stack: () => <Text testID="stack">routes</Text> }));
 vi.mock('@/live', () => ({ RoomDock: () => <Text testID="dock">dock</Text> }));
 vi.mock('@/core/update', () => ({
   UpdatePrompt: ({ update }: UpdatePromptProps) => (

@@ -1,5 +1,4 @@
-export { AppRoot } from './AppRoot';
-export { type BottomTabBarProps, Stack, Tabs, type TabsProps } from './navigators';
+// The router facade screens use. The navigation shell (container, stack, tabs) is
+// '@/core/router/shell', for the entry and the two layouts only: it loads the route files.
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { type Params, router, targetOf, useFocusEffect, useIsFocused, useParams } from './router';
-export { ROUTES } from './routeTable';

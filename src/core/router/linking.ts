@@ -1,5 +1,5 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { groupRoutes, groups, stackRoutes } from './routeTable';
+import { groupNames, groupRouteFiles, stackRouteFiles } from './routeNames';
 
 export type RootParams = Record<string, object | undefined>;
 
@@ -7,10 +7,10 @@ type ScreenConfig = string | { screens: Record<string, string> };
 
 function screens(): PathConfigMap<RootParams> {
   const map: Record<string, ScreenConfig> = {};
-  for (const r of stackRoutes()) map[r.name] = r.pattern;
-  for (const g of groups()) {
+  for (const r of stackRouteFiles()) map[r.name] = r.pattern;
+  for (const g of groupNames()) {
     const inner: Record<string, string> = {};
-    for (const r of groupRoutes(g)) inner[r.name] = r.pattern;
+    for (const r of groupRouteFiles(g)) inner[r.name] = r.pattern;
     map[g] = { screens: inner };
   }
   return map as PathConfigMap<RootParams>;

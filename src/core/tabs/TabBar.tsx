@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessages } from '@/core/messages';
-import type { BottomTabBarProps } from '@/core/router';
+import type { BottomTabBarProps } from '@/core/router/shell';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Fab } from './Fab';

@@ -1,4 +1,4 @@
-import { Tabs } from '@/core/router';
+import { Tabs } from '@/core/router/shell';
 import { TabBar } from './TabBar';
 import { TAB_ITEMS } from './tabItems';
 
