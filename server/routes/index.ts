@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
 import { giftRoutes } from './gifts';
+import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
@@ -33,6 +34,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: authRoutes },
   { plugin: meRoutes },
   { plugin: liveRoutes },
+  { plugin: goLiveRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
   { plugin: seatRoutes },

@@ -1,0 +1,132 @@
+// Going live: a host opens a video or audio room, free, priced or behind a PIN.
+import { randomBytes } from 'node:crypto';
+import type { RoutePlugin, ServerContext } from '../context';
+import { badInput, forbidden } from '../http/errors';
+import { callerOf } from '../rooms';
+import { catalogueOf } from '../seed';
+import type { LiveRoom, State } from '../state';
+
+export const TITLE_MAX = 80;
+const AUDIO_SEATS = 8;
+
+export const NOT_A_HOST = 'Only hosts can go live. Join an agency first.';
+export const PIN_TEXT = 'Set a PIN of 4 numbers.';
+const PREMIUM_IS_VIDEO = 'Only a video live can be premium.';
+const ONE_ENTRY = 'Give a premium room either a price or a PIN.';
+
+interface StartBody {
+  userId?: string | null;
+  type: 'video' | 'audio';
+  title?: string;
+  private?: true;
+  pin?: string;
+  price?: number;
+}
+
+const START_BODY = {
+  type: 'object',
+  required: ['type'],
+  properties: {
+    userId: { type: ['string', 'null'], maxLength: 64 },
+    type: { type: 'string', enum: ['video', 'audio'] },
+    title: { type: 'string', maxLength: TITLE_MAX },
+    private: { const: true },
+    // Shape only; the words for a wrong PIN or price come from the handler.
+    pin: { type: 'string', maxLength: 16 },
+    price: { type: 'number' },
+  },
+  additionalProperties: false,
+} as const;
+
+// The PIN of a room stays with the backend, for the entry desk to check; the room list only says
+// that there is one.
+const pins = new WeakMap<LiveRoom, string>();
+
+export function roomPinOf(room: LiveRoom): string | null {
+  return pins.get(room) ?? null;
+}
+
+const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
+
+/** The catalogue's price bounds of a premium room; a broken dev edit falls back to the base ones. */
+export function priceBoundsOf(state: State): { min: number; max: number } {
+  const served = catalogueOf(state).privateRoom as { min?: unknown; max?: unknown } | undefined;
+  if (served && isWhole(served.min) && isWhole(served.max) && served.min <= served.max) {
+    return { min: served.min, max: served.max };
+  }
+  return catalogueOf({ ...state, catalogueEdits: {} }).privateRoom;
+}
+
+const thousands = (n: number) => n.toLocaleString('en-US');
+
+export function priceText({ min, max }: { min: number; max: number }): string {
+  return `Set an entry price from ${thousands(min)} to ${thousands(max)} diamonds.`;
+}
+
+function liveOfHost(state: State, hostId: string): LiveRoom | undefined {
+  for (const room of state.rooms.values()) if (room.hostId === hostId && room.endedAt === null) return room;
+  return undefined;
+}
+
+/** The entry of a premium room as asked, or a refusal in words. */
+function entryOf(state: State, body: StartBody): { price: number | null; pin: string | null } {
+  const { pin, price } = body;
+  if (!body.private) {
+    if (pin !== undefined || price !== undefined) throw badInput(ONE_ENTRY);
+    return { price: null, pin: null };
+  }
+  if (body.type !== 'video') throw badInput(PREMIUM_IS_VIDEO);
+  if ((pin === undefined) === (price === undefined)) throw badInput(ONE_ENTRY);
+  if (pin !== undefined) {
+    if (!/^[0-9]{4}$/.test(pin)) throw badInput(PIN_TEXT);
+    return { price: null, pin };
+  }
+  const bounds = priceBoundsOf(state);
+  if (!Number.isInteger(price) || (price as number) < bounds.min || (price as number) > bounds.max) {
+    throw badInput(priceText(bounds));
+  }
+  return { price: price as number, pin: null };
+}
+
+// Followers hear of a new live from here.
+function announceLive(_ctx: ServerContext, _room: LiveRoom): void {}
+
+export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.post<{ Body: StartBody }>('/live/start', { schema: { body: START_BODY } }, async (request) => {
+    const host = callerOf(ctx, request);
+    if (!host.isHost) throw forbidden(NOT_A_HOST);
+    const entry = entryOf(ctx.state, request.body);
+    // One live per host: asking again (a double tap, a second phone) gives the running one.
+    const running = liveOfHost(ctx.state, host.id);
+    if (running) return { roomId: running.id, reused: true, type: running.kind };
+
+    const kind = request.body.type;
+    const room: LiveRoom = {
+      id: `r_${randomBytes(6).toString('hex')}`,
+      hostId: host.id,
+      title: (request.body.title ?? '').trim(),
+      kind,
+      pk: false,
+      open: false,
+      price: entry.price,
+      pin: entry.pin !== null,
+      viewers: 0,
+      minutesAgo: 0,
+      seatCount: kind === 'audio' ? AUDIO_SEATS : null,
+      locked: false,
+      asks: [],
+      admins: [],
+      gifts: [],
+      away: false,
+      brb: false,
+      background: null,
+      beans: {},
+      guests: {},
+      endedAt: null,
+    };
+    if (entry.pin !== null) pins.set(room, entry.pin);
+    ctx.state.rooms.set(room.id, room);
+    announceLive(ctx, room);
+    return { roomId: room.id, reused: false, type: kind };
+  });
+};
