@@ -1,4 +1,5 @@
 // The browser forms of every adapter. Each is built here but touches the page only when first used.
+import { browserAlert } from './alert/browser';
 import { browserAppState } from './appState/browser';
 import { browserCacheFiles } from './cacheFiles/browser';
 import { browserClipboard } from './clipboard/browser';
@@ -27,6 +28,7 @@ export function browserPlatform(): Platform {
     splash: browserSplash(),
     fonts: browserFonts(),
     googleSignIn: browserGoogleSignIn(),
+    alert: browserAlert(),
     mediaRoom: browserMediaRoom(),
   };
 }

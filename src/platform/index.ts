@@ -42,4 +42,5 @@ export const share = delegate('share');
 export const splash = delegate('splash');
 export const fonts = delegate('fonts');
 export const googleSignIn = delegate('googleSignIn');
+export const alert = delegate('alert');
 export const mediaRoom = delegate('mediaRoom');

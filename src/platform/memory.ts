@@ -1,5 +1,6 @@
 // In-memory forms of every adapter: the platform under test. Each is also a test double with
 // controls (failNext, set, press, settle...), built on its own with the factories below.
+import { memoryAlert } from './alert/memory';
 import { memoryAppState } from './appState/memory';
 import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryClipboard } from './clipboard/memory';
@@ -14,6 +15,7 @@ import { memoryShare } from './share/memory';
 import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
 
+export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
 export { type MemoryAppState, memoryAppState } from './appState/memory';
 export {
   type CacheFilesOp,
@@ -60,6 +62,7 @@ export function memoryPlatform(): Platform {
     splash: memorySplash(),
     fonts: memoryFonts(),
     googleSignIn: memoryGoogleSignIn(),
+    alert: memoryAlert(),
     mediaRoom: memoryMediaRoom(),
   };
 }

@@ -127,6 +127,18 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
+/** One button of a system alert; a cancel button also answers Escape. */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The phone's own alert box, standing above the app. Without buttons it has one "OK". */
+export interface SystemAlert {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -139,6 +151,7 @@ export interface Platform {
   splash: Splash;
   fonts: Fonts;
   googleSignIn: GoogleSignIn;
+  alert: SystemAlert;
   /** The real-time media room service: one room object per join. */
   mediaRoom: MediaRoomClient;
 }

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { Alert } from 'react-native';
 import { postEndLive, setMe } from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { router } from '@/core/router';
 import { signOut } from '@/core/session';
-import { installPlatform, memoryHardwareBack } from '@/platform';
+import { installPlatform, memoryAlert, memoryHardwareBack } from '@/platform';
 import type { MiniRoom } from '../connection/records';
 import { useLive } from '../connection/useLive';
 import { useRoom } from '../room/useRoom';
@@ -33,6 +32,7 @@ const minimise = vi.fn((roomId: string) =>
 );
 
 let canBack = true;
+let alerts = memoryAlert();
 beforeEach(() => {
   calls.length = 0;
   vi.clearAllMocks();
@@ -40,7 +40,8 @@ beforeEach(() => {
   vi.spyOn(router, 'canGoBack').mockImplementation(() => canBack);
   vi.spyOn(router, 'back').mockImplementation(() => {});
   vi.spyOn(router, 'replace').mockImplementation(() => {});
-  vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = memoryAlert();
+  installPlatform({ alert: alerts });
   useLive.setState({ mini: null, over: null, join, leave, endMini, minimise });
   setMe(ME);
 });
@@ -65,7 +66,7 @@ describe('useRoomSession on opening', () => {
     expect(useRoom.getState()).toMatchObject({ role: stored, kind: 'audio', gifts: [] });
     await flush();
     expect(calls).toEqual(expected);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alerts.calls).toEqual([]);
   });
 
   it('the minimised room itself: back, only the gift queue emptied, the bubble gone, no new join', async () => {
@@ -86,7 +87,9 @@ describe('useRoomSession on opening', () => {
     useRoom.setState({ startedAt: 7 });
     open(hostOfA, 'viewer', B);
     await flush();
-    expect(Alert.alert).toHaveBeenCalledWith('You are live', 'Go back to your live and end it first.');
+    expect(alerts.calls).toMatchObject([
+      { title: 'You are live', message: 'Go back to your live and end it first.' },
+    ]);
     expect(how === 'back' ? router.back : router.replace).toHaveBeenCalledTimes(1);
     if (how === 'replace') expect(router.replace).toHaveBeenCalledWith('/home');
     expect(calls).toEqual([]);

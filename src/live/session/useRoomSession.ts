@@ -1,8 +1,8 @@
 // The entry and exit of a room screen: resume the docked room, start a fresh one, or refuse.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import { DEV_USER_ID, postEndLive } from '@/core/api';
 import { useMessages } from '@/core/messages';
+import { alert } from '@/platform';
 import type { MiniRoom } from '../connection/records';
 import { useLive } from '../connection/useLive';
 import type { RoomKind } from '../room/records';
@@ -29,7 +29,7 @@ export function useRoomSession(kind: RoomKind, role: string, roomId: string, end
     const next = entryMode(useLive.getState().mini, roomId);
     mode.current = next;
     if (next === 'blocked') {
-      Alert.alert(BLOCKED_TITLE, BLOCKED_MESSAGE);
+      alert.alert(BLOCKED_TITLE, BLOCKED_MESSAGE);
       goBackOrHome();
       return;
     }
