@@ -104,6 +104,37 @@ interface PermissionsModule {
 
 const vembaRoom = nativeModule<VembaRoomModule>('VembaRoom');
 
+/**
+ * Where the service's events come from in a build without the module (the browser, tests): the
+ * page itself. Only tests and the dev build raise them; a production page has no way in.
+ */
+function pageEvents() {
+  const heard = new Map<string, Set<(body: unknown) => void>>();
+  return {
+    listen(event: string, run: (body: unknown) => void): Subscription {
+      const own = (body: unknown) => run(body);
+      const set = heard.get(event) ?? new Set();
+      heard.set(event, set);
+      set.add(own);
+      return { remove: () => void set.delete(own) };
+    },
+    raise(event: 'onLeave' | 'onCall' | 'onPip' | 'onMusic', body?: unknown): void {
+      for (const run of [...(heard.get(event) ?? [])]) run(body);
+    },
+  };
+}
+
+const page = vembaRoom ? undefined : pageEvents();
+
+/** Raises one of the service's events in a build without the module; nothing on a phone. */
+export const raiseRoomEvent = (event: 'onLeave' | 'onCall' | 'onPip' | 'onMusic', body?: unknown): void =>
+  page?.raise(event, body);
+
+if (page && import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+  (globalThis as { __vembaRoomEvents?: unknown }).__vembaRoomEvents = { raise: raiseRoomEvent };
+}
+
+// Without the module, a module of no methods: every call stays a no-op, only the page's events come.
 export const {
   startRoomService,
   stopRoomService,
@@ -118,12 +149,12 @@ export const {
   onRoomLeave,
   onPhoneCall,
   onPipChange,
-} = roomServiceOf(vembaRoom, {
+} = roomServiceOf(vembaRoom ?? {}, {
   os: Platform.OS,
   version: Platform.Version,
   askNotifications() {
     const permissions = nativeModule<PermissionsModule>('PermissionsAndroid');
     permissions?.requestPermission?.('android.permission.POST_NOTIFICATIONS').catch(() => undefined);
   },
-  listen: nativeEvents(vembaRoom),
+  listen: page ? page.listen : nativeEvents(vembaRoom),
 });
