@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { HostPicture } from './HostPicture';
+
+/** While the phone shows the app as a small window, that window holds only the host's video. */
+export function PipPicture() {
+  return (
+    <View style={styles.black} testID="dock.pip">
+      <HostPicture />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+});
