@@ -24,6 +24,8 @@ export interface TrackInfo {
   kind: 'audio' | 'video';
   source: Source;
   muted: boolean;
+  /** Drawn by the backend, not captured: subscribers draw it themselves and expect no media. */
+  synthetic?: true;
 }
 
 export interface ParticipantInfo {

@@ -385,6 +385,21 @@ describe("the backend's face", () => {
       expect(s.frames).toEqual([{ type: 'muted', identity: 'guest', sid: mic, muted: true }]);
   });
 
+  it('publishes a drawn camera marked as such, only for a publisher without a camera', () => {
+    for (const s of [host, guest, viewer]) s.fresh();
+    const track = service.publishSynthetic('r1', 'host');
+    expect(track).toMatchObject({ kind: 'video', source: 'camera', muted: false, synthetic: true });
+    for (const s of [guest, viewer])
+      expect(s.frames).toEqual([{ type: 'published', identity: 'host', track }]);
+    expect(service.participants('r1')[0].tracks).toEqual([track]);
+    expect(service.publishSynthetic('r1', 'host')).toBeNull();
+    expect(service.publishSynthetic('r1', 'viewer')).toBeNull();
+    expect(service.publishSynthetic('r1', 'nobody')).toBeNull();
+    // A client cannot claim the mark for what it publishes itself.
+    guest.send({ type: 'publish', cid: 'c1', source: 'camera', muted: false, synthetic: true });
+    expect(guest.frames.at(-1)?.track).not.toHaveProperty('synthetic');
+  });
+
   it('removes a participant with its reason, and deletes the room for all', () => {
     host.fresh();
     service.removeParticipant('r1', 'viewer');

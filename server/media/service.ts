@@ -60,6 +60,8 @@ export interface MediaService {
   issueToken(grant: TokenGrant): string;
   updateParticipant(room: string, identity: string, change: ParticipantChange): boolean;
   muteTrack(room: string, identity: string, source: Source): boolean;
+  /** Publishes a backend-drawn camera for a participant already in the room; only the backend can. */
+  publishSynthetic(room: string, identity: string): TrackInfo | null;
   removeParticipant(room: string, identity: string): boolean;
   deleteRoom(room: string): boolean;
   /** Sends the backend's packet on the topic "ruvo"; gives how many participants it reached. */
@@ -485,6 +487,21 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
       broadcast(session.room, { type: 'muted', identity, sid: track.sid, muted: true });
       updateSpeakers(session.room);
       return true;
+    },
+
+    publishSynthetic(roomId, identity) {
+      const session = memberOf(roomId, identity);
+      if (!session?.permissions.canPublish || session.tracks.some((t) => t.source === 'camera')) return null;
+      const track: TrackInfo = {
+        sid: `TR_${randomBytes(6).toString('hex')}`,
+        kind: 'video',
+        source: 'camera',
+        muted: false,
+        synthetic: true,
+      };
+      session.tracks.push(track);
+      broadcast(session.room, { type: 'published', identity, track: { ...track } }, session);
+      return { ...track };
     },
 
     removeParticipant(roomId, identity) {

@@ -101,3 +101,50 @@ describe('frames the room does not know', () => {
     expect([room.state, room.remoteParticipants.map((p) => p.identity)]).toEqual(['connected', ['guest']]);
   });
 });
+
+describe('a camera the service draws', () => {
+  const camera = (over: object = {}) => ({
+    sid: 'cam',
+    kind: 'video',
+    source: 'camera',
+    muted: false,
+    ...over,
+  });
+
+  it.each([
+    [
+      'published later',
+      { type: 'published', identity: 'guest', track: camera({ synthetic: true }) },
+      'guest',
+    ],
+    [
+      'brought by a newcomer',
+      {
+        type: 'participant-joined',
+        participant: { ...person('host'), tracks: [camera({ synthetic: true })] },
+      },
+      'host',
+    ],
+  ])('counts as subscribed at once, with no media, when %s', async (_name, frame, identity) => {
+    const { room, push } = await scripted();
+    const got: string[] = [];
+    room.on('trackSubscribed', (e) =>
+      got.push(`${e.participant.identity} ${e.publication.synthetic} ${e.track.mediaStreamTrack}`),
+    );
+    push(JSON.stringify(frame));
+    expect(got).toEqual([`${identity} true null`]);
+  });
+
+  it.each([
+    ['a plain camera', camera(), false],
+    ['a mark that is not true', camera({ synthetic: 'yes' }), false],
+    ['a drawn microphone', camera({ kind: 'audio', source: 'microphone', synthetic: true }), false],
+  ])('waits for media for %s', async (_name, track, synthetic) => {
+    const { room, push } = await scripted();
+    const subscribed = vi.fn();
+    room.on('trackSubscribed', subscribed);
+    push(JSON.stringify({ type: 'published', identity: 'guest', track }));
+    expect(subscribed).not.toHaveBeenCalled();
+    expect(room.remoteParticipants[0].publications[0].synthetic).toBe(synthetic);
+  });
+});

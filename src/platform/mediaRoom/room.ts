@@ -151,6 +151,7 @@ export class RemotePublication implements RemoteTrackPublication {
   readonly sid: string;
   readonly kind: TrackKind;
   readonly source: TrackSource;
+  readonly synthetic: boolean;
   muted: boolean;
   track: MediaTrack | null = null;
   enabled = true;
@@ -164,6 +165,7 @@ export class RemotePublication implements RemoteTrackPublication {
     this.kind = wire.kind;
     this.source = wire.source;
     this.muted = wire.muted;
+    this.synthetic = wire.synthetic === true;
   }
   get identity() {
     return this.owner.identity;
@@ -348,6 +350,16 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
     emit({ type: muted ? 'trackMuted' : 'trackUnmuted', publication, participant: localParticipant });
   }
 
+  // A drawn camera has no media to wait for: it counts as subscribed as soon as it is known.
+  function remotePublished(peer: RemotePeer, publication: RemotePublication) {
+    if (!publication.synthetic) return engine?.remotePublished(peer.identity, publication);
+    context.subscribed(peer.identity, publication.sid, {
+      id: publication.sid,
+      kind: publication.kind,
+      mediaStreamTrack: null,
+    });
+  }
+
   function addRemote(wire: WireParticipant): RemotePeer {
     const peer = new RemotePeer(wire);
     peer.publications = wire.tracks.map((t) => new RemotePublication(t, peer, askQuality));
@@ -388,7 +400,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
         joining?.(true);
         for (const peer of present) {
           media.peerJoined(peer.identity);
-          for (const publication of peer.publications) media.remotePublished(peer.identity, publication);
+          for (const publication of peer.publications) remotePublished(peer, publication);
         }
         return;
       }
@@ -416,7 +428,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
         const peer = addRemote(frame.participant);
         engine?.peerJoined(peer.identity);
         emit({ type: 'participantConnected', participant: peer });
-        for (const publication of peer.publications) engine?.remotePublished(peer.identity, publication);
+        for (const publication of peer.publications) remotePublished(peer, publication);
         return;
       }
       case 'participant-left': {
@@ -434,7 +446,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
         const publication = new RemotePublication(frame.track, peer, askQuality);
         peer.publications.push(publication);
         emit({ type: 'trackPublished', publication, participant: peer });
-        engine?.remotePublished(peer.identity, publication);
+        remotePublished(peer, publication);
         return;
       }
       case 'unpublished': {

@@ -101,6 +101,8 @@ export interface TrackPublication {
   readonly kind: TrackKind;
   readonly source: TrackSource;
   readonly muted: boolean;
+  /** A camera the service draws (a simulated host): subscribed at once, with no media behind it. */
+  readonly synthetic?: boolean;
 }
 
 export interface LocalTrackPublication extends TrackPublication {

@@ -8,6 +8,8 @@ export interface WireTrack {
   kind: TrackKind;
   source: TrackSource;
   muted: boolean;
+  /** Drawn by the backend, not captured: no media comes for it. */
+  synthetic?: true;
 }
 
 export interface WireParticipant {
@@ -104,7 +106,8 @@ function trackOf(v: unknown): WireTrack | null {
   if (!isRec(v) || !isText(v.sid) || !isFlag(v.muted)) return null;
   if (v.kind !== 'audio' && v.kind !== 'video') return null;
   if (v.source !== 'camera' && v.source !== 'microphone') return null;
-  return { sid: v.sid, kind: v.kind, source: v.source, muted: v.muted };
+  const track: WireTrack = { sid: v.sid, kind: v.kind, source: v.source, muted: v.muted };
+  return v.synthetic === true && v.kind === 'video' ? { ...track, synthetic: true } : track;
 }
 
 function listOf<T>(v: unknown, item: (x: unknown) => T | null): T[] | null {
