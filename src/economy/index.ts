@@ -1,9 +1,11 @@
 export { AgencyDashboard } from './AgencyDashboard';
+export { AgencySheet, type AgencySheetProps } from './AgencySheet';
 export { HostDashboard } from './HostDashboard';
 export { Income } from './Income';
 export { Invite } from './Invite';
 export { Level } from './Level';
 export { MyItems } from './MyItems';
+export { RechargeSheet, type RechargeSheetProps } from './RechargeSheet';
 export { Recharges } from './Recharges';
 export { Seller } from './Seller';
 export { Store } from './Store';

@@ -7,8 +7,11 @@ import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
+import { browserInstaller } from './installer/browser';
 import { browserLinking } from './linking/browser';
 import { browserMediaRoom } from './mediaRoom/browser';
+import { browserPush } from './push/browser';
+import { browserScreenCapture } from './screenCapture/browser';
 import { browserSecureStore } from './secureStore/browser';
 import { browserShare } from './share/browser';
 import { browserSplash } from './splash/browser';
@@ -23,6 +26,7 @@ export function browserPlatform(): Platform {
     appState: browserAppState(),
     hardwareBack: browserHardwareBack(),
     linking: browserLinking(),
+    installer: browserInstaller(),
     clipboard,
     share: browserShare(clipboard),
     splash: browserSplash(),
@@ -30,5 +34,7 @@ export function browserPlatform(): Platform {
     googleSignIn: browserGoogleSignIn(),
     alert: browserAlert(),
     mediaRoom: browserMediaRoom(),
+    push: browserPush(),
+    screenCapture: browserScreenCapture(),
   };
 }

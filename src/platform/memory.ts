@@ -8,8 +8,11 @@ import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
+import { memoryInstaller } from './installer/memory';
 import { memoryLinking } from './linking/memory';
 import { memoryMediaRoom } from './mediaRoom/memory';
+import { memoryPush } from './push/memory';
+import { memoryScreenCapture } from './screenCapture/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
 import { memorySplash } from './splash/memory';
@@ -34,6 +37,8 @@ export {
   type SignInOutcome,
 } from './googleSignIn/memory';
 export { type MemoryHardwareBack, memoryHardwareBack } from './hardwareBack/memory';
+export { type InstallIntent, installIntent } from './installer/intent';
+export { type MemoryInstaller, memoryInstaller } from './installer/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
 export {
   type MediaCaptureOp,
@@ -45,6 +50,18 @@ export {
   memoryMediaRoom,
   memoryMediaService,
 } from './mediaRoom/memory';
+export {
+  type MemoryScreenCapture,
+  memoryScreenCapture,
+  type ScreenCaptureOp,
+} from './screenCapture/memory';
+export {
+  type MemoryPush,
+  type MemoryPushOptions,
+  memoryPush,
+  memoryPushToken,
+  type PushOp,
+} from './push/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
@@ -57,6 +74,7 @@ export function memoryPlatform(): Platform {
     appState: memoryAppState(),
     hardwareBack: memoryHardwareBack(),
     linking: memoryLinking(),
+    installer: memoryInstaller(),
     clipboard: memoryClipboard(),
     share: memoryShare(),
     splash: memorySplash(),
@@ -64,5 +82,7 @@ export function memoryPlatform(): Platform {
     googleSignIn: memoryGoogleSignIn(),
     alert: memoryAlert(),
     mediaRoom: memoryMediaRoom(),
+    push: memoryPush(),
+    screenCapture: memoryScreenCapture(),
   };
 }

@@ -1,8 +1,10 @@
 // What the app expects of the phone. Each adapter has a browser form and an in-memory form for
 // tests; `index.ts` is the one place that picks between them.
 import type { MediaRoomClient } from './mediaRoom/types';
+import type { PushNotifications } from './push/types';
 
 export type * from './mediaRoom/types';
+export type * from './push/types';
 
 /** Small secret texts (the session, one setting). A failing store reads as "nothing stored". */
 export interface SecureStore {
@@ -25,6 +27,8 @@ export interface CacheFiles {
   readNow(path: string): string | null;
   write(path: string, text: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The bytes a file holds; null when it is missing or cannot be read. */
+  size(path: string): Promise<number | null>;
   move(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   download(
@@ -77,6 +81,14 @@ export interface Linking {
   openURL(url: string): Promise<boolean>;
   /** The address the app was opened with, if any. */
   initialURL(): string | null;
+}
+
+/** The system's package installer, handed a downloaded app package for the person to confirm. */
+export interface Installer {
+  /** False where nothing can take a package (the browser); install then always rejects. */
+  readonly available: boolean;
+  /** Starts the installer on a package's content address; rejects when nothing takes it. */
+  install(address: string): Promise<void>;
 }
 
 export interface Clipboard {
@@ -139,6 +151,14 @@ export interface SystemAlert {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** Keeps screenshots and screen recording out while any key holds a block. */
+export interface ScreenCapture {
+  /** False where the phone offers no such facility; blocking then does nothing. */
+  readonly available: boolean;
+  block(key: string): Promise<void>;
+  allow(key: string): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -146,6 +166,7 @@ export interface Platform {
   appState: AppState;
   hardwareBack: HardwareBack;
   linking: Linking;
+  installer: Installer;
   clipboard: Clipboard;
   share: Share;
   splash: Splash;
@@ -154,4 +175,7 @@ export interface Platform {
   alert: SystemAlert;
   /** The real-time media room service: one room object per join. */
   mediaRoom: MediaRoomClient;
+  /** Notifications: permission, the device's push token, taps. */
+  push: PushNotifications;
+  screenCapture: ScreenCapture;
 }
