@@ -12,12 +12,21 @@ export const MIRROR_PREFIX = 'vemba.cache:';
 export const MIRROR_LIMIT = 1_000_000;
 
 const decoder = new TextDecoder();
+const encoder = new TextEncoder();
 
 function textOf(record: unknown): string | null {
   const r = record as Partial<{ text: unknown; bytes: unknown }> | undefined;
   if (!r || typeof r !== 'object') return null;
   if (typeof r.text === 'string') return r.text;
   if (ArrayBuffer.isView(r.bytes)) return decoder.decode(r.bytes);
+  return null;
+}
+
+function sizeOf(record: unknown): number | null {
+  const r = record as Partial<{ text: unknown; bytes: unknown }> | undefined;
+  if (!r || typeof r !== 'object') return null;
+  if (typeof r.text === 'string') return encoder.encode(r.text).byteLength;
+  if (ArrayBuffer.isView(r.bytes)) return r.bytes.byteLength;
   return null;
 }
 
@@ -128,6 +137,15 @@ export function browserCacheFiles({
         return (await db.run(FILES, 'readonly', (s) => s.count(rel))) > 0;
       } catch {
         return false;
+      }
+    },
+    async size(path) {
+      const rel = cachePath(directory, path);
+      if (rel === null) return null;
+      try {
+        return sizeOf(await db.run(FILES, 'readonly', (s) => s.get(rel)));
+      } catch {
+        return null;
       }
     },
     async move(from, to) {

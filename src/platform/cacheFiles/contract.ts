@@ -28,6 +28,7 @@ export function cacheFilesContract(form: string, make: () => CacheFilesSubject) 
       expect(files.readNow('catalogue.json')).toBeNull();
       expect(await files.read('catalogue.json')).toBeNull();
       expect(await files.exists('catalogue.json')).toBe(false);
+      expect(await files.size('catalogue.json')).toBeNull();
       expect(await files.contentAddress('catalogue.json')).toBeNull();
     });
 
@@ -36,6 +37,7 @@ export function cacheFilesContract(form: string, make: () => CacheFilesSubject) 
       await files.write('catalogue.json', 'one');
       await files.write('catalogue.json', 'two');
       expect(files.readNow('catalogue.json')).toBe('two');
+      expect(await files.size('catalogue.json')).toBe(3);
       await files.delete('catalogue.json');
       await files.delete('catalogue.json');
       expect(files.readNow('catalogue.json')).toBeNull();
@@ -87,6 +89,7 @@ export function cacheFilesContract(form: string, make: () => CacheFilesSubject) 
         [9, 9],
       ]);
       expect(await files.read('gift-films/rose.mp4')).toBe('abcdefghi');
+      expect(await files.size('gift-films/rose.mp4')).toBe(9);
       expect(await files.contentAddress('gift-films/rose.mp4')).toEqual(expect.any(String));
     });
 

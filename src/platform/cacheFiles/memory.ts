@@ -2,7 +2,8 @@ import { failures } from '../failures';
 import type { CacheFiles, DownloadResult } from '../types';
 import { badPath, CACHE_DIRECTORY, cachePath, isWebAddress } from './cachePath';
 
-export type CacheFilesOp = 'read' | 'write' | 'exists' | 'move' | 'delete' | 'download' | 'contentAddress';
+export type CacheFilesOp =
+  'read' | 'write' | 'exists' | 'size' | 'move' | 'delete' | 'download' | 'contentAddress';
 
 export interface FakeDownload {
   /** The body, sent in these pieces (one piece when a single value is given). */
@@ -60,6 +61,12 @@ export function memoryCacheFiles(initial: Record<string, string | Uint8Array> = 
       if (fail.take('exists')) return false;
       const rel = cachePath(directory, path);
       return rel !== null && stored.has(rel);
+    },
+    async size(path) {
+      if (fail.take('size')) return null;
+      const rel = cachePath(directory, path);
+      const value = rel === null ? undefined : stored.get(rel);
+      return value === undefined ? null : bytesOf(value).byteLength;
     },
     async move(from, to) {
       const source = must(from, 'move');
