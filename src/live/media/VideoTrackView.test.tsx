@@ -55,3 +55,23 @@ describe('VideoTrackView', () => {
     expect(videoIn('remote').srcObject ?? null).toBeNull();
   });
 });
+
+describe('VideoTrackView of a camera the service draws', () => {
+  const drawn = (metadata: string): FeedRef =>
+    ({
+      participant: { identity: 'u_tasnim', name: 'Tasnim Akter', metadata },
+      publication: { synthetic: true, track: { id: 'cam', kind: 'video', mediaStreamTrack: null } },
+      source: 'camera',
+    }) as unknown as FeedRef;
+
+  it.each([
+    ['the metadata initials', '{"role":"host","initials":"TA","c1":"#FF4D8D","c2":"#A44BFF"}', 'TA'],
+    ['initials from the name when the metadata has none', '', 'TA'],
+  ])('paints the name and %s, with no video element', (_name, metadata, initials) => {
+    render(<VideoTrackView trackRef={drawn(metadata)} testID="remote" />);
+    const box = screen.getByTestId('remote');
+    expect(box.querySelector('video')).toBeNull();
+    expect(box).toHaveTextContent('Tasnim Akter');
+    expect(box).toHaveTextContent(initials);
+  });
+});

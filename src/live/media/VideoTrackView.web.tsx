@@ -1,8 +1,10 @@
 // The media client's video view in the browser: a <video> element on the feed's track, filling
-// its box. Sound is played by the media client, so the element itself stays muted.
+// its box. Sound is played by the media client, so the element itself stays muted. A camera the
+// service draws has no track: its picture is painted here instead.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FeedRef } from '../connection/records';
+import { SyntheticFeed } from './SyntheticFeed';
 
 export interface VideoTrackViewProps {
   trackRef: FeedRef;
@@ -15,7 +17,15 @@ export interface VideoTrackViewProps {
 const PLAIN: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 const MIRRORED: CSSProperties = { ...PLAIN, transform: 'scaleX(-1)' };
 
-export function VideoTrackView({ trackRef, mirror = false, style, testID }: VideoTrackViewProps) {
+export function VideoTrackView(props: VideoTrackViewProps) {
+  const { trackRef, style, testID } = props;
+  if (trackRef.publication.synthetic) {
+    return <SyntheticFeed participant={trackRef.participant} style={style} testID={testID} />;
+  }
+  return <CameraVideo {...props} />;
+}
+
+function CameraVideo({ trackRef, mirror = false, style, testID }: VideoTrackViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const media = trackRef.publication.track?.mediaStreamTrack ?? null;
 
