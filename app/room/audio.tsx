@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/core/router';
+import { useParams } from '@/core/router';
+import { AudioRoom } from '@/live';
 
 export default function RoomAudioRoute() {
-  return <RoutePlaceholder route="room/audio" />;
+  const { role, roomId } = useParams<{ role: string; roomId: string }>();
+  return <AudioRoom role={role ?? ''} roomId={roomId ?? ''} />;
 }

@@ -1,3 +1,4 @@
+export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
 export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
 export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
 export { SeatReaction, type SeatReactionProps } from './audio/SeatReaction';
@@ -47,6 +48,7 @@ export { RequestsSheet } from './room/sheets/RequestsSheet';
 export { SeatsSheet } from './room/sheets/SeatsSheet';
 export type { RoomFields } from './room/state';
 export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';
+export * from './screen';
 export * from './session';
 export * from './timer';
 export * from './toolbar';
