@@ -10,6 +10,7 @@ import {
   sessionKeyOf,
   setBalances,
 } from '../state';
+import { packagePath } from './app';
 
 const NO_ACCOUNT = 'No account has that id.';
 
@@ -83,6 +84,10 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
         if (Object.keys(offer).length > 0) throw badInput('Send clear alone, or the update without clear.');
         ctx.state.update = null;
         return { update: null };
+      }
+      // Without a url the offer points at this backend's own package of that build.
+      if (offer.url === undefined && offer.build !== undefined) {
+        offer.url = `${ctx.apiUrl()}${packagePath(offer.build)}`;
       }
       for (const field of ['build', 'version', 'url', 'notes', 'force'] as const) {
         if (offer[field] === undefined) throw badInput(`${field} is required.`);
