@@ -31,10 +31,21 @@ export interface RoomSetters {
 
 export type RoomState = RoomFields & RoomSetters & StageActions & ReceiverActions & RoomActions;
 
+// Every toast written counts, so a screen tells the same text set twice from one left standing.
+let toastsWritten = 0;
+
+/** How many toasts the room store has written; changes with each one, before subscribers hear of it. */
+export function toastCount(): number {
+  return toastsWritten;
+}
+
 export const useRoom = create<RoomState>()((set, get) => {
   const api = {
     getState: get,
-    setState: (patch: Partial<RoomFields>) => set(patch),
+    setState: (patch: Partial<RoomFields>) => {
+      if (patch.toast) toastsWritten += 1;
+      set(patch);
+    },
   };
   const write = writer(api);
   const put = (patch: Partial<RoomFields>) => write(() => patch);
