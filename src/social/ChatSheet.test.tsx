@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 describe('ChatSheet', () => {
-  it.each([
+  it.each<[string, string | null, number, () => string, boolean]>([
     ['the price while the balance covers it', null, 0, () => `Message · ${cost()} diamonds`, false],
     ['the shortfall one diamond below the price', null, -1, () => 'Not enough diamonds', true],
     ['the last failure above all', 'The message did not send.', 0, () => 'The message did not send.', false],
