@@ -12,6 +12,7 @@ import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
 import { ROUTES } from './routes';
 import { SEED } from './seed';
+import { simulationOf, startSimulation } from './simulation';
 import { createState, type Seed } from './state';
 import { buildWeb } from './web';
 import { createSocketHub } from './ws';
@@ -183,9 +184,11 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
         throw error;
       }
       webUrl = urlOf(host, web);
+      startSimulation(ctx);
       return { apiUrl, webUrl };
     },
     async close() {
+      simulationOf(ctx).stop();
       ctx.sockets.closeAll(1001);
       await Promise.all([api.close(), web.close()]);
     },

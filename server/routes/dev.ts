@@ -1,6 +1,7 @@
 import { PUBLIC, type RoutePlugin } from '../context';
 import { badInput, notFound } from '../http/errors';
 import { ACCOUNT_ID, AMOUNT } from '../http/validation';
+import { simulationOf } from '../simulation';
 import {
   type AppUpdate,
   endSession,
@@ -126,6 +127,17 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
       }
       ctx.faults.set(method, path, { ...how, times });
       return { ok: true };
+    },
+  );
+
+  // The seeded rooms' simulated hosts: on in dev mode, off in tests until a test turns them on.
+  app.post<{ Body: { on: boolean } }>(
+    '/dev/simulation',
+    { config: PUBLIC, schema: objectBody({ on: { type: 'boolean' } }, ['on']) },
+    async (request) => {
+      const simulation = simulationOf(ctx);
+      simulation.set(request.body.on);
+      return { on: simulation.on, hosts: simulation.hosts() };
     },
   );
 
