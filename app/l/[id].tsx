@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { SharedLive } from '@/core/push';
 
 export default function LIdRoute() {
-  return <RoutePlaceholder route="l/[id]" />;
+  return <SharedLive />;
 }

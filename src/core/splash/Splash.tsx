@@ -9,6 +9,7 @@ import { restoreSession } from '@/core/session';
 import { device } from '@/platform';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { splashLeft, splashStands } from './leave';
 import { LEAVE_WAIT_MS, PROGRESS_START, stepProgress, tickOf } from './splashClock';
 
 const ART_FADE_MS = 200;
@@ -88,6 +89,7 @@ function FloatingLogo() {
  * session is restored; it leaves for the home tab or the login screen once both are done.
  */
 export function Splash() {
+  useEffect(() => splashStands(), []);
   const offered = useCatalogue((c) => splashOf(c.catalogue));
   const [held, setHeld] = useState(offered);
   // Art that comes in later (cache, download) is taken once; after that the splash stays put.
@@ -124,7 +126,10 @@ export function Splash() {
     scheduled.current = true;
     // A change of the signed-in flag during the wait cancels it for good: only the server ending
     // the session changes it then, and that ending leads to the login screen itself.
-    return after(LEAVE_WAIT_MS, () => router.replace(signedIn ? '/home' : '/login'));
+    return after(LEAVE_WAIT_MS, () => {
+      router.replace(signedIn ? '/home' : '/login');
+      splashLeft(signedIn ? 'home' : 'login');
+    });
   }, [full, restored, signedIn]);
 
   const art = held?.art;
