@@ -79,6 +79,18 @@ describe('UpdatePrompt', () => {
     expect(installer.installs()).toHaveLength(2);
   });
 
+  it('checks the kept package again on Install, fetching it anew when it was cut', async () => {
+    files.serve(URL, { body: 'whole package' });
+    render(<UpdatePrompt update={OFFER} />);
+    fireEvent.click(action());
+    await settle();
+    await files.write('vemba-9.apk', 'whole');
+    fireEvent.click(action());
+    await settle();
+    expect(await files.read('vemba-9.apk')).toBe('whole package');
+    expect(installer.installs()).toHaveLength(2);
+  });
+
   it('counts megabytes without a size, the bar at 0% and no Later while it runs', async () => {
     files.serve(URL, { body: ['x'.repeat(3 * 1024 * 1024), 'y'], sendLength: false });
     // The download reports its bytes but never ends, so the loading phase stays to be looked at.

@@ -10,9 +10,8 @@ import { curves, timing } from '@/ui/motion/curves';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
 import { downloadUpdate, dropInstalledPackage, type UpdatePhase } from './downloadUpdate';
-import { install } from './install';
 import { isPackageAddress } from './packageAddress';
-import { apkOf, mb } from './packageFile';
+import { mb } from './packageFile';
 import { NO_PROGRESS, type UpdateProgress } from './progress';
 
 export interface UpdatePromptProps {
@@ -85,10 +84,9 @@ export function UpdatePrompt({ update }: UpdatePromptProps) {
       busy.current = false;
     }
   };
-  const act = () => {
-    if (phase === 'ready') void install(apkOf(update.build), update.url);
-    else void download();
-  };
+  // Install goes through the same step: a kept package is checked again before the installer
+  // gets it, and one that no longer passes is fetched anew.
+  const act = () => void download();
   const inBrowser = () => {
     void linking.openURL(update.url);
   };
