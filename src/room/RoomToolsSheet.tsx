@@ -131,7 +131,14 @@ const StageRow = memo(function StageRow({
   const { short } = member;
   return (
     <View style={styles.stageRow}>
-      <Avatar initials={member.initials} photo={member.avatar} from={member.c1} to={member.c2} size={34} />
+      <Avatar
+        initials={member.initials}
+        photo={member.avatar}
+        from={member.c1}
+        to={member.c2}
+        size={34}
+        circle
+      />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
           {member.name}

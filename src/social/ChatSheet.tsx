@@ -42,7 +42,7 @@ function LiveCard({ live, onOpen }: { live: DmLive; onOpen: () => void }) {
       accessibilityLabel={`${live.hostName}'s live`}
       testID={`chat.live.${live.id}`}
     >
-      <Avatar initials={live.initials} photo={live.hostAvatar} from={live.c1} to={live.c2} size={40} />
+      <Avatar initials={live.initials} photo={live.hostAvatar} from={live.c1} to={live.c2} size={40} circle />
       <View style={styles.cardWords}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {`${live.hostName}'s live`}
@@ -124,6 +124,7 @@ export function ChatSheet() {
               from={thread.c1}
               to={thread.c2}
               size={44}
+              circle
             />
             <View style={styles.who}>
               <Text style={styles.name} numberOfLines={1}>
