@@ -1,4 +1,5 @@
 import { PUBLIC, type RoutePlugin } from './context';
+import { acceptPushSocket } from './push';
 import { sessionFor, sessionKeyOf } from './state';
 
 /** A received frame; text frames arrive as buffers. */
@@ -97,16 +98,25 @@ function isPing(data: Frame): boolean {
   }
 }
 
-/** GET /ws?token=…: a browser cannot set headers on a socket, so the token comes in the query. */
+/**
+ * GET /ws?token=…: a browser cannot set headers on a socket, so the token comes in the query.
+ * GET /ws?push=…: a device's push token instead, for the pushes sent to it.
+ */
 export const wsRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get<{ Querystring: { token?: string } }>(
+  app.get<{ Querystring: { token?: string; push?: string } }>(
     '/ws',
     {
       websocket: true,
       config: PUBLIC,
-      schema: { querystring: { type: 'object', properties: { token: { type: 'string', maxLength: 200 } } } },
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { token: { type: 'string', maxLength: 200 }, push: { type: 'string', maxLength: 200 } },
+        },
+      },
     },
     (socket: PushSocket, request) => {
+      if (request.query.push !== undefined) return acceptPushSocket(ctx, socket, request.query.push);
       const token = request.query.token ?? '';
       const session = token ? sessionFor(ctx.state, token) : undefined;
       if (!session) {

@@ -2,6 +2,7 @@ import { accountView } from '../accountView';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { bearerToken } from '../http/auth';
 import { HttpError } from '../http/errors';
+import { dropSessionPushTokens } from '../push';
 import { createAccount, endSession, findAccount, openSession, sessionKeyOf } from '../state';
 
 const NOT_VERIFIED = 'Google sign-in could not be verified.';
@@ -64,7 +65,10 @@ export const authRoutes: RoutePlugin = async (app, { ctx }) => {
   // Ending a session that is already gone is still a success: the caller wanted it gone.
   app.post('/auth/logout', { config: PUBLIC }, async (request) => {
     const token = bearerToken(request);
-    if (token && endSession(ctx.state, token)) ctx.sockets.endSession(sessionKeyOf(token));
+    if (token && endSession(ctx.state, token)) {
+      ctx.sockets.endSession(sessionKeyOf(token));
+      dropSessionPushTokens(ctx.state, sessionKeyOf(token));
+    }
     return { ok: true };
   });
 };

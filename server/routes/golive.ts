@@ -1,7 +1,8 @@
 // Going live: a host opens a video or audio room, free, priced or behind a PIN.
 import { randomBytes } from 'node:crypto';
-import type { RoutePlugin, ServerContext } from '../context';
+import type { RoutePlugin } from '../context';
 import { badInput, forbidden } from '../http/errors';
+import { announceLive } from '../push';
 import { callerOf } from '../rooms';
 import { catalogueOf } from '../seed';
 import type { LiveRoom, State } from '../state';
@@ -87,9 +88,6 @@ function entryOf(state: State, body: StartBody): { price: number | null; pin: st
   }
   return { price: price as number, pin: null };
 }
-
-// Followers hear of a new live from here.
-function announceLive(_ctx: ServerContext, _room: LiveRoom): void {}
 
 export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Body: StartBody }>('/live/start', { schema: { body: START_BODY } }, async (request) => {

@@ -1,4 +1,5 @@
 import type { RoutePlugin } from '../context';
+import { supportBotRoutes } from '../supportBot';
 import { wsRoutes } from '../ws';
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
@@ -15,6 +16,7 @@ import { messageRoutes } from './messages';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
+import { pushDevRoutes, pushRoutes } from './push';
 import { rankingRoutes } from './rankings';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
@@ -29,6 +31,8 @@ export interface RouteEntry {
 
 /** Every domain of the API; a new domain is one file and one line here. */
 export const ROUTES: RouteEntry[] = [
+  // First: its hook must reach the chat route registered after it.
+  { plugin: supportBotRoutes },
   { plugin: appRoutes },
   { plugin: catalogueRoutes },
   { plugin: authRoutes },
@@ -46,8 +50,10 @@ export const ROUTES: RouteEntry[] = [
   { plugin: mediaRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
+  { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
+  { plugin: pushDevRoutes, devOnly: true },
 ];
