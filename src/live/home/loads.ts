@@ -1,0 +1,31 @@
+// Loads of the room list may overlap (the timer, a pull, a return to the tab); a reply that comes
+// back after a newer one was applied would put an older list on screen, so it is dropped.
+import type { LiveRoomSummary } from '@/core/api';
+import { ROOM_ID_PATTERN } from '../packets';
+
+export interface LoadSequence {
+  /** Numbers a load as it starts. */
+  begin(): number;
+  /** Whether the reply of that load may still be applied; applying it retires every older one. */
+  take(ticket: number): boolean;
+}
+
+export function loadSequence(): LoadSequence {
+  let started = 0;
+  let applied = 0;
+  return {
+    begin: () => ++started,
+    take(ticket) {
+      if (ticket <= applied) return false;
+      applied = ticket;
+      return true;
+    },
+  };
+}
+
+export const isRoomId = (id: unknown): id is string => typeof id === 'string' && ROOM_ID_PATTERN.test(id);
+
+/** The rooms the grid may show: never my own, and only rooms whose id can name a room route. */
+export function listedRooms(rooms: readonly LiveRoomSummary[], me: string): LiveRoomSummary[] {
+  return rooms.filter((room) => isRoomId(room.id) && (me === '' || room.host.id !== me));
+}
