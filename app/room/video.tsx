@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/core/router';
+import { useParams } from '@/core/router';
+import { VideoRoom } from '@/live';
 
 export default function RoomVideoRoute() {
-  return <RoutePlaceholder route="room/video" />;
+  const { role, roomId } = useParams<{ role: string; roomId: string }>();
+  return <VideoRoom role={role ?? ''} roomId={roomId ?? ''} />;
 }

@@ -3,3 +3,4 @@ export { HostAway } from './HostAway';
 export { LiveStage } from './LiveStage';
 export { RoomTopBar, type RoomTopBarProps } from './RoomTopBar';
 export { type GuestPlacement, guestPlacement } from './stageRules';
+export { VideoRoom, type VideoRoomProps } from './VideoRoom';
