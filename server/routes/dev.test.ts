@@ -112,3 +112,30 @@ describe('dev controls', () => {
     expect((await t.call('POST', '/dev/revoke', { body })).status).toBe(400);
   });
 });
+
+describe('POST /dev/rooms', () => {
+  it('adds live rooms from the seeded hosts, each with a title, that the room list shows', async () => {
+    const added = await t.call('POST', '/dev/rooms', { body: { count: 40 } });
+    const ids = (added.body as { ids: string[] }).ids;
+    expect(new Set(ids).size).toBe(40);
+    const token = await t.tokenFor('u_farhan');
+    const rooms = (
+      (await t.call('GET', '/live/rooms', { token })).body as {
+        rooms: { id: string; title: string; kind: string; host: { id: string } }[];
+      }
+    ).rooms.filter((r) => ids.includes(r.id));
+    expect(rooms).toHaveLength(40);
+    const hosts = new Set([...t.server.ctx.state.accounts.values()].filter((a) => a.isHost).map((a) => a.id));
+    for (const room of rooms) {
+      expect(hosts.has(room.host.id)).toBe(true);
+      expect(room.title.length).toBeGreaterThan(0);
+    }
+    expect(new Set(rooms.map((r) => r.kind))).toEqual(new Set(['video', 'audio']));
+  });
+
+  it.each([[{}], [{ count: 0 }], [{ count: 1001 }], [{ count: 2.5 }]])('refuses %j', async (body) => {
+    const res = await t.call('POST', '/dev/rooms', { body });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+});

@@ -12,6 +12,7 @@ import {
   setBalances,
 } from '../state';
 import { packagePath } from './app';
+import { addExtraRooms, MAX_EXTRA_ROOMS } from './devRooms';
 
 const NO_ACCOUNT = 'No account has that id.';
 
@@ -128,6 +129,16 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
       ctx.faults.set(method, path, { ...how, times });
       return { ok: true };
     },
+  );
+
+  // A crowd of extra live rooms from the seeded hosts, for the home tab under load.
+  app.post<{ Body: { count: number } }>(
+    '/dev/rooms',
+    {
+      config: PUBLIC,
+      schema: objectBody({ count: { type: 'integer', minimum: 1, maximum: MAX_EXTRA_ROOMS } }, ['count']),
+    },
+    async (request) => ({ ids: addExtraRooms(ctx.state, request.body.count) }),
   );
 
   // The seeded rooms' simulated hosts: on in dev mode, off in tests until a test turns them on.

@@ -253,3 +253,34 @@ describe('POST /live/{roomId}/end', () => {
     }
   });
 });
+
+describe('GET /live/rooms viewer counts', () => {
+  beforeEach(() => t.reset());
+
+  it('counts who is connected to a room, never its host, on top of its own audience', async () => {
+    const listed = async () => {
+      const res = await t.call('GET', '/live/rooms', { token: await t.tokenFor('u_farhan') });
+      return (res.body as { rooms: { id: string; viewers: number }[] }).rooms;
+    };
+    const viewersOf = async (id: string) => (await listed()).find((r) => r.id === id)?.viewers;
+    const before = await viewersOf('r_nusrat_seats');
+    const media = mediaOf(t.server.ctx);
+    for (const account of ['u_nusrat', 'u_farhan', 'u_sadia']) {
+      const grant = await t.call('POST', '/live/r_nusrat_seats/token', {
+        token: await t.tokenFor(account),
+        body: {},
+      });
+      media.accept({ send() {}, close() {} }, 'r_nusrat_seats').receive(
+        JSON.stringify({
+          type: 'join',
+          token: (grant.body as { token: string }).token,
+          room: 'r_nusrat_seats',
+        }),
+      );
+    }
+    expect(await viewersOf('r_nusrat_seats')).toBe((before ?? 0) + 2);
+    // The host's own room is listed for the host too; the app is the one that leaves it out.
+    const hostList = await t.call('GET', '/live/rooms', { token: await t.tokenFor('u_nusrat') });
+    expect((hostList.body as { rooms: { id: string }[] }).rooms.map((r) => r.id)).toContain('r_nusrat_seats');
+  });
+});

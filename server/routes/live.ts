@@ -51,6 +51,17 @@ function hostOf(state: State, room: SeedRoom) {
 
 const liveRooms = (state: State) => [...state.rooms.values()].filter((r) => r.endedAt === null);
 
+/**
+ * Who watches a room: its own audience figure (a seeded room's pretend crowd, none for a live
+ * started here) and everybody connected to its media room but the host.
+ */
+function viewersOf(ctx: ServerContext, room: LiveRoom): number {
+  const watching = mediaOf(ctx)
+    .participants(room.id)
+    .filter((p) => p.identity !== room.hostId).length;
+  return room.viewers + watching;
+}
+
 function roomOf(state: State, roomId: string): LiveRoom {
   const room = state.rooms.get(roomId);
   if (!room || room.endedAt !== null) throw notFound(ENDED);
@@ -132,11 +143,10 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/live/rooms', { schema: { querystring: USER_QUERY } }, async () => {
     const now = ctx.now();
     const rooms = [];
-    // The support room leads; the rest by audience.
-    const order = liveRooms(ctx.state).sort(
-      (a, b) => Number(b.open) - Number(a.open) || b.viewers - a.viewers,
-    );
-    for (const room of order) {
+    const counted = liveRooms(ctx.state).map((room) => ({ room, viewers: viewersOf(ctx, room) }));
+    // The support room leads; the rest by audience. Hosts' own rooms stay in: the app leaves them out.
+    counted.sort((a, b) => Number(b.room.open) - Number(a.room.open) || b.viewers - a.viewers);
+    for (const { room, viewers } of counted) {
       const host = hostOf(ctx.state, room);
       if (!host) continue;
       rooms.push({
@@ -149,7 +159,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
         private: room.price !== null || room.pin,
         price: room.price,
         pin: room.pin,
-        viewers: room.viewers,
+        viewers,
         startedAt: new Date(now - room.minutesAgo * 60_000).toISOString(),
       });
     }
