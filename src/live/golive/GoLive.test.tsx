@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
-import { refreshAccount, useApp } from '@/core/account';
+import { useApp } from '@/core/account';
 import { setMe } from '@/core/api';
 import { router } from '@/core/router';
 import { GoLive } from './GoLive';
@@ -13,10 +13,6 @@ vi.mock('@/core/router', () => ({
     useEffect(() => focus.current(), []);
   },
 }));
-vi.mock('@/core/account', async (original) => ({
-  ...(await original<typeof import('@/core/account')>()),
-  refreshAccount: vi.fn(async () => true),
-}));
 vi.mock('@/economy', () => ({
   AgencySheet: ({ visible, onNeedDiamonds }: { visible: boolean; onNeedDiamonds: () => void }) =>
     visible ? <button type="button" data-testid="agency.sheet" onClick={onNeedDiamonds} /> : null,
@@ -25,9 +21,10 @@ vi.mock('@/economy', () => ({
 }));
 
 const replace = vi.mocked(router.replace);
-const refresh = vi.mocked(refreshAccount);
 let answer: { status: number; body: object };
 let sent: unknown[];
+/** Account fetches: the screen's refreshes. */
+let refreshes: number;
 let release: (() => void) | null;
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
@@ -37,13 +34,17 @@ const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
 beforeEach(() => {
   replace.mockClear();
-  refresh.mockClear();
   setMe('u_nusrat');
   useApp.setState({ host: true, agencyName: 'Star Agency' });
   answer = { status: 200, body: { roomId: 'r_new', reused: false } };
   sent = [];
   release = null;
-  vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+  refreshes = 0;
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    if (new URL(url).pathname === '/me') {
+      refreshes += 1;
+      return new Response('{}', { status: 404 });
+    }
     sent.push(JSON.parse(String(init.body)));
     if (release === null)
       await new Promise<void>((done) => {
@@ -66,7 +67,8 @@ describe('GoLive', () => {
     useApp.setState({ host: false });
     render(<GoLive />);
     expect(screen.queryByTestId('golive.start')).toBeNull();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(refreshes).toBe(1);
     tap('golive.findAgency');
     tap('agency.sheet');
     expect(screen.getByTestId('recharge.sheet')).toBeTruthy();
@@ -123,12 +125,13 @@ describe('GoLive', () => {
     answer = { status: 403, body: { error: 'Only hosts can go live. Join an agency first.' } };
     render(<GoLive />);
     type('golive.title', 'Night songs');
-    refresh.mockClear();
+    await settle();
+    const onFocus = refreshes;
     await startAndAnswer();
     expect(screen.getByTestId('golive.problem')).toHaveTextContent(
       'Only hosts can go live. Join an agency first.',
     );
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refreshes).toBe(onFocus + 1);
     expect(screen.getByTestId('golive.title')).toHaveValue('Night songs');
     expect(screen.getByTestId('golive.start')).toHaveTextContent('Start video live');
     expect(replace).not.toHaveBeenCalled();
