@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { Home } from '@/live';
 
 export default function TabsHomeRoute() {
-  return <RoutePlaceholder route="(tabs)/home" />;
+  return <Home />;
 }

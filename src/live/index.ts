@@ -1,4 +1,3 @@
-export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
 export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
 export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
 export { SeatReaction, type SeatReactionProps } from './audio/SeatReaction';
@@ -7,6 +6,7 @@ export { compactCount, FRAME_ENVELOPE, type SeatLayout, seatFit } from './audio/
 export * from './chat';
 export * from './connection';
 export { RoomDock } from './dock/RoomDock';
+export { GoLive } from './golive';
 export * from './media';
 export * from './packets';
 export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './room/actions';
@@ -54,3 +54,6 @@ export * from './timer';
 export * from './toolbar';
 export * from './veils';
 export * from './video';
+// Screens last: they reach into the other areas, which read the stores above while loading.
+export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
+export * from './home';

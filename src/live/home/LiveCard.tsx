@@ -63,7 +63,11 @@ function Pill({ children, bg }: { children: React.ReactNode; bg?: string }) {
 
 function SupportCover() {
   return (
-    <Gradient colors={gradients.brand} {...DIAGONAL} style={[StyleSheet.absoluteFill, styles.center]}>
+    <Gradient
+      colors={gradients.brand}
+      {...DIAGONAL}
+      style={[StyleSheet.absoluteFill, styles.center, styles.support]}
+    >
       <View style={styles.disc}>
         <Logo variant="mark" size={46 * (537 / 587)} />
       </View>
@@ -172,7 +176,6 @@ export const LiveCard = memo(
   (a, b) =>
     a.width === b.width && a.onPress === b.onPress && a.testID === b.testID && sameCard(a.host, b.host),
 );
-LiveCard.displayName = 'LiveCard';
 
 const PILL_TEXT = { ...tight, fontFamily: font.body.extra, fontSize: fs(9.5), color: colors.white };
 
@@ -185,6 +188,8 @@ const styles = StyleSheet.create({
   },
   cover: { height: COVER, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  // Clear of the kind pill along the bottom edge.
+  support: { paddingBottom: s(26) },
   disc: {
     width: s(66),
     height: s(66),

@@ -14,6 +14,12 @@ export interface Pull {
   onTouchEnd(): void;
 }
 
+// The web hands over the DOM's touch event, whose position sits on its touches; a phone gives pageY.
+function yOf(e: GestureResponderEvent): number {
+  const touch = e.nativeEvent.touches?.[0];
+  return touch?.pageY ?? e.nativeEvent.pageY;
+}
+
 /** Pull to refresh by touch, for lists whose platform draws no refresh control of its own. */
 export function usePull(refreshing: boolean, onRefresh: () => void): Pull {
   const top = useRef(true);
@@ -26,13 +32,13 @@ export function usePull(refreshing: boolean, onRefresh: () => void): Pull {
   }, []);
   const onTouchStart = useCallback(
     (e: GestureResponderEvent) => {
-      from.current = top.current && !refreshing ? e.nativeEvent.pageY : null;
+      from.current = top.current && !refreshing ? yOf(e) : null;
     },
     [refreshing],
   );
   const onTouchMove = useCallback((e: GestureResponderEvent) => {
     if (from.current === null) return;
-    distance.current = Math.max(0, Math.min(PULL_DISTANCE, e.nativeEvent.pageY - from.current));
+    distance.current = Math.max(0, Math.min(PULL_DISTANCE, yOf(e) - from.current));
     setPulled(distance.current);
   }, []);
   const onTouchEnd = useCallback(() => {
