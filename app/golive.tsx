@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/core/router';
+import { GoLive } from '@/live';
 
 export default function GoliveRoute() {
-  return <RoutePlaceholder route="golive" />;
+  return <GoLive />;
 }
