@@ -1,8 +1,8 @@
 // The room dock in Chromium over the real app, with fake cameras and microphones: a viewer
 // minimises a live into the bubble, drags it to the other side, reopens the room without a new
-// entry line, leaves from the close corner; a phone call silences the room; a host's bubble has no
-// close mark; and when the host ends the live through the service's "Leave", the minimised viewer
-// is told once and the bubble goes. The test page (e2e/pages/dock.html) is built here.
+// entry line, leaves from the close corner; a phone call silences the room; picture-in-picture
+// shows the host's video alone; a host's bubble has no close mark; and when the host ends the live
+// through the service's "Leave", the minimised viewer is told once and the bubble goes. The test page (e2e/pages/dock.html) is built here.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -49,8 +49,8 @@ async function openRoom(page: Page, role: 'host' | 'viewer') {
 }
 
 async function minimise(page: Page) {
-  await page.getByTestId('standin.minimise').click();
-  await expect(page.getByTestId('standin')).toHaveCount(0);
+  await page.getByTestId('top-bar-minimise').click();
+  await expect(page.getByTestId('video-room')).toHaveCount(0);
   await expect(page.getByTestId('dock.bubble')).toBeVisible();
 }
 
@@ -108,7 +108,10 @@ test.describe('the room dock', () => {
     const lines = (await view(viewer)).entered.length;
     if (!rest) throw new Error('the bubble has no box');
     await viewer.mouse.click(rest.x + rest.width / 2, rest.y + rest.height - 20);
-    await expect(viewer.getByTestId('standin')).toBeVisible();
+    await expect(viewer.getByTestId('video-room')).toBeVisible();
+    await expect(viewer.getByTestId('live-stage-video')).toBeVisible();
+    // The viewer's short joining veil plays on every opening; the picture is what counts.
+    await expect(viewer.getByTestId('joining')).toHaveCount(0);
     await expect(bubble).toHaveCount(0);
     expect(await view(viewer)).toMatchObject({ route: 'room/video', status: 'connected', mini: null });
     expect((await view(viewer)).entered).toHaveLength(lines);
@@ -126,6 +129,13 @@ test.describe('the room dock', () => {
     // Back in, minimised; the host minimises too: the host's bubble has no close mark.
     await openRoom(viewer, 'viewer');
     await minimise(viewer);
+    // Picture-in-picture shows the host's video alone, then the bubble again.
+    await viewer.evaluate(() => window.__dock.raise('onPip', { on: true }));
+    await expect(viewer.getByTestId('dock.pip').getByTestId('dock.video')).toBeVisible();
+    await expect(viewer.getByTestId('dock.bubble')).toHaveCount(0);
+    await snapshot(viewer, 'viewer-pip');
+    await viewer.evaluate(() => window.__dock.raise('onPip', { on: false }));
+    await expect(viewer.getByTestId('dock.bubble')).toBeVisible();
     await minimise(host);
     await expect(host.getByTestId('dock.close')).toHaveCount(0);
     await snapshot(host, 'host-bubble');

@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+import { Layer } from '@/ui/layer';
 import { HostPicture } from './HostPicture';
 
 /** While the phone shows the app as a small window, that window holds only the host's video. */
 export function PipPicture() {
   return (
-    <View style={styles.black} testID="dock.pip">
-      <HostPicture />
-    </View>
+    <Layer label="Live video">
+      <View style={styles.black} testID="dock.pip">
+        <HostPicture />
+      </View>
+    </Layer>
   );
 }
 

@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.spyOn(router, 'canGoBack').mockImplementation(() => canBack);
   vi.spyOn(router, 'back').mockImplementation(() => void log.push('back'));
   vi.spyOn(router, 'push').mockImplementation((href) => void log.push(`push ${href}`));
+  vi.spyOn(router, 'replace').mockImplementation((href) => void log.push(`replace ${href}`));
   useLive.setState({ ...LIVE_START, leave, endMini, holdForCall, holdCamera });
   useRoom.setState({ setAway });
 });
@@ -92,7 +93,7 @@ describe("the service's Leave", () => {
       ['endMini'],
     ],
     ['while the room screen is open', grantOf('video', 'viewer'), null, true, ['back']],
-    ['with nothing to go back to', grantOf('video', 'viewer'), null, false, []],
+    ['with nothing to go back to', grantOf('video', 'viewer'), null, false, ['replace /home']],
     ['outside a room', null, null, true, []],
   ])('%s', (_, grant, mini, back, expected) => {
     canBack = back;

@@ -3,12 +3,12 @@
 // service's "Leave", phone calls and the app going to the background.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { router } from '@/core/router';
 import { alert, appState } from '@/platform';
 import { kindOfGrant } from '../connection/session';
 import { useLive } from '../connection/useLive';
 import { onPhoneCall, onPipChange, onRoomLeave } from '../media/roomService';
 import { useRoom } from '../room/useRoom';
+import { goBackOrHome } from '../session/goBack';
 import { Bubble } from './Bubble';
 import { awayOf, leaveReaction, miniReaction } from './dockRules';
 import { PipPicture } from './PipPicture';
@@ -44,10 +44,10 @@ function usePhoneEvents(): void {
     const subscriptions = [
       onRoomLeave(() => {
         const live = useLive.getState();
-        const reaction = leaveReaction(live.mini, live.grant, router.canGoBack());
+        const reaction = leaveReaction(live.mini, live.grant);
         if (reaction === 'endMini') void live.endMini();
         // The room screen closes, and its session leaves the room.
-        else if (reaction === 'back') router.back();
+        else if (reaction === 'close') goBackOrHome();
       }),
       onPipChange((on) => useLive.setState({ pip: on })),
       onPhoneCall((on) => {

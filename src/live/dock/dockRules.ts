@@ -113,14 +113,14 @@ export function miniReaction(mini: MiniRoom | null, over: LiveOver | null, statu
   return null;
 }
 
-/** The service's "Leave": a minimised room is left; an open room screen closes. */
-export function leaveReaction(
-  mini: MiniRoom | null,
-  grant: LiveGrant | null,
-  canGoBack: boolean,
-): 'endMini' | 'back' | null {
+/**
+ * The service's "Leave": a minimised room is left; an open room screen closes (its session then
+ * leaves). A room screen that is the first on the stack closes to the home tab, so the action is
+ * never lost while the service goes on running.
+ */
+export function leaveReaction(mini: MiniRoom | null, grant: LiveGrant | null): 'endMini' | 'close' | null {
   if (mini) return 'endMini';
-  if (grant && canGoBack) return 'back';
+  if (grant) return 'close';
   return null;
 }
 
