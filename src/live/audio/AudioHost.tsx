@@ -1,5 +1,7 @@
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { roomBackgroundByKey, useCatalogue } from '@/core/catalogue';
 import { Logo } from '@/core/login';
+import { onDarkRoom } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, shadows, tight } from '@/ui/theme';
 import { useRoom } from '../room/useRoom';
@@ -43,6 +45,9 @@ export function AudioHost({ face, open = false, hostId = '', onHost, onGift }: A
   );
   const clearReaction = useRoom((r) => r.clearReaction);
   const away = useRoom((r) => r.away);
+  const background = useRoom((r) => r.background);
+  // A light room needs ink on the pill; read through the catalogue so a new one redraws it.
+  const light = useCatalogue(() => !onDarkRoom(roomBackgroundByKey(background)));
 
   const size = s(FACE);
   const frame = face.frame ? (typeof face.frame === 'string' ? { uri: face.frame } : face.frame) : null;
@@ -92,13 +97,17 @@ export function AudioHost({ face, open = false, hostId = '', onHost, onGift }: A
         </View>
       </Tappable>
       {open ? (
-        <View style={[styles.pill, { marginTop: s(8) }]}>
-          <Text style={styles.pillText}>24/7 Support · sit and talk</Text>
+        <View style={[styles.pill, light && styles.pillLight, { marginTop: s(8) }]}>
+          <Text style={[styles.pillText, light && styles.pillTextLight]}>24/7 Support · sit and talk</Text>
         </View>
       ) : (
-        <Tappable scaleTo={0.94} onPress={onGift} style={[styles.pill, { marginTop: s(8) }]}>
+        <Tappable
+          scaleTo={0.94}
+          onPress={onGift}
+          style={[styles.pill, light && styles.pillLight, { marginTop: s(8) }]}
+        >
           <Icon name="bean" size={s(14)} color={colors.gold} />
-          <Text style={styles.pillText}>{`${face.beans} beans`}</Text>
+          <Text style={[styles.pillText, light && styles.pillTextLight]}>{`${face.beans} beans`}</Text>
         </Tappable>
       )}
     </View>
@@ -129,5 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,197,61,0.35)',
   },
+  pillLight: { backgroundColor: 'rgba(255,255,255,0.72)' },
   pillText: { ...tight, color: '#FFFFFF', fontFamily: font.body.bold, fontSize: fs(11) },
+  pillTextLight: { color: colors.ink },
 });

@@ -22,7 +22,7 @@ export const AudioRoomBackground = memo(function AudioRoomBackground({
   onLayout,
 }: AudioRoomBackgroundProps) {
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none" testID="audio.background">
+    <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="audio.background">
       <Gradient colors={room.stops} start={START} end={END} style={StyleSheet.absoluteFill} />
       {room.art ? (
         <>
@@ -41,6 +41,8 @@ export const AudioRoomBackground = memo(function AudioRoomBackground({
 });
 
 const styles = StyleSheet.create({
+  // Clipped here, so the discs past the edges give the screen nothing to scroll sideways to.
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   disc: { position: 'absolute' },
   amber: {
     width: s(200),

@@ -60,6 +60,7 @@ export const SeatReaction = memo(function SeatReaction({
   return (
     <Animated.View
       pointerEvents="none"
+      testID="seat-reaction"
       style={[styles.box, { width: size, height: size, opacity: fade, transform: [{ scale: rise }] }]}
     >
       {art ? (
