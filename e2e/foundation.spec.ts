@@ -26,7 +26,7 @@ test.describe('routes', () => {
   test('a tab address opens inside the tabs', async ({ app }) => {
     await app.open('/home');
     await expect(app.page).toHaveURL(/\/home$/);
-    await expect(app.page.getByTestId('route.(tabs)/home')).toBeVisible();
+    await expect(app.page.getByTestId('home')).toBeVisible();
     await expect(app.page.getByTestId('tabs.bar')).toBeVisible();
   });
 });

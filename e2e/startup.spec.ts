@@ -68,7 +68,7 @@ test.describe('start-up', () => {
     ]);
     // The thread list of an account that just arrived is read at once, not at the next poll.
     await expect(app.page.getByTestId('tabs.unread')).toHaveText('1');
-    await expect(app.page.getByTestId('route.(tabs)/home')).toBeVisible();
+    await expect(app.page.getByTestId('home')).toBeVisible();
     await shot(app.page, 'home');
 
     // The login screen was replaced, so going back does not return to it.

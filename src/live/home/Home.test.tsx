@@ -91,6 +91,13 @@ it('shows the empty notice only once a list has come', async () => {
   expect(screen.getByTestId('home.empty')).toHaveTextContent('Nobody is live right now');
 });
 
+it('asks for no list while signed out', () => {
+  setMe('');
+  params = { open: 'audio' };
+  render(<Home />);
+  expect(pending).toHaveLength(0);
+});
+
 describe('the open parameter', () => {
   it.each([
     ['a premium room opens its entry sheet', PREMIUM, 'sheet'],

@@ -127,7 +127,7 @@ export function Home() {
   useEffect(() => {
     if (!open) return;
     router.setParams({ open: undefined });
-    if (!isRoomId(open)) return;
+    if (!isRoomId(open) || DEV_USER_ID === '') return;
     void fetchLiveRooms().then((list) => {
       const room = list?.find((r) => r.id === open);
       if (room) openRoom(room);

@@ -20,6 +20,8 @@ export function useHomeRooms(): HomeRooms {
   const sequence = useRef(loadSequence()).current;
 
   const load = useCallback(async () => {
+    // Signed out there is no list to ask for: the server would only refuse it.
+    if (DEV_USER_ID === '') return;
     const ticket = sequence.begin();
     const list = await fetchLiveRooms();
     // A failed load keeps what is on screen.
