@@ -149,4 +149,33 @@ test('host and viewer: a seat taken, twelve seats, a speaking ring and a reactio
   }
   await shot(host, '7-host-sees-reaction');
   await shot(viewer, '7-viewer-reaction');
+
+  // Minimised, the room rides in the bubble over another tab; a tap brings it back on the same
+  // connection, so nobody sees a second entry line.
+  const entries = host.getByText('entered your live');
+  await expect(entries).toHaveCount(1);
+  await viewer.getByTestId('audio.header.minimise').click();
+  const bubble = viewer.getByTestId('dock.bubble');
+  await expect(bubble).toBeVisible();
+  await viewer.getByTestId('tabs.tab.explore').click();
+  await expect(viewer).toHaveURL(/\/explore$/);
+  await expect(bubble).toBeVisible();
+  await shot(viewer, '8-viewer-bubble-over-explore');
+  await bubble.click();
+  await expect(viewer.getByTestId('audio-room')).toBeVisible();
+  await expect(viewer.getByTestId('joining')).toHaveCount(0);
+  await expect(bubble).toHaveCount(0);
+  await expect(seat(viewer, 3)).toContainText('Farhan');
+  await expect(viewer.getByTestId('audio.join')).toHaveText('Leave Call');
+  await shot(viewer, '9-viewer-back-in-the-room');
+  await host.waitForTimeout(1000);
+  await expect(entries).toHaveCount(1);
+
+  // Minimised again, the bubble's corner leaves the live: the seat is free on the host's phone.
+  await viewer.getByTestId('audio.header.minimise').click();
+  await expect(bubble).toBeVisible();
+  await viewer.getByTestId('dock.close').click();
+  await expect(bubble).toHaveCount(0);
+  await expect(seat(host, 3)).toContainText('Seat 3', { timeout: 10_000 });
+  await shot(host, '10-host-after-the-viewer-left');
 });
