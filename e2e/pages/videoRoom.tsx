@@ -1,0 +1,162 @@
+// A page for the video room's end-to-end road and its packet-storm benchmark: the whole app,
+// signed in with a session the test hands over. The test opens routes, reads the room and the
+// connection through window.__videoRoom, records frame times, and counts the renders of the stage
+// pieces from the commits React reports (no counting code in the app itself).
+// The platform adapters load first, as in the app's own entry.
+import '@/platform';
+// Then the app's shell, before any screen module, as the app's own entry loads it.
+import '@/core/router/shell';
+import '@/core/session';
+import { createRoot } from 'react-dom/client';
+import { router } from '@/core/router';
+import { navigationRef } from '@/core/router/navigation';
+import { AppRoot } from '@/core/router/shell';
+import { SESSION_KEY } from '@/core/session';
+import { GuestGrid, HostAway, LiveStage, RoomTopBar, useLive, useRoom } from '@/live';
+import { live } from '@/live/connection/session';
+import { secureStore } from '@/platform';
+
+export interface VideoRoomView {
+  route: string | null;
+  params: Record<string, string | undefined>;
+  status: string;
+  over: string | null;
+  /** The room the connection is in now. */
+  connectedTo: string | null;
+  chat: string[];
+  onCall: string[];
+  requests: string[];
+  brb: boolean;
+  feeds: string[];
+  local: boolean;
+}
+
+export interface FrameFigures {
+  frames: number;
+  p50: number;
+  p95: number;
+  max: number;
+}
+
+export interface VideoRoomDoor {
+  start(token: string, userId: string): Promise<void>;
+  go(href: string): void;
+  view(): VideoRoomView;
+  /** Starts counting renders of the stage pieces and recording frame times. */
+  measure(): void;
+  /** Stops and gives the frame times and the renders counted since `measure`. */
+  figures(): { frames: FrameFigures; renders: Record<string, number> };
+}
+
+declare global {
+  interface Window {
+    __videoRoom: VideoRoomDoor;
+    __onCommit?: (root: { current: Fiber }) => void;
+  }
+}
+
+interface Fiber {
+  elementType: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  memoizedState: unknown;
+}
+
+const PIECES = new Map<unknown, string>([
+  [RoomTopBar, 'RoomTopBar'],
+  [LiveStage, 'LiveStage'],
+  [GuestGrid, 'GuestGrid'],
+  [HostAway, 'HostAway'],
+]);
+
+// A render gives a component a fresh list of hooks; a bail-out keeps the one it had.
+const seenHooks = new WeakSet<object>();
+let counting = false;
+let renders: Record<string, number> = {};
+
+function countPieces(fiber: Fiber | null) {
+  const stack: Fiber[] = fiber ? [fiber] : [];
+  while (stack.length > 0) {
+    const node = stack.pop() as Fiber;
+    const name = PIECES.get(node.elementType);
+    const hooks = node.memoizedState;
+    if (name && typeof hooks === 'object' && hooks !== null && !seenHooks.has(hooks)) {
+      seenHooks.add(hooks);
+      if (counting) renders[name] = (renders[name] ?? 0) + 1;
+    }
+    if (node.sibling) stack.push(node.sibling);
+    if (node.child) stack.push(node.child);
+  }
+}
+
+window.__onCommit = (root) => countPieces(root.current);
+
+let frameTimes: number[] = [];
+let recording = false;
+function recordFrames() {
+  let last = performance.now();
+  const tick = (now: number) => {
+    if (!recording) return;
+    frameTimes.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const round = (n: number) => Math.round(n * 10) / 10;
+
+window.__videoRoom = {
+  async start(token, userId) {
+    await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
+    const el = document.getElementById('root');
+    if (el) createRoot(el).render(<AppRoot />);
+  },
+  go: (href) => router.push(href),
+  view() {
+    const l = useLive.getState();
+    const r = useRoom.getState();
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return {
+      route: route?.name ?? null,
+      params: (route?.params ?? {}) as Record<string, string | undefined>,
+      status: l.status,
+      over: l.over,
+      connectedTo: l.status === 'connected' ? (live.current?.roomId ?? null) : null,
+      chat: r.chat.map((c) => c.text),
+      onCall: r.onCall.map((m) => m.accountId ?? m.short),
+      requests: r.requests.map((a) => a.accountId),
+      brb: r.brb,
+      feeds: l.feeds.map((f) => f.identity),
+      local: l.local !== null,
+    };
+  },
+  measure() {
+    renders = {};
+    counting = true;
+    frameTimes = [];
+    recording = true;
+    recordFrames();
+  },
+  figures() {
+    counting = false;
+    recording = false;
+    const sorted = [...frameTimes].sort((a, b) => a - b);
+    const counted: Record<string, number> = {};
+    for (const name of PIECES.values()) counted[name] = renders[name] ?? 0;
+    return {
+      frames: {
+        frames: sorted.length,
+        p50: round(percentile(sorted, 50)),
+        p95: round(percentile(sorted, 95)),
+        max: round(sorted.at(-1) ?? 0),
+      },
+      renders: counted,
+    };
+  },
+};
