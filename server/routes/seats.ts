@@ -35,7 +35,7 @@ const NO_ASK = 'They are no longer asking.';
 const ON_STAGE = 'You are already on the stage.';
 const NOT_THE_HOST = 'The host cannot be moved.';
 const NOT_YOURSELF = 'You cannot remove yourself.';
-const SEATS_IN_USE = 'Occupied seats are never removed.';
+const SEATS_IN_USE = 'More people are seated than that; occupied seats are never removed.';
 
 const conflict = (text: string) => new HttpError(409, text);
 const SEAT = { type: 'integer', minimum: 1, maximum: MAX_SEATS } as const;
@@ -94,6 +94,26 @@ function setMuted(ctx: ServerContext, room: LiveRoom, id: string, muted: boolean
     mediaOf(ctx).muteTrack(room.id, id, 'microphone');
   } else held.delete(id);
   sendPacket(ctx, room.id, { type: 'muted', userId: id, muted });
+}
+
+/**
+ * Fewer seats clear only empty ones: whoever sits past the new count moves to the first free seat
+ * within it. Refused when the people seated do not fit. Gives the ids that moved.
+ */
+function reseatWithin(room: LiveRoom, count: number): string[] {
+  const seated = Object.entries(room.guests).filter((e): e is [string, number] => e[1] !== null);
+  if (seated.length > count) throw conflict(SEATS_IN_USE);
+  const taken = new Set(seated.map(([, seat]) => seat).filter((seat) => seat <= count));
+  const moved: string[] = [];
+  for (const [id, seat] of seated.sort((a, b) => a[1] - b[1])) {
+    if (seat <= count) continue;
+    let free = 1;
+    while (taken.has(free)) free += 1;
+    taken.add(free);
+    room.guests[id] = free;
+    moved.push(id);
+  }
+  return moved;
 }
 
 function notBlocked(room: LiveRoom, id: string): void {
@@ -244,9 +264,10 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     ['count'],
     (room, caller, { count }) => {
       mustModerate(room, caller.id);
-      if (Object.values(room.guests).some((s) => s !== null && s > count)) throw conflict(SEATS_IN_USE);
+      const moved = reseatWithin(room, count);
       room.seatCount = count;
       sendPacket(ctx, room.id, { type: 'seats-count', count });
+      for (const id of moved) restage(ctx, room, targetOf(ctx, id));
     },
   );
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
+import { installPlatform, memoryScreenCapture } from '@/platform';
 import { LIVE_START } from '../connection/records';
 import { useLive } from '../connection/useLive';
 import { member } from '../room/roomFixtures';
@@ -74,6 +75,17 @@ describe('the audio room per role', () => {
     expect(screen.getByTestId('audio.header.title').textContent).toBe('Gaan-er asor');
     expect(screen.getByTestId('audio.header.beans').textContent).toBe('1.5K');
   });
+});
+
+it('blocks screen capture while the grant is private, and lets it go when the room closes', async () => {
+  const capture = memoryScreenCapture();
+  installPlatform({ screenCapture: capture });
+  const room = render(<AudioRoom role="viewer" roomId="" />);
+  expect(capture.blocked()).toEqual([]);
+  act(() => useLive.setState({ grant: { ...GRANT, role: 'viewer', private: true } }));
+  await vi.waitFor(() => expect(capture.blocked()).toEqual(['private-room']));
+  room.unmount();
+  await vi.waitFor(() => expect(capture.blocked()).toEqual([]));
 });
 
 describe('the requests pill', () => {
