@@ -7,7 +7,7 @@ import {
   type ToggleKey,
   type Toggles,
 } from '@/core/tables';
-import { ME } from '@/social';
+import { ME } from '@/social/profileTables';
 
 export type { Gender, InvitedFriend } from '@/core/api';
 
