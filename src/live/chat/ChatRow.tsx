@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
-import { senderLabel } from '@/room';
+import { senderLabel } from '@/room/senderLabel';
 import { Icon, Tappable } from '@/ui';
 import { spring, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';

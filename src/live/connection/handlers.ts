@@ -2,7 +2,7 @@
 // granted during the live, the connection's state, and what a disconnect means.
 import type { StoreApi } from 'zustand';
 import { useApp } from '@/core/account';
-import { usePk } from '@/pk';
+import { usePk } from '@/pk/usePk';
 import type { MediaRoomEventOf, MediaRoomEventType } from '@/platform';
 import { setRoomPip, startRoomService } from '../media/roomService';
 import { useRoom } from '../room/useRoom';

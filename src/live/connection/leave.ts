@@ -1,5 +1,5 @@
 // Leaving the room: the media room is let go and the store starts over, holds and music with it.
-import { usePk } from '@/pk';
+import { usePk } from '@/pk/usePk';
 import { stopRoomAudio } from '../media/mediaRuntime';
 import { musicStop, setRoomPip, stopRoomService } from '../media/roomService';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';

@@ -1,7 +1,7 @@
 // Room data packets on their way to the store that owns their effect: PK battles to the PK store,
 // catalogue versions to the catalogue, everything else to the room store.
 import { useCatalogue } from '@/core/catalogue';
-import { usePk } from '@/pk';
+import { usePk } from '@/pk/usePk';
 import { parsePacket } from '../packets/parsePacket';
 import type { RoomPacket } from '../packets/types';
 import { queueRoomPacket } from '../room/packetFlow';

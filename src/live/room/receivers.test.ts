@@ -17,8 +17,8 @@ vi.mock('@/core/api', async (load) => {
     fetchSeats: vi.fn(async () => null),
   };
 });
-vi.mock('@/room', async (load) => ({
-  ...(await load<typeof import('@/room')>()),
+vi.mock('@/room/filmFor', async (load) => ({
+  ...(await load<typeof import('@/room/filmFor')>()),
   filmFor: (address?: string) => address && `file:///cache/${address.split('/').pop()}`,
 }));
 

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
-import { usePkShowing } from '@/pk';
+import { usePkShowing } from '@/pk/usePk';
 import { font, fs, s, tight } from '@/ui/theme';
 import {
   useLiveFeeds,
