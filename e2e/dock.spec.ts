@@ -21,6 +21,16 @@ const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const ROOM = 'r_tasnim_adda';
 const HOST = 'u_tasnim';
 const VIEWER = 'u_farhan';
+const AUDIO_ROOM = 'r_mehreen_mic';
+const AUDIO_HOST = 'u_mehreen';
+
+/** The page is hidden (the person switched apps) or shown again. */
+const setVisible = (page: Page, visible: boolean) =>
+  page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 
 test.use(fakeMediaLaunch());
 
@@ -40,11 +50,9 @@ async function enter(phone: Phone, backend: Backend, accountId: string): Promise
   return page;
 }
 
-async function openRoom(page: Page, role: 'host' | 'viewer') {
-  await page.evaluate(([r, id]) => window.__dock.go(`/room/video?role=${r}&roomId=${id}`), [
-    role,
-    ROOM,
-  ] as const);
+async function openRoom(page: Page, role: 'host' | 'viewer', room = ROOM, kind = 'video') {
+  const href = `/room/${kind}?role=${role}&roomId=${room}`;
+  await page.evaluate((to) => window.__dock.go(to), href);
   await expect.poll(async () => (await view(page)).status, { timeout: 15_000 }).toBe('connected');
 }
 
@@ -151,5 +159,36 @@ test.describe('the room dock', () => {
     await snapshot(viewer, 'viewer-live-ended');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
+  });
+
+  test("an audio room's bubble, and an audio host away only during a call", async ({ phone, backend }) => {
+    test.setTimeout(90_000);
+    const host = await enter(await phone('host'), backend, AUDIO_HOST);
+    await openRoom(host, 'host', AUDIO_ROOM, 'audio');
+    const viewer = await enter(await phone('viewer'), backend, VIEWER);
+    await openRoom(viewer, 'viewer', AUDIO_ROOM, 'audio');
+
+    await viewer.getByTestId('audio.header.minimise').click();
+    await expect(viewer.getByTestId('audio-room')).toHaveCount(0);
+    const bubble = viewer.getByTestId('dock.bubble');
+    await expect(bubble).toBeVisible();
+    await expect(bubble.getByText('LIVE')).toBeVisible();
+    const box = await bubble.boundingBox();
+    expect(box && Math.round(box.height)).toBe(Math.round(box?.width ?? 0));
+    await snapshot(viewer, 'audio-bubble');
+
+    // Switching apps keeps an audio host on air; a phone call marks the host away for everyone.
+    await setVisible(host, false);
+    await setVisible(host, true);
+    await host.evaluate(() => window.__dock.raise('onCall', { on: true }));
+    await expect.poll(async () => (await view(viewer)).away).toBe(true);
+    expect((await view(host)).away).toBe(true);
+    await host.evaluate(() => window.__dock.raise('onCall', { on: false }));
+    await expect.poll(async () => (await view(viewer)).away).toBe(false);
+
+    // The tap reopens the audio room.
+    await bubble.click();
+    await expect(viewer.getByTestId('audio-room')).toBeVisible();
+    expect(await view(viewer)).toMatchObject({ route: 'room/audio', status: 'connected', mini: null });
   });
 });
