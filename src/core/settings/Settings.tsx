@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useApp } from '@/core/account';
 import { useWornFrame } from '@/core/identity';
 import { APP_VERSION, CHOICE_OPTIONS, type ChoiceKey, SETTING_GROUPS, type ToggleKey } from '@/core/tables';
-import { EditProfileSheet } from '@/social';
+import { EditProfileSheet } from '@/social/EditProfileSheet';
 import { Avatar, ConfirmDialog, GoogleIcon, Icon, Mounted, Sheet, Tappable, Toast } from '@/ui';
 import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { labelFor } from './labelFor';
