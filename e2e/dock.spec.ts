@@ -148,6 +148,15 @@ test.describe('the room dock', () => {
     await expect(host.getByTestId('dock.close')).toHaveCount(0);
     await snapshot(host, 'host-bubble');
 
+    // The video host switches apps: marked away, the camera held, and both back on return.
+    await setVisible(host, false);
+    await expect.poll(async () => (await view(viewer)).away).toBe(true);
+    await expect(viewer.getByTestId('dock.video')).toHaveCount(0);
+    await snapshot(viewer, 'viewer-bubble-host-away');
+    await setVisible(host, true);
+    await expect.poll(async () => (await view(viewer)).away).toBe(false);
+    await expect(viewer.getByTestId('dock.video')).toBeVisible();
+
     // The host ends the live from the service's "Leave": the viewer is told once, the bubble goes.
     await host.evaluate(() => window.__dock.raise('onLeave'));
     await expect.poll(async () => (await view(host)).status).toBe('idle');
