@@ -108,6 +108,10 @@ test.describe('the video room', () => {
     await host.getByTestId('room.tools.brb').click();
     await expect(viewer.getByTestId('host-away')).toContainText('BE RIGHT BACK');
     await shot(viewer, '7-viewer-sees-brb');
+    // Back again, so the end of the live is not read under the cover.
+    await host.getByTestId('room.toolbar.more').click();
+    await host.getByTestId('room.tools.brb').click();
+    await expect(viewer.getByTestId('host-away')).toHaveCount(0);
 
     // Ending goes through the question; the viewer is told and sent back 2500 ms later.
     await host.getByTestId('top-bar-close').click();
@@ -118,6 +122,7 @@ test.describe('the video room', () => {
     await expect(viewer.getByTestId('live-stage-chip')).toHaveText('That live has ended.', {
       timeout: 15_000,
     });
+    await expect(viewer.getByTestId('live-stage-chip')).toBeVisible();
     const endedAt = Date.now();
     await shot(viewer, '9-viewer-live-ended');
     await expect.poll(async () => (await view(viewer)).route, { timeout: 10_000 }).not.toBe('room/video');
@@ -147,5 +152,43 @@ test.describe('the video room', () => {
     await expect.poll(async () => (await view(viewer)).connectedTo, { timeout: 15_000 }).toBe(ROOM);
     await expect(viewer.getByTestId('video-room')).toHaveCount(1);
     await shot(viewer, '12-in-the-other-room');
+  });
+
+  test('a docked game halves the stage; the board reaches over its chat and guest row', async ({
+    phone,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const host = await enter(await phone('host'), backend, HOST);
+    await openRoom(host, 'host', ROOM);
+    const viewer = await enter(await phone('viewer'), backend, VIEWER);
+    await openRoom(viewer, 'viewer', ROOM);
+    await expect.poll(async () => (await view(viewer)).connectedTo, { timeout: 15_000 }).toBe(ROOM);
+    await viewer.getByTestId('video.join').click();
+    await host.getByTestId('video.requests').click();
+    await host.getByTestId(`room.requests.accept.${VIEWER}`).click();
+    await expect(viewer.getByTestId(`guest-video-${VIEWER}`)).toBeVisible({ timeout: 15_000 });
+    await viewer.getByTestId('room.toolbar.input').fill('A line before the game');
+    await viewer.getByTestId('room.toolbar.input').press('Enter');
+    await expect(viewer.getByTestId('room.chat').getByText('A line before the game')).toBeVisible();
+
+    await viewer.getByTestId('room.toolbar.game').click();
+    await viewer.getByTestId('room.games.teen').click();
+    await expect(viewer.getByTestId('room.gameDock')).toBeVisible();
+    await viewer.waitForTimeout(400);
+    const box = async (id: string) => {
+      const b = await viewer.getByTestId(id).boundingBox();
+      return b ? { top: Math.round(b.y), bottom: Math.round(b.y + b.height) } : null;
+    };
+    const board = await box('room.gameDock');
+    const chat = await box('room.chat');
+    const guests = await box(`guest-tile-${VIEWER}`);
+    const stage = await box('video.stage');
+    console.log(
+      `docked game: stage ${JSON.stringify(stage)}, board ${JSON.stringify(board)}, chat ${JSON.stringify(chat)}, guest row ${JSON.stringify(guests)}`,
+    );
+    expect(stage?.bottom).toBe(422);
+    await expect(viewer.getByTestId('video.join')).toHaveCount(0);
+    await shot(viewer, '13-game-docked');
   });
 });

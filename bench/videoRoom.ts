@@ -1,0 +1,165 @@
+// A busy video room on a phone: the host on camera and a viewer watching, then 50 room packets a
+// second for 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room,
+// in Chromium at phone size with fake cameras. Prints the viewer's and the host's frame times and
+// how often the stage pieces the packets leave alone were drawn again; it never fails on a figure.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import type { VideoRoomDoor } from '../e2e/pages/videoRoom';
+import { chromiumPath } from '../scripts/chromium';
+import { startServer } from '../server/app';
+import { injectConfig } from '../server/web';
+
+declare global {
+  interface Window {
+    __videoRoom: VideoRoomDoor;
+  }
+}
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
+const RATE = 50;
+const ROOM = 'r_tasnim_adda';
+const HOST = 'u_tasnim';
+const VIEWER = 'u_arif';
+const PEOPLE = ['Rohan Mehta', 'Ananya Iyer', 'Zain Qureshi', 'Priya Sharma', 'Kabir Das', 'Hira Malik'];
+
+/** The n-th packet of the storm: mostly chat, with bullets, entries and gifts to the host mixed in. */
+function packetFor(n: number): object {
+  const name = PEOPLE[n % PEOPLE.length];
+  const from = { name, id: `u_${name.split(' ')[0].toLowerCase()}` };
+  const slot = n % 10;
+  if (slot < 7 || slot === 7) {
+    return {
+      type: 'chat',
+      id: `storm${n}`,
+      from,
+      text: slot === 7 ? `bullet ${n} for the host` : `line ${n} from the room`,
+      badges: { host: false, level: 5 + (n % 40) },
+      bullet: slot === 7,
+    };
+  }
+  if (slot === 8)
+    return { type: 'entered', userId: `u_guest${n}`, name: `Guest ${n}`, badges: { host: false, level: 3 } };
+  return {
+    type: 'gift',
+    giftId: 'g_rose',
+    gift: 'Rose',
+    from,
+    badges: { host: false, level: 12 },
+    quantity: 1,
+    each: 10,
+    toIds: [HOST],
+    to: ['Tasnim Rahman'],
+  };
+}
+
+async function dev(apiUrl: string, control: string, body: object): Promise<unknown> {
+  const res = await fetch(`${apiUrl}/dev/${control}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`dev/${control} answered ${res.status}`);
+  return res.json().catch(() => null);
+}
+
+async function phone(browser: Browser, webUrl: string, apiUrl: string, accountId: string, role: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.grantPermissions(['local-network-access']).catch(() => undefined);
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG)
+    page.on('console', (m) => console.log(`[${accountId}] ${m.type()}: ${m.text()}`));
+  // The test page learns the backend's addresses as the server tells the app's own page.
+  await page.route('**/e2e/pages/videoRoom.html', async (route) => {
+    const reply = await route.fetch();
+    const body = injectConfig(await reply.text(), { apiBase: apiUrl, webHost: webUrl });
+    await route.fulfill({ response: reply, body });
+  });
+  await page.goto(new URL('/e2e/pages/videoRoom.html', webUrl).toString());
+  await page.waitForFunction(() => window.__videoRoom !== undefined);
+  const { token } = (await dev(apiUrl, 'session', { accountId })) as { token: string };
+  await page.evaluate(([t, id]) => window.__videoRoom.start(t, id), [token, accountId]);
+  await page.waitForSelector('[data-testid="tabs.bar"]', { timeout: 20_000 });
+  await page.evaluate((href) => window.__videoRoom.go(href), `/room/video?role=${role}&roomId=${ROOM}`);
+  await page.waitForFunction((room) => window.__videoRoom.view().connectedTo === room, ROOM, {
+    timeout: 20_000,
+  });
+  return page;
+}
+
+async function storm(apiUrl: string): Promise<number> {
+  const total = Math.round(SECONDS * RATE);
+  const sends: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (let n = 0; n < total; n++) {
+    const due = start + (n * 1000) / RATE;
+    const wait = due - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    sends.push(dev(apiUrl, 'media/send', { room: ROOM, payload: JSON.stringify(packetFor(n)) }));
+  }
+  await Promise.all(sends);
+  return total;
+}
+
+const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'ignore',
+    env: { ...process.env, VEMBA_E2E_PAGES: '1' },
+  });
+  const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  try {
+    const host = await phone(browser, server.webUrl, server.apiUrl, HOST, 'host');
+    const viewer = await phone(browser, server.webUrl, server.apiUrl, VIEWER, 'viewer');
+    // The veils and the first video frames settle before the count starts.
+    await viewer.waitForTimeout(4000);
+    for (const page of [host, viewer]) await page.evaluate(() => window.__videoRoom.measure());
+    const sent = await storm(server.apiUrl);
+    await viewer.waitForTimeout(1000);
+    console.log(
+      `video room: ${sent} room packets in ${SECONDS} s at ${RATE}/s through the backend, 390 x 844`,
+    );
+    for (const [who, page] of [
+      ['viewer', viewer],
+      ['host', host],
+    ] as const) {
+      const { frames, renders } = await figuresOf(page);
+      console.log(
+        `${who} frame time: p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames`,
+      );
+      console.log(
+        `${who} stage pieces drawn again: ${Object.entries(renders)
+          .map(([name, n]) => `${name} ${n}`)
+          .join(', ')}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+await main();
