@@ -102,6 +102,8 @@ test('a live shows on a viewer home after a pull, never on its host home, and op
 
   await card(viewer, roomId).click();
   await expect(viewer).toHaveURL(new RegExp(`/room/audio\\?(?=.*role=viewer)(?=.*roomId=${roomId})`));
+  await expect(viewer.getByTestId('audio-room')).toBeVisible();
+  await expect(viewer.getByTestId('audio.header.title')).toContainText(TITLE, { timeout: 15_000 });
   await shot(viewer, 'viewer-in-room');
 });
 
