@@ -20,6 +20,7 @@ declare global {
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const RATE = 50;
+const QUIET_SECONDS = 5;
 const ROOM = 'r_tasnim_adda';
 const HOST = 'u_tasnim';
 const VIEWER = 'u_arif';
@@ -135,9 +136,23 @@ async function main() {
     const viewer = await phone(browser, server.webUrl, server.apiUrl, VIEWER, 'viewer');
     // The veils and the first video frames settle before the count starts.
     await viewer.waitForTimeout(4000);
+    // The same room without the storm first, so a busy machine's own frame times are seen.
+    const quiet: Record<string, string> = {};
+    for (const page of [host, viewer]) await page.evaluate(() => window.__videoRoom.measure());
+    await viewer.waitForTimeout(QUIET_SECONDS * 1000);
+    for (const [who, page] of [
+      ['viewer', viewer],
+      ['host', host],
+    ] as const) {
+      const { frames } = await figuresOf(page);
+      quiet[who] = `p50 ${frames.p50} ms, p95 ${frames.p95} ms`;
+    }
     for (const page of [host, viewer]) await page.evaluate(() => window.__videoRoom.measure());
     const sent = await storm(server.apiUrl);
     await viewer.waitForTimeout(1000);
+    const gifts = Array.from({ length: sent }, (_, n) => packetFor(n) as { type: string }).filter(
+      (p) => p.type === 'gift',
+    ).length;
     console.log(
       `video room: ${sent} room packets in ${SECONDS} s at ${RATE}/s through the backend, 390 x 844`,
     );
@@ -147,12 +162,12 @@ async function main() {
     ] as const) {
       const { frames, renders } = await figuresOf(page);
       console.log(
-        `${who} frame time: p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames`,
+        `${who} frame time in the storm: p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames (quiet room: ${quiet[who]})`,
       );
       console.log(
         `${who} stage pieces drawn again: ${Object.entries(renders)
           .map(([name, n]) => `${name} ${n}`)
-          .join(', ')}`,
+          .join(', ')} (the top bar shows the host's beans: ${gifts} gifts to the host moved them)`,
       );
     }
   } finally {

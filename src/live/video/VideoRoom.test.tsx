@@ -14,12 +14,12 @@ const HOST = member('Tasnim Rahman', 'u_tasnim', { level: 20 });
 const ME = member('Farhan Kabir', 'me');
 const GRANT = { url: 'wss://m', token: 't', host: { id: 'u_tasnim', name: 'Tasnim Rahman' } };
 const ASK = {
-  userId: 'u_arif',
+  accountId: 'u_arif',
   name: 'Arif Hossain',
+  meta: 'Lv 4',
   initials: 'AH',
   c1: '#111111',
   c2: '#222222',
-  level: 4,
 };
 
 const join = vi.fn(async () => {});
