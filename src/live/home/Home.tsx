@@ -107,6 +107,7 @@ export function Home() {
   const byId = useRef(new Map<string, LiveRoomSummary>());
   byId.current = new Map((rooms ?? []).map((r) => [r.id, r]));
   const handlers = useRef(new Map<string, () => void>());
+  for (const id of handlers.current.keys()) if (!byId.current.has(id)) handlers.current.delete(id);
   const handlerOf = useCallback<Handlers>(
     (id) => {
       let handler = handlers.current.get(id);
