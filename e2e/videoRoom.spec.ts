@@ -154,6 +154,38 @@ test.describe('the video room', () => {
     await shot(viewer, '12-in-the-other-room');
   });
 
+  test('a viewer swipes the chat away and brings it back from the left edge', async ({ phone, backend }) => {
+    test.setTimeout(90_000);
+    const viewer = await enter(await phone('viewer'), backend, VIEWER);
+    await openRoom(viewer, 'viewer', ROOM);
+    await expect.poll(async () => (await view(viewer)).connectedTo, { timeout: 15_000 }).toBe(ROOM);
+    await expect(viewer.getByTestId('joining')).toHaveCount(0, { timeout: 10_000 });
+    await viewer.getByTestId('room.toolbar.input').fill('Swipe me away');
+    await viewer.getByTestId('room.toolbar.input').press('Enter');
+    const line = viewer.getByTestId('room.chat').getByText('Swipe me away');
+    await expect(line).toBeVisible();
+    const row = await line.boundingBox();
+    if (!row) throw new Error('the chat line has no box');
+    const drag = async (fromX: number, y: number, dx: number) => {
+      // A mouse drag selects the text it crosses, and a press on selected text would drag it instead.
+      await viewer.evaluate(() => window.getSelection()?.removeAllRanges());
+      await viewer.mouse.move(fromX, y);
+      await viewer.mouse.down();
+      for (let i = 1; i <= 10; i++) await viewer.mouse.move(fromX + (dx * i) / 10, y);
+      await viewer.mouse.up();
+    };
+    const y = row.y + row.height / 2;
+    await drag(row.x + row.width / 2, y, -40);
+    await expect(viewer.getByTestId('video.chat.reshow')).toHaveCount(0);
+    await drag(row.x + row.width / 2, y, -90);
+    await expect(viewer.getByTestId('video.chat.reshow')).toHaveCount(1);
+    await expect(line).not.toBeInViewport();
+    await shot(viewer, '14-chat-swiped-away');
+    await drag(20, y, 90);
+    await expect(viewer.getByTestId('video.chat.reshow')).toHaveCount(0);
+    await expect(line).toBeInViewport();
+  });
+
   test('a docked game halves the stage; the board reaches over its chat and guest row', async ({
     phone,
     backend,

@@ -12,6 +12,8 @@ const AWAY_TRAVEL = 320;
 /** A pan that claims the drag once it has gone 24 points `toward`, and reports a long enough one. */
 function chatPan(toward: PanToward, done: () => void, enabled: () => boolean): PanResponderInstance {
   let failed = false;
+  // The responder counts from where it took the drag; the swipe counts from where the finger went down.
+  let takenAt = 0;
   return PanResponder.create({
     // Each touch starts undecided; one that went up or down first is the list's scroll.
     onStartShouldSetPanResponderCapture: () => {
@@ -22,11 +24,12 @@ function chatPan(toward: PanToward, done: () => void, enabled: () => boolean): P
       if (failed || !enabled()) return false;
       const decision = chatPanDecision(g.dx, g.dy, toward);
       if (decision === 'fail') failed = true;
+      takenAt = g.dx;
       return decision === 'take';
     },
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
-      if (chatPanDone(g.dx, toward)) done();
+      if (chatPanDone(takenAt + g.dx, toward)) done();
     },
   });
 }
