@@ -151,7 +151,7 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
   let webUrl = '';
   const ctx: ServerContext = {
     mode,
-    state: createState(seed),
+    state: createState(seed, now()),
     seed,
     now,
     idp: createIdentityProvider({ clientId, now }),

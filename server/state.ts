@@ -184,6 +184,8 @@ export interface LiveRoom extends SeedRoom {
   beans: Record<string, number>;
   /** People on the stage besides the host, by account id: the seat held, or null on a video call. */
   guests: Record<string, number | null>;
+  /** When the live began (ms). */
+  startedAt: number;
   /** When the live ended (ms); null while it runs. */
   endedAt: number | null;
 }
@@ -245,7 +247,16 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.rooms = new Map(
     (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
       r.id,
-      { ...r, away: false, brb: false, background: null, beans: {}, guests: {}, endedAt: null },
+      {
+        ...r,
+        away: false,
+        brb: false,
+        background: null,
+        beans: {},
+        guests: {},
+        startedAt: now - r.minutesAgo * 60_000,
+        endedAt: null,
+      },
     ]),
   );
   seedSocial(state, copy.social, now);

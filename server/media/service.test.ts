@@ -525,6 +525,16 @@ describe('a room whose host stays away', () => {
     expect(viewer.frames.at(-1)?.type === 'leave').toBe(deleted);
   });
 
+  it('opened ahead of any join, is deleted 60 s later when its host never comes', () => {
+    const gone: string[] = [];
+    const service = createMediaService({ onRoomDeleted: (room) => gone.push(room) });
+    service.openRoom('r1', HOST.identity);
+    vi.advanceTimersByTime(60_000 - 1);
+    expect(gone).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(gone).toEqual(['r1']);
+  });
+
   it('is never deleted when it waits for no host', () => {
     const service = createMediaService();
     const viewer = join(service, { host: null });

@@ -58,6 +58,8 @@ export interface ParticipantChange {
 
 export interface MediaService {
   issueToken(grant: TokenGrant): string;
+  /** Opens a host's room before anyone joins, so a host who never arrives still lets it go. */
+  openRoom(room: string, host: string): void;
   updateParticipant(room: string, identity: string, change: ParticipantChange): boolean;
   muteTrack(room: string, identity: string, source: Source): boolean;
   /** Publishes a backend-drawn camera for a participant already in the room; only the backend can. */
@@ -414,6 +416,16 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
 
   const memberOf = (room: string, identity: string) => rooms.get(room)?.members.get(identity);
 
+  function roomFor(id: string, host: string | null): Room {
+    let room = rooms.get(id);
+    if (!room) {
+      room = { id, host, members: new Map(), hostTimer: null, speakers: [] };
+      rooms.set(room.id, room);
+      armHostTimer(room);
+    }
+    return room;
+  }
+
   function deleteRoom(id: string): boolean {
     const room = rooms.get(id);
     if (!room) return false;
@@ -437,12 +449,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
 
   return {
     issueToken(grant) {
-      let room = rooms.get(grant.room);
-      if (!room) {
-        room = { id: grant.room, host: grant.host, members: new Map(), hostTimer: null, speakers: [] };
-        rooms.set(room.id, room);
-        armHostTimer(room);
-      }
+      const room = roomFor(grant.room, grant.host);
       return signer.sign({
         room: room.id,
         identity: grant.identity,
@@ -452,6 +459,10 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
         epoch: epochs.get(room.id) ?? 0,
         exp: now() + tokenTtlMs,
       }).token;
+    },
+
+    openRoom(roomId, host) {
+      roomFor(roomId, host);
     },
 
     updateParticipant(roomId, identity, change) {

@@ -35,7 +35,7 @@ type UpdateBody = Partial<AppUpdate> & { clear?: boolean };
 /** Controls for tests and local play; only dev and test builds of the backend register them. */
 export const devRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/dev/reset', { config: PUBLIC }, async () => {
-    resetState(ctx.state, ctx.seed);
+    resetState(ctx.state, ctx.seed, ctx.now());
     ctx.faults.clear();
     ctx.sockets.closeAll();
     return { ok: true };
@@ -138,7 +138,7 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
       config: PUBLIC,
       schema: objectBody({ count: { type: 'integer', minimum: 1, maximum: MAX_EXTRA_ROOMS } }, ['count']),
     },
-    async (request) => ({ ids: addExtraRooms(ctx.state, request.body.count) }),
+    async (request) => ({ ids: addExtraRooms(ctx.state, request.body.count, ctx.now()) }),
   );
 
   // The seeded rooms' simulated hosts: on in dev mode, off in tests until a test turns them on.

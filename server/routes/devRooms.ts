@@ -33,7 +33,7 @@ function titleOf(n: number): string {
 }
 
 /** Adds `count` live rooms, returns their ids. With no seeded host left, it adds none. */
-export function addExtraRooms(state: State, count: number): string[] {
+export function addExtraRooms(state: State, count: number, now: number): string[] {
   const hosts = [...state.accounts.values()].filter((a) => a.isHost);
   if (hosts.length === 0) return [];
   const { min } = priceBoundsOf(state);
@@ -57,6 +57,7 @@ export function addExtraRooms(state: State, count: number): string[] {
       // Three apart and never twice the same among themselves, so one more viewer keeps their order.
       viewers: 3 * ((n * 7919) % 1987) + 3,
       minutesAgo: (n * 37) % 300,
+      startedAt: now - ((n * 37) % 300) * 60_000,
       seatCount: kind === 'audio' ? AUDIO_SEATS : null,
       locked: false,
       asks: [],

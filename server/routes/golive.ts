@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { RoutePlugin } from '../context';
 import { badInput, forbidden } from '../http/errors';
+import { mediaOf } from '../media';
 import { announceLive } from '../push';
 import { callerOf } from '../rooms';
 import { catalogueOf } from '../seed';
@@ -110,6 +111,7 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
       pin: entry.pin !== null,
       viewers: 0,
       minutesAgo: 0,
+      startedAt: ctx.now(),
       seatCount: kind === 'audio' ? AUDIO_SEATS : null,
       locked: false,
       asks: [],
@@ -124,6 +126,8 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
     };
     if (entry.pin !== null) pins.set(room, entry.pin);
     ctx.state.rooms.set(room.id, room);
+    // The media room opens now, so a live whose host never connects ends like one whose host left.
+    mediaOf(ctx).openRoom(room.id, host.id);
     announceLive(ctx, room);
     return { roomId: room.id, reused: false, type: kind };
   });

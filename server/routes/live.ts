@@ -160,7 +160,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
         price: room.price,
         pin: room.pin,
         viewers,
-        startedAt: new Date(now - room.minutesAgo * 60_000).toISOString(),
+        startedAt: new Date(room.startedAt).toISOString(),
       });
     }
     return { rooms };
