@@ -100,6 +100,14 @@ describe('postStartLive', () => {
       { roomId: 'r9', reused: 'yes' },
       { roomId: 'r9', reused: false },
     ],
+    [
+      { roomId: 'r9', reused: true, type: 'audio' },
+      { roomId: 'r9', reused: true, kind: 'audio' },
+    ],
+    [
+      { roomId: 'r9', reused: false, type: 'stage' },
+      { roomId: 'r9', reused: false },
+    ],
     [{ reused: true }, new ApiFailure(200, 'Could not start the live.')],
   ])('reads %j', async (reply, expected) => {
     recordFetch(API_BASE, { status: 200, json: reply });

@@ -132,6 +132,8 @@ export interface StartedLive {
   roomId: string;
   /** The server handed back a live this host already had running. */
   reused: boolean;
+  /** The kind of the live handed back, when the server names it: a reused live keeps its own. */
+  kind?: RoomKind;
 }
 
 export const fetchLiveRooms = call({
@@ -151,7 +153,9 @@ export const postStartLive = call({
   }),
   value: (body): StartedLive | undefined => {
     const roomId = idText(body.roomId);
-    return roomId === undefined ? undefined : { roomId, reused: body.reused === true };
+    if (roomId === undefined) return undefined;
+    const kind = body.type === 'audio' || body.type === 'video' ? body.type : undefined;
+    return { roomId, reused: body.reused === true, ...(kind ? { kind } : {}) };
   },
 });
 

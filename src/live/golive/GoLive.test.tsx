@@ -96,6 +96,16 @@ describe('GoLive', () => {
     expect(replace).toHaveBeenCalledExactlyOnceWith('/room/audio?role=host&roomId=r_new');
   });
 
+  it('opens a reused live in the screen of its own kind, not the one picked', async () => {
+    answer = { status: 200, body: { roomId: 'r_running', reused: true, type: 'video' } };
+    render(<GoLive />);
+    tap('golive.kind.audio');
+    tap('golive.start');
+    release?.();
+    await settle();
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/room/video?role=host&roomId=r_running');
+  });
+
   it('keeps only digits in the PIN and refuses a PIN of three without calling', async () => {
     render(<GoLive />);
     tap('golive.premium.switch');

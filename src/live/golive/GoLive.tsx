@@ -177,7 +177,7 @@ export function GoLive() {
       if (answer.status === FORBIDDEN) void refreshAccount();
       return;
     }
-    router.replace(roomRouteOf(ask.kind, answer.roomId));
+    router.replace(roomRouteOf(answer.kind ?? ask.kind, answer.roomId));
   };
 
   return (
