@@ -51,7 +51,6 @@ export interface VideoRoomDoor {
 declare global {
   interface Window {
     __videoRoom: VideoRoomDoor;
-    __onCommit?: (root: { current: Fiber }) => void;
   }
 }
 
@@ -89,14 +88,18 @@ function countPieces(fiber: Fiber | null) {
   }
 }
 
-window.__onCommit = (root) => countPieces(root.current);
+// Called by the stand-in developer tools of the page's head after every commit.
+(window as unknown as { __onCommit: (root: { current: Fiber }) => void }).__onCommit = (root) =>
+  countPieces(root.current);
 
 let frameTimes: number[] = [];
-let recording = false;
+// Each recording has its own loop; a loop from an earlier one stops at its next frame.
+let recording = 0;
 function recordFrames() {
+  const mine = ++recording;
   let last = performance.now();
   const tick = (now: number) => {
-    if (!recording) return;
+    if (recording !== mine) return;
     frameTimes.push(now - last);
     last = now;
     requestAnimationFrame(tick);
@@ -140,12 +143,11 @@ window.__videoRoom = {
     renders = {};
     counting = true;
     frameTimes = [];
-    recording = true;
     recordFrames();
   },
   figures() {
     counting = false;
-    recording = false;
+    recording += 1;
     const sorted = [...frameTimes].sort((a, b) => a - b);
     const counted: Record<string, number> = {};
     for (const name of PIECES.values()) counted[name] = renders[name] ?? 0;
