@@ -47,6 +47,11 @@ function pill(width: number, height: number, c1: string, c2: string, inner: stri
   );
 }
 
+function bareBadge(width: number, height: number, icon: string, c1: string, c2: string): string {
+  const size = Math.min(height * 0.62, width * 0.3 - 12);
+  return pill(width, height, c1, c2, emblem(icon, 10, (height - size) / 2, size));
+}
+
 function roleBadge(text: string, icon: string, c1: string, c2: string, ink = '#FFFFFF'): string {
   return pill(120, 44, c1, c2, emblem(icon, 12, 10, 24) + label(76, 29, text, 20, ink));
 }
@@ -55,6 +60,14 @@ const ROLE_BADGES: Record<string, string> = {
   host: roleBadge('HOST', 'mic', '#FF8FC4', '#E0357F'),
   vip: roleBadge('VIP', 'crown', '#BFD4F5', '#5B7BD8'),
   svip: roleBadge('SVIP', 'crown', '#F5D699', '#C79A34', '#5A3B00'),
+};
+
+// The pictures beside names carry no text: the app writes the label into the pill's clear span, so
+// each has the app's own proportions and keeps its emblem in the left 30 %.
+const NAME_BADGES: Record<string, string> = {
+  host: bareBadge(168, 45, 'mic', '#FF8FC4', '#E0357F'),
+  vip: bareBadge(151, 46, 'crown', '#BFD4F5', '#5B7BD8'),
+  svip: bareBadge(149, 56, 'crown', '#F5D699', '#C79A34'),
 };
 
 const TAG_ICONS: Record<string, string> = {
@@ -78,8 +91,14 @@ const BAND_EMBLEMS: Record<string, string> = {
   Legend: 'trophy',
 };
 
+/** A role badge with its own label, for places that draw it alone. */
 export function badgeArt(key: string): string | null {
   return ROLE_BADGES[key] ?? null;
+}
+
+/** A role badge for the row beside a name, whose label the app writes. */
+export function nameBadgeArt(key: string): string | null {
+  return NAME_BADGES[key] ?? null;
 }
 
 export function tagArt(key: string): string | null {

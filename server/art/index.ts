@@ -1,6 +1,6 @@
 // Every picture the served catalogue names, drawn once at start and kept by its path under "/art/".
 import { BAND_ROWS, FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
-import { badgeArt, bandArt, tagArt } from './badges';
+import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
 import { frameArt, VIP_FRAMES } from './frames';
 import { giftArt } from './gifts';
@@ -15,7 +15,7 @@ function drawAll(): Map<string, string> {
   };
   for (const g of GIFT_ROWS) put(`gifts/${g.id}`, giftArt(g.id, g));
   for (const r of REACTION_ROWS) put(`reactions/${r.key}`, reactionArt(r.key));
-  for (const key of ['host', 'vip', 'svip']) put(`badges/${key}`, badgeArt(key));
+  for (const key of ['host', 'vip', 'svip']) put(`badges/${key}`, nameBadgeArt(key));
   put('vip/svip-badge', badgeArt('svip'));
   put('vip/vip-badge', badgeArt('vip'));
   for (const t of TAG_ROWS) put(`tags/${t.key}`, tagArt(t.key));
