@@ -3,6 +3,7 @@ import { setMe } from '@/core/api';
 import { router } from '@/core/router';
 import { usePk } from '@/pk';
 import { installPlatform, memoryHardwareBack, memoryScreenCapture } from '@/platform';
+import { installKeyboardSource, memoryKeyboardSource } from '@/ui/keyboard';
 import { LIVE_START } from '../connection/records';
 import { useLive } from '../connection/useLive';
 import { member } from '../room/roomFixtures';
@@ -143,6 +144,29 @@ describe('the stage layers', () => {
     expect(join).toHaveBeenCalledWith('r_tasnim_adda', 'me');
     act(() => useLive.setState({ grant: { ...GRANT, role: 'host', private: true } }));
     expect(shown('room.privateDesk')).toBe(true);
+  });
+});
+
+describe('the keyboard', () => {
+  it('lifts the toolbar by its full height and the chat only up to the room under the top bar', () => {
+    const keyboard = memoryKeyboardSource();
+    installKeyboardSource(keyboard);
+    // A phone-tall window, so there is room for the chat to rise into.
+    Object.defineProperty(document.documentElement, 'clientHeight', { value: 844, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    openRoom('viewer');
+    const lift = (id: string) => {
+      const node = screen.getByTestId(id);
+      const block = id === 'room.toolbar' ? (node.parentElement as HTMLElement) : node;
+      return block.style.transform;
+    };
+    act(() => keyboard.set(400));
+    expect(joinLabel()).toBeNull();
+    expect(lift('room.toolbar')).toContain('translateY(-400px)');
+    // The chat stops under the top bar: 844 less its own bottom, its box, the bar and a gap.
+    const headroom = 844 - 88 - CHAT_BOX - 50 - 8;
+    expect(headroom).toBeLessThan(400);
+    expect(lift('video.chat')).toContain(`translateY(-${headroom}px)`);
   });
 });
 
