@@ -141,7 +141,6 @@ function entered(room: SeedRoom, accountId: string): void {
 
 export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/live/rooms', { schema: { querystring: USER_QUERY } }, async () => {
-    const now = ctx.now();
     const rooms = [];
     const counted = liveRooms(ctx.state).map((room) => ({ room, viewers: viewersOf(ctx, room) }));
     // The support room leads; the rest by audience. Hosts' own rooms stay in: the app leaves them out.

@@ -1,4 +1,5 @@
 export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
+export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
 export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
 export { SeatReaction, type SeatReactionProps } from './audio/SeatReaction';
 export { SpeakingRing, type SpeakingRingProps } from './audio/SpeakingRing';
@@ -7,6 +8,7 @@ export * from './chat';
 export * from './connection';
 export { RoomDock } from './dock/RoomDock';
 export { GoLive } from './golive';
+export * from './home';
 export * from './media';
 export * from './packets';
 export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './room/actions';
@@ -54,6 +56,3 @@ export * from './timer';
 export * from './toolbar';
 export * from './veils';
 export * from './video';
-// Screens last: they reach into the other areas, which read the stores above while loading.
-export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
-export * from './home';

@@ -51,17 +51,17 @@ export {
   memoryMediaService,
 } from './mediaRoom/memory';
 export {
-  type MemoryScreenCapture,
-  memoryScreenCapture,
-  type ScreenCaptureOp,
-} from './screenCapture/memory';
-export {
   type MemoryPush,
   type MemoryPushOptions,
   memoryPush,
   memoryPushToken,
   type PushOp,
 } from './push/memory';
+export {
+  type MemoryScreenCapture,
+  memoryScreenCapture,
+  type ScreenCaptureOp,
+} from './screenCapture/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
