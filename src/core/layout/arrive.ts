@@ -2,7 +2,7 @@ import { useApp } from '@/core/account';
 import type { ServerAccount } from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { registerPush } from '@/core/push';
-import { setOwnedBackgrounds } from '@/live';
+import { setOwnedBackgrounds } from '@/live/room/ownedBackgrounds';
 
 /** What follows an account arriving (or leaving, with null): nothing here is waited for. */
 export function arrive(account: ServerAccount | null): void {
