@@ -11,7 +11,7 @@ import { startStandingWork } from './standingWork';
 
 vi.mock('@/core/router', () => ({ router: { replace: vi.fn() } }));
 vi.mock('@/core/router/shell', () => ({ Stack: () => <Text testID="stack">routes</Text> }));
-vi.mock('@/live', () => ({ RoomDock: () => <Text testID="dock">dock</Text> }));
+vi.mock('@/live/dock/RoomDock', () => ({ RoomDock: () => <Text testID="dock">dock</Text> }));
 vi.mock('@/core/update', () => ({
   UpdatePrompt: ({ update }: UpdatePromptProps) => (
     <Text testID="prompt">{update ? `build ${update.build}` : ''}</Text>
