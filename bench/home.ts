@@ -2,16 +2,11 @@
 // until the grid first draws, the frame times while the list scrolls, and how many live cards
 // draw again on the 20000 ms refresh when one room's audience changed. Prints the figures; it
 // never fails on one.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { HomeBenchDoor } from '../e2e/pages/homebench';
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
 import { injectConfig } from '../server/web';
 import { compact } from '../src/live/home/cardModel';
+import { type BenchServer, onStage } from './stage';
 
 declare global {
   interface Window {
@@ -28,8 +23,6 @@ const NEWCOMER = 'u_sadia';
 const SCROLL_STEP = 40;
 const SCROLL_FRAMES = 300;
 const REFRESH_WAIT_MS = 25_000;
-
-type Backend = Awaited<ReturnType<typeof startServer>>;
 
 async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(url, {
@@ -52,7 +45,7 @@ const percentile = (values: number[], p: number) => {
 };
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-async function openHome(browser: Browser, server: Backend, token: string): Promise<Page> {
+async function openHome(browser: Browser, server: BenchServer, token: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -75,100 +68,80 @@ async function openHome(browser: Browser, server: Backend, token: string): Promi
   return page;
 }
 
-async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VEMBA_E2E_PAGES: '1' },
-  });
-  const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const api = server.apiUrl;
-    const stats = (await (await fetch(`${api}/live/stats`)).json()) as { rooms: number };
-    await post(`${api}/dev/rooms`, { count: ROOMS - stats.rooms });
-    const { token } = (await post(`${api}/dev/session`, { accountId: VIEWER })) as { token: string };
-    const listed = (await (
-      await fetch(`${api}/live/rooms`, { headers: { authorization: `Bearer ${token}` } })
-    ).json()) as {
-      rooms: { id: string; viewers: number }[];
-    };
+await onStage(async (server, browser) => {
+  const api = server.apiUrl;
+  const stats = (await (await fetch(`${api}/live/stats`)).json()) as { rooms: number };
+  await post(`${api}/dev/rooms`, { count: ROOMS - stats.rooms });
+  const { token } = (await post(`${api}/dev/session`, { accountId: VIEWER })) as { token: string };
+  const listed = (await (
+    await fetch(`${api}/live/rooms`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as {
+    rooms: { id: string; viewers: number }[];
+  };
 
-    const draws: { home: number; grid: number }[] = [];
-    let page: Page | null = null;
-    for (let i = 0; i < RUNS; i++) {
-      if (page) await page.context().close();
-      page = await openHome(browser, server, token);
-      const drawn = await page.evaluate(() => window.__home.drawn());
-      draws.push({ home: drawn.home ?? Number.NaN, grid: drawn.grid ?? Number.NaN });
-    }
-    if (!page) throw new Error('No run opened the home tab.');
-
-    // Let the first screens settle, then scroll down through the list.
-    await page.waitForTimeout(1000);
-    const frames = await page.evaluate(
-      ([step, n]) => window.__home.scroll(step, n),
-      [SCROLL_STEP, SCROLL_FRAMES],
-    );
-    await page.evaluate(() => {
-      const list = document.querySelector<HTMLElement>('[data-testid="home.list"]');
-      if (list) list.scrollTop = 0;
-    });
-    await page.waitForTimeout(1000);
-
-    // One room near the top gains a viewer, one whose card shows the difference; the next timed
-    // refresh brings the list with it.
-    const target = listed.rooms.slice(0, 20).find((r) => compact(r.viewers) !== compact(r.viewers + 1));
-    if (!target) throw new Error('No room near the top shows a change of one viewer.');
-    const changed = target.id;
-    const media = (await post(`${api}/dev/media/token`, { room: changed, identity: NEWCOMER })) as {
-      url: string;
-      token: string;
-    };
-    await page.evaluate(() => window.__home.countCards());
-    const refreshed = page.waitForResponse((r) => r.url().includes('/live/rooms'), {
-      timeout: REFRESH_WAIT_MS,
-    });
-    await page.evaluate(
-      ({ url, token: t, room }) =>
-        new Promise<void>((done) => {
-          const socket = new WebSocket(url);
-          socket.onopen = () => {
-            socket.send(JSON.stringify({ type: 'join', token: t, room }));
-            done();
-          };
-        }),
-      { url: media.url, token: media.token, room: changed },
-    );
-    await refreshed;
-    await page.waitForTimeout(1000);
-    const cards = await page.evaluate(() => window.__home.cards());
-
-    const total = listed.rooms.length;
-    console.log(`home tab: ${total} live rooms from the local backend, signed in as a viewer, 390 x 844`);
-    console.log(
-      `grid first drawn: ${median(draws.map((d) => d.grid)).toFixed(0)} ms after the session was handed over, ` +
-        `${median(draws.map((d) => d.grid - d.home)).toFixed(0)} ms after the home screen stood (median of ${RUNS}; ` +
-        `each run ${draws.map((d) => `${d.grid}/${d.grid - d.home}`).join(', ')} ms)`,
-    );
-    console.log(
-      `scrolling ${SCROLL_STEP} px a frame for ${frames.length} frames: p50 ${ms(percentile(frames, 50))}, ` +
-        `p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))}`,
-    );
-    console.log(
-      `timed refresh with one room changed (${changed}: ${compact(target.viewers)} to ${compact(target.viewers + 1)} viewers): ` +
-        `${cards.renders} live card render${cards.renders === 1 ? '' : 's'} (${cards.mounted} cards standing in the list)`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
+  const draws: { home: number; grid: number }[] = [];
+  let page: Page | null = null;
+  for (let i = 0; i < RUNS; i++) {
+    if (page) await page.context().close();
+    page = await openHome(browser, server, token);
+    const drawn = await page.evaluate(() => window.__home.drawn());
+    draws.push({ home: drawn.home ?? Number.NaN, grid: drawn.grid ?? Number.NaN });
   }
-}
+  if (!page) throw new Error('No run opened the home tab.');
 
-await main();
+  // Let the first screens settle, then scroll down through the list.
+  await page.waitForTimeout(1000);
+  const frames = await page.evaluate(
+    ([step, n]) => window.__home.scroll(step, n),
+    [SCROLL_STEP, SCROLL_FRAMES],
+  );
+  await page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="home.list"]');
+    if (list) list.scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+
+  // One room near the top gains a viewer, one whose card shows the difference; the next timed
+  // refresh brings the list with it.
+  const target = listed.rooms.slice(0, 20).find((r) => compact(r.viewers) !== compact(r.viewers + 1));
+  if (!target) throw new Error('No room near the top shows a change of one viewer.');
+  const changed = target.id;
+  const media = (await post(`${api}/dev/media/token`, { room: changed, identity: NEWCOMER })) as {
+    url: string;
+    token: string;
+  };
+  await page.evaluate(() => window.__home.countCards());
+  const refreshed = page.waitForResponse((r) => r.url().includes('/live/rooms'), {
+    timeout: REFRESH_WAIT_MS,
+  });
+  await page.evaluate(
+    ({ url, token: t, room }) =>
+      new Promise<void>((done) => {
+        const socket = new WebSocket(url);
+        socket.onopen = () => {
+          socket.send(JSON.stringify({ type: 'join', token: t, room }));
+          done();
+        };
+      }),
+    { url: media.url, token: media.token, room: changed },
+  );
+  await refreshed;
+  await page.waitForTimeout(1000);
+  const cards = await page.evaluate(() => window.__home.cards());
+
+  const total = listed.rooms.length;
+  console.log(`home tab: ${total} live rooms from the local backend, signed in as a viewer, 390 x 844`);
+  console.log(
+    `grid first drawn: ${median(draws.map((d) => d.grid)).toFixed(0)} ms after the session was handed over, ` +
+      `${median(draws.map((d) => d.grid - d.home)).toFixed(0)} ms after the home screen stood (median of ${RUNS}; ` +
+      `each run ${draws.map((d) => `${d.grid}/${d.grid - d.home}`).join(', ')} ms)`,
+  );
+  console.log(
+    `scrolling ${SCROLL_STEP} px a frame for ${frames.length} frames: p50 ${ms(percentile(frames, 50))}, ` +
+      `p95 ${ms(percentile(frames, 95))}, max ${ms(Math.max(...frames))}`,
+  );
+  console.log(
+    `timed refresh with one room changed (${changed}: ${compact(target.viewers)} to ${compact(target.viewers + 1)} viewers): ` +
+      `${cards.renders} live card render${cards.renders === 1 ? '' : 's'} (${cards.mounted} cards standing in the list)`,
+  );
+});

@@ -2,56 +2,30 @@
 // into the room store with the chat feed drawn, in Chromium at phone size. Prints how long a
 // frame's packet work takes (parse, store update, render and commit) and how many chat rows are
 // drawn per new line; it never fails on a figure.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import type { BenchResult } from '../e2e/pages/chatbench';
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
+import { onStage } from './stage';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const RATE = 50;
 
-async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VEMBA_E2E_PAGES: '1' },
+await onStage(async (server, browser) => {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
   });
-  const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await page.goto(new URL('/e2e/pages/chatbench.html', server.webUrl).toString());
-    await page.waitForFunction(() => window.__chat?.ready === true);
-    const result: BenchResult = await page.evaluate(([s, r]) => window.__chat.replay(s, r), [SECONDS, RATE]);
-    console.log(`room packets: ${result.packets} in ${SECONDS} s at ${RATE}/s, chat feed drawn, 390 x 844`);
-    console.log(
-      `frame work (parse, store, render, commit): p50 ${result.p50} ms, p95 ${result.p95} ms, max ${result.max} ms over ${result.frames} frames`,
-    );
-    console.log(
-      `with the browser's style and layout of the frame: p50 ${result.layoutP50} ms, p95 ${result.layoutP95} ms`,
-    );
-    console.log(
-      `chat rows drawn: ${result.rowRenders} for ${result.lines} new lines (${result.rendersPerLine} per line)`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  }
-}
-
-await main();
+  await page.goto(new URL('/e2e/pages/chatbench.html', server.webUrl).toString());
+  await page.waitForFunction(() => window.__chat?.ready === true);
+  const result: BenchResult = await page.evaluate(([s, r]) => window.__chat.replay(s, r), [SECONDS, RATE]);
+  console.log(`room packets: ${result.packets} in ${SECONDS} s at ${RATE}/s, chat feed drawn, 390 x 844`);
+  console.log(
+    `frame work (parse, store, render, commit): p50 ${result.p50} ms, p95 ${result.p95} ms, max ${result.max} ms over ${result.frames} frames`,
+  );
+  console.log(
+    `with the browser's style and layout of the frame: p50 ${result.layoutP50} ms, p95 ${result.layoutP95} ms`,
+  );
+  console.log(
+    `chat rows drawn: ${result.rowRenders} for ${result.lines} new lines (${result.rendersPerLine} per line)`,
+  );
+});

@@ -2,15 +2,10 @@
 // second for 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room,
 // in Chromium at phone size with fake cameras. Prints the viewer's and the host's frame times and
 // how often the stage pieces the packets leave alone were drawn again; it never fails on a figure.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { VideoRoomDoor } from '../e2e/pages/videoRoom';
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
 import { injectConfig } from '../server/web';
+import { onStage } from './stage';
 
 declare global {
   interface Window {
@@ -111,27 +106,8 @@ async function storm(apiUrl: string): Promise<number> {
 
 const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
 
-async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VEMBA_E2E_PAGES: '1' },
-  });
-  const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
-  try {
+await onStage(
+  async (server, browser) => {
     const host = await phone(browser, server.webUrl, server.apiUrl, HOST, 'host');
     const viewer = await phone(browser, server.webUrl, server.apiUrl, VIEWER, 'viewer');
     // The veils and the first video frames settle before the count starts.
@@ -170,11 +146,6 @@ async function main() {
           .join(', ')} (the top bar shows the host's beans: ${gifts} gifts to the host moved them)`,
       );
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dist, { recursive: true, force: true });
-  }
-}
-
-await main();
+  },
+  ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+);

@@ -1,0 +1,36 @@
+// What every browser benchmark stands on: the app built with its test pages, the local backend on
+// free ports and Debian's Chromium, all taken down again whatever the run does.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium';
+import { startServer } from '../server/app';
+
+export type BenchServer = Awaited<ReturnType<typeof startServer>>;
+
+const QUIET = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+
+/** Runs one benchmark against a fresh build, backend and browser; `args` adds browser switches. */
+export async function onStage(
+  run: (server: BenchServer, browser: Browser) => Promise<void>,
+  args: string[] = [],
+): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'ignore',
+    env: { ...process.env, VEMBA_E2E_PAGES: '1' },
+  });
+  const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
+  const browser = await chromium.launch({ executablePath, args: [...QUIET, ...args] });
+  try {
+    await run(server, browser);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
