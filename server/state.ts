@@ -190,6 +190,40 @@ export interface LiveRoom extends SeedRoom {
   endedAt: number | null;
 }
 
+/** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
+export function liveRoomOf(room: SeedRoom, startedAt: number): LiveRoom {
+  return {
+    ...room,
+    away: false,
+    brb: false,
+    background: null,
+    beans: {},
+    guests: {},
+    startedAt,
+    endedAt: null,
+  };
+}
+
+type RoomChoice = Pick<SeedRoom, 'id' | 'hostId' | 'title' | 'kind' | 'price' | 'pin' | 'seatCount'>;
+
+/** A room a host opens now: what was chosen, with no audience, asks, admins or gifts yet. */
+export function openedRoom(choice: RoomChoice & Partial<SeedRoom>, startedAt: number): LiveRoom {
+  return liveRoomOf(
+    {
+      pk: false,
+      open: false,
+      viewers: 0,
+      minutesAgo: 0,
+      locked: false,
+      asks: [],
+      admins: [],
+      gifts: [],
+      ...choice,
+    },
+    startedAt,
+  );
+}
+
 export interface Session {
   accountId: string;
   device: string;
@@ -247,16 +281,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.rooms = new Map(
     (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
       r.id,
-      {
-        ...r,
-        away: false,
-        brb: false,
-        background: null,
-        beans: {},
-        guests: {},
-        startedAt: now - r.minutesAgo * 60_000,
-        endedAt: null,
-      },
+      liveRoomOf(r, now - r.minutesAgo * 60_000),
     ]),
   );
   seedSocial(state, copy.social, now);

@@ -1,6 +1,6 @@
 // Extra live rooms for local play and the home benchmark, hosted by the seeded hosts. Everything is
 // drawn from the room's number, so a run seeds the same crowd every time.
-import type { LiveRoom, State } from '../state';
+import { openedRoom, type State } from '../state';
 import { priceBoundsOf } from './golive';
 
 /** The most rooms one call adds. */
@@ -45,31 +45,23 @@ export function addExtraRooms(state: State, count: number, now: number): string[
     if (state.rooms.has(id)) continue;
     const kind = n % 3 === 2 ? 'audio' : 'video';
     const premium = kind === 'video' && n % 11 === 0;
-    const room: LiveRoom = {
-      id,
-      hostId: hosts[n % hosts.length].id,
-      title: titleOf(n),
-      kind,
-      pk: kind === 'video' && n % 7 === 0,
-      open: false,
-      price: premium ? min : null,
-      pin: kind === 'video' && !premium && n % 17 === 0,
-      // Three apart and never twice the same among themselves, so one more viewer keeps their order.
-      viewers: 3 * ((n * 7919) % 1987) + 3,
-      minutesAgo: (n * 37) % 300,
-      startedAt: now - ((n * 37) % 300) * 60_000,
-      seatCount: kind === 'audio' ? AUDIO_SEATS : null,
-      locked: false,
-      asks: [],
-      admins: [],
-      gifts: [],
-      away: false,
-      brb: false,
-      background: null,
-      beans: {},
-      guests: {},
-      endedAt: null,
-    };
+    const minutesAgo = (n * 37) % 300;
+    const room = openedRoom(
+      {
+        id,
+        hostId: hosts[n % hosts.length].id,
+        title: titleOf(n),
+        kind,
+        pk: kind === 'video' && n % 7 === 0,
+        price: premium ? min : null,
+        pin: kind === 'video' && !premium && n % 17 === 0,
+        // Three apart and never twice the same among themselves, so one more viewer keeps their order.
+        viewers: 3 * ((n * 7919) % 1987) + 3,
+        minutesAgo,
+        seatCount: kind === 'audio' ? AUDIO_SEATS : null,
+      },
+      now - minutesAgo * 60_000,
+    );
     state.rooms.set(id, room);
     ids.push(id);
   }

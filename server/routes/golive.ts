@@ -6,7 +6,7 @@ import { mediaOf } from '../media';
 import { announceLive } from '../push';
 import { callerOf } from '../rooms';
 import { catalogueOf } from '../seed';
-import type { LiveRoom, State } from '../state';
+import { type LiveRoom, openedRoom, type State } from '../state';
 
 export const TITLE_MAX = 80;
 const AUDIO_SEATS = 8;
@@ -100,30 +100,18 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
     if (running) return { roomId: running.id, reused: true, type: running.kind };
 
     const kind = request.body.type;
-    const room: LiveRoom = {
-      id: `r_${randomBytes(6).toString('hex')}`,
-      hostId: host.id,
-      title: (request.body.title ?? '').trim(),
-      kind,
-      pk: false,
-      open: false,
-      price: entry.price,
-      pin: entry.pin !== null,
-      viewers: 0,
-      minutesAgo: 0,
-      startedAt: ctx.now(),
-      seatCount: kind === 'audio' ? AUDIO_SEATS : null,
-      locked: false,
-      asks: [],
-      admins: [],
-      gifts: [],
-      away: false,
-      brb: false,
-      background: null,
-      beans: {},
-      guests: {},
-      endedAt: null,
-    };
+    const room = openedRoom(
+      {
+        id: `r_${randomBytes(6).toString('hex')}`,
+        hostId: host.id,
+        title: (request.body.title ?? '').trim(),
+        kind,
+        price: entry.price,
+        pin: entry.pin !== null,
+        seatCount: kind === 'audio' ? AUDIO_SEATS : null,
+      },
+      ctx.now(),
+    );
     if (entry.pin !== null) pins.set(room, entry.pin);
     ctx.state.rooms.set(room.id, room);
     // The media room opens now, so a live whose host never connects ends like one whose host left.
