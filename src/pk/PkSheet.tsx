@@ -1,27 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
-import { Sheet } from '@/ui';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { SoonSheet } from '@/ui/sheet/SoonSheet';
 
 export interface PkSheetProps {
   visible: boolean;
   onClose: () => void;
 }
 
-export function PkSheet({ visible, onClose }: PkSheetProps) {
-  return (
-    <Sheet visible={visible} onClose={onClose} title="PK battle" testID="room.pk">
-      <Text style={styles.line}>PK battles are coming soon.</Text>
-    </Sheet>
-  );
+export function PkSheet(props: PkSheetProps) {
+  return <SoonSheet {...props} title="PK battle" testID="room.pk" text="PK battles are coming soon." />;
 }
-
-const styles = StyleSheet.create({
-  line: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    color: colors.muted,
-    textAlign: 'center',
-    paddingVertical: s(24),
-  },
-});

@@ -1,18 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Sheet } from '@/ui';
-import { s } from '@/ui/theme';
 import type { RoomSheetProps } from './sheetProps';
-import { SoonLine, WalletPill } from './standIn';
+import { WalletSoonSheet } from './standIn';
 
-export function GiftSheet({ visible, onClose }: RoomSheetProps) {
-  return (
-    <Sheet visible={visible} onClose={onClose} title="Gifts" testID="room.gift">
-      <View style={styles.top}>
-        <WalletPill testID="room.gift.wallet" />
-      </View>
-      <SoonLine text="Gifts are coming soon." />
-    </Sheet>
-  );
+export function GiftSheet(props: RoomSheetProps) {
+  return <WalletSoonSheet {...props} title="Gifts" testID="room.gift" text="Gifts are coming soon." />;
 }
-
-const styles = StyleSheet.create({ top: { marginTop: s(12) } });

@@ -1,11 +1,13 @@
-import { Sheet } from '@/ui';
+import { SoonSheet } from '@/ui/sheet/SoonSheet';
 import type { RoomSheetProps } from './sheetProps';
-import { SoonLine } from './standIn';
 
-export function GiftersSheet({ visible, onClose }: RoomSheetProps) {
+export function GiftersSheet(props: RoomSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} title="This month's gifters" testID="room.gifters">
-      <SoonLine text="The gifters' ranking is coming soon." />
-    </Sheet>
+    <SoonSheet
+      {...props}
+      title="This month's gifters"
+      testID="room.gifters"
+      text="The gifters' ranking is coming soon."
+    />
   );
 }

@@ -1,18 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { Sheet } from '@/ui';
-import { s } from '@/ui/theme';
 import type { RoomSheetProps } from './sheetProps';
-import { SoonLine, WalletPill } from './standIn';
+import { WalletSoonSheet } from './standIn';
 
-export function LuckyBagSheet({ visible, onClose }: RoomSheetProps) {
+export function LuckyBagSheet(props: RoomSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} title="Select Person & Diamond" testID="room.lucky">
-      <View style={styles.top}>
-        <WalletPill testID="room.lucky.wallet" />
-      </View>
-      <SoonLine text="Lucky bags are coming soon." />
-    </Sheet>
+    <WalletSoonSheet
+      {...props}
+      title="Select Person & Diamond"
+      testID="room.lucky"
+      text="Lucky bags are coming soon."
+    />
   );
 }
-
-const styles = StyleSheet.create({ top: { marginTop: s(12) } });

@@ -1,12 +1,14 @@
-import { Sheet } from '@/ui';
+import { SoonSheet } from '@/ui/sheet/SoonSheet';
 import type { RoomSheetProps } from './sheetProps';
-import { SoonLine } from './standIn';
 
 // Songs play through the phone's own room service, which this build does not have.
-export function MusicSheet({ visible, onClose }: RoomSheetProps) {
+export function MusicSheet(props: RoomSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} title="Music" testID="room.music">
-      <SoonLine text="Update the app to play music in your live." />
-    </Sheet>
+    <SoonSheet
+      {...props}
+      title="Music"
+      testID="room.music"
+      text="Update the app to play music in your live."
+    />
   );
 }

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import type { LiveRoomSummary } from '@/core/api';
 import { Sheet, Tappable } from '@/ui';
+import { SoonLine } from '@/ui/sheet/SoonSheet';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
-import { SoonLine } from './standIn';
 
 export interface PrivateEntrySheetProps {
   /** The room tapped; without one nothing is drawn. */

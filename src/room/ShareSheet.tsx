@@ -1,11 +1,6 @@
-import { Sheet } from '@/ui';
+import { SoonSheet } from '@/ui/sheet/SoonSheet';
 import type { RoomSheetProps } from './sheetProps';
-import { SoonLine } from './standIn';
 
-export function ShareSheet({ visible, onClose }: RoomSheetProps) {
-  return (
-    <Sheet visible={visible} onClose={onClose} title="Share this live" testID="room.share">
-      <SoonLine text="Sharing is coming soon." />
-    </Sheet>
-  );
+export function ShareSheet(props: RoomSheetProps) {
+  return <SoonSheet {...props} title="Share this live" testID="room.share" text="Sharing is coming soon." />;
 }

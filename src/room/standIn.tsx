@@ -1,14 +1,11 @@
 // Pieces the room's sheets share while their full forms are still to come.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import { useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
+import { SoonSheet } from '@/ui/sheet/SoonSheet';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
-
-/** One honest line in place of what a sheet will hold. */
-export function SoonLine({ text }: { text: string }) {
-  return <Text style={styles.line}>{text}</Text>;
-}
+import type { RoomSheetProps } from './sheetProps';
 
 /** The diamond balance; a tap opens the room's top-up sheet. */
 export function WalletPill({ testID }: { testID: string }) {
@@ -27,15 +24,26 @@ export function WalletPill({ testID }: { testID: string }) {
   );
 }
 
+export interface WalletSoonSheetProps extends RoomSheetProps {
+  title: string;
+  text: string;
+  /** Names the sheet; its wallet is `<testID>.wallet`. */
+  testID: string;
+}
+
+/** A sheet that will spend diamonds: the balance on top, then its one line. */
+export function WalletSoonSheet({ testID, ...sheet }: WalletSoonSheetProps) {
+  return (
+    <SoonSheet {...sheet} testID={testID}>
+      <View style={styles.top}>
+        <WalletPill testID={`${testID}.wallet`} />
+      </View>
+    </SoonSheet>
+  );
+}
+
 const styles = StyleSheet.create({
-  line: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    color: colors.muted,
-    textAlign: 'center',
-    paddingVertical: s(24),
-  },
+  top: { marginTop: s(12) },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
