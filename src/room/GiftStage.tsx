@@ -3,6 +3,7 @@ import { useApp } from '@/core/account';
 import { useRoom } from '@/live';
 import { useEnter } from '@/ui/motion';
 import { colors, font, fs, radius, s, shadow, tight } from '@/ui/theme';
+import { CenterCover } from './CenterCover';
 import { useDrain } from './useDrain';
 
 /** How long a gift's card shows before the next gift plays. */
@@ -18,7 +19,7 @@ export function GiftStage() {
   if (!gift || !on) return null;
   const scale = enter.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
   return (
-    <View style={styles.cover} pointerEvents="none" testID="room.giftStage">
+    <CenterCover pointerEvents="none" testID="room.giftStage">
       <Animated.View
         style={[styles.card, { opacity: enter, transform: [{ scale }] }, { backgroundColor: gift.c2 }]}
       >
@@ -30,20 +31,11 @@ export function GiftStage() {
           {`from ${gift.sender}`}
         </Text>
       </Animated.View>
-    </View>
+    </CenterCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     minWidth: s(200),
     maxWidth: '80%',

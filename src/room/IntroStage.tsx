@@ -1,8 +1,9 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text } from 'react-native';
 import { useApp } from '@/core/account';
 import { useRoom } from '@/live';
 import { useEnter } from '@/ui/motion';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { CenterCover } from './CenterCover';
 import { useDrain } from './useDrain';
 
 /** How long an entry intro shows before the next one. */
@@ -18,27 +19,18 @@ export function IntroStage() {
   if (!intro || !on) return null;
   const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [s(24), 0] });
   return (
-    <View style={styles.cover} pointerEvents="none" testID="room.introStage">
+    <CenterCover pointerEvents="none" testID="room.introStage">
       <Animated.View style={[styles.box, { opacity: enter, transform: [{ translateY: rise }] }]}>
         {intro.format === 'webp' ? <Image source={{ uri: intro.url }} style={styles.art} /> : null}
         <Text style={styles.words} numberOfLines={1}>
           {`${intro.name} entered the room`}
         </Text>
       </Animated.View>
-    </View>
+    </CenterCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { alignItems: 'center', gap: s(10), maxWidth: '86%' },
   art: { width: s(220), height: s(220) },
   words: {

@@ -5,6 +5,7 @@ import { useHardwareBack } from '@/ui/back';
 import { Layer } from '@/ui/layer';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { CenterCover } from './CenterCover';
 
 const clear = () => useRoom.getState().clearBagResult();
 
@@ -32,7 +33,7 @@ export function LuckyBagResult() {
   return (
     <Layer label="Lucky bag">
       <Pressable style={styles.scrim} onPress={clear} aria-label="Close" testID="room.bagResult.scrim" />
-      <View style={styles.center} pointerEvents="box-none">
+      <CenterCover pointerEvents="box-none">
         <View style={styles.card} testID="room.bagResult">
           <View style={styles.bag}>
             <Icon name="bag" size={s(30)} color={colors.white} />
@@ -67,7 +68,7 @@ export function LuckyBagResult() {
             </Gradient>
           </Tappable>
         </View>
-      </View>
+      </CenterCover>
     </Layer>
   );
 }
@@ -80,15 +81,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: 'rgba(27,16,48,.55)',
-  },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   card: {
     width: '84%',
