@@ -1,37 +1,28 @@
 // The browser has no alert box of the phone's kind (the web toolkit's one does nothing), so this
 // draws a small modal dialog straight into the page, above every layer of the app. Texts come from
 // the app and the server alike: they go in as plain text only.
+import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { AlertButton, SystemAlert } from '../types';
 
 const STYLE_ID = 'vemba-alert-style';
-const FONT = "'PlusJakartaSans_500Medium', 'Plus Jakarta Sans', system-ui, sans-serif";
-const FONT_BOLD = "'PlusJakartaSans_700Bold', 'Plus Jakarta Sans', system-ui, sans-serif";
 const OK: AlertButton = { text: 'OK' };
 
 const CSS = `
 .val-scrim{position:fixed;inset:0;z-index:2147483100;display:flex;align-items:center;justify-content:center;
-  padding:24px;box-sizing:border-box;background:rgba(24,14,38,.48);font-family:${FONT};
+  padding:24px;box-sizing:border-box;background:rgba(24,14,38,.48);font-family:${DIALOG_FONT};
   -webkit-tap-highlight-color:transparent;animation:val-fade .16s ease-out}
 .val-card{width:100%;max-width:300px;box-sizing:border-box;background:#fff;color:#1E1530;border-radius:20px;
   padding:20px 20px 12px;box-shadow:0 14px 40px rgba(40,10,70,.3);animation:val-pop .2s cubic-bezier(.2,.9,.3,1)}
-.val-title{margin:0;font-family:${FONT_BOLD};font-size:17px;line-height:1.3;overflow-wrap:anywhere}
+.val-title{margin:0;font-family:${DIALOG_FONT_BOLD};font-size:17px;line-height:1.3;overflow-wrap:anywhere}
 .val-message{margin:8px 0 0;font-size:14px;line-height:1.45;color:#5B4F6B;white-space:pre-wrap;overflow-wrap:anywhere}
 .val-actions{display:flex;justify-content:flex-end;flex-wrap:wrap;gap:4px;margin-top:14px}
-.val-btn{border:0;background:none;border-radius:12px;padding:10px 14px;font:14.5px ${FONT_BOLD};color:#6C3BFF;cursor:pointer}
+.val-btn{border:0;background:none;border-radius:12px;padding:10px 14px;font:14.5px ${DIALOG_FONT_BOLD};color:#6C3BFF;cursor:pointer}
 .val-btn:hover,.val-btn:focus-visible{background:#F4EEFB;outline:none}
 .val-destructive{color:#D62D5F}
 @keyframes val-fade{from{opacity:0}}
 @keyframes val-pop{from{transform:scale(.94);opacity:.4}}
 @media (prefers-reduced-motion:reduce){.val-scrim,.val-card{animation:none}}
 `;
-
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.appendChild(style);
-}
 
 export function browserAlert(page: () => Document | undefined = () => globalThis.document): SystemAlert {
   // Open dialogs, newest last: keys go to the newest only.
@@ -43,34 +34,27 @@ export function browserAlert(page: () => Document | undefined = () => globalThis
       const found = page();
       if (!found) return;
       const doc: Document = found;
-      ensureStyle(doc);
+      ensureStyle(doc, STYLE_ID, CSS);
       const choices = buttons?.length ? buttons : [OK];
       const id = `val-${++serial}`;
       const before = doc.activeElement as HTMLElement | null;
 
-      const scrim = doc.createElement('div');
-      scrim.className = 'val-scrim';
+      const scrim = el(doc, 'div', 'val-scrim');
       scrim.dataset.testid = 'system.alert';
-      const card = doc.createElement('div');
-      card.className = 'val-card';
+      const card = el(doc, 'div', 'val-card');
       card.setAttribute('role', 'alertdialog');
       card.setAttribute('aria-modal', 'true');
       card.setAttribute('aria-labelledby', `${id}-title`);
-      const heading = doc.createElement('h2');
-      heading.className = 'val-title';
+      const heading = el(doc, 'h2', 'val-title', title);
       heading.id = `${id}-title`;
-      heading.textContent = title;
       card.appendChild(heading);
       if (message) {
-        const body = doc.createElement('p');
-        body.className = 'val-message';
+        const body = el(doc, 'p', 'val-message', message);
         body.id = `${id}-message`;
-        body.textContent = message;
         card.setAttribute('aria-describedby', body.id);
         card.appendChild(body);
       }
-      const row = doc.createElement('div');
-      row.className = 'val-actions';
+      const row = el(doc, 'div', 'val-actions');
       card.appendChild(row);
       scrim.appendChild(card);
 
@@ -86,10 +70,9 @@ export function browserAlert(page: () => Document | undefined = () => globalThis
       };
 
       const controls = choices.map((choice) => {
-        const button = doc.createElement('button');
+        const kind = choice.style === 'destructive' ? 'val-btn val-destructive' : 'val-btn';
+        const button = el(doc, 'button', kind, choice.text);
         button.type = 'button';
-        button.className = choice.style === 'destructive' ? 'val-btn val-destructive' : 'val-btn';
-        button.textContent = choice.text;
         button.addEventListener('click', () => close(choice));
         row.appendChild(button);
         return button;

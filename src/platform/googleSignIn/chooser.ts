@@ -1,5 +1,6 @@
 // The account chooser of the browser build, drawn straight into the page: it stands above the app
 // like the phone's own sign-in sheet, so it belongs to no screen and to no React tree.
+import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { GoogleSignInResult } from '../types';
 import type { ChooserAccount, TokenAnswer, TokenAsk } from './idpClient';
 
@@ -12,8 +13,6 @@ export interface ChooserDeps {
 }
 
 const STYLE_ID = 'vemba-signin-style';
-const FONT = "'PlusJakartaSans_500Medium', 'Plus Jakarta Sans', system-ui, sans-serif";
-const FONT_BOLD = "'PlusJakartaSans_700Bold', 'Plus Jakarta Sans', system-ui, sans-serif";
 const COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FALLBACK_FROM = '#FF7AA8';
 const FALLBACK_TO = '#A44BFF';
@@ -23,7 +22,7 @@ const NO_ACCOUNTS = 'Could not load the accounts on this device.';
 
 const CSS = `
 .vsi-scrim{position:fixed;inset:0;z-index:2147483000;display:flex;align-items:flex-end;justify-content:center;
-  background:rgba(24,14,38,.52);font-family:${FONT};-webkit-tap-highlight-color:transparent;
+  background:rgba(24,14,38,.52);font-family:${DIALOG_FONT};-webkit-tap-highlight-color:transparent;
   animation:vsi-fade .18s ease-out}
 .vsi-card{position:relative;display:flex;flex-direction:column;width:100%;max-width:420px;max-height:88%;overflow:hidden;box-sizing:border-box;
   background:#fff;border-radius:24px 24px 0 0;padding:22px 18px 16px;color:#1E1530;
@@ -31,7 +30,7 @@ const CSS = `
 .vsi-grip{width:38px;height:4px;border-radius:2px;background:#E4DEEC;margin:-10px auto 14px}
 .vsi-head{display:flex;flex-direction:column;align-items:center;text-align:center;margin-bottom:14px}
 .vsi-mark{width:44px;height:44px;margin-bottom:10px}
-.vsi-title{margin:0;font-family:${FONT_BOLD};font-size:19px;letter-spacing:-.2px}
+.vsi-title{margin:0;font-family:${DIALOG_FONT_BOLD};font-size:19px;letter-spacing:-.2px}
 .vsi-sub{margin:4px 0 0;font-size:13.5px;color:#7A6E88}
 .vsi-body{display:flex;flex-direction:column;flex:1 1 auto;min-height:0}
 .vsi-list{list-style:none;margin:0;padding:0;border-top:1px solid #F0ECF4;overflow-y:auto;min-height:0;flex:0 1 auto}
@@ -41,11 +40,11 @@ const CSS = `
 .vsi-row:hover,.vsi-row:focus-visible{background:#FBF7FF}
 .vsi-row:disabled{cursor:default;opacity:.55}
 .vsi-avatar{flex:none;display:flex;align-items:center;justify-content:center;width:40px;height:40px;border-radius:50%;
-  color:#fff;font-family:${FONT_BOLD};font-size:14.5px;letter-spacing:.3px;text-shadow:0 1px 2px rgba(0,0,0,.18);
+  color:#fff;font-family:${DIALOG_FONT_BOLD};font-size:14.5px;letter-spacing:.3px;text-shadow:0 1px 2px rgba(0,0,0,.18);
   box-shadow:inset 0 0 0 2px rgba(255,255,255,.35)}
 .vsi-plus{background:#F4EEFB;color:#8B3FE0;box-shadow:none;text-shadow:none}
 .vsi-who{display:flex;flex-direction:column;min-width:0}
-.vsi-name{font-family:${FONT_BOLD};font-size:15px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.vsi-name{font-family:${DIALOG_FONT_BOLD};font-size:15px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .vsi-mail{font-size:13px;color:#7A6E88;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .vsi-another .vsi-name{color:#6C3BFF}
 .vsi-loading{display:flex;justify-content:center;padding:26px 0}
@@ -54,18 +53,18 @@ const CSS = `
 .vsi-problem{margin:10px 4px 0;font-size:13px;color:#D62D5F;min-height:0}
 .vsi-problem:empty{display:none}
 .vsi-form{display:flex;flex-direction:column;gap:12px;padding-top:4px}
-.vsi-label{display:flex;flex-direction:column;gap:6px;font-size:12.5px;color:#5B4F6B;font-family:${FONT_BOLD}}
-.vsi-input{font:15px ${FONT};color:#1E1530;padding:12px 14px;border:1.5px solid #E4DEEC;border-radius:14px;
+.vsi-label{display:flex;flex-direction:column;gap:6px;font-size:12.5px;color:#5B4F6B;font-family:${DIALOG_FONT_BOLD}}
+.vsi-input{font:15px ${DIALOG_FONT};color:#1E1530;padding:12px 14px;border:1.5px solid #E4DEEC;border-radius:14px;
   background:#FCFAFE;outline:none}
 .vsi-input:focus{border-color:#A44BFF;background:#fff;box-shadow:0 0 0 3px rgba(164,75,255,.15)}
 .vsi-actions{display:flex;gap:10px;margin-top:6px}
-.vsi-btn{flex:1;border:0;border-radius:999px;padding:12px 16px;font:15px ${FONT_BOLD};cursor:pointer}
+.vsi-btn{flex:1;border:0;border-radius:999px;padding:12px 16px;font:15px ${DIALOG_FONT_BOLD};cursor:pointer}
 .vsi-ghost{background:#F4EEFB;color:#6C3BFF}
 .vsi-primary{background:linear-gradient(135deg,#FF4D8D,#A44BFF);color:#fff;box-shadow:0 6px 16px rgba(164,75,255,.3)}
 .vsi-primary:disabled{opacity:.45;box-shadow:none;cursor:default}
 .vsi-foot{display:flex;justify-content:space-between;align-items:center;margin-top:14px}
 .vsi-note{font-size:11.5px;color:#A79CB5}
-.vsi-cancel{border:0;background:none;font:14px ${FONT_BOLD};color:#6C3BFF;padding:10px 12px;border-radius:12px;cursor:pointer}
+.vsi-cancel{border:0;background:none;font:14px ${DIALOG_FONT_BOLD};color:#6C3BFF;padding:10px 12px;border-radius:12px;cursor:pointer}
 .vsi-cancel:hover{background:#F4EEFB}
 @keyframes vsi-fade{from{opacity:0}}
 @keyframes vsi-rise{from{transform:translateY(40px);opacity:.4}}
@@ -83,26 +82,6 @@ const MARK = `<svg viewBox="0 0 44 44" aria-hidden="true"><defs><linearGradient 
 const PLUS = `<svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><path d="M10 4v12M4 10h12"
 stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;
 
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.appendChild(style);
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function initialsOf(account: ChooserAccount): string {
   if (account.initials) return Array.from(account.initials).slice(0, 2).join('').toUpperCase();
   const words = account.name.trim().split(/\s+/).filter(Boolean);
@@ -117,7 +96,7 @@ const colourOr = (value: string, fallback: string) => (COLOUR.test(value) ? valu
 /** Shows the chooser until the person picks an account and it is signed for, or cancels. */
 export function openChooser(deps: ChooserDeps): Promise<GoogleSignInResult> {
   const { doc } = deps;
-  ensureStyle(doc);
+  ensureStyle(doc, STYLE_ID, CSS);
   const before = doc.activeElement as HTMLElement | null;
 
   const scrim = el(doc, 'div', 'vsi-scrim');

@@ -1,10 +1,9 @@
 // The heads-up banner of a push that arrives while the app is open, drawn straight into the page:
 // like the phone's own banner it stands above every screen and belongs to no React tree.
+import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { IncomingPush } from './types';
 
 const STYLE_ID = 'vemba-push-style';
-const FONT = "'PlusJakartaSans_500Medium', 'Plus Jakarta Sans', system-ui, sans-serif";
-const FONT_BOLD = "'PlusJakartaSans_700Bold', 'Plus Jakarta Sans', system-ui, sans-serif";
 export const BANNER_MS = 6000;
 const TEXT_MAX = 160;
 
@@ -13,43 +12,30 @@ const CSS = `
   gap:8px;padding:10px 10px 0;pointer-events:none}
 .vpn-banner{pointer-events:auto;display:flex;align-items:center;gap:12px;width:100%;max-width:420px;box-sizing:border-box;
   padding:12px 14px;border:0;border-radius:18px;background:rgba(255,255,255,.97);color:#1E1530;text-align:left;
-  font-family:${FONT};cursor:pointer;box-shadow:0 10px 30px rgba(40,10,70,.22);-webkit-tap-highlight-color:transparent;
+  font-family:${DIALOG_FONT};cursor:pointer;box-shadow:0 10px 30px rgba(40,10,70,.22);-webkit-tap-highlight-color:transparent;
   animation:vpn-drop .26s cubic-bezier(.2,.9,.3,1)}
 .vpn-banner:focus-visible{outline:2px solid #A44BFF;outline-offset:2px}
 .vpn-mark{flex:none;display:flex;align-items:center;justify-content:center;width:38px;height:38px;border-radius:12px;
-  background:linear-gradient(135deg,#FF4D8D,#6C3BFF);color:#fff;font:16px ${FONT_BOLD}}
+  background:linear-gradient(135deg,#FF4D8D,#6C3BFF);color:#fff;font:16px ${DIALOG_FONT_BOLD}}
 .vpn-text{display:flex;flex-direction:column;min-width:0;flex:1}
 .vpn-top{display:flex;justify-content:space-between;gap:8px;font-size:11.5px;color:#8A7F98}
-.vpn-title{font:14.5px ${FONT_BOLD};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.vpn-title{font:14.5px ${DIALOG_FONT_BOLD};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .vpn-body{font-size:13px;color:#5B4F6B;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 @keyframes vpn-drop{from{transform:translateY(-30px);opacity:0}}
 @media (prefers-reduced-motion:reduce){.vpn-banner{animation:none}}
 `;
 
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.appendChild(style);
-}
-
 function stackOf(doc: Document): HTMLElement {
   const found = doc.querySelector<HTMLElement>('.vpn-stack');
   if (found) return found;
-  const stack = doc.createElement('div');
-  stack.className = 'vpn-stack';
+  const stack = el(doc, 'div', 'vpn-stack');
   doc.body.appendChild(stack);
   return stack;
 }
 
-function span(doc: Document, className: string, text: string): HTMLSpanElement {
-  const node = doc.createElement('span');
-  node.className = className;
-  // Text from the push service goes in as text only.
-  node.textContent = text.slice(0, TEXT_MAX);
-  return node;
-}
+// Text from the push service goes in as text only, and clipped.
+const span = (doc: Document, className: string, text: string) =>
+  el(doc, 'span', className, text.slice(0, TEXT_MAX));
 
 export interface ShownBanner {
   close(): void;
@@ -62,18 +48,15 @@ export function showBanner(
   onTap: () => void,
   after: (ms: number, fn: () => void) => () => void,
 ): ShownBanner {
-  ensureStyle(doc);
-  const banner = doc.createElement('button');
+  ensureStyle(doc, STYLE_ID, CSS);
+  const banner = el(doc, 'button', 'vpn-banner');
   banner.type = 'button';
-  banner.className = 'vpn-banner';
   banner.dataset.testid = 'push.banner';
   banner.setAttribute('aria-live', 'polite');
   const mark = span(doc, 'vpn-mark', 'V');
   mark.setAttribute('aria-hidden', 'true');
-  const text = doc.createElement('span');
-  text.className = 'vpn-text';
-  const top = doc.createElement('span');
-  top.className = 'vpn-top';
+  const text = el(doc, 'span', 'vpn-text');
+  const top = el(doc, 'span', 'vpn-top');
   top.append(span(doc, '', 'Vemba Live'), span(doc, '', 'now'));
   text.append(top, span(doc, 'vpn-title', push.title));
   if (push.body) text.append(span(doc, 'vpn-body', push.body));
