@@ -5,7 +5,8 @@
 import { API_BASE } from '@/config';
 import { showBanner } from './banner';
 import { isPushData, takeLaunchPush } from './launch';
-import type { ForegroundShow, IncomingPush, PushData, PushNotifications, PushPermission } from './types';
+import { pushTaps } from './taps';
+import type { IncomingPush, PushData, PushNotifications, PushPermission } from './types';
 
 export const PUSH_TOKEN_KEY = 'vemba.pushToken';
 /** The backend closes a socket with this code when it does not know the token. */
@@ -69,9 +70,7 @@ export function browserPush({
   },
   launch = LAUNCHED_WITH,
 }: BrowserPushOptions = {}): PushNotifications {
-  const listeners = new Set<(data: PushData) => void>();
-  let show: ForegroundShow | null = null;
-  let launched = launch;
+  const taps = pushTaps(launch);
   let listening: { token: string; socket: PushSocketLike | null; stop: () => void } | null = null;
 
   const kept = () => {
@@ -90,11 +89,8 @@ export function browserPush({
     }
   };
 
-  function tapped(data: PushData) {
-    for (const listener of [...listeners]) listener(data);
-  }
-
   function arrive(push: IncomingPush) {
+    const show = taps.foregroundShow();
     if (!show) return;
     const page = win();
     const doc = page?.document;
@@ -105,7 +101,7 @@ export function browserPush({
       system?.close();
       // A system notification may be tapped from another window; the app comes to the front.
       if (doc?.visibilityState === 'hidden') page?.focus();
-      tapped(push.data);
+      taps.tapped(push.data);
     };
     const System = systemNotifications(page);
     if (show.list && System?.permission === 'granted') {
@@ -199,20 +195,8 @@ export function browserPush({
       listen(token);
       return token;
     },
-    setForegroundShow(next) {
-      show = { ...next };
-    },
-    onTap(listener) {
-      const own = (data: PushData) => listener(data);
-      listeners.add(own);
-      return () => {
-        listeners.delete(own);
-      };
-    },
-    async launchTap() {
-      const data = launched;
-      launched = null;
-      return data;
-    },
+    setForegroundShow: taps.setForegroundShow,
+    onTap: taps.onTap,
+    launchTap: taps.launchTap,
   };
 }

@@ -1,4 +1,5 @@
 import { failures } from '../failures';
+import { pushTaps } from './taps';
 import type {
   ForegroundShow,
   IncomingPush,
@@ -44,15 +45,13 @@ export function memoryPush({
   launch = null,
 }: MemoryPushOptions = {}): MemoryPush {
   const fail = failures<PushOp>();
-  const listeners = new Set<(data: PushData) => void>();
+  const taps = pushTaps(launch);
   const shown: IncomingPush[] = [];
   const channels = new Map<string, NotificationChannel>();
   const asks: string[] = [];
   let answer = firstAnswer;
   let permission: PushPermission | null = asksPermission ? null : 'granted';
   let permissionAsks = 0;
-  let show: ForegroundShow | null = null;
-  let launched = launch;
 
   const thrown = (op: PushOp) => {
     const error = fail.take(op);
@@ -78,30 +77,18 @@ export function memoryPush({
       asks.push(projectId);
       return memoryPushToken(projectId);
     },
-    setForegroundShow(next) {
-      show = { ...next };
-    },
-    onTap(listener) {
-      const own = (data: PushData) => listener(data);
-      listeners.add(own);
-      return () => {
-        listeners.delete(own);
-      };
-    },
-    async launchTap() {
-      const data = launched;
-      launched = null;
-      return data;
-    },
+    setForegroundShow: taps.setForegroundShow,
+    onTap: taps.onTap,
+    launchTap: taps.launchTap,
     deliver(push) {
+      const show = taps.foregroundShow();
       if (!show || (!show.banner && !show.list) || permission === 'denied') return false;
       shown.push({ ...push, data: { ...push.data } });
       return true;
     },
     tap(data) {
       const tapped = data ?? shown[shown.length - 1]?.data;
-      if (!tapped) return;
-      for (const listener of [...listeners]) listener(tapped);
+      if (tapped) taps.tapped(tapped);
     },
     setAnswer(next) {
       answer = next;
@@ -109,7 +96,7 @@ export function memoryPush({
     failNext: fail.failNext,
     shown: () => [...shown],
     channels: () => [...channels.values()],
-    foregroundShow: () => show,
+    foregroundShow: taps.foregroundShow,
     tokenAsks: () => [...asks],
     permissionAsks: () => permissionAsks,
   };
