@@ -70,6 +70,22 @@ describe('the audio room per role', () => {
     expect(useRoom.getState().sheet).toBeNull();
   });
 
+  it.each([
+    ['viewers', 'viewers'],
+    ['gifters', 'gifters'],
+  ] as const)('the header button %s opens its sheet', (id, sheet) => {
+    openRoom('viewer');
+    fireEvent.click(screen.getByTestId(`audio.header.${id}`));
+    expect(useRoom.getState().sheet).toBe(sheet);
+  });
+
+  it('the header follow button asks the room to follow the host', () => {
+    const toggleFollow = vi.fn();
+    openRoom('viewer', { toggleFollow });
+    fireEvent.click(screen.getByLabelText('Follow host'));
+    expect(toggleFollow).toHaveBeenCalledOnce();
+  });
+
   it('the header title and beans come from the grant and the seat beans', () => {
     openRoom('viewer', { seatBeans: { u_nusrat: 1_500 } });
     expect(screen.getByTestId('audio.header.title').textContent).toBe('Gaan-er asor');
@@ -77,13 +93,15 @@ describe('the audio room per role', () => {
   });
 });
 
-it('blocks screen capture while the grant is private, and lets it go when the room closes', async () => {
+it('blocks screen capture once the grant is private, through a rejoin that clears it, until the room closes', async () => {
   const capture = memoryScreenCapture();
   installPlatform({ screenCapture: capture });
   const room = render(<AudioRoom role="viewer" roomId="" />);
   expect(capture.blocked()).toEqual([]);
   act(() => useLive.setState({ grant: { ...GRANT, role: 'viewer', private: true } }));
   await vi.waitFor(() => expect(capture.blocked()).toEqual(['private-room']));
+  act(() => useLive.setState({ grant: null }));
+  expect(capture.blocked()).toEqual(['private-room']);
   room.unmount();
   await vi.waitFor(() => expect(capture.blocked()).toEqual([]));
 });

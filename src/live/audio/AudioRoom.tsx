@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { roomBackgroundByKey, useBackgrounds } from '@/core/catalogue';
 import { onDarkRoom } from '@/core/tables';
 import { GameDock } from '@/games';
-import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop, useNoCapture } from '@/room';
+import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop } from '@/room';
 import { Toast } from '@/ui';
 import { useKeyboard } from '@/ui/keyboard';
 import { lvDot } from '@/ui/labels';
@@ -15,7 +15,16 @@ import { s } from '@/ui/theme';
 import { ChatFeed } from '../chat/ChatFeed';
 import { useLive, useLiveProblem, useRoomGrant } from '../connection/useLive';
 import { useRoom } from '../room/useRoom';
-import { EndLiveDialog, goToBag, KeyboardDismissArea, useScreenHeight, useToastClear } from '../screen';
+import {
+  EndLiveDialog,
+  goToBag,
+  KeyboardDismissArea,
+  memberCard,
+  RequestsPill,
+  usePrivateNoCapture,
+  useScreenHeight,
+  useToastClear,
+} from '../screen';
 import { minimiseRoom } from '../session/minimiseRoom';
 import { useEndedExit } from '../session/useEndedExit';
 import { useLeaveGuard } from '../session/useLeaveGuard';
@@ -32,7 +41,6 @@ import { AudioRoomSheets } from './AudioRoomSheets';
 import { audioBudget, chatHeight } from './audioLayout';
 import { hostFace } from './audioRoomRules';
 import { ProblemBanner } from './ProblemBanner';
-import { RequestsPill } from './RequestsPill';
 import { SeatGrid } from './SeatGrid';
 
 export interface AudioRoomProps {
@@ -68,14 +76,13 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
   const takeSeat = useRoom((r) => r.takeSeat);
 
   const open = useLive((l) => l.grant?.open === true);
-  const privateRoom = useLive((l) => l.grant?.private === true);
   const grant = useRoomGrant();
   const problem = useLiveProblem();
   // Read so a new catalogue's backgrounds redraw the room.
   useBackgrounds();
   const room = roomBackgroundByKey(background);
   const light = !onDarkRoom(room);
-  useNoCapture(privateRoom);
+  usePrivateNoCapture(roomId);
 
   const screen = useScreenHeight();
   useToastClear();
@@ -117,18 +124,7 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
 
   const openHost = useCallback(() => {
     const h = useRoom.getState().host;
-    showPerson({
-      ...(h.accountId !== undefined ? { accountId: h.accountId } : {}),
-      ...(h.publicId !== undefined ? { publicId: h.publicId } : {}),
-      ...(h.avatar !== undefined ? { avatar: h.avatar } : {}),
-      name: h.name,
-      initials: h.initials,
-      c1: h.c1,
-      c2: h.c2,
-      badge: 'HOST',
-      meta: `${lvDot(grant?.host?.level ?? h.level)}live now`,
-      sent: '',
-    });
+    showPerson(memberCard(h, 'HOST', `${lvDot(grant?.host?.level ?? h.level)}live now`));
   }, [showPerson, grant?.host?.level]);
   const onHost = open ? undefined : openHost;
   const onGift = amHost ? () => flash(`Session earnings · ${face.beans} beans`) : () => openSheet('gift');
@@ -178,7 +174,7 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
           <RoomToolbar {...toolbar} />
         </Animated.View>
       </View>
-      {amHost ? <RequestsPill top={insets.top + s(60)} /> : null}
+      {amHost ? <RequestsPill place={{ top: insets.top + s(60) }} testID="audio.requests" /> : null}
       {amHost ? null : (
         <AudioJoinRow open={open} bottom={insets.bottom + s(58)} keyboardVisible={keyboard.visible} />
       )}

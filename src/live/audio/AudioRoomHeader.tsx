@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '@/core/login';
 import { Avatar, Icon, Tappable } from '@/ui';
-import { formatCount, lvDot } from '@/ui/labels';
-import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
+import { lvDot } from '@/ui/labels';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import type { RoomMember } from '../room/records';
 import { useRoom } from '../room/useRoom';
+import { FollowButton, HeaderButtons, type HeaderGlass, memberCard } from '../screen';
 import { LiveTimer } from '../timer/LiveTimer';
 import type { AudioHostFace } from './AudioHost';
 
@@ -25,44 +25,24 @@ export interface AudioRoomHeaderProps {
   onClose: () => void;
 }
 
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 1 };
-const ROUND = s(32);
+const seatCard = (member: RoomMember) => memberCard(member, 'On mic', `${lvDot(member.level)}on mic`);
 
-function seatCard(member: RoomMember) {
-  return {
-    ...(member.accountId !== undefined ? { accountId: member.accountId } : {}),
-    ...(member.publicId !== undefined ? { publicId: member.publicId } : {}),
-    ...(member.avatar !== undefined ? { avatar: member.avatar } : {}),
-    name: member.name,
-    initials: member.initials,
-    c1: member.c1,
-    c2: member.c2,
-    badge: 'On mic',
-    meta: `${lvDot(member.level)}on mic`,
-    sent: '',
-  };
-}
+const DarkGlass: HeaderGlass = ({ style, children }) => (
+  <View style={[style, styles.glassDark]}>{children}</View>
+);
+const LightGlass: HeaderGlass = ({ style, children }) => (
+  <View style={[style, styles.glassLight]}>{children}</View>
+);
 
-function RoundButton(props: {
-  label: string;
-  testID: string;
-  light: boolean;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Tappable
-      scaleTo={0.88}
-      onPress={props.onPress}
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      style={[styles.round, props.light ? styles.glassLight : styles.glassDark]}
-    >
-      {props.children}
-    </Tappable>
-  );
-}
+const HEADER_IDS = {
+  viewers: 'audio.header.viewers',
+  gifters: 'audio.header.gifters',
+  minimise: 'audio.header.minimise',
+  close: 'audio.header.close',
+};
+
+const openViewers = () => useRoom.getState().openSheet('viewers');
+const openGifters = () => useRoom.getState().openSheet('gifters');
 
 export const AudioRoomHeader = memo(function AudioRoomHeader({
   face,
@@ -74,12 +54,8 @@ export const AudioRoomHeader = memo(function AudioRoomHeader({
   onMinimise,
   onClose,
 }: AudioRoomHeaderProps) {
-  const following = useRoom((r) => r.following);
   const firstOnSeat = useRoom((r) => r.onCall[0]);
-  const viewerCount = useRoom((r) => r.viewers.length);
-  const toggleFollow = useRoom((r) => r.toggleFollow);
   const showPerson = useRoom((r) => r.showPerson);
-  const openSheet = useRoom((r) => r.openSheet);
   const ink = light ? colors.ink : colors.white;
   const glass = light ? styles.glassLight : styles.glassDark;
 
@@ -119,25 +95,7 @@ export const AudioRoomHeader = memo(function AudioRoomHeader({
             </View>
           )}
         </View>
-        {!host && !open ? (
-          <Tappable
-            scaleTo={0.88}
-            onPress={toggleFollow}
-            accessibilityLabel={following ? 'Unfollow host' : 'Follow host'}
-            accessibilityState={{ checked: following }}
-            testID="audio.header.follow"
-          >
-            {following ? (
-              <View style={[styles.follow, { backgroundColor: colors.mint }]}>
-                <Icon name="check" size={s(14)} color={colors.white} strokeWidth={3} />
-              </View>
-            ) : (
-              <Gradient colors={gradients.brand} start={START} end={END} style={styles.follow}>
-                <Icon name="plus" size={s(14)} color={colors.white} strokeWidth={3} />
-              </Gradient>
-            )}
-          </Tappable>
-        ) : null}
+        {!host && !open ? <FollowButton testID="audio.header.follow" /> : null}
       </View>
       <View style={styles.gap} />
       <View style={styles.cluster}>
@@ -161,30 +119,15 @@ export const AudioRoomHeader = memo(function AudioRoomHeader({
             />
           </Tappable>
         ) : null}
-        <Tappable
-          scaleTo={0.92}
-          onPress={() => openSheet('viewers')}
-          accessibilityLabel="Viewers"
-          testID="audio.header.viewers"
-          style={[styles.viewers, glass]}
-        >
-          <Icon name="eye" size={s(14)} color={ink} />
-          <Text style={[styles.viewerCount, { color: ink }]}>{formatCount(viewerCount)}</Text>
-        </Tappable>
-        <RoundButton
-          label="Top gifters"
-          testID="audio.header.gifters"
-          light={light}
-          onPress={() => openSheet('gifters')}
-        >
-          <Icon name="trophy" size={s(16)} color={colors.gold} />
-        </RoundButton>
-        <RoundButton label="Minimise live" testID="audio.header.minimise" light={light} onPress={onMinimise}>
-          <Icon name="chevronDown" size={s(18)} color={ink} />
-        </RoundButton>
-        <RoundButton label="Close live" testID="audio.header.close" light={light} onPress={onClose}>
-          <Icon name="close" size={s(16)} color={ink} />
-        </RoundButton>
+        <HeaderButtons
+          glass={light ? LightGlass : DarkGlass}
+          ink={ink}
+          ids={HEADER_IDS}
+          onViewers={openViewers}
+          onGifters={openGifters}
+          onMinimise={onMinimise}
+          onClose={onClose}
+        />
       </View>
     </View>
   );
@@ -218,29 +161,6 @@ const styles = StyleSheet.create({
   sub: { ...tight, fontFamily: font.body.semi, fontSize: fs(10), opacity: 0.8, marginTop: s(1) },
   beansRow: { flexDirection: 'row', alignItems: 'center', columnGap: s(3), marginTop: s(1) },
   beans: { ...tight, color: colors.gold, fontFamily: font.body.bold, fontSize: fs(10) },
-  follow: {
-    width: s(28),
-    height: s(28),
-    borderRadius: s(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap: { flex: 1 },
   cluster: { flexDirection: 'row', alignItems: 'center', columnGap: s(5) },
-  viewers: {
-    height: ROUND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: s(4),
-    paddingHorizontal: s(10),
-    borderRadius: ROUND / 2,
-  },
-  viewerCount: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,56 +1,36 @@
 // The audio room's sheets in drawing order, with the bag result and the message sheet standing
 // between them. "pk" and "beauty" have no sheet here: nothing in an audio room opens them.
 import { useMemo } from 'react';
-import { RechargeSheet } from '@/economy';
-import { GamePickerSheet } from '@/games';
-import {
-  BackgroundSheet,
-  EmojiSheet,
-  GiftersSheet,
-  GiftSheet,
-  LuckyBagResult,
-  LuckyBagSheet,
-  ModerationSheet,
-  MusicSheet,
-  ReportSheet,
-  RoomToolsSheet,
-  ShareSheet,
-  UserSheet,
-  ViewersSheet,
-} from '@/room';
-import { ChatSheet } from '@/social';
-import { RequestsSheet } from '../room/sheets/RequestsSheet';
+import { BackgroundSheet, EmojiSheet, RoomToolsSheet, UserSheet } from '@/room';
 import { SeatsSheet } from '../room/sheets/SeatsSheet';
 import { useRoom } from '../room/useRoom';
-import { RoomSheets, type SheetRow } from '../screen';
+import { commonSheet, RoomSheets, type SheetRow, useStandingLayers } from '../screen';
 
 const openSeats = () => useRoom.getState().openSheet('seats');
 
 function rowsFor(onLeave: () => void): readonly SheetRow[] {
   return [
-    ['share', (p) => <ShareSheet {...p} />],
+    commonSheet('share'),
     ['emoji', (p) => <EmojiSheet {...p} />],
     ['background', (p) => <BackgroundSheet {...p} />],
-    ['admins', (p) => <ModerationSheet {...p} kind="admins" />],
-    ['blocked', (p) => <ModerationSheet {...p} kind="blocked" />],
-    ['games', (p) => <GamePickerSheet {...p} />],
-    ['viewers', (p) => <ViewersSheet {...p} />],
-    ['gifters', (p) => <GiftersSheet {...p} />],
-    ['gift', (p) => <GiftSheet {...p} />],
-    ['lucky', (p) => <LuckyBagSheet {...p} />],
-    ['topup', (p) => <RechargeSheet {...p} />],
-    ['music', (p) => <MusicSheet {...p} />],
+    commonSheet('admins'),
+    commonSheet('blocked'),
+    commonSheet('games'),
+    commonSheet('viewers'),
+    commonSheet('gifters'),
+    commonSheet('gift'),
+    commonSheet('lucky'),
+    commonSheet('topup'),
+    commonSheet('music'),
     ['more', (p) => <RoomToolsSheet {...p} isAudio onLeave={onLeave} onSeats={openSeats} />],
-    ['report', (p) => <ReportSheet {...p} />],
+    commonSheet('report'),
     ['user', (p) => <UserSheet {...p} isAudio />],
     ['seats', (p) => <SeatsSheet {...p} />],
-    ['requests', (p) => <RequestsSheet {...p} />],
+    commonSheet('requests'),
   ];
 }
 
 export function AudioRoomSheets({ onLeave }: { onLeave: () => void }) {
   const rows = useMemo(() => rowsFor(onLeave), [onLeave]);
-  // Built on first draw: the areas' barrels import each other, so nothing is read while loading.
-  const standing = useMemo(() => ({ topup: LuckyBagResult, user: ChatSheet }), []);
-  return <RoomSheets rows={rows} standing={standing} />;
+  return <RoomSheets rows={rows} standing={useStandingLayers()} />;
 }

@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
-import { Blur, Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
+import { Blur } from '@/ui/paint';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { useRoomGrant } from '../connection/useLive';
 import { useRoom } from '../room/useRoom';
+import { FollowButton, HeaderButtons, type HeaderGlass } from '../screen';
 import { LiveTimer } from '../timer/LiveTimer';
 import { hostBeans, memberKey, stageCard } from './stageRules';
 
@@ -21,28 +22,19 @@ export interface RoomTopBarProps {
 
 /** Guests shown beside the viewer pill; the rest are in the grid. */
 const GUESTS_SHOWN = 2;
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 1 };
 
-function RoundButton({
-  label,
-  testID,
-  onPress,
-  children,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Tappable scaleTo={0.88} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      <Blur radius={16} tint="rgba(27,16,48,0.38)" style={styles.round}>
-        {children}
-      </Blur>
-    </Tappable>
-  );
-}
+const Glass: HeaderGlass = ({ style, children }) => (
+  <Blur radius={16} tint="rgba(27,16,48,0.38)" style={style}>
+    {children}
+  </Blur>
+);
+
+const HEADER_IDS = {
+  viewers: 'top-bar-viewers',
+  gifters: 'top-bar-gifters',
+  minimise: 'top-bar-minimise',
+  close: 'top-bar-close',
+};
 
 export const RoomTopBar = memo(function RoomTopBar({
   onOpenViewers,
@@ -53,11 +45,8 @@ export const RoomTopBar = memo(function RoomTopBar({
   const insets = useSafeAreaInsets();
   const host = useRoom((r) => r.host);
   const onCall = useRoom((r) => r.onCall);
-  const following = useRoom((r) => r.following);
   const seatBeans = useRoom((r) => r.seatBeans);
   const amHost = useRoom((r) => r.role === 'host');
-  const viewerCount = useRoom((r) => r.viewers.length);
-  const toggleFollow = useRoom((r) => r.toggleFollow);
   const showPerson = useRoom((r) => r.showPerson);
   const grant = useRoomGrant();
 
@@ -100,25 +89,7 @@ export const RoomTopBar = memo(function RoomTopBar({
             </View>
           </View>
         </Tappable>
-        {amHost ? null : (
-          <Tappable
-            scaleTo={0.88}
-            onPress={toggleFollow}
-            accessibilityLabel={following ? 'Unfollow host' : 'Follow host'}
-            accessibilityState={{ checked: following }}
-            testID="top-bar-follow"
-          >
-            {following ? (
-              <View style={[styles.follow, { backgroundColor: colors.mint }]}>
-                <Icon name="check" size={s(14)} color={colors.white} strokeWidth={3} />
-              </View>
-            ) : (
-              <Gradient colors={gradients.brand} start={START} end={END} style={styles.follow}>
-                <Icon name="plus" size={s(14)} color={colors.white} strokeWidth={3} />
-              </Gradient>
-            )}
-          </Tappable>
-        )}
+        {amHost ? null : <FollowButton testID="top-bar-follow" />}
       </Blur>
       <View style={styles.gap} />
       <View pointerEvents="box-none" style={styles.cluster}>
@@ -143,34 +114,19 @@ export const RoomTopBar = memo(function RoomTopBar({
             />
           </Tappable>
         ))}
-        <Tappable
-          scaleTo={0.92}
-          onPress={onOpenViewers}
-          accessibilityLabel="Viewers"
-          testID="top-bar-viewers"
-        >
-          <Blur radius={16} tint="rgba(27,16,48,0.38)" style={styles.viewers}>
-            <Icon name="eye" size={s(14)} color={colors.white} />
-            <Text style={styles.viewerCount}>{formatCount(viewerCount)}</Text>
-          </Blur>
-        </Tappable>
-        <RoundButton label="Top gifters" testID="top-bar-gifters" onPress={onOpenGifters}>
-          <Icon name="trophy" size={s(16)} color={colors.gold} />
-        </RoundButton>
-        {onMinimise ? (
-          <RoundButton label="Minimise live" testID="top-bar-minimise" onPress={onMinimise}>
-            <Icon name="chevronDown" size={s(18)} color={colors.white} />
-          </RoundButton>
-        ) : null}
-        <RoundButton label="Close live" testID="top-bar-close" onPress={onClose}>
-          <Icon name="close" size={s(16)} color={colors.white} />
-        </RoundButton>
+        <HeaderButtons
+          glass={Glass}
+          ink={colors.white}
+          ids={HEADER_IDS}
+          onViewers={onOpenViewers}
+          onGifters={onOpenGifters}
+          onMinimise={onMinimise}
+          onClose={onClose}
+        />
       </View>
     </View>
   );
 });
-
-const ROUND = s(32);
 
 const styles = StyleSheet.create({
   bar: {
@@ -199,29 +155,6 @@ const styles = StyleSheet.create({
   hostName: { ...tight, color: colors.white, fontFamily: font.body.bold, fontSize: fs(12) },
   beansRow: { flexDirection: 'row', alignItems: 'center', columnGap: s(3), marginTop: s(1) },
   beans: { ...tight, color: colors.gold, fontFamily: font.body.bold, fontSize: fs(10) },
-  follow: {
-    width: s(28),
-    height: s(28),
-    borderRadius: s(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap: { flex: 1 },
   cluster: { height: s(42), flexDirection: 'row', alignItems: 'center', columnGap: s(5) },
-  viewers: {
-    height: ROUND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: s(4),
-    paddingHorizontal: s(10),
-    borderRadius: ROUND / 2,
-  },
-  viewerCount: { ...tight, color: colors.white, fontFamily: font.body.bold, fontSize: fs(11) },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -7,22 +7,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { GameDock } from '@/games';
 import { PkInvitePrompt, PkSplash, PkStage, usePkShowing } from '@/pk';
-import {
-  BulletBanner,
-  FlyBanner,
-  GiftStage,
-  IntroStage,
-  LuckyBagDrop,
-  PrivateDesk,
-  useNoCapture,
-} from '@/room';
+import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop, PrivateDesk } from '@/room';
 import { useKeyboard } from '@/ui/keyboard';
 import { timing } from '@/ui/motion';
 import { colors, s } from '@/ui/theme';
-import { useLive } from '../connection/useLive';
 import type { RoomKind } from '../room/records';
 import { useRoom } from '../room/useRoom';
-import { EndLiveDialog, goToBag, KeyboardDismissArea, useScreenHeight, useToastClear } from '../screen';
+import {
+  EndLiveDialog,
+  goToBag,
+  KeyboardDismissArea,
+  RequestsPill,
+  usePrivateNoCapture,
+  useScreenHeight,
+  useToastClear,
+} from '../screen';
 import { minimiseRoom } from '../session/minimiseRoom';
 import { useEndedExit } from '../session/useEndedExit';
 import { useLeaveGuard } from '../session/useLeaveGuard';
@@ -34,13 +33,7 @@ import { HostAway } from './HostAway';
 import { LiveStage } from './LiveStage';
 import { RoomTopBar } from './RoomTopBar';
 import { VideoRoomChat } from './VideoRoomChat';
-import {
-  CameraPlaceholder,
-  VideoJoinRow,
-  VideoRequestsPill,
-  VideoToast,
-  VideoToolbar,
-} from './VideoRoomParts';
+import { CameraPlaceholder, VideoJoinRow, VideoToast, VideoToolbar } from './VideoRoomParts';
 import { videoFrame } from './VideoRoomRules';
 import { VideoRoomSheets } from './VideoRoomSheets';
 
@@ -57,19 +50,6 @@ const openViewers = () => useRoom.getState().openSheet('viewers');
 const openGifters = () => useRoom.getState().openSheet('gifters');
 const openPk = () => useRoom.getState().openSheet('pk');
 const openOtherRoom = (roomId: string, kind: RoomKind) => goToBag({ roomId, kind });
-
-/**
- * Once this screen has seen a private grant for its room, capture stays blocked until it closes:
- * a rejoin clears the grant for a moment, and that moment must not open a window.
- */
-function useSawPrivate(roomId: string): boolean {
-  const privateNow = useLive((l) => l.grant?.private === true);
-  const [sawFor, setSawFor] = useState<string | null>(null);
-  useEffect(() => {
-    if (privateNow) setSawFor(roomId);
-  }, [privateNow, roomId]);
-  return privateNow || sawFor === roomId;
-}
 
 const StageBackdrop = memo(function StageBackdrop() {
   return (
@@ -93,8 +73,7 @@ export function VideoRoom({ role, roomId }: VideoRoomProps) {
   useRoomSession('video', role, roomId, roomId);
   const guard = useLeaveGuard(amHost);
   useEndedExit();
-  const sawPrivate = useSawPrivate(roomId);
-  useNoCapture(sawPrivate);
+  const sawPrivate = usePrivateNoCapture(roomId);
   useToastClear();
 
   const insets = useSafeAreaInsets();
@@ -150,7 +129,7 @@ export function VideoRoom({ role, roomId }: VideoRoomProps) {
         <LuckyBagDrop />
         <KeyboardDismissArea />
         {amHost && roomId ? <PrivateDesk roomId={roomId} top={frame.privateDeskTop} /> : null}
-        {amHost && !pkShowing ? <VideoRequestsPill place={frame.requests} /> : null}
+        {amHost && !pkShowing ? <RequestsPill place={frame.requests} testID="video.requests" /> : null}
       </View>
       <Animated.View pointerEvents="box-none" style={[styles.lower, { transform: [{ translateY: lift }] }]}>
         <VideoJoinRow

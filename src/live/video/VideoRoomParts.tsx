@@ -1,19 +1,15 @@
 // The video room's own small pieces, each reading what it needs from the stores so a change redraws
-// only that piece: the camera placeholder, the join row, the requests pill, the toolbar and the toast.
+// only that piece: the camera placeholder, the join row, the toolbar and the toast.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, Tappable, Toast } from '@/ui';
-import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
+import { Icon, Toast } from '@/ui';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { isMe, useRoom } from '../room/useRoom';
+import { JoinPill } from '../screen';
 import { RoomToolbar } from '../toolbar/RoomToolbar';
 import { useToolbarWiring } from '../toolbar/useToolbarWiring';
 import { joinButton } from './VideoRoomRules';
-
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 1 };
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** What stands on the stage until the host's video covers it. */
 export const CameraPlaceholder = memo(function CameraPlaceholder() {
@@ -41,55 +37,18 @@ export const VideoJoinRow = memo(function VideoJoinRow(props: VideoJoinRowProps)
   const toggleRequest = useRoom((r) => r.toggleRequest);
   const button = joinButton({ ...props, onCall, requested });
   if (!button) return null;
-  const label = (
-    <>
-      <Icon name="camera" size={s(15)} color={button.quiet ? colors.muted : colors.white} />
-      <Text style={[styles.joinText, button.quiet ? styles.quietText : styles.loudText]}>{button.label}</Text>
-    </>
-  );
   return (
     <View style={styles.joinRow} pointerEvents="box-none">
-      <Tappable
-        scaleTo={0.94}
+      <JoinPill
+        label={button.label}
+        quiet={button.quiet}
         onPress={button.action === 'leaveSeat' ? () => leaveSeat() : () => toggleRequest()}
-        accessibilityLabel={button.label}
         testID="video.join"
-      >
-        {button.quiet ? (
-          <View style={[styles.joinPill, styles.quiet]}>{label}</View>
-        ) : (
-          <Gradient colors={gradients.brand} start={START} end={END} style={styles.joinPill}>
-            {label}
-          </Gradient>
-        )}
-      </Tappable>
+        quietFill={colors.cream}
+        style={styles.joinPill}
+        icon="camera"
+      />
     </View>
-  );
-});
-
-/** The host's count of waiting call asks; a tap opens them. */
-export const VideoRequestsPill = memo(function VideoRequestsPill({
-  place,
-}: {
-  place: { top: number } | { bottom: number };
-}) {
-  const count = useRoom((r) => r.requests.length);
-  const openSheet = useRoom((r) => r.openSheet);
-  if (count === 0) return null;
-  return (
-    <Tappable
-      scaleTo={0.94}
-      hitSlop={SLOP}
-      onPress={() => openSheet('requests')}
-      accessibilityLabel={`${count} requests`}
-      testID="video.requests"
-      style={[styles.pill, place]}
-    >
-      <View style={styles.count}>
-        <Text style={styles.countText}>{count}</Text>
-      </View>
-      <Text style={styles.word}>Requests</Text>
-    </Tappable>
   );
 });
 
@@ -106,11 +65,7 @@ export const VideoToast = memo(function VideoToast() {
 
 const styles = StyleSheet.create({
   placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     rowGap: s(8),
@@ -128,40 +83,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(14),
     paddingBottom: s(6),
   },
-  joinPill: {
-    height: s(36),
-    paddingHorizontal: s(16),
-    borderRadius: s(18),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: s(6),
-  },
-  quiet: { backgroundColor: colors.cream },
-  joinText: { ...tight, fontFamily: font.body.extra, fontSize: fs(12.5) },
-  quietText: { color: colors.muted },
-  loudText: { color: colors.white },
-  pill: {
-    position: 'absolute',
-    right: s(14),
-    height: s(26),
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: s(6),
-    paddingLeft: s(4),
-    paddingRight: s(10),
-    borderRadius: s(13),
-    backgroundColor: colors.white,
-  },
-  count: {
-    minWidth: s(18),
-    height: s(18),
-    paddingHorizontal: s(4),
-    borderRadius: s(9),
-    backgroundColor: colors.pinkDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { ...tight, color: colors.white, fontFamily: font.body.extra, fontSize: fs(10) },
-  word: { ...tight, color: colors.ink, fontFamily: font.body.bold, fontSize: fs(11.5) },
+  joinPill: { paddingHorizontal: s(16) },
 });

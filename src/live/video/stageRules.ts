@@ -4,24 +4,18 @@ import type { LiveGrant } from '@/core/api';
 import { lvDot } from '@/ui/labels';
 import type { FeedRef, LiveFeed, LiveStatus } from '../connection/records';
 import type { PersonCard, RoomMember } from '../room/records';
+import { memberCard } from '../screen/memberCard';
 
 export type CardForm = 'host' | 'guest';
 
 /** The user sheet's card of a stage member; the host's level comes from the grant. */
 export function stageCard(member: RoomMember, form: CardForm, level?: number): PersonCard {
   const host = form === 'host';
-  return {
-    ...(member.accountId !== undefined ? { accountId: member.accountId } : {}),
-    ...(member.publicId !== undefined ? { publicId: member.publicId } : {}),
-    ...(member.avatar !== undefined ? { avatar: member.avatar } : {}),
-    name: member.name,
-    initials: member.initials,
-    c1: member.c1,
-    c2: member.c2,
-    badge: host ? 'HOST' : 'On call',
-    meta: `${lvDot(host ? level : member.level)}${host ? 'live now' : 'on call'}`,
-    sent: '',
-  };
+  return memberCard(
+    member,
+    host ? 'HOST' : 'On call',
+    `${lvDot(host ? level : member.level)}${host ? 'live now' : 'on call'}`,
+  );
 }
 
 /** The host's beans this live; a known host id with an entry wins over the grant's total. */

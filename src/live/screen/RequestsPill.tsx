@@ -1,4 +1,4 @@
-// The host's count of waiting seat asks; a tap opens them.
+// The host's count of waiting asks, the same pill in both rooms; each screen says where it stands.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '@/ui';
@@ -7,7 +7,14 @@ import { useRoom } from '../room/useRoom';
 
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export const RequestsPill = memo(function RequestsPill({ top }: { top: number }) {
+export interface RequestsPillProps {
+  /** Its top edge, or its bottom edge, on the right side. */
+  place: { top: number } | { bottom: number };
+  testID: string;
+}
+
+/** Hidden with no asks; a tap opens them. */
+export const RequestsPill = memo(function RequestsPill({ place, testID }: RequestsPillProps) {
   const count = useRoom((r) => r.requests.length);
   const openSheet = useRoom((r) => r.openSheet);
   if (count === 0) return null;
@@ -17,8 +24,8 @@ export const RequestsPill = memo(function RequestsPill({ top }: { top: number })
       hitSlop={SLOP}
       onPress={() => openSheet('requests')}
       accessibilityLabel={`${count} requests`}
-      testID="audio.requests"
-      style={[styles.pill, { top }]}
+      testID={testID}
+      style={[styles.pill, place]}
     >
       <View style={styles.count}>
         <Text style={styles.countText}>{count}</Text>
