@@ -5,6 +5,7 @@ import { Avatar, Icon } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { useLive } from '../connection/useLive';
 import { useRoom } from '../room/useRoom';
 import { type AwayText, awayText } from './stageRules';
 
@@ -19,7 +20,10 @@ export const HostAway = memo(function HostAway() {
   const away = useRoom((r) => r.away);
   const host = useRoom((r) => r.host);
   const isHost = useRoom((r) => r.role === 'host');
-  const text = awayText(brb, away, host?.name ?? '');
+  // A live that is over says so in the stage's chip; a step-away cover over it would hide why
+  // everybody is being sent back.
+  const over = useLive((l) => l.over !== null);
+  const text = over ? null : awayText(brb, away, host?.name ?? '');
   const shown = text !== null;
 
   // The last words stay on the cover while it fades out.

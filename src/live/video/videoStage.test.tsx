@@ -142,6 +142,15 @@ describe('HostAway', () => {
     );
   });
 
+  it('gives way to the chip once the live is over, even while the host stepped away', () => {
+    vi.useFakeTimers();
+    useRoom.setState({ brb: true });
+    render(<HostAway />);
+    act(() => useLive.setState({ over: 'ended' }));
+    act(() => vi.advanceTimersByTime(AWAY_FADE_OUT_MS));
+    expect(screen.queryByTestId('host-away')).toBeNull();
+  });
+
   it('keeps its words while it fades out, then leaves', () => {
     vi.useFakeTimers();
     useRoom.setState({ away: true });
