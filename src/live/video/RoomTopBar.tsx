@@ -45,12 +45,11 @@ export const RoomTopBar = memo(function RoomTopBar({
   const insets = useSafeAreaInsets();
   const host = useRoom((r) => r.host);
   const onCall = useRoom((r) => r.onCall);
-  const seatBeans = useRoom((r) => r.seatBeans);
   const amHost = useRoom((r) => r.role === 'host');
   const showPerson = useRoom((r) => r.showPerson);
   const grant = useRoomGrant();
-
-  const beans = hostBeans(grant, seatBeans);
+  // Only the host's own figure: gifts to a guest leave the bar alone.
+  const beans = useRoom((r) => hostBeans(grant, r.seatBeans));
   const beansLabel = beans === null ? '0' : formatCount(beans);
   const guests = onCall.slice(0, GUESTS_SHOWN);
 
