@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoom } from '@/live';
 import { Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
+import { SoonLine } from '@/ui/sheet/SoonSheet';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { GAMES, type GameEntry, type GameKey } from './gameTable';
 
@@ -49,7 +50,7 @@ export function GamePickerSheet({ visible, onClose }: GamePickerSheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title="Entertainment" height={400} testID="room.games">
       {OFFERED.length === 0 ? (
-        <Text style={styles.empty}>No games are open right now.</Text>
+        <SoonLine text="No games are open right now." />
       ) : (
         <View style={styles.grid}>
           {OFFERED.map((game) => (
@@ -73,12 +74,4 @@ const styles = StyleSheet.create({
     padding: s(8),
   },
   tileName: { ...tight, fontFamily: font.display.extra, fontSize: fs(12), color: colors.white },
-  empty: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    color: colors.muted,
-    textAlign: 'center',
-    paddingVertical: s(28),
-  },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 import { MAX_ADMINS, useRoom } from '@/live';
 import { Sheet, Tappable } from '@/ui';
+import { SoonLine } from '@/ui/sheet/SoonSheet';
 import { initialsOf, PersonRow, rowStyles } from './personRow';
 import type { RoomSheetProps } from './sheetProps';
 
@@ -46,7 +47,7 @@ export function ModerationSheet({ visible, onClose, kind }: ModerationSheetProps
   return (
     <Sheet visible={visible} onClose={onClose} title={title} testID={`room.${kind}`}>
       {names.length === 0 ? (
-        <Text style={rowStyles.empty}>{COPY[kind].empty}</Text>
+        <SoonLine text={COPY[kind].empty} />
       ) : (
         names.map((name) => <NameRow key={name} kind={kind} name={name} />)
       )}

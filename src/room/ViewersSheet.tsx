@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 import { type PersonCard, useRoom } from '@/live';
 import { Sheet, Tappable } from '@/ui';
-import { PersonRow, rowStyles } from './personRow';
+import { SoonLine } from '@/ui/sheet/SoonSheet';
+import { PersonRow } from './personRow';
 import type { RoomSheetProps } from './sheetProps';
 
 const show = (card: PersonCard) => useRoom.getState().showPerson(card);
@@ -47,5 +47,5 @@ export function ViewersSheet({ visible, onClose }: RoomSheetProps) {
 }
 
 function PersonlessLine() {
-  return <Text style={rowStyles.empty}>Nobody else is watching yet.</Text>;
+  return <SoonLine text="Nobody else is watching yet." />;
 }

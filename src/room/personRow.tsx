@@ -58,14 +58,6 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: colors.canvas,
   },
   actionLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(12.5), color: colors.ink },
-  empty: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    color: colors.muted,
-    textAlign: 'center',
-    paddingVertical: s(28),
-  },
 });
 
 const styles = StyleSheet.create({

@@ -4,9 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, font, fs, s, tight } from '../theme';
 import { Sheet, type SheetProps } from './Sheet';
 
-/** One honest line in place of what a sheet will hold. */
-export function SoonLine({ text }: { text: string }) {
-  return <Text style={styles.line}>{text}</Text>;
+/** One quiet, centred line in a sheet: that a list is empty, or what the sheet will hold. */
+export function SoonLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      {text}
+    </Text>
+  );
 }
 
 export interface SoonSheetProps
@@ -34,6 +38,6 @@ const styles = StyleSheet.create({
     fontSize: fs(13.5),
     color: colors.muted,
     textAlign: 'center',
-    paddingVertical: s(24),
+    paddingVertical: s(28),
   },
 });

@@ -2,6 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { SoonLine } from '@/ui/sheet/SoonSheet';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import type { SeatAsk } from '../records';
 import { useRoom } from '../useRoom';
@@ -65,7 +66,7 @@ export function RequestsSheet({ visible, onClose }: RequestsSheetProps) {
       testID="room.requests"
     >
       {requests.length === 0 ? (
-        <Text style={styles.empty}>Nobody is waiting right now.</Text>
+        <SoonLine text="Nobody is waiting right now." />
       ) : (
         requests.map((ask) => <AskRow key={ask.accountId || ask.name} ask={ask} onAnswer={answer} />)
       )}
@@ -74,14 +75,6 @@ export function RequestsSheet({ visible, onClose }: RequestsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    color: colors.muted,
-    textAlign: 'center',
-    paddingVertical: s(28),
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingVertical: s(10) },
   who: { flex: 1, minWidth: 0 },
   name: { ...tight, fontFamily: font.body.bold, fontSize: fs(14.5), color: colors.ink },
