@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 
 export type Country = 'BD' | 'IN' | 'PK';
@@ -369,7 +370,7 @@ export interface NewAccount {
 export function createAccount(state: State, fresh: NewAccount, now: number): Account {
   const name = fresh.name.trim() || 'Vemba user';
   const [c1, c2] = NEW_COLOURS[state.accounts.size % NEW_COLOURS.length];
-  const account: Account = {
+  const account = accountOf({
     id: fresh.id,
     publicId: nextPublicId(state),
     name,
@@ -380,30 +381,11 @@ export function createAccount(state: State, fresh: NewAccount, now: number): Acc
     initials: initialsOf(name),
     c1,
     c2,
-    avatarUrl: null,
-    bio: '',
-    nickname: null,
     level: 1,
     effective: 0,
-    gifted: 0,
     diamonds: 0,
-    beans: 0,
-    beansEarned: 0,
-    isHost: false,
-    hostBadge: false,
-    isSeller: false,
-    agencyCode: null,
-    commentTags: [],
-    membership: null,
-    owned: {},
-    equipped: {},
-    backgrounds: ['default'],
-    settings: {},
-    nameChangesLeft: 3,
-    nameChangeDays: 15,
-    nameChangeableAt: null,
     createdAt: new Date(now).toISOString(),
-  };
+  });
   state.accounts.set(account.id, account);
   return account;
 }

@@ -17,7 +17,8 @@ type Required = Pick<
   | 'diamonds'
 >;
 
-function account(base: Required & Partial<Account>): Account {
+/** An account from what sets it apart; the rest is what every new account starts with. */
+export function accountOf(base: Required & Partial<Account>): Account {
   return {
     avatarUrl: null,
     bio: '',
@@ -45,7 +46,7 @@ function account(base: Required & Partial<Account>): Account {
 
 // Levels match the lifetime gifted diamonds against the app's built-in level steps.
 export const SEED_ACCOUNTS: Account[] = [
-  account({
+  accountOf({
     id: 'u_tasnim',
     publicId: 'ID 10234567',
     name: 'Tasnim Rahman',
@@ -67,7 +68,7 @@ export const SEED_ACCOUNTS: Account[] = [
     agencyCode: 'DSTAR',
     createdAt: '2024-11-02T14:05:00.000Z',
   }),
-  account({
+  accountOf({
     id: 'u_arif',
     publicId: 'ID 10238812',
     name: 'Arif Hossain',
@@ -84,7 +85,7 @@ export const SEED_ACCOUNTS: Account[] = [
     diamonds: 212_000,
     createdAt: '2024-06-18T08:00:00.000Z',
   }),
-  account({
+  accountOf({
     id: 'u_nusrat',
     publicId: 'ID 10241903',
     name: 'Nusrat Jahan',
@@ -104,7 +105,7 @@ export const SEED_ACCOUNTS: Account[] = [
     isHost: true,
     agencyCode: 'DSTAR',
   }),
-  account({
+  accountOf({
     id: 'u_farhan',
     publicId: 'ID 10245530',
     name: 'Farhan Chowdhury',
@@ -121,7 +122,7 @@ export const SEED_ACCOUNTS: Account[] = [
     diamonds: 2_500_000,
     isSeller: true,
   }),
-  account({
+  accountOf({
     id: 'u_sadia',
     publicId: 'ID 10250014',
     name: 'Sadia Islam',
@@ -137,7 +138,7 @@ export const SEED_ACCOUNTS: Account[] = [
     diamonds: 0,
     createdAt: '2026-12-01T17:45:00.000Z',
   }),
-  account({
+  accountOf({
     id: 'u_priya',
     publicId: 'ID 20317745',
     name: 'Priya Sharma',
@@ -158,7 +159,7 @@ export const SEED_ACCOUNTS: Account[] = [
     hostBadge: true,
     agencyCode: 'INDUS',
   }),
-  account({
+  accountOf({
     id: 'u_rohan',
     publicId: 'ID 20322168',
     name: 'Rohan Mehta',
@@ -175,7 +176,7 @@ export const SEED_ACCOUNTS: Account[] = [
     diamonds: 486_000,
     membership: { tier: 'SVIP', until: '2031-01-01T00:00:00.000Z' },
   }),
-  account({
+  accountOf({
     id: 'u_ananya',
     publicId: 'ID 20326690',
     name: 'Ananya Iyer',
@@ -191,7 +192,7 @@ export const SEED_ACCOUNTS: Account[] = [
     effective: 356_000,
     diamonds: 3_150,
   }),
-  account({
+  accountOf({
     id: 'u_vikram',
     publicId: 'ID 20330471',
     name: 'Vikram Nair',
@@ -206,7 +207,7 @@ export const SEED_ACCOUNTS: Account[] = [
     effective: 10_960_000,
     diamonds: 57_800,
   }),
-  account({
+  accountOf({
     id: 'u_kabir',
     publicId: 'ID 20334902',
     name: 'Kabir Das',
@@ -221,7 +222,7 @@ export const SEED_ACCOUNTS: Account[] = [
     effective: 92_000,
     diamonds: 1_200,
   }),
-  account({
+  accountOf({
     id: 'u_ayesha',
     publicId: 'ID 30412276',
     name: 'Ayesha Khan',
@@ -241,7 +242,7 @@ export const SEED_ACCOUNTS: Account[] = [
     isHost: true,
     agencyCode: 'INDUS',
   }),
-  account({
+  accountOf({
     id: 'u_bilal',
     publicId: 'ID 30415839',
     name: 'Bilal Ahmed',
@@ -257,7 +258,7 @@ export const SEED_ACCOUNTS: Account[] = [
     effective: 7_430_000,
     diamonds: 41_600,
   }),
-  account({
+  accountOf({
     id: 'u_hira',
     publicId: 'ID 30419064',
     name: 'Hira Malik',
@@ -277,7 +278,7 @@ export const SEED_ACCOUNTS: Account[] = [
     isHost: true,
     agencyCode: 'INDUS',
   }),
-  account({
+  accountOf({
     id: 'u_zain',
     publicId: 'ID 30423357',
     name: 'Zain Qureshi',
@@ -292,7 +293,7 @@ export const SEED_ACCOUNTS: Account[] = [
     effective: 7_200,
     diamonds: 850,
   }),
-  account({
+  accountOf({
     id: 'u_mehreen',
     publicId: 'ID 10258814',
     name: 'Mehreen Sultana',
