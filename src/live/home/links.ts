@@ -3,7 +3,7 @@
 import { API_BASE } from '@/config';
 import { router, targetOf } from '@/core/router';
 import { linking } from '@/platform';
-import { isRoomId } from './loads';
+import { isRoomId } from '../packets';
 
 export type BannerLink = { route: string } | { web: string } | null;
 

@@ -1,4 +1,5 @@
-import { isRoomId, listedRooms, loadSequence } from './loads';
+import { isRoomId } from '../packets';
+import { listedRooms, loadSequence } from './loads';
 import { room } from './roomFixtures';
 
 describe('loadSequence', () => {

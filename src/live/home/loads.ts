@@ -1,7 +1,7 @@
 // Loads of the room list may overlap (the timer, a pull, a return to the tab); a reply that comes
 // back after a newer one was applied would put an older list on screen, so it is dropped.
 import type { LiveRoomSummary } from '@/core/api';
-import { ROOM_ID_PATTERN } from '../packets';
+import { isRoomId } from '../packets';
 
 export interface LoadSequence {
   /** Numbers a load as it starts. */
@@ -22,8 +22,6 @@ export function loadSequence(): LoadSequence {
     },
   };
 }
-
-export const isRoomId = (id: unknown): id is string => typeof id === 'string' && ROOM_ID_PATTERN.test(id);
 
 /** The rooms the grid may show: never my own, and only rooms whose id can name a room route. */
 export function listedRooms(rooms: readonly LiveRoomSummary[], me: string): LiveRoomSummary[] {

@@ -63,6 +63,9 @@ export function kindOf(value: unknown): PacketRoomKind {
   return value === 'audio' ? 'audio' : 'video';
 }
 
+/** A text that can name a room in a route or a call, exactly as given. */
+export const isRoomId = (id: unknown): id is string => typeof id === 'string' && ROOM_ID_PATTERN.test(id);
+
 export function roomIdOf(value: unknown): string | undefined {
   const id = idOf(value);
   return id !== undefined && ROOM_ID_PATTERN.test(id) ? id : undefined;

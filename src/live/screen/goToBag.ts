@@ -1,5 +1,5 @@
 import { router } from '@/core/router';
-import { ROOM_ID_PATTERN } from '../packets';
+import { isRoomId } from '../packets';
 import { useRoom } from '../room/useRoom';
 
 export const NO_ROOM_TOAST = 'Taking you to that live';
@@ -15,8 +15,8 @@ export interface BagTarget {
  * entered afresh. The id comes from a packet: anything that is not a room id leads nowhere.
  */
 export function goToBag(target: BagTarget): void {
-  const roomId = target.roomId ?? '';
-  if (!ROOM_ID_PATTERN.test(roomId)) {
+  const { roomId } = target;
+  if (!isRoomId(roomId)) {
     useRoom.getState().flash(NO_ROOM_TOAST);
     return;
   }
