@@ -1,17 +1,16 @@
 // Where a banner's tap may lead. Banner links come from the server's catalogue, so an in-app link
 // must name a route of the app (and a room route a well-formed room), and an outside link the web.
 import { API_BASE } from '@/config';
+import { isLoopbackHost, webAddress } from '@/config/webAddress';
 import { router, targetOf } from '@/core/router';
 import { linking } from '@/platform';
 import { isRoomId } from '../packets';
 
 export type BannerLink = { route: string } | { web: string } | null;
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 function onLoopback(address: string): boolean {
   try {
-    return LOOPBACK.has(new URL(address).hostname);
+    return isLoopbackHost(new URL(address).hostname);
   } catch {
     return false;
   }
@@ -39,14 +38,7 @@ function routeOf(link: string): string | null {
 }
 
 function webOf(link: string, plainHttp: boolean): string | null {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.username || url.password) return null;
-  return url.protocol === 'https:' || (plainHttp && url.protocol === 'http:') ? link : null;
+  return webAddress(link, () => plainHttp) ? link : null;
 }
 
 /** What a banner's link opens, or null when it may open nothing. */
