@@ -2,6 +2,16 @@ export { ART_SCRIM, BACKGROUNDS, type BuiltInBackground, backgroundByKey, onDark
 export { COUNTRY_RAILS, flagUrl, SIM_COUNTRY_WAIT_MS, simCountry } from './countries';
 export { addDays, daysLeft } from './days';
 export { BANDS, type BuiltInBand, LEVELS } from './levels';
+export {
+  BEAN_ART,
+  DIAMOND_ART,
+  EXPLORE_BACKGROUND,
+  INVITE_ART,
+  INVITE_BACKGROUND,
+  ITEMS_BACKGROUND,
+  ME,
+  PROFILE_BACKGROUND,
+} from './profileArt';
 export { REACTION_MS, REACTIONS } from './reactions';
 export { SEED_CATALOGUE } from './seed';
 export {
