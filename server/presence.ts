@@ -29,7 +29,10 @@ export function lastSeenOf(ctx: ServerContext, account: Account): string | null 
 
 /** Every call of a signed-in account counts as activity. */
 export function installPresence(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('preHandler', async (request) => {
-    if (request.accountId) ctx.state.lastSeen.set(request.accountId, ctx.now());
+  // Kept synchronous and off the sockets: an upgrade waits for every hook, and a socket whose
+  // handler comes a turn late misses the first frames its peer sends.
+  app.addHook('preHandler', (request, _reply, done) => {
+    if (request.accountId && !request.ws) ctx.state.lastSeen.set(request.accountId, ctx.now());
+    done();
   });
 }
