@@ -66,7 +66,11 @@ function resolveFile(from: string, spec: string): string | null {
   if (spec.startsWith('@/')) base = join(ROOT, 'src', spec.slice(2));
   else if (spec.startsWith('.')) base = resolve(ROOT, dirname(from), spec);
   else return null; // a package
-  const candidates = [base, ...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => join(base, `index${e}`))];
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => join(base, `index${e}`)),
+  ];
   for (const c of candidates) {
     if (existsSync(c) && statSync(c).isFile()) return relative(ROOT, c);
   }
