@@ -2,6 +2,7 @@
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, fetchSeats, fetchStanding } from '@/core/api';
 import { seatAskUserOf } from '@/protocol/packets';
+import { nextVisit } from './actions/context';
 import { own, withEntry } from './queues';
 import { GIFT_ALL, type LiveRoster, type SeatAsk } from './records';
 import { rosterPatch, sameSpeakers, startingHost } from './roster';
@@ -68,6 +69,7 @@ export function stageActions(api: StoreApi, write: Write): StageActions {
     applyLiveRoster(roster) {
       if (!roster) {
         unbindLoads();
+        nextVisit();
         write(() => ({
           live: false,
           liveRoomId: null,

@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { DEV_USER_ID } from '@/core/api';
 import { type RoomActions, roomActions } from './actions';
+import { nextVisit } from './actions/context';
 import { type ReceiverActions, receiverActions, writer } from './packetFlow';
 import { firstWord } from './queues';
 import type { GameKey, PersonCard, RoomKind, RoomMember, RoomRole, RoomSheet } from './records';
@@ -52,6 +53,7 @@ export const useRoom = create<RoomState>()((set, get) => {
     ...loadedFields(roomClock.now()),
     enter(role, kind) {
       unbindLoads();
+      nextVisit();
       put(enteredFields(role, kind, roomClock.now()));
     },
     openSheet: (key) => put({ sheet: key }),

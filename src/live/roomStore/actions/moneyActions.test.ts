@@ -3,6 +3,7 @@ import {
   ApiFailure,
   claimLuckyBagShare,
   type LuckyBagClaim,
+  postBullet,
   postGift,
   postLuckyBag,
   postPurchase,
@@ -14,6 +15,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { GIFT_ALL, type RoomMember } from '../records';
 import { member } from '../roomFixtures';
 import { useRoom } from '../useRoom';
+import { myId } from './context';
 import { resetMoneyFlags } from './moneyActions';
 
 vi.mock('@/core/api', async (load) => {
@@ -24,6 +26,7 @@ vi.mock('@/core/api', async (load) => {
       return real.DEV_USER_ID;
     },
     postGift: vi.fn(),
+    postBullet: vi.fn(),
     postLuckyBag: vi.fn(),
     claimLuckyBagShare: vi.fn(),
     postPurchase: vi.fn(),
@@ -293,5 +296,144 @@ describe('backgrounds', () => {
     room().setBackground('dusk');
     expect(room().background).toBe('dusk');
     expect(postRoomBackground).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply that lands after the account or the room changed', () => {
+  const openBag = {
+    id: 1,
+    serverId: 'b1',
+    from: 'X',
+    people: 2,
+    diamonds: 1000,
+    x: 0.2,
+    y: 0.3,
+    claimed: [],
+    claimedBy: [],
+    open: true,
+  };
+  const noAnswerFailure = new ApiFailure(0, 'Could not reach the server.');
+  type Held = { diamonds: number; gifted: number };
+  // Each action, the post it waits on, the reply, and what A's account holds once it lands.
+  const actions = [
+    [
+      'a failed gift',
+      () => room().sendGift(),
+      postGift,
+      noAnswerFailure,
+      (held: Held) => ({ diamonds: held.diamonds + 100, gifted: held.gifted - 100 }),
+      true,
+    ],
+    [
+      'a bullet',
+      () => room().sendBullet('hi'),
+      postBullet,
+      { diamonds: 4321 },
+      () => ({ diamonds: 4321 }),
+      false,
+    ],
+    [
+      'a lucky-bag drop',
+      () => room().dropLuckyBag(2, 100),
+      postLuckyBag,
+      { diamonds: 4321 },
+      () => ({ diamonds: 4321 }),
+      true,
+    ],
+    [
+      'a lucky-bag claim',
+      () => room().claimLuckyBag(),
+      claimLuckyBagShare,
+      { outcome: 'won', share: 500, winners: [], diamonds: 4321 },
+      () => ({ diamonds: 4321 }),
+      true,
+    ],
+    [
+      'a background purchase',
+      () => room().buyBackground('garden'),
+      postPurchase,
+      { diamonds: 4321 },
+      () => ({ diamonds: 4321 }),
+      true,
+    ],
+  ] as const;
+  const B = 'u_bina';
+  // What happens while the call is out; whether A is still the account; who can call next.
+  const events = [
+    [
+      'a sign-out',
+      () => {
+        useApp.getState().signOut();
+        setMe('');
+      },
+      false,
+    ],
+    [
+      'a switch to another account',
+      () => {
+        useApp.getState().resetAccount();
+        setMe(B);
+        useApp.setState({ me: 'Bina Das', diamonds: 300, gifted: 50 });
+      },
+      false,
+    ],
+    [
+      'a sign-out and sign-in to the same account',
+      () => {
+        useApp.getState().signOut();
+        setMe('');
+        setMe(ME);
+        useApp.setState({ signedIn: true, me: 'Mina Akter', diamonds: 700, gifted: 20 });
+      },
+      false,
+    ],
+    [
+      'leaving the room for another',
+      () => {
+        room().applyLiveRoster(null);
+        stage('viewer', [], host, { liveRoomId: 'r2', sheet: null, luckyBag: openBag, ownedBackgrounds: [] });
+      },
+      true,
+    ],
+  ] as const;
+  const cases = actions.flatMap((action) =>
+    events.map((event) => [action[0], event[0], action, event] as const),
+  );
+
+  it.each(cases)('%s, after %s', async (_, __, action, event) => {
+    const [, start, post, reply, keptByA, flagged] = action;
+    const [, change, sameAccount] = event;
+    const answers: ((value: unknown) => void)[] = [];
+    vi.mocked(post as typeof postGift)
+      .mockReset()
+      .mockImplementation(() => new Promise((done) => answers.push(done as (value: unknown) => void)));
+    vi.mocked(refreshAccount).mockResolvedValue(false);
+    stage('viewer', [], host, { luckyBag: openBag, ownedBackgrounds: [] });
+    start();
+    expect(post).toHaveBeenCalledTimes(1);
+    change();
+    const account = () => {
+      const { diamonds, gifted } = useApp.getState();
+      return { diamonds, gifted };
+    };
+    const roomNow = () => {
+      const { toast, bagResult, ownedBackgrounds, background } = room();
+      return { toast, bagResult, ownedBackgrounds, background };
+    };
+    const signedIn = myId() !== '';
+    // A call of the same kind made now, still under way when the old reply lands.
+    if (flagged && signedIn) start();
+    const before = { account: account(), room: roomNow() };
+    answers[0](reply);
+    await settle();
+    await settle();
+    expect(roomNow()).toEqual(before.room);
+    if (sameAccount) expect(account()).toMatchObject(keptByA(before.account));
+    else expect(account()).toEqual(before.account);
+    if (flagged && signedIn) {
+      expect(post).toHaveBeenCalledTimes(2);
+      start();
+      expect(post).toHaveBeenCalledTimes(2);
+    }
   });
 });

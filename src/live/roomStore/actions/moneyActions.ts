@@ -1,6 +1,7 @@
 // Actions that spend diamonds or use what was bought. Each costly one tests the local balance, holds
-// one flag while its post is under way, and takes the balance from the server afterwards.
-import { refreshAccount, useApp } from '@/core/account';
+// one flag while its post is under way, and takes the balance from the server afterwards. A reply
+// writes only the account that made the call, and the room's state only of the room it was made in.
+import { refreshAccount, stillCurrent, useApp, writeAccount } from '@/core/account';
 import {
   claimLuckyBagShare,
   isFailure,
@@ -18,12 +19,17 @@ import type { RoomFields } from '../state';
 import {
   type ActionStore,
   boundRoom,
+  callNow,
+  inFlight,
   intentKey,
   myId,
   noAnswer,
+  type RoomCall,
   STILL_CONNECTING,
+  stillHere,
   type Write,
   writeBalance,
+  writeHere,
 } from './context';
 
 export interface MoneyActions {
@@ -69,19 +75,23 @@ export function planGift(state: RoomFields, signedInAs: string): GiftPlan {
   };
 }
 
-// One of each under way at a time, across every room.
-let sendingGift = false;
-let droppingBag = false;
-let buyingBackground = false;
-// Bags with a claim under way, and bags whose result is already shown.
-const claiming = new Set<string>();
-const settledBags = new Set<string>();
+// One of each under way at a time, per account and room.
+const sendingGift = inFlight();
+const droppingBag = inFlight();
+const buyingBackground = inFlight();
+// Bags with a claim under way, and bags whose result is already shown, with the call of each.
+const claiming = new Map<string, RoomCall>();
+const settledBags = new Map<string, RoomCall>();
+const heldFor = (calls: Map<string, RoomCall>, bagId: string) => {
+  const call = calls.get(bagId);
+  return call !== undefined && stillHere(call);
+};
 
 /** Forgets the flags; tests start each case from nothing under way. */
 export function resetMoneyFlags(): void {
-  sendingGift = false;
-  droppingBag = false;
-  buyingBackground = false;
+  sendingGift.reset();
+  droppingBag.reset();
+  buyingBackground.reset();
   claiming.clear();
   settledBags.clear();
 }
@@ -96,8 +106,9 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
       return;
     }
     write(() => ({ sheet: null }));
+    const here = writeHere(write, callNow());
     void postRoomBackground(roomId, myId(), key).then((result) => {
-      if (isFailure(result)) toast(result.error);
+      if (isFailure(result)) here(() => ({ toast: result.error }));
     });
   };
 
@@ -109,9 +120,11 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
         write(() => ({ toast: plan.refusal, ...(plan.giftTo ? { giftTo: plan.giftTo } : {}) }));
         return;
       }
-      if (sendingGift) return toast('Still sending your last gift…');
+      if (sendingGift.busy()) return toast('Still sending your last gift…');
       if (!useApp.getState().giftDiamonds(plan.cost)) return toast('Not enough diamonds');
-      sendingGift = true;
+      const call = callNow();
+      const here = writeHere(write, call);
+      sendingGift.start(call);
       write(() => ({ sheet: null }));
       void postGift({
         userId: myId(),
@@ -122,20 +135,24 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
         idempotencyKey: intentKey(),
       })
         .then(async (result) => {
-          const merged = await refreshAccount();
+          // Another account's fetch would say nothing of this gift.
+          const merged = stillCurrent(call.account) && (await refreshAccount());
           if (!isFailure(result)) {
-            toast(`${plan.name} x${plan.combo} sent to ${plan.label}`);
+            here(() => ({ toast: `${plan.name} x${plan.combo} sent to ${plan.label}` }));
             return;
           }
-          if (!merged) {
-            const { diamonds, gifted } = useApp.getState();
-            useApp.setState({ diamonds: diamonds + plan.cost, gifted: gifted - plan.cost });
-          }
-          toast(noAnswer(result) ? `${result.error} Check your balance before sending again.` : result.error);
+          if (!merged)
+            writeAccount(call.account, ({ diamonds, gifted }) => ({
+              diamonds: diamonds + plan.cost,
+              gifted: gifted - plan.cost,
+            }));
+          here(() => ({
+            toast: noAnswer(result)
+              ? `${result.error} Check your balance before sending again.`
+              : result.error,
+          }));
         })
-        .finally(() => {
-          sendingGift = false;
-        });
+        .finally(() => sendingGift.end(call));
     },
 
     dropLuckyBag(people, diamonds) {
@@ -144,21 +161,20 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
         toast(STILL_CONNECTING);
         return false;
       }
-      if (droppingBag) return false;
+      if (droppingBag.busy()) return false;
       if (useApp.getState().diamonds < diamonds) {
         toast('Not enough diamonds for that bag');
         return false;
       }
-      droppingBag = true;
+      const call = callNow();
+      droppingBag.start(call);
       write(() => ({ sheet: null }));
       void postLuckyBag(roomId, myId(), people, diamonds, intentKey())
         .then((result) => {
-          if (isFailure(result)) toast(result.error);
-          else writeBalance(result.diamonds);
+          if (isFailure(result)) writeHere(write, call)(() => ({ toast: result.error }));
+          else writeBalance(call, result.diamonds);
         })
-        .finally(() => {
-          droppingBag = false;
-        });
+        .finally(() => droppingBag.end(call));
       return true;
     },
 
@@ -167,14 +183,17 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
       if (!bag?.open || !bag.serverId || myId() === '') return;
       const bagId = bag.serverId;
       // A shown result is final: a later answer for the same bag must not replace a win.
-      if (claiming.has(bagId) || settledBags.has(bagId)) return;
-      claiming.add(bagId);
+      if (heldFor(claiming, bagId) || heldFor(settledBags, bagId)) return;
+      const call = callNow();
+      const here = writeHere(write, call);
+      claiming.set(bagId, call);
       void claimLuckyBagShare(bagId, myId()).then((result) => {
-        claiming.delete(bagId);
-        if (isFailure(result)) return toast(result.error);
-        settledBags.add(bagId);
-        writeBalance(result.diamonds);
-        write(() => ({
+        if (claiming.get(bagId) === call) claiming.delete(bagId);
+        if (isFailure(result)) return here(() => ({ toast: result.error }));
+        writeBalance(call, result.diamonds);
+        if (!stillHere(call)) return;
+        settledBags.set(bagId, call);
+        here(() => ({
           bagResult: { outcome: result.outcome, share: result.share, winners: result.winners },
         }));
       });
@@ -192,19 +211,22 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
         setBackground(key);
         return true;
       }
-      if (myId() === '' || buyingBackground) return false;
+      if (myId() === '' || buyingBackground.busy()) return false;
       if (useApp.getState().diamonds < background.price) {
         toast('Not enough diamonds for that background');
         return false;
       }
-      buyingBackground = true;
+      const call = callNow();
+      const here = writeHere(write, call);
+      buyingBackground.start(call);
       write(() => ({ sheet: null }));
       void postPurchase('backgrounds/buy', { userId: myId(), key, idempotencyKey: intentKey() }).then(
         (reply) => {
-          buyingBackground = false;
-          if (isFailure(reply)) return toast(reply.error);
-          writeBalance(reply.diamonds);
-          write((s) => ({
+          buyingBackground.end(call);
+          if (isFailure(reply)) return here(() => ({ toast: reply.error }));
+          writeBalance(call, reply.diamonds);
+          if (!stillHere(call)) return;
+          here((s) => ({
             ownedBackgrounds: s.ownedBackgrounds.includes(key)
               ? s.ownedBackgrounds
               : [...s.ownedBackgrounds, key],

@@ -8,11 +8,13 @@ import type { RoomFields } from '../state';
 import {
   type ActionStore,
   boundRoom,
+  callNow,
   intentKey,
   myId,
   STILL_CONNECTING,
   type Write,
   writeBalance,
+  writeHere,
 } from './context';
 
 export interface SelfActions {
@@ -73,9 +75,10 @@ export function selfActions(api: ActionStore, write: Write): SelfActions {
         write(() => ({ toast: 'Not enough diamonds for a bullet' }));
         return false;
       }
+      const call = callNow();
       void postBullet(roomId, myId(), line, intentKey()).then((result) => {
-        if (isFailure(result)) write(() => ({ toast: result.error }));
-        else writeBalance(result.diamonds);
+        if (isFailure(result)) writeHere(write, call)(() => ({ toast: result.error }));
+        else writeBalance(call, result.diamonds);
       });
       return true;
     },
