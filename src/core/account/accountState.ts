@@ -3,11 +3,11 @@ import {
   CHOICE_DEFAULTS,
   type ChoiceKey,
   type Choices,
-  ME,
   TOGGLE_DEFAULTS,
   type ToggleKey,
   type Toggles,
 } from '@/core/tables';
+import { ME } from '@/core/tables/me';
 
 export type { Gender, InvitedFriend } from '@/core/api';
 

@@ -2,6 +2,7 @@ export { ART_SCRIM, BACKGROUNDS, type BuiltInBackground, backgroundByKey, onDark
 export { COUNTRY_RAILS, flagUrl, SIM_COUNTRY_WAIT_MS, simCountry } from './countries';
 export { addDays, daysLeft } from './days';
 export { BANDS, type BuiltInBand, LEVELS } from './levels';
+export { ME } from './me';
 export {
   BEAN_ART,
   DIAMOND_ART,
@@ -9,7 +10,6 @@ export {
   INVITE_ART,
   INVITE_BACKGROUND,
   ITEMS_BACKGROUND,
-  ME,
   PROFILE_BACKGROUND,
 } from './profileArt';
 export { REACTION_MS, REACTIONS } from './reactions';

@@ -1,6 +1,5 @@
-// The app's own profile pictures and the own avatar's first colours. They sit with the core
-// tables because the account store and the wallet, host and agency pages draw them as well as the
-// profile pages.
+// The app's own profile pictures. They sit with the core tables because the wallet, host and
+// agency pages draw them as well as the profile pages.
 import beanStack from './art/profile/bean-stack.svg';
 import diamondStack from './art/profile/diamond-stack.svg';
 import exploreBg from './art/profile/explore-bg.svg';
@@ -8,9 +7,6 @@ import inviteBg from './art/profile/invite-bg.svg';
 import inviteCoins from './art/profile/invite-coins.svg';
 import itemsBg from './art/profile/items-bg.svg';
 import profileBg from './art/profile/profile-bg.svg';
-
-/** The own avatar's colour pair until the account brings its own. */
-export const ME = { c1: '#FFD76E', c2: '#FF7A59' } as const;
 
 /** Backdrop of the own and other people's profiles, the host dashboard, the level and store pages. */
 export const PROFILE_BACKGROUND: string = profileBg;
