@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { SellerListing, TopUp } from './market';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 
@@ -173,6 +174,8 @@ export interface Seed {
   social: SocialSeed;
   /** The rooms live at start; the seeded rooms when absent. */
   rooms?: SeedRoom[];
+  /** The diamond sellers listed in the recharge sheet; none when absent. */
+  sellers?: SellerListing[];
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -257,6 +260,10 @@ export interface State {
   serial: number;
   /** Every live room by id, ended ones kept until a reset. */
   rooms: Map<string, LiveRoom>;
+  /** Listed diamond sellers by listing id. */
+  sellers: Map<string, SellerListing>;
+  /** Buyers' top-up requests, oldest first. */
+  topUps: TopUp[];
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -285,6 +292,8 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
       liveRoomOf(r, now - r.minutesAgo * 60_000),
     ]),
   );
+  state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
+  state.topUps = [];
   seedSocial(state, copy.social, now);
 }
 

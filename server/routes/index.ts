@@ -10,6 +10,7 @@ import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
+import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
@@ -50,10 +51,12 @@ export const ROUTES: RouteEntry[] = [
   { plugin: mediaRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
+  { plugin: marketRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: marketDevRoutes, devOnly: true },
 ];

@@ -6,7 +6,7 @@ import { router, useParams } from '@/core/router';
 import { RechargeSheet } from '@/economy';
 import { device } from '@/platform';
 import { PrivateEntrySheet } from '@/room';
-import { Chip, Spinner } from '@/ui';
+import { Chip, Spinner, usePull } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { isRoomId } from '../packets';
 import { BannerCarousel } from './BannerCarousel';
@@ -15,7 +15,6 @@ import { HomeHeader } from './HomeHeader';
 import { LiveCard } from './LiveCard';
 import { CATEGORIES, EMPTY_BODY, type HomeItem, homeItems } from './roomList';
 import { useHomeRooms } from './useHomeRooms';
-import { usePull } from './usePull';
 import { useSlotBanners } from './useSlotBanners';
 
 const SIDE = s(18);

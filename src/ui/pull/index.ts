@@ -1,0 +1,1 @@
+export { PULL_DISTANCE, type Pull, usePull } from './usePull';
