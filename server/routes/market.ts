@@ -18,7 +18,7 @@ import {
   sellerView,
   type TopUp,
 } from '../market';
-import { IDEMPOTENCY_KEY } from '../rooms';
+import { IDEMPOTENCY_KEY } from '../liveRules';
 import { catalogueOf } from '../seed';
 import { type Account, findAccount, nextId } from '../state';
 
