@@ -6,6 +6,7 @@ import { callerOf } from '../http/caller';
 import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
 import { AMOUNT, USER_ID } from '../http/validation';
+import { IDEMPOTENCY_KEY } from '../liveRules';
 import {
   accountByPublicId,
   bareId,
@@ -18,7 +19,6 @@ import {
   sellerView,
   type TopUp,
 } from '../market';
-import { IDEMPOTENCY_KEY } from '../liveRules';
 import { catalogueOf } from '../seed';
 import { type Account, findAccount, nextId } from '../state';
 
