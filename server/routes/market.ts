@@ -5,8 +5,8 @@ import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
-import { AMOUNT, USER_ID } from '../http/validation';
-import { IDEMPOTENCY_KEY } from '../liveRules';
+import { AMOUNT } from '../http/validation';
+import { bodyOf, IDEMPOTENCY_KEY } from '../liveRules';
 import {
   accountByPublicId,
   bareId,
@@ -45,24 +45,6 @@ const SETTLED_WORD: Record<string, string> = {
   cancelled: 'cancelled',
   disputed: 'with support',
 };
-
-function body(properties: Record<string, unknown>, required: string[]) {
-  return {
-    type: 'object',
-    required,
-    properties: { userId: USER_ID, ...properties },
-    additionalProperties: false,
-  } as const;
-}
-
-function query(properties: Record<string, unknown>, required: string[] = []) {
-  return {
-    type: 'object',
-    required,
-    properties: { userId: USER_ID, ...properties },
-    additionalProperties: false,
-  } as const;
-}
 
 const ORDER_PARAMS = {
   type: 'object',
@@ -132,7 +114,7 @@ type OrderRoute<B> = { Params: { requestId: string }; Body: B };
 export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get<{ Querystring: { diamonds?: string } }>(
     '/live/sellers',
-    { schema: { querystring: query({ diamonds: WHOLE_TEXT }) } },
+    { schema: { querystring: bodyOf({ diamonds: WHOLE_TEXT }) } },
     async (request) => ({ sellers: listingsFor(ctx.state, Number(request.query.diamonds ?? 0)) }),
   );
 
@@ -140,7 +122,7 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
     '/live/topups',
     {
       schema: {
-        body: body({ sellerId: ID, packId: ID, diamonds: DIAMONDS, idempotencyKey: IDEMPOTENCY_KEY }, [
+        body: bodyOf({ sellerId: ID, packId: ID, diamonds: DIAMONDS, idempotencyKey: IDEMPOTENCY_KEY }, [
           'sellerId',
           'packId',
           'diamonds',
@@ -176,13 +158,13 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
       }),
   );
 
-  app.get('/live/topups', { schema: { querystring: query({}) } }, async (request) => {
+  app.get('/live/topups', { schema: { querystring: bodyOf({}) } }, async (request) => {
     const buyer = callerOf(ctx, request);
     const mine = ctx.state.topUps.filter((t) => t.buyerId === buyer.id).reverse();
     return { requests: mine.map((t) => buyerView(ctx.state, t)) };
   });
 
-  app.get('/live/seller/orders', { schema: { querystring: query({}) } }, async (request) => {
+  app.get('/live/seller/orders', { schema: { querystring: bodyOf({}) } }, async (request) => {
     const seller = sellerOf(ctx, request);
     const listings = listingsOf(ctx.state, seller.id);
     const orders = ctx.state.topUps.filter((t) => listings.has(t.sellerId)).reverse();
@@ -194,7 +176,7 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
     {
       schema: {
         params: ORDER_PARAMS,
-        body: body({ kind: KIND, idempotencyKey: IDEMPOTENCY_KEY }, ['kind']),
+        body: bodyOf({ kind: KIND, idempotencyKey: IDEMPOTENCY_KEY }, ['kind']),
       },
     },
     async (request) =>
@@ -215,7 +197,7 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post<OrderRoute<Record<string, never>>>(
     '/live/topups/:requestId/cancel',
-    { schema: { params: ORDER_PARAMS, body: body({}, []) } },
+    { schema: { params: ORDER_PARAMS, body: bodyOf({}, []) } },
     async (request) => {
       const seller = sellerOf(ctx, request);
       const order = waitingOrder(ctx, seller, request.params.requestId);
@@ -226,7 +208,7 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get<{ Querystring: { publicId: string } }>(
     '/live/seller/recipient',
-    { schema: { querystring: query({ publicId: PUBLIC_ID }, ['publicId']) } },
+    { schema: { querystring: bodyOf({ publicId: PUBLIC_ID }, ['publicId']) } },
     async (request) => {
       const seller = sellerOf(ctx, request);
       const account = recipientOf(ctx, seller, request.query.publicId);
@@ -247,11 +229,10 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
     '/live/seller/send',
     {
       schema: {
-        body: body({ publicId: PUBLIC_ID, diamonds: DIAMONDS, kind: KIND, idempotencyKey: IDEMPOTENCY_KEY }, [
-          'publicId',
-          'diamonds',
-          'kind',
-        ]),
+        body: bodyOf(
+          { publicId: PUBLIC_ID, diamonds: DIAMONDS, kind: KIND, idempotencyKey: IDEMPOTENCY_KEY },
+          ['publicId', 'diamonds', 'kind'],
+        ),
       },
     },
     async (request) =>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageHeader } from '@/core/settings';
-import { Spinner, usePull } from '@/ui';
+import { PullMark, usePull } from '@/ui';
 import { colors, s } from '@/ui/theme';
 
 export interface PullPageProps {
@@ -37,15 +37,7 @@ export function PullPage({ title, place, refreshing, onRefresh, children }: Pull
         >
           {children}
         </ScrollView>
-        {refreshing || pull.pulled > 0 ? (
-          <View
-            pointerEvents="none"
-            style={[styles.pull, { transform: [{ translateY: refreshing ? s(12) : pull.pulled / 2 }] }]}
-            testID={refreshing ? `${place}.refreshing` : undefined}
-          >
-            <Spinner size={20} color={colors.pink} />
-          </View>
-        ) : null}
+        <PullMark refreshing={refreshing} pulled={pull.pulled} testID={`${place}.refreshing`} />
       </View>
     </View>
   );
@@ -55,15 +47,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   fill: { flex: 1 },
   content: { paddingHorizontal: s(16), paddingTop: s(8), gap: s(12) },
-  pull: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: s(36),
-    height: s(36),
-    borderRadius: s(18),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

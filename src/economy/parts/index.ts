@@ -3,3 +3,4 @@ export { NoticeCard, type NoticeCardProps } from './NoticeCard';
 export { PullPage, type PullPageProps } from './PullPage';
 export { DONE_TONE, type LineTone, ResultLine, type ResultLineProps } from './ResultLine';
 export { type ChipLook, lookOf, StateChip, type StatusTable } from './StateChip';
+export { useFocusLoad } from './useFocusLoad';

@@ -70,6 +70,14 @@ beforeEach(() => {
   });
 });
 
+/** The sheet open on a pack's sellers. */
+async function sellersOf(packId: string, ...sellers: SellerListing[]) {
+  sellersCall.mockResolvedValue(sellers);
+  render(<RechargeSheet visible onClose={() => {}} />);
+  tap(`recharge.pack.${packId}`);
+  await settle();
+}
+
 describe('RechargeSheet', () => {
   it('shows only the answer for the pack still chosen', async () => {
     const first = deferred<SellerListing[] | null>();
@@ -105,12 +113,9 @@ describe('RechargeSheet', () => {
   });
 
   it('opens the chat with the buy message, says so at once and files the request', async () => {
-    sellersCall.mockResolvedValue([seller('s1', 'Farhan')]);
     const filing = deferred<Awaited<ReturnType<typeof postTopUp>>>();
     fileCall.mockReturnValueOnce(filing.promise);
-    render(<RechargeSheet visible onClose={() => {}} />);
-    tap('recharge.pack.p10');
-    await settle();
+    await sellersOf('p10', seller('s1', 'Farhan'));
     tap('recharge.seller.s1.chat');
     await settle();
     expect(links.opened()).toEqual([
@@ -136,11 +141,8 @@ describe('RechargeSheet', () => {
   });
 
   it('files nothing when WhatsApp cannot be opened', async () => {
-    sellersCall.mockResolvedValue([seller('s1', 'Farhan')]);
     links.failNext('openURL');
-    render(<RechargeSheet visible onClose={() => {}} />);
-    tap('recharge.pack.p10');
-    await settle();
+    await sellersOf('p10', seller('s1', 'Farhan'));
     tap('recharge.seller.s1.chat');
     await settle();
     expect(screen.getByTestId('recharge.problem').textContent).toBe(
@@ -151,12 +153,9 @@ describe('RechargeSheet', () => {
   });
 
   it('opens the chat for every tap but files a seller and pack once while it is on its way, under one key', async () => {
-    sellersCall.mockResolvedValue([seller('s1', 'Farhan')]);
     const filing = deferred<Awaited<ReturnType<typeof postTopUp>>>();
     fileCall.mockReturnValueOnce(filing.promise);
-    render(<RechargeSheet visible onClose={() => {}} />);
-    tap('recharge.pack.p10');
-    await settle();
+    await sellersOf('p10', seller('s1', 'Farhan'));
     tap('recharge.seller.s1.chat');
     tap('recharge.seller.s1.chat');
     await settle();
@@ -172,10 +171,7 @@ describe('RechargeSheet', () => {
   });
 
   it('keeps the button of a seller who cannot fill the pack dead', async () => {
-    sellersCall.mockResolvedValue([seller('s1', 'Farhan', false)]);
-    render(<RechargeSheet visible onClose={() => {}} />);
-    tap('recharge.pack.p50');
-    await settle();
+    await sellersOf('p50', seller('s1', 'Farhan', false));
     tap('recharge.seller.s1.chat');
     await settle();
     expect(links.opened()).toEqual([]);

@@ -1,10 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEV_USER_ID, fetchMyTopUps, type TopUpRequest } from '@/core/api';
-import { useFocusEffect } from '@/core/router';
 import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped, taka, when } from '../formats';
-import { lookOf, NoticeCard, PullPage, StateChip } from '../parts';
+import { lookOf, NoticeCard, PullPage, StateChip, useFocusLoad } from '../parts';
 import { REQUEST_STATES } from './requestStates';
 
 const RequestRow = memo(function RequestRow({ request, last }: { request: TopUpRequest; last: boolean }) {
@@ -34,7 +33,6 @@ const RequestRow = memo(function RequestRow({ request, last }: { request: TopUpR
 export function Recharges() {
   const [requests, setRequests] = useState<TopUpRequest[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // Only the latest load answers, so a slow one cannot put back a list a newer one replaced.
   const latest = useRef(0);
 
@@ -45,16 +43,7 @@ export function Recharges() {
     setRequests(list ?? []);
     setFailed(list === null);
   }, []);
-
-  useFocusEffect(() => {
-    void load();
-    return undefined;
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+  const { refreshing, refresh } = useFocusLoad(load);
 
   let body: React.ReactNode;
   if (requests === null) body = <Text style={styles.quiet}>Loading your requests…</Text>;

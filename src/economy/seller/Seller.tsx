@@ -1,12 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, type FillKind } from '@/core/api';
-import { useFocusEffect } from '@/core/router';
 import { ConfirmDialog, Icon } from '@/ui';
 import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
-import { DONE_TONE, kindWords, NoticeCard, PullPage, ResultLine } from '../parts';
+import { DONE_TONE, kindWords, NoticeCard, PullPage, ResultLine, useFocusLoad } from '../parts';
 import { OrderCard } from './OrderCard';
 import { SellerSend } from './SellerSend';
 import { SettledRow } from './SettledRow';
@@ -37,18 +36,7 @@ function confirmation(ask: PendingAsk | null, kind: FillKind | undefined) {
 export function Seller() {
   const seller = useApp((a) => a.seller);
   const desk = useSellerDesk();
-  const { load } = desk;
-  const [refreshing, setRefreshing] = useState(false);
-
-  useFocusEffect(() => {
-    void load();
-    return undefined;
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  }, [load]);
+  const { refreshing, refresh } = useFocusLoad(desk.load);
 
   const waiting = useMemo(() => desk.orders?.filter((o) => o.status === 'waiting') ?? [], [desk.orders]);
   const settled = useMemo(() => desk.orders?.filter((o) => o.status !== 'waiting') ?? [], [desk.orders]);
