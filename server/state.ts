@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
+import { type Games, newGames } from './tables/engine';
+import { newSeed } from './tables/seed';
 
 export type Country = 'BD' | 'IN' | 'PK';
 export type Gender = 'male' | 'female';
@@ -257,6 +259,8 @@ export interface State {
   serial: number;
   /** Every live room by id, ended ones kept until a reset. */
   rooms: Map<string, LiveRoom>;
+  /** The game hub's switches and the table games' rounds. */
+  games: Games;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -286,6 +290,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
     ]),
   );
   seedSocial(state, copy.social, now);
+  state.games = newGames({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.
