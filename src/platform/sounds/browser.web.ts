@@ -21,7 +21,7 @@ export function browserSounds(
     async mixWithOthers() {},
     createPlayer(source, volume): SoundPlayer {
       let buffer: AudioBuffer | null = null;
-      let decoding: Promise<void> | null = null;
+      let loading = false;
       let node: AudioBufferSourceNode | null = null;
       let looping = false;
       let wanted = false;
@@ -43,8 +43,9 @@ export function browserSounds(
       };
       const decode = () => {
         const c = context();
-        if (!c) return;
-        decoding ??= load(source)
+        if (!c || loading) return;
+        loading = true;
+        load(source)
           .then((bytes) => c.decodeAudioData(bytes))
           .then((decoded) => {
             buffer = decoded;
