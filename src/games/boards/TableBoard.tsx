@@ -225,17 +225,20 @@ function Action({
   onPress: () => unknown;
   testID: string;
 }) {
+  // The dimming sits on a wrapper: the pressable animates its own opacity.
   return (
-    <Tappable
-      style={[styles.action, !on && styles.actionOff]}
-      onPress={() => void onPress()}
-      disabled={!on}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-    </Tappable>
+    <View style={!on && styles.actionOff}>
+      <Tappable
+        style={styles.action}
+        onPress={() => void onPress()}
+        disabled={!on}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <Text style={styles.actionText}>{label}</Text>
+      </Tappable>
+    </View>
   );
 }
 
@@ -288,7 +291,13 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closed: { ...tight, fontFamily: font.display.extra, fontSize: fs(22), color: 'rgba(255,255,255,.7)' },
   scroll: { flex: 1 },
-  spots: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: s(8) },
+  spots: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    paddingHorizontal: s(8),
+  },
   spot: {
     borderRadius: radius.lg,
     backgroundColor: 'rgba(255,255,255,.09)',
