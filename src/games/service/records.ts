@@ -5,7 +5,9 @@ export function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type GameKey = 'teen' | 'rocket' | 'greedy' | 'slots';
+import type { GameKey } from '@/live';
+
+export type { GameKey };
 export const GAME_KEYS: readonly GameKey[] = ['teen', 'rocket', 'greedy', 'slots'];
 
 export interface GameListing {
