@@ -3,6 +3,8 @@ import type { AppUpdate } from '../src/protocol/appUpdate';
 import type { SellerListing, TopUp } from './market';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
+import { type Games, newGames } from './tables/engine';
+import { newSeed } from './tables/seed';
 
 export type Country = 'BD' | 'IN' | 'PK';
 export type Gender = 'male' | 'female';
@@ -259,6 +261,8 @@ export interface State {
   sellers: Map<string, SellerListing>;
   /** Buyers' top-up requests, oldest first. */
   topUps: TopUp[];
+  /** The game hub's switches and the table games' rounds. */
+  games: Games;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -290,6 +294,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
   seedSocial(state, copy.social, now);
+  state.games = newGames({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.

@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
@@ -52,11 +53,13 @@ export const ROUTES: RouteEntry[] = [
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: marketRoutes },
+  { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
+  { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
 ];
