@@ -3,6 +3,7 @@ import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
+import { scoreGift } from '../pk';
 import {
   bodyOf,
   callerOf,
@@ -105,6 +106,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         }
         if (room) {
           room.gifts.push({ fromId: sender.id, diamonds: spent, hoursAgo: 0 });
+          scoreGift(ctx, room.id, sender.id, spent);
           const to = receivers.map((r) => r.name);
           sendPacket(ctx, room.id, {
             type: 'gift',

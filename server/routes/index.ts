@@ -13,6 +13,7 @@ import { liveRoutes } from './live';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
+import { pkDevRoutes, pkRoutes } from './pk';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
@@ -41,6 +42,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: goLiveRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
+  { plugin: pkRoutes },
   { plugin: seatRoutes },
   { plugin: socialRoutes },
   { plugin: messageRoutes },
@@ -56,4 +58,5 @@ export const ROUTES: RouteEntry[] = [
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: pkDevRoutes, devOnly: true },
 ];

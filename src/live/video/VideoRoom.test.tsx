@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
 import { router } from '@/core/router';
-import { usePk } from '@/pk';
+import { type PkBattle, usePk } from '@/pk';
 import { installPlatform, memoryHardwareBack, memoryScreenCapture } from '@/platform';
 import { installKeyboardSource, memoryKeyboardSource } from '@/ui/keyboard';
 import { LIVE_START } from '../connection/records';
@@ -46,7 +46,7 @@ beforeEach(() => {
   capture = memoryScreenCapture();
   installPlatform({ hardwareBack: back, screenCapture: capture });
   useLive.setState({ ...LIVE_START, join, leave, endMini: async () => {} });
-  usePk.setState({ battle: null });
+  usePk.setState({ pk: null });
   vi.clearAllMocks();
 });
 afterEach(() => setMe(''));
@@ -107,15 +107,15 @@ describe('the stage layers', () => {
   it('a PK showing takes the placeholder, the requests pill and the join row away', () => {
     openRoom('host', { requests: [ASK] });
     expect([shown('video.placeholder'), shown('video.requests')]).toEqual([true, true]);
-    act(() => usePk.setState({ battle: { id: 1, status: 'live' } }));
+    act(() => usePk.setState({ pk: { id: 1, status: 'live' } as PkBattle }));
     expect([shown('video.placeholder'), shown('video.requests')]).toEqual([false, false]);
-    act(() => usePk.setState({ battle: null }));
+    act(() => usePk.setState({ pk: null }));
     expect(screen.getByTestId('video.placeholder').textContent).toBe('HOST CAM · FRONT');
   });
 
   it('a viewer loses the join row to a PK', () => {
     openRoom('viewer');
-    act(() => usePk.setState({ battle: { id: 1, status: 'punish' } }));
+    act(() => usePk.setState({ pk: { id: 1, status: 'punish' } as PkBattle }));
     expect(joinLabel()).toBeNull();
   });
 

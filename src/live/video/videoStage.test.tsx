@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
 import { setMe } from '@/core/api';
-import { usePk } from '@/pk';
+import { type PkBattle, usePk } from '@/pk';
 import { type FeedRef, LIVE_START } from '../connection/records';
 import { useLive } from '../connection/useLive';
 import { member } from '../room/roomFixtures';
@@ -51,7 +51,7 @@ beforeEach(() => {
   useRoom.getState().enter('viewer', 'video');
   useRoom.setState({ host: HOST });
   useLive.setState({ ...LIVE_START });
-  usePk.setState({ battle: null });
+  usePk.setState({ pk: null });
   mirrorCamera(true);
 });
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('LiveStage', () => {
   });
 
   it('keeps the chip but draws no video while PK is showing', () => {
-    usePk.setState({ battle: { id: 4, status: 'live' } });
+    usePk.setState({ pk: { id: 4, status: 'live' } as PkBattle });
     useLive.setState({ status: 'reconnecting', grant: HOST_GRANT, local: LOCAL });
     render(<LiveStage />);
     expect(screen.queryByTestId('live-stage-video')).toBeNull();
