@@ -253,6 +253,7 @@ export function shortenBattle(ctx: ServerContext, b: Battle, ms: number): boolea
   else if (b.status === 'live') b.endsAt = at;
   else if (b.status === 'punish') b.punishEndsAt = at;
   else return false;
+  tell(ctx, b, 'time');
   advance(ctx, b);
   return true;
 }
