@@ -1,25 +1,13 @@
 import type { FeedRef } from '@/live';
-import { type MemoryMediaService, memoryMediaService, VIDEO_PRESETS } from '@/platform';
+import { type MemoryMediaService, memoryMediaService } from '@/platform';
 import { after } from '@/ui/scheduler';
 import type { PkFailure } from './calls';
-import { opponentLink } from './opponentLink';
+import { opponentLink, WATCH_OPTIONS } from './opponentLink';
 import type { PkWatchGrant } from './records';
 
 const THEIRS = 'r_theirs';
 const HOST = 'h_theirs';
 const ME = 'u_me';
-const OPTIONS = {
-  capture: { resolution: VIDEO_PRESETS.h360.resolution },
-  publish: {
-    videoCodec: 'vp8' as const,
-    videoEncoding: VIDEO_PRESETS.h360.encoding,
-    degradationPreference: 'balanced' as const,
-    simulcastLayers: [],
-  },
-  adaptiveStream: true,
-  dynacast: true,
-};
-
 type Answer = 'grant' | number;
 
 let service: MemoryMediaService;
@@ -47,7 +35,7 @@ function link(...script: Answer[]) {
 }
 
 async function theirHost() {
-  const room = service.client().createRoom(OPTIONS);
+  const room = service.client().createRoom(WATCH_OPTIONS);
   await room.connect(
     service.urlOf(THEIRS),
     service.token({ room: THEIRS, identity: HOST, canPublish: true }),

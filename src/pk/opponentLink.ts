@@ -26,7 +26,7 @@ export const RETRY_FIRST_MS = 3000;
 export const RETRY_MAX_MS = 15000;
 
 // Nothing is ever published here; only adaptive streaming matters, so video comes at the drawn size.
-const WATCH_OPTIONS: MediaRoomOptions = {
+export const WATCH_OPTIONS: MediaRoomOptions = {
   capture: { resolution: VIDEO_PRESETS.h360.resolution },
   publish: {
     videoCodec: 'vp8',
