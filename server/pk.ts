@@ -2,7 +2,7 @@
 // queue of hosts searching at random, scores from the gifts of each side's room, and the
 // deadlines that move a battle on. Every change reaches both rooms as a "pk" packet.
 import type { ServerContext } from './context';
-import { sendPacket } from './rooms';
+import { sendPacket } from './liveRules';
 import { type Account, findAccount, type LiveRoom } from './state';
 
 export const PK_MINUTES = [3, 5, 10] as const;

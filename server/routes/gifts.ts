@@ -3,7 +3,6 @@ import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
-import { scoreGift } from '../pk';
 import {
   bodyOf,
   callerOf,
@@ -14,7 +13,8 @@ import {
   ROOM_PARAMS,
   sendPacket,
   splitBag,
-} from '../rooms';
+} from '../liveRules';
+import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
 import { type Account, findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 

@@ -2,6 +2,7 @@
 // matches, ending a battle or its result, and the receive-only pass into the other side's room.
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { badInput, forbidden, HttpError, notFound } from '../http/errors';
+import { bodyOf, callerOf, enteredRoomOf, openLiveOf, ROOM_PARAMS } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
 import {
   advance,
@@ -18,7 +19,6 @@ import {
   shortenBattle,
   tell,
 } from '../pk';
-import { bodyOf, callerOf, enteredRoomOf, liveRoomOf, ROOM_PARAMS } from '../rooms';
 import { findAccount, type LiveRoom } from '../state';
 import { viewersOf } from './live';
 
@@ -53,14 +53,14 @@ const busy = (text: string) => new HttpError(409, text);
 
 /** A room fit for a battle: a public video live. */
 function pkRoomOf(ctx: ServerContext, roomId: string): LiveRoom {
-  const room = liveRoomOf(ctx.state, roomId);
+  const room = openLiveOf(ctx.state, roomId);
   if (room.kind !== 'video' || room.price !== null || room.pin || room.open)
     throw forbidden(PK_TEXT.publicVideo);
   return room;
 }
 
 function hostedRoomOf(ctx: ServerContext, roomId: string, accountId: string): LiveRoom {
-  const room = liveRoomOf(ctx.state, roomId);
+  const room = openLiveOf(ctx.state, roomId);
   if (room.hostId !== accountId) throw forbidden(PK_TEXT.hostOnly);
   return pkRoomOf(ctx, roomId);
 }

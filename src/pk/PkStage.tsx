@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { stageTrack, useLiveFeeds, useLocalCamera, useRoomGrant, VideoTrackView } from '@/live';
+import { useLiveFeeds, useLocalCamera, useRoomGrant, VideoTrackView } from '@/live';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { PK_BLUE, PK_PINK } from './art';
+import { sidesOf } from './pkRules';
 import { usePk, usePkShowing } from './usePk';
 
 export interface PkStageProps {
@@ -16,8 +17,15 @@ export function PkStage(_props: PkStageProps) {
   const local = useLocalCamera();
   const feeds = useLiveFeeds();
   const opponent = usePk((p) => p.opponentFeed);
-  if (!showing) return null;
-  const mine = stageTrack(grant, local, feeds);
+  const battle = usePk((p) => p.pk);
+  const roomId = usePk((p) => p.roomId);
+  if (!showing || !battle) return null;
+  // My side's host: my own camera when I host, else that host's unmuted feed in this room.
+  const hostId = sidesOf(battle, roomId).mine.hostId;
+  const mine =
+    grant?.role === 'host'
+      ? local
+      : (feeds.find((f) => f.identity === hostId && !f.ref.publication.muted)?.ref ?? null);
   const Video = VideoTrackView;
   return (
     <View style={styles.stage} pointerEvents="none" testID="room.pk.stage">
