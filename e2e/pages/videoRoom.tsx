@@ -12,7 +12,7 @@ import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
-import { answerPk, failed, invitePk, usePk } from '@/pk';
+import { answerPk, failed, invitePk, takeReply, usePk } from '@/pk';
 import { secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
@@ -167,7 +167,7 @@ window.__videoRoom = {
     const roomId = usePk.getState().roomId ?? '';
     const reply = await invitePk(roomId, targetId, 3);
     if (failed(reply)) return reply.error;
-    usePk.getState().receive('invite', reply.pk);
+    takeReply('invite', reply);
     return null;
   },
   async pkAnswer(accept) {
@@ -175,7 +175,7 @@ window.__videoRoom = {
     if (!held) return 'no invitation';
     const reply = await answerPk(held.id, accept);
     if (failed(reply)) return reply.error;
-    usePk.getState().receive(accept ? 'start' : 'gone', reply.pk);
+    takeReply(accept ? 'start' : 'gone', reply);
     return null;
   },
   leave: () => useLive.getState().leave(),

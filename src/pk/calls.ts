@@ -1,7 +1,10 @@
 // The battle calls, through one small request function of their own: every call resolves, to the
 // reply record or to a failure record {error, status} ({error} alone when no answer came).
 import { API_BASE } from '@/config';
-import { DEV_USER_ID, path } from '@/core/api';
+// From their own files: the store loads with the app's first modules (the live engine's links),
+// and these two bring no account or table code along.
+import { DEV_USER_ID } from '@/core/api/me';
+import { path } from '@/core/api/request';
 import type { PkBattle, PkCandidate, PkMinutes, PkWatchGrant } from './records';
 
 export interface PkFailure {

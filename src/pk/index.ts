@@ -30,4 +30,4 @@ export {
   type PkSide,
   type PkWatchGrant,
 } from './records';
-export { type PkState, usePk, usePkShowing } from './usePk';
+export { type PkState, takeReply, usePk, usePkShowing } from './usePk';

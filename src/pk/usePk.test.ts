@@ -2,7 +2,7 @@ import { setMe } from '@/core/api';
 import { installPlatform, type MemoryMediaService, memoryMediaService } from '@/platform';
 import { type BattleOf, battle, MY_ROOM, THEIR_ROOM } from './pkFixtures';
 import type { PkBattle } from './records';
-import { usePk } from './usePk';
+import { takeReply, usePk } from './usePk';
 
 const START = Date.UTC(2031, 4, 1, 12);
 const pk = () => usePk.getState();
@@ -135,5 +135,14 @@ describe('the PK store', () => {
     expect(pk().searching).toBe(5);
     pk().receive('start', record());
     expect(pk().searching).toBeNull();
+  });
+
+  it('takes the battle of a call reply, and reads the room again for a reply without one', async () => {
+    takeReply('invite', { pk: record({ status: 'invited' }) });
+    expect([pk().pk?.status, reads]).toEqual(['invited', []]);
+    reply = () => ({ status: 200, body: { pk: record() } });
+    takeReply('start', { ok: true });
+    await settle();
+    expect([pk().pk?.status, reads]).toEqual(['live', [START]]);
   });
 });

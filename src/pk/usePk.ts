@@ -105,6 +105,15 @@ export const usePk = create<PkState>()((set, get) => ({
   },
 }));
 
+/**
+ * A battle call's 2xx reply into the store, as the sheet and the invitation card hand it: its
+ * battle with the event, or a fresh read of the room's battle when the reply carries none.
+ */
+export function takeReply(event: string, reply: Record<string, unknown>): void {
+  if (readBattle(reply.pk)) usePk.getState().receive(event, reply.pk);
+  else void usePk.getState().resync();
+}
+
 /** True while a live battle or its result is on the stage. */
 export const usePkShowing = (): boolean => usePk((p) => isShowing(p.pk));
 
