@@ -7,6 +7,7 @@ import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
+import { browserImagePicker } from './imagePicker/browser';
 import { browserInstaller } from './installer/browser';
 import { browserLinking } from './linking/browser';
 import { browserMediaRoom } from './mediaRoom/browser';
@@ -40,5 +41,6 @@ export function browserPlatform(): Platform {
     screenCapture: browserScreenCapture(),
     sounds: browserSounds(),
     vibration: browserVibration(),
+    imagePicker: browserImagePicker(),
   };
 }

@@ -49,3 +49,4 @@ export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
 export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');
+export const imagePicker = delegate('imagePicker');

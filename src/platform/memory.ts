@@ -8,6 +8,7 @@ import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
+import { memoryImagePicker } from './imagePicker/memory';
 import { memoryInstaller } from './installer/memory';
 import { memoryLinking } from './linking/memory';
 import { memoryMediaRoom } from './mediaRoom/memory';
@@ -39,6 +40,7 @@ export {
   type SignInOutcome,
 } from './googleSignIn/memory';
 export { type MemoryHardwareBack, memoryHardwareBack } from './hardwareBack/memory';
+export { type MemoryImagePicker, memoryImagePicker } from './imagePicker/memory';
 export { type InstallIntent, installIntent } from './installer/intent';
 export { type MemoryInstaller, memoryInstaller } from './installer/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
@@ -90,5 +92,6 @@ export function memoryPlatform(): Platform {
     screenCapture: memoryScreenCapture(),
     sounds: memorySounds(),
     vibration: memoryVibration(),
+    imagePicker: memoryImagePicker(),
   };
 }

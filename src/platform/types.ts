@@ -189,6 +189,23 @@ export interface Vibration {
   vibrate(pattern: VibrationPattern): void;
 }
 
+/** A picture chosen from the phone's gallery. */
+export interface PickedImage {
+  /** A local address the app can read and upload. */
+  uri: string;
+  /** Bytes, when the gallery says. */
+  size?: number;
+  type?: string;
+}
+
+/** The phone's photo gallery: one picture at a time, pictures only. */
+export interface ImagePicker {
+  /** Asks to read the gallery; true when it may be opened. */
+  requestPermission(): Promise<boolean>;
+  /** One picture, compressed at `quality` (0 to 1) where the phone can; null when none was chosen. */
+  pick(options: { quality: number }): Promise<PickedImage | null>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -210,4 +227,5 @@ export interface Platform {
   screenCapture: ScreenCapture;
   sounds: Sounds;
   vibration: Vibration;
+  imagePicker: ImagePicker;
 }

@@ -10,12 +10,12 @@ import {
   useDmCost,
   useMessages,
 } from '@/core/messages';
-import { Icon, Sheet, Tappable } from '@/ui';
-import { Gradient } from '@/ui/paint';
+import { Sheet } from '@/ui';
 import { after, every } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { DmLiveCard } from './DmLiveCard';
 import { PresenceAvatar } from './PresenceAvatar';
+import { composerStyles, SendButton } from './SendButton';
 
 export const REFRESH_MS = 4000;
 const SCROLL_WAIT_MS = 60;
@@ -128,9 +128,9 @@ export function ChatSheet() {
               <MessageItem key={m.id} message={m} />
             ))}
           </ScrollView>
-          <View style={styles.composer}>
+          <View style={composerStyles.row}>
             <TextInput
-              style={styles.input}
+              style={composerStyles.input}
               value={text}
               onChangeText={setText}
               placeholder={chatPrompt(problem, diamonds, cost)}
@@ -141,23 +141,7 @@ export function ChatSheet() {
               accessibilityLabel="Message"
               testID="chat.input"
             />
-            <Tappable
-              disabled={!ready}
-              onPress={() => void submit()}
-              accessibilityLabel="Send"
-              testID="chat.send"
-              style={styles.sendBox}
-            >
-              {lit ? (
-                <Gradient colors={gradients.brand} style={styles.send}>
-                  <Icon name="chevronRight" size={s(18)} color={colors.white} strokeWidth={2.5} />
-                </Gradient>
-              ) : (
-                <View style={[styles.send, styles.sendOff]}>
-                  <Icon name="chevronRight" size={s(18)} color={colors.white} strokeWidth={2.5} />
-                </View>
-              )}
-            </Tappable>
+            <SendButton lit={lit} disabled={!ready} onPress={() => void submit()} testID="chat.send" />
           </View>
         </View>
       ) : null}
@@ -183,24 +167,4 @@ const styles = StyleSheet.create({
   text: { fontFamily: font.body.medium, fontSize: fs(14), color: colors.ink },
   textMine: { color: colors.white },
   at: { ...tight, fontFamily: font.body.medium, fontSize: fs(10.5), color: colors.faint },
-  composer: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingTop: s(10) },
-  input: {
-    flex: 1,
-    height: s(44),
-    paddingHorizontal: s(16),
-    borderRadius: radius.pill,
-    backgroundColor: colors.canvas,
-    fontFamily: font.body.medium,
-    fontSize: fs(14),
-    color: colors.ink,
-  },
-  sendBox: { borderRadius: radius.lg },
-  send: {
-    width: s(44),
-    height: s(44),
-    borderRadius: radius.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOff: { backgroundColor: '#C9C2D2' },
 });

@@ -4,6 +4,7 @@ export { ChatSheet } from './ChatSheet';
 export { DmLiveCard, type DmLiveCardProps } from './DmLiveCard';
 export { EditProfileSheet, type EditProfileSheetProps } from './EditProfileSheet';
 export { Explore } from './Explore';
+export * from './feed';
 export { Inbox } from './Inbox';
 export { PresenceAvatar, type PresenceAvatarProps } from './PresenceAvatar';
 export { Profile } from './Profile';

@@ -1,0 +1,16 @@
+export { CommentsSheet, type CommentsSheetProps } from './CommentsSheet';
+export { ComposeSheet } from './ComposeSheet';
+export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
+export { PostCard, type PostCardProps } from './PostCard';
+export {
+  authorOf,
+  type FeedComment,
+  type FeedPhoto,
+  type FeedPost,
+  meAuthor,
+  POST_REACTIONS,
+  type PostAuthor,
+  postOf,
+  type ServerPost,
+  useFeed,
+} from './useFeed';
