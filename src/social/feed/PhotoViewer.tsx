@@ -87,8 +87,9 @@ export function PhotoViewer({ uris, start, onClose }: PhotoViewerProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: start * width, y: 0 }}
-          onMomentumScrollEnd={onRest}
-          onScrollEndDrag={onRest}
+          // A browser reports no end of a swipe; the snapped offset at each scroll step stands in.
+          onScroll={onRest}
+          scrollEventThrottle={32}
           testID="photoViewer.pager"
         >
           {uris.map((uri, i) => (
