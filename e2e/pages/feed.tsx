@@ -165,7 +165,12 @@ window.__feed = {
       last = now;
     }
     list.scrollTop = 0;
-    await frame();
+    // The list fills its window again over a few frames; the count starts once it has settled.
+    for (let quiet = 0, seen = cardRenders; quiet < 20; ) {
+      await frame();
+      quiet = cardRenders === seen ? quiet + 1 : 0;
+      seen = cardRenders;
+    }
     const reactions = 30;
     const before = cardRenders;
     for (let i = 0; i < reactions; i++) {
