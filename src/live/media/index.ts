@@ -1,9 +1,10 @@
 export { BeautySheet, type BeautySheetProps } from './BeautySheet';
-export { BEAUTY_PROCESSOR, beautyAvailable, setLook } from './beauty';
+export { BEAUTY_PROCESSOR, beauty, setLook } from './beauty';
 export { type BeautyLook, FILTERS, filterByKey, type VideoFilter } from './filters';
 export { startRoomAudio, stopRoomAudio, VideoTrackView, webrtcProblem, webrtcReady } from './mediaRuntime';
 export type { Subscription } from './nativeModules';
 export {
+  enterRoomPip,
   musicAvailable,
   musicPause,
   musicStart,
@@ -15,6 +16,7 @@ export {
   onPipChange,
   onRoomLeave,
   setRoomPip,
+  setRoomPipPicture,
   startRoomService,
   stopRoomService,
 } from './roomService';

@@ -2,6 +2,8 @@
 // and media between the pages as WebRTC. Every publisher keeps one peer connection to each other
 // participant (a mesh whose offers, answers and candidates the service relays): enough for the
 // few people of a local room, with host candidates over loopback unless the grant names servers.
+
+import type { ProcessedTrack } from '../types';
 import {
   type Capture,
   createRoomCore,
@@ -38,6 +40,12 @@ export interface BrowserMediaRoomOptions {
   levelEveryMs?: number;
   /** Plays a subscribed audio track; gives the stop. */
   play?: (track: MediaStreamTrack) => () => void;
+  /** The video processor registered under a name, which camera tracks may run their frames through. */
+  processor?: (name: string) => VideoProcessor | undefined;
+}
+
+export interface VideoProcessor {
+  attach(input: MediaStreamTrack): ProcessedTrack | null;
 }
 
 const LEVEL_EVERY_MS = 250;
@@ -350,18 +358,42 @@ function engineFor(
     async capture(source) {
       let facing: FacingMode = options.capture.facingMode ?? 'user';
       let track = await grab(source, facing);
+      // With a processor on, its output goes out (and to my own view) in the camera's place; the
+      // capture keeps its id, since the camera behind it did not restart.
+      let processing: { names: string[]; run: ProcessedTrack | null } = { names: [], run: null };
+      const outgoing = () => processing.run?.output ?? track;
+      const process = (input: MediaStreamTrack, names: string[]) => {
+        const found = names.map((n) => deps.processor(n)).find((p) => p !== undefined);
+        const run = found?.attach(input) ?? null;
+        if (run) run.output.enabled = input.enabled;
+        return { names: run ? names : [], run };
+      };
+      const sendOut = () =>
+        Promise.all(sendersOf(capture).map((s) => s.replaceTrack(outgoing()).catch(() => undefined)));
       const capture: Capture = {
         get id() {
           return track.id;
         },
         get mediaStreamTrack() {
-          return track;
+          return outgoing();
+        },
+        get processors() {
+          return processing.names;
+        },
+        async setProcessors(names) {
+          if (source !== 'camera') return;
+          if (names.join('\n') === processing.names.join('\n')) return;
+          const before = processing.run;
+          processing = process(track, names);
+          await sendOut();
+          before?.stop();
         },
         get facingMode() {
           return source === 'camera' ? facing : null;
         },
         setEnabled(enabled) {
           track.enabled = enabled;
+          if (processing.run) processing.run.output.enabled = enabled;
         },
         async restart(facingMode) {
           const want = source === 'camera' ? (facingMode ?? facing) : facing;
@@ -372,9 +404,13 @@ function engineFor(
           fresh.enabled = enabled;
           track = fresh;
           facing = want;
-          await Promise.all(sendersOf(capture).map((s) => s.replaceTrack(fresh).catch(() => undefined)));
+          const before = processing.run;
+          if (before) processing = process(fresh, processing.names);
+          await sendOut();
+          before?.stop();
         },
         stop() {
+          processing.run?.stop();
           track.stop();
         },
       };
@@ -536,13 +572,14 @@ export function browserMediaRoom({
   meter = analyserMeter,
   levelEveryMs = LEVEL_EVERY_MS,
   play = playAudio,
+  processor = () => undefined,
 }: BrowserMediaRoomOptions = {}): MediaRoomClient {
   return {
     createRoom(options: MediaRoomOptions) {
       return createRoomCore(options, {
         open: (url, handlers) => openSocket(socket, url, handlers),
         engine: (context, opts, ice) =>
-          engineFor(context, opts, ice, { peer, devices, meter, levelEveryMs, play }),
+          engineFor(context, opts, ice, { peer, devices, meter, levelEveryMs, play, processor }),
       });
     },
   };

@@ -52,6 +52,8 @@ export interface Capture {
   readonly facingMode: FacingMode | null;
   setEnabled(enabled: boolean): void;
   restart(facingMode?: FacingMode): Promise<void>;
+  readonly processors: readonly string[];
+  setProcessors(names: string[]): Promise<void>;
   stop(): void;
 }
 
@@ -126,6 +128,12 @@ class LocalTrackView implements LocalTrack {
   }
   restart(options?: { facingMode?: FacingMode }) {
     return this.capture.restart(options?.facingMode);
+  }
+  get processors() {
+    return this.capture.processors;
+  }
+  setProcessors(names: string[]) {
+    return this.capture.setProcessors(names);
   }
 }
 
