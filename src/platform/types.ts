@@ -179,6 +179,8 @@ export interface LookValues {
 /** A video processor running on a camera track, once attached: the picture that goes out instead. */
 export interface ProcessedTrack {
   readonly output: MediaStreamTrack;
+  /** While on, frames go out as the camera gave them, with the track itself kept. */
+  pass(on: boolean): void;
   /** Ends the processing; the camera track itself goes on. */
   stop(): void;
 }

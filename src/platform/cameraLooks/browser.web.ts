@@ -80,26 +80,39 @@ export function browserCameraLooks(scope: InsertableStreams = globalThis as Inse
     const { MediaStreamTrackProcessor: Reader, MediaStreamTrackGenerator: Writer, VideoFrame: Frame } = scope;
     if (!Reader || !Writer || !Frame || input.kind !== 'video') return null;
     const output = new Writer({ kind: 'video' });
-    const stopper = new AbortController();
-    const grade = frameGrader(() => look, Frame);
-    const grading = new TransformStream<VideoFrame, VideoFrame>({
-      async transform(frame, out) {
+    const reader = new Reader({ track: input }).readable.getReader();
+    const writer = output.writable.getWriter();
+    let passing = false;
+    const grade = frameGrader(() => (passing ? null : look), Frame);
+    let stopped = false;
+    // One frame in hand at a time, closed on every way out, so none waits for the collector.
+    void (async () => {
+      while (!stopped) {
+        const { value: frame, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
+        if (done || !frame) break;
+        let out: VideoFrame;
         try {
-          out.enqueue(await grade(frame));
+          out = await grade(frame);
         } catch {
           // A frame that cannot be read goes out as the camera gave it, rather than freezing.
-          out.enqueue(frame);
+          out = frame;
         }
-      },
-    });
-    new Reader({ track: input }).readable
-      .pipeThrough(grading, { signal: stopper.signal })
-      .pipeTo(output.writable, { signal: stopper.signal })
-      .catch(() => undefined);
+        if (stopped) {
+          out.close();
+          break;
+        }
+        await writer.write(out).catch(() => out.close());
+      }
+      reader.cancel().catch(() => undefined);
+    })();
     return {
       output,
+      pass(on) {
+        passing = on;
+      },
       stop() {
-        stopper.abort();
+        stopped = true;
+        reader.cancel().catch(() => undefined);
         output.stop();
       },
     };

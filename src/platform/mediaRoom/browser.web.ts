@@ -359,14 +359,19 @@ function engineFor(
       let facing: FacingMode = options.capture.facingMode ?? 'user';
       let track = await grab(source, facing);
       // With a processor on, its output goes out (and to my own view) in the camera's place; the
-      // capture keeps its id, since the camera behind it did not restart.
-      let processing: { names: string[]; run: ProcessedTrack | null } = { names: [], run: null };
+      // capture keeps its id, since the camera behind it did not restart. Once on, the processor
+      // stays on the track and only passes frames through while none is wanted, so later changes
+      // touch neither the camera nor what the senders send.
+      let processing: { names: string[]; processor: VideoProcessor | null; run: ProcessedTrack | null } = {
+        names: [],
+        processor: null,
+        run: null,
+      };
       const outgoing = () => processing.run?.output ?? track;
-      const process = (input: MediaStreamTrack, names: string[]) => {
-        const found = names.map((n) => deps.processor(n)).find((p) => p !== undefined);
-        const run = found?.attach(input) ?? null;
+      const attach = (processor: VideoProcessor | null | undefined, input: MediaStreamTrack) => {
+        const run = processor?.attach(input) ?? null;
         if (run) run.output.enabled = input.enabled;
-        return { names: run ? names : [], run };
+        return run;
       };
       const sendOut = () =>
         Promise.all(sendersOf(capture).map((s) => s.replaceTrack(outgoing()).catch(() => undefined)));
@@ -383,10 +388,15 @@ function engineFor(
         async setProcessors(names) {
           if (source !== 'camera') return;
           if (names.join('\n') === processing.names.join('\n')) return;
-          const before = processing.run;
-          processing = process(track, names);
-          await sendOut();
-          before?.stop();
+          if (names.length === 0 || processing.run) {
+            processing.run?.pass(names.length === 0);
+            processing = { ...processing, names: processing.run ? names : [] };
+            return;
+          }
+          const processor = names.map((n) => deps.processor(n)).find((p) => p !== undefined) ?? null;
+          const run = attach(processor, track);
+          processing = { names: run ? names : [], processor, run };
+          if (run) await sendOut();
         },
         get facingMode() {
           return source === 'camera' ? facing : null;
@@ -405,7 +415,11 @@ function engineFor(
           track = fresh;
           facing = want;
           const before = processing.run;
-          if (before) processing = process(fresh, processing.names);
+          if (before) {
+            const run = attach(processing.processor, fresh);
+            run?.pass(processing.names.length === 0);
+            processing = { ...processing, names: run ? processing.names : [], run };
+          }
           await sendOut();
           before?.stop();
         },
