@@ -1,8 +1,8 @@
 // What the phone itself gives a live, in Chromium with fake cameras: the host picks each camera
 // look and the viewer's received picture changes with it, on the same track; the screen is held
 // awake while connected and let go at leave; the media session names the live and its hang-up
-// leaves the room; and picture-in-picture opens for a viewer of a public video live who minimises
-// it, but not for a guest on the call. The test page (e2e/pages/videoRoom.html) is built here.
+// leaves the room; and the browser's own picture-in-picture opens for a viewer of a public video
+// live who leaves the page, but not for a guest on the call. The test page (e2e/pages/videoRoom.html) is built here.
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -177,7 +177,10 @@ test.describe("the phone's side of a live", () => {
       // Every look lightens the picture, warm and cool each tint it their way.
       const shown = shows[key] ?? ((s: Sample) => light(s) > light(natural) + 8);
       await expect
-        .poll(async () => shown((seen[key] = await sample(viewer))), { timeout: 10_000, message: `the viewer sees ${key}` })
+        .poll(async () => shown((seen[key] = await sample(viewer))), {
+          timeout: 10_000,
+          message: `the viewer sees ${key}`,
+        })
         .toBe(true);
       if (key === 'warm') await shot(viewer, 'viewer-sees-warm');
       await host.getByTestId('beauty.look.none').tap();
@@ -199,7 +202,7 @@ test.describe("the phone's side of a live", () => {
     await expect.poll(() => awake(host)).toBe(true);
   });
 
-  test('picture-in-picture opens for a viewer who minimises a public live, not for a guest on the call', async ({
+  test('picture-in-picture opens for a viewer who leaves a public live, not for a guest on the call', async ({
     phone,
     backend,
   }) => {
@@ -210,26 +213,32 @@ test.describe("the phone's side of a live", () => {
     await openRoom(viewer, 'viewer');
     await expect(viewer.getByTestId('live-stage-video')).toBeVisible({ timeout: 15_000 });
     const inPip = () => viewer.evaluate(() => document.pictureInPictureElement !== null);
+    // What the browser does as the person leaves the page: its own picture-in-picture, where the
+    // page offers it. Says whether the page offered it.
+    const leavePage = () =>
+      viewer.evaluate(() => {
+        const run = window.__actions.get('enterpictureinpicture');
+        run?.({ action: 'enterpictureinpicture' as MediaSessionAction });
+        return typeof run === 'function';
+      });
 
-    await viewer.getByTestId('top-bar-minimise').tap();
+    expect(await leavePage()).toBe(true);
     await expect.poll(inPip).toBe(true);
     await expect(viewer.getByTestId('dock.pip')).toBeVisible();
     await expect(viewer.getByTestId('dock.video')).toBeVisible();
     await shot(viewer, 'viewer-in-pip');
     await viewer.evaluate(() => document.exitPictureInPicture());
-    await expect(viewer.getByTestId('dock.bubble')).toBeVisible();
+    await expect(viewer.getByTestId('dock.pip')).toHaveCount(0);
+    await expect(viewer.getByTestId('video-room')).toBeVisible();
 
-    // Back in the room, on the call as a guest: minimising gives the bubble alone.
-    await viewer.getByTestId('dock.bubble').tap({ position: { x: 20, y: 60 } });
-    await expect(viewer.getByTestId('video.join')).toBeVisible({ timeout: 15_000 });
+    // On the call as a guest, the page no longer offers the small window.
     await viewer.getByTestId('video.join').tap();
     await host.getByTestId('video.requests').tap();
     await host.getByTestId(`room.requests.accept.${VIEWER}`).tap();
     await expect(viewer.getByTestId('video.join')).toHaveText('Leave', { timeout: 15_000 });
-    await viewer.getByTestId('top-bar-minimise').tap();
-    await expect(viewer.getByTestId('dock.bubble')).toBeVisible();
+    expect(await leavePage()).toBe(false);
     expect(await inPip()).toBe(false);
     await expect(viewer.getByTestId('dock.pip')).toHaveCount(0);
-    await shot(viewer, 'guest-minimised');
+    await shot(viewer, 'guest-on-call');
   });
 });

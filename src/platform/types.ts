@@ -211,12 +211,13 @@ export type RoomServiceEvent = 'onLeave' | 'onCall' | 'onPip' | 'onMusic';
 export interface RoomServiceModule {
   start(title: string, text: string, action: string, canPublish: boolean): void;
   stop(): void;
-  /** Whether the room may show as a small window; when it stops being allowed, the window closes. */
+  /**
+   * Whether the room may show as a small window when the person leaves the app (the system then
+   * switches by itself and raises "onPip"); when it stops being allowed, the window closes.
+   */
   setPip(on: boolean): void;
   /** The video the small window shows (the host's), or none. */
   setPipPicture(track: MediaStreamTrack | null): void;
-  /** Asks for the small window now, from a person's gesture; it comes only where allowed, as "onPip". */
-  enterPip(): void;
   listen(event: RoomServiceEvent, run: (body: unknown) => void): { remove(): void };
   /** Raises an event as the system would (tests and the dev build). */
   raise(event: RoomServiceEvent, body?: unknown): void;

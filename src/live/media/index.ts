@@ -4,7 +4,6 @@ export { type BeautyLook, FILTERS, filterByKey, type VideoFilter } from './filte
 export { startRoomAudio, stopRoomAudio, VideoTrackView, webrtcProblem, webrtcReady } from './mediaRuntime';
 export type { Subscription } from './nativeModules';
 export {
-  enterRoomPip,
   musicAvailable,
   musicPause,
   musicStart,

@@ -12,8 +12,6 @@ export interface VembaRoomModule {
   setPip?(on: boolean): unknown;
   /** The host's video, for the small window of a system that draws it from a track. */
   setPipPicture?(track: MediaStreamTrack | null): unknown;
-  /** Asks for the small window now, from a person's gesture (a system that does not switch by itself). */
-  enterPip?(): unknown;
   musicStart?(uri: string): unknown;
   musicPause?(on: boolean): unknown;
   musicStop?(): unknown;
@@ -39,7 +37,6 @@ export interface RoomService {
   stopRoomService(): void;
   setRoomPip(on: boolean): void;
   setRoomPipPicture(track: MediaStreamTrack | null): void;
-  enterRoomPip(): void;
   musicAvailable: boolean;
   musicStart(uri: string): Promise<boolean>;
   musicPause(on: boolean): void;
@@ -86,7 +83,6 @@ export function roomServiceOf(module: VembaRoomModule | undefined, host: RoomSer
     stopRoomService: () => call('stop'),
     setRoomPip: (on) => call('setPip', on),
     setRoomPipPicture: (track) => call('setPipPicture', track),
-    enterRoomPip: () => call('enterPip'),
     musicAvailable: typeof module?.musicStart === 'function',
     async musicStart(uri) {
       if (typeof module?.musicStart !== 'function') return false;
@@ -128,7 +124,6 @@ export const {
   stopRoomService,
   setRoomPip,
   setRoomPipPicture,
-  enterRoomPip,
   musicAvailable,
   musicStart,
   musicPause,

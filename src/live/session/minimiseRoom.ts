@@ -1,5 +1,4 @@
 import { useLive } from '../connection/useLive';
-import { enterRoomPip } from '../media/roomService';
 import { useRoom } from '../room/useRoom';
 import { goBackOrHome } from './goBack';
 
@@ -10,7 +9,4 @@ export function minimiseRoom(roomId: string): void {
   room.setGame(null);
   useLive.getState().minimise(roomId);
   goBackOrHome();
-  // Where the system does not switch by itself, the minimising tap is the gesture that may open the
-  // small window; the service's own rule says whether this room may.
-  enterRoomPip();
 }

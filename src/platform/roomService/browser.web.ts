@@ -1,6 +1,7 @@
 // The room service in the browser: the page's media session names the live and offers its
-// hang-up as the service's "Leave", and picture-in-picture shows the host's video in a small
-// window of the browser. There are no phone calls and no foreground service in a page.
+// hang-up as the service's "Leave", and where allowed the browser may show the host's video in a
+// small window of its own when the person leaves the page (its automatic picture-in-picture, as a
+// phone does when its app is left). There are no phone calls and no foreground service in a page.
 import type { RoomServiceModule } from '../types';
 import { serviceEvents } from './events';
 
@@ -60,7 +61,7 @@ export function browserRoomService({
     if ((el.srcObject as MediaStream | null)?.getVideoTracks()[0] !== picture)
       el.srcObject = new MediaStream([picture]);
     const open = () => el.requestPictureInPicture().catch(() => undefined);
-    // The window needs the picture's size first; the person's gesture lasts long enough for that.
+    // The window needs the picture's size first; the browser's permission to open it lasts that long.
     if (el.readyState >= HTMLMediaElement.HAVE_METADATA) void open();
     else el.addEventListener('loadedmetadata', () => void open(), { once: true });
     el.play().catch(() => undefined);
@@ -87,7 +88,6 @@ export function browserRoomService({
     },
     setPip(on) {
       allowed = on;
-      // The browser may open the window by itself when the page is left, as a phone does.
       setAction(session(), 'enterpictureinpicture', on ? enter : null);
       if (!on) close();
     },
@@ -96,6 +96,5 @@ export function browserRoomService({
       // A picture that goes away leaves its last frame in the window until the room lets it go.
       if (video && showing() && track) video.srcObject = new MediaStream([track]);
     },
-    enterPip: enter,
   };
 }

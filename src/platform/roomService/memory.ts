@@ -2,11 +2,13 @@ import type { RoomServiceModule } from '../types';
 import { serviceEvents } from './events';
 
 export interface MemoryRoomService extends RoomServiceModule {
+  /** The person leaves the app: the system opens the small window where allowed and pictured. */
+  leaveApp(): void;
   /** What the system shows now: the running room's title, whether it may publish, and its small window. */
   shown(): { title: string | null; canPublish: boolean; pipAllowed: boolean; pip: boolean };
 }
 
-/** A phone whose small window opens at once when asked, where allowed and with a picture. */
+/** A phone whose small window opens as the person leaves the app, where allowed and with a picture. */
 export function memoryRoomService(): MemoryRoomService {
   const events = serviceEvents();
   let title: string | null = null;
@@ -36,7 +38,7 @@ export function memoryRoomService(): MemoryRoomService {
     setPipPicture(track) {
       picture = track;
     },
-    enterPip() {
+    leaveApp() {
       if (!allowed || !picture || pip) return;
       pip = true;
       events.raise('onPip', { on: true });

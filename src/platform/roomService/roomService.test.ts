@@ -12,13 +12,13 @@ describe('the in-memory room service', () => {
     ['allowed, with a picture', true, picture, [{ on: true }]],
     ['not allowed', false, picture, []],
     ['allowed, without a picture', true, null, []],
-  ])('opens the small window when asked: %s', (_case, allowed, track, raised) => {
+  ])('opens the small window as the person leaves the app: %s', (_case, allowed, track, raised) => {
     const service = memoryRoomService();
     const pip: unknown[] = [];
     service.listen('onPip', (body) => pip.push(body));
     service.setPip(allowed);
     service.setPipPicture(track);
-    service.enterPip();
+    service.leaveApp();
     expect(pip).toEqual(raised);
   });
 
@@ -28,7 +28,7 @@ describe('the in-memory room service', () => {
     service.listen('onPip', (body) => pip.push(body));
     service.setPip(true);
     service.setPipPicture(picture);
-    service.enterPip();
+    service.leaveApp();
     service.setPip(false);
     expect(pip).toEqual([{ on: true }, { on: false }]);
     expect(service.shown().pip).toBe(false);
