@@ -134,6 +134,16 @@ const sample = (page: Page): Promise<Sample> =>
     return { r: sum.r / sum.n, g: sum.g / sum.n, b: sum.b / sum.n, track };
   });
 
+/** The host live in the room and a viewer watching its video. */
+async function aLive(phone: (name: string) => Promise<Phone>, backend: Backend) {
+  const host = await enter(await phone('host'), backend, HOST);
+  await openRoom(host, 'host');
+  const viewer = await enter(await phone('viewer'), backend, VIEWER);
+  await openRoom(viewer, 'viewer');
+  await expect(viewer.getByTestId('live-stage-video')).toBeVisible({ timeout: 15_000 });
+  return { host, viewer };
+}
+
 const light = (s: Sample) => (s.r + s.g + s.b) / 3;
 const warmth = (s: Sample) => s.r - s.b;
 
@@ -148,13 +158,8 @@ test.describe("the phone's side of a live", () => {
     backend,
   }) => {
     test.setTimeout(150_000);
-    const host = await enter(await phone('host'), backend, HOST);
-    await openRoom(host, 'host');
-    await expect.poll(() => awake(host)).toBe(true);
-    const viewer = await enter(await phone('viewer'), backend, VIEWER);
-    await openRoom(viewer, 'viewer');
-    await expect.poll(() => awake(viewer)).toBe(true);
-    await expect(viewer.getByTestId('live-stage-video')).toBeVisible({ timeout: 15_000 });
+    const { host, viewer } = await aLive(phone, backend);
+    for (const page of [host, viewer]) await expect.poll(() => awake(page)).toBe(true);
     const title = await viewer.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
     expect(title).toBeTruthy();
 
@@ -207,11 +212,7 @@ test.describe("the phone's side of a live", () => {
     backend,
   }) => {
     test.setTimeout(150_000);
-    const host = await enter(await phone('host'), backend, HOST);
-    await openRoom(host, 'host');
-    const viewer = await enter(await phone('viewer'), backend, VIEWER);
-    await openRoom(viewer, 'viewer');
-    await expect(viewer.getByTestId('live-stage-video')).toBeVisible({ timeout: 15_000 });
+    const { host, viewer } = await aLive(phone, backend);
     const inPip = () => viewer.evaluate(() => document.pictureInPictureElement !== null);
     // What the browser does as the person leaves the page: its own picture-in-picture, where the
     // page offers it. Says whether the page offered it.

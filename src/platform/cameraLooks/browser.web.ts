@@ -10,6 +10,7 @@ import {
   type Scratch,
   scratchFor,
 } from './gradeFrame';
+import { heldLook } from './heldLook';
 import { lookParams } from './lookParams';
 
 interface FrameReader {
@@ -69,8 +70,7 @@ export function frameGrader(lookNow: () => LookValues | null, Frame: typeof Vide
 }
 
 export function browserCameraLooks(scope: InsertableStreams = globalThis as InsertableStreams): CameraLooks {
-  let look: LookValues | null = null;
-  let fair = 0;
+  const held = heldLook();
   const runs = () =>
     typeof scope.MediaStreamTrackProcessor === 'function' &&
     typeof scope.MediaStreamTrackGenerator === 'function' &&
@@ -83,7 +83,7 @@ export function browserCameraLooks(scope: InsertableStreams = globalThis as Inse
     const reader = new Reader({ track: input }).readable.getReader();
     const writer = output.writable.getWriter();
     let passing = false;
-    const grade = frameGrader(() => (passing ? null : look), Frame);
+    const grade = frameGrader(() => (passing ? null : held.look()), Frame);
     let stopped = false;
     // One frame in hand at a time, closed on every way out, so none waits for the collector.
     void (async () => {
@@ -123,14 +123,7 @@ export function browserCameraLooks(scope: InsertableStreams = globalThis as Inse
       return runs();
     },
     processor: 'ruvo-beauty',
-    setLook(smooth, bright, warm, glow, sat) {
-      look = { smooth, bright, warm, glow, sat, fair };
-    },
-    setFair(value) {
-      fair = value;
-      if (look) look = { ...look, fair };
-    },
-    look: () => look,
+    ...held,
     attach,
   };
 }
