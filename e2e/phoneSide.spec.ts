@@ -169,7 +169,11 @@ test.describe("the phone's side of a live", () => {
     await expect(host.getByText(/cannot grade the camera yet/)).toHaveCount(0);
     await host.getByTestId('beauty.look.none').tap();
     let natural = first;
-    await expect.poll(async () => light((natural = await sample(viewer)))).toBeLessThan(light(first) - 8);
+    const naturalNow = async () => {
+      natural = await sample(viewer);
+      return light(natural);
+    };
+    await expect.poll(naturalNow).toBeLessThan(light(first) - 8);
     const isNatural = async () => light(await sample(viewer)) < light(natural) + 3;
 
     const seen: Record<string, Sample> = {};
@@ -182,10 +186,16 @@ test.describe("the phone's side of a live", () => {
       // Every look lightens the picture, warm and cool each tint it their way.
       const shown = shows[key] ?? ((s: Sample) => light(s) > light(natural) + 8);
       await expect
-        .poll(async () => shown((seen[key] = await sample(viewer))), {
-          timeout: 10_000,
-          message: `the viewer sees ${key}`,
-        })
+        .poll(
+          async () => {
+            seen[key] = await sample(viewer);
+            return shown(seen[key]);
+          },
+          {
+            timeout: 10_000,
+            message: `the viewer sees ${key}`,
+          },
+        )
         .toBe(true);
       if (key === 'warm') await shot(viewer, 'viewer-sees-warm');
       await host.getByTestId('beauty.look.none').tap();

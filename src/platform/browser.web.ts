@@ -17,8 +17,10 @@ import { browserScreenCapture } from './screenCapture/browser';
 import { browserScreenWake } from './screenWake/browser';
 import { browserSecureStore } from './secureStore/browser';
 import { browserShare } from './share/browser';
+import { browserSounds } from './sounds/browser';
 import { browserSplash } from './splash/browser';
 import type { Platform } from './types';
+import { browserVibration } from './vibration/browser';
 
 export function browserPlatform(): Platform {
   const clipboard = browserClipboard();
@@ -45,5 +47,7 @@ export function browserPlatform(): Platform {
     screenWake: browserScreenWake(),
     cameraLooks,
     roomService: browserRoomService(),
+    sounds: browserSounds(),
+    vibration: browserVibration(),
   };
 }

@@ -51,3 +51,5 @@ export const screenCapture = delegate('screenCapture');
 export const screenWake = delegate('screenWake');
 export const cameraLooks = delegate('cameraLooks');
 export const roomService = delegate('roomService');
+export const sounds = delegate('sounds');
+export const vibration = delegate('vibration');

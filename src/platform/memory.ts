@@ -18,8 +18,10 @@ import { memoryScreenCapture } from './screenCapture/memory';
 import { memoryScreenWake } from './screenWake/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
+import { memorySounds } from './sounds/memory';
 import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
+import { memoryVibration } from './vibration/memory';
 
 export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
 export { type MemoryAppState, memoryAppState } from './appState/memory';
@@ -70,7 +72,9 @@ export {
 export { type MemoryScreenWake, memoryScreenWake } from './screenWake/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
+export { type MemoryPlayer, type MemorySounds, memorySounds } from './sounds/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
+export { type MemoryVibration, memoryVibration } from './vibration/memory';
 
 export function memoryPlatform(): Platform {
   return {
@@ -93,5 +97,7 @@ export function memoryPlatform(): Platform {
     screenWake: memoryScreenWake(),
     cameraLooks: memoryCameraLooks(),
     roomService: memoryRoomService(),
+    sounds: memorySounds(),
+    vibration: memoryVibration(),
   };
 }

@@ -4,8 +4,8 @@
 import type { LocalTrack } from '@/platform';
 import type { Beauty } from '../media/beauty';
 import { filterByKey } from '../media/filters';
+import { live } from './currentJoin';
 import type { FeedRef } from './records';
-import { live } from './session';
 
 /** My camera track, when its client runs named video processors on its frames. */
 function processingTrack(local: FeedRef | null): LocalTrack | null {

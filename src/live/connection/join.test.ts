@@ -10,7 +10,7 @@ import {
   memoryScreenWake,
 } from '@/platform';
 import { filterByKey } from '../media/filters';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { HOST, held, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
 

@@ -3,6 +3,7 @@
 // participant (a mesh whose offers, answers and candidates the service relays): enough for the
 // few people of a local room, with host candidates over loopback unless the grant names servers.
 
+import { type ClientFrame, parseServerFrame, type WireCandidate } from '@/protocol/mediaWire';
 import type { ProcessedTrack } from '../types';
 import {
   type Capture,
@@ -23,7 +24,6 @@ import type {
   TrackSource,
   VideoCodec,
 } from './types';
-import { type ClientFrame, parseServerFrame, type WireCandidate } from './wire';
 
 /** Reads how loud a microphone is, 0 to 1. */
 export interface LevelMeter {
