@@ -15,6 +15,7 @@ import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
+import { payoutDevRoutes, payoutRoutes } from './payouts';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
@@ -53,6 +54,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: marketRoutes },
+  { plugin: payoutRoutes },
   { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
@@ -62,4 +64,5 @@ export const ROUTES: RouteEntry[] = [
   { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
+  { plugin: payoutDevRoutes, devOnly: true },
 ];

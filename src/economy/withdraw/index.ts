@@ -1,0 +1,1 @@
+export { WithdrawSheet, type WithdrawSheetProps } from './WithdrawSheet';
