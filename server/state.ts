@@ -267,6 +267,8 @@ export interface State {
   topUps: TopUp[];
   /** Hosts' payout statements, oldest first. */
   payouts: Payout[];
+  /** Account id to the Dhaka day its daily reward was last taken. */
+  rewardClaims: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
 }
@@ -299,6 +301,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   );
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
+  state.rewardClaims = new Map();
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });

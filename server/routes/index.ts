@@ -8,6 +8,7 @@ import { devRoutes } from './dev';
 import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
+import { hostRoutes } from './host';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
@@ -55,6 +56,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: inviteRoutes },
   { plugin: marketRoutes },
   { plugin: payoutRoutes },
+  { plugin: hostRoutes },
   { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },

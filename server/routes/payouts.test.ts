@@ -27,7 +27,11 @@ describe('payouts', () => {
       beansHeld: 84_250,
       isHost: true,
       statements: [
-        expect.objectContaining({ source: 'monthly', status: 'approved', periodEnd: '2026-02-28T18:00:00.000Z' }),
+        expect.objectContaining({
+          source: 'monthly',
+          status: 'approved',
+          periodEnd: '2026-02-28T18:00:00.000Z',
+        }),
         expect.objectContaining({
           source: 'monthly',
           status: 'paid',

@@ -1,7 +1,7 @@
 export { AgencyDashboard } from './AgencyDashboard';
 export { AgencySheet, type AgencySheetProps } from './AgencySheet';
 export { shortDate, taka, when } from './formats';
-export { HostDashboard } from './HostDashboard';
+export { asDuration, HostDashboard, KIND_NAME, LIVE_KINDS, type LiveKind, PERIODS } from './host';
 export { Invite } from './Invite';
 export { Income } from './income';
 export { Level } from './Level';

@@ -53,14 +53,22 @@ describe('Income', () => {
     expect(text('income.held')).toBe('0');
     expect(text('income.settled')).toBe('2,500');
     expect(text('income.earned')).toBe('5,000 earned since you joined · 2,500 settled');
-    expect(text('income.statement.a')).toBe('StatementApproved · being sent · paid to you directly · you asked1,000');
+    expect(text('income.statement.a')).toBe(
+      'StatementApproved · being sent · paid to you directly · you asked1,000',
+    );
     expect(text('income.statement.c')).toContain(' · Dhaka Stars · agency closed');
     expect(text('income.note')).toContain('goes to your agency when the month ends');
   });
 
   it.each([
     ['no answer', null, '777', 'Loading your statements…', 'goes to your agency'],
-    ['somebody who is no host', { beansHeld: 9, isHost: false, statements: [] }, '9', 'No statement yet.', 'Only hosts'],
+    [
+      'somebody who is no host',
+      { beansHeld: 9, isHost: false, statements: [] },
+      '9',
+      'No statement yet.',
+      'Only hosts',
+    ],
   ])('with %s', async (_, reply, held, panel, note) => {
     listCall.mockResolvedValue(reply);
     render(<Income />);

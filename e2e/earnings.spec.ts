@@ -1,5 +1,6 @@
-// A host's income end to end: the seeded statements, beans turned into diamonds with the preview,
-// then a payout of the rest that lands as a new statement settled through the agency.
+// A host's earnings end to end: the seeded statements, beans turned into diamonds with the preview,
+// a payout of the rest that lands as a new statement settled through the agency, and the daily
+// video reward claimed once on the host dashboard.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, type Phone, test } from './harness';
@@ -7,7 +8,7 @@ import { expect, type Phone, test } from './harness';
 const HOST = 'u_tasnim';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `income-${name}.png`) });
+  page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `earnings-${name}.png`) });
 
 const followLink = (page: Page, address: string) =>
   page.evaluate((to) => {
@@ -60,4 +61,23 @@ test('a host turns beans into diamonds, asks for the rest, and sees the statemen
   );
   await expect(page.getByTestId('income.held')).toHaveText('0');
   await shot(page, 'after');
+});
+
+test('a host claims the daily video reward once', async ({ app }) => {
+  const page = await signedIn(app, HOST);
+  await followLink(page, '/host');
+  await expect(page.getByTestId('host.reward.name')).toHaveText('Ready to claim');
+  await expect(page.getByTestId('host.reward.meta')).toHaveText(
+    '60 of 60 counted · 12m in sittings under 30m did not',
+  );
+  await page.getByTestId('host.reward.claim').tap();
+  await expect(page.getByText('Claim your daily reward')).toBeVisible();
+  await page.getByTestId('host.confirm.confirm').tap();
+  await expect(page.getByText('+2,000 beans')).toBeVisible();
+  await expect(page.getByTestId('host.reward.claim')).toHaveText('Claimed');
+  await expect(page.getByTestId('host.reward.claim')).toBeDisabled();
+  await shot(page, 'host-claimed');
+  await page.getByTestId('host.kind.audio').tap();
+  await expect(page.getByTestId('host.reward')).toHaveCount(0);
+  await expect(page.getByTestId('host.tile.time')).toContainText('Audio time');
 });
