@@ -17,6 +17,7 @@ import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
 import { payoutDevRoutes, payoutRoutes } from './payouts';
+import { pkDevRoutes, pkRoutes } from './pk';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
@@ -45,6 +46,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: goLiveRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
+  { plugin: pkRoutes },
   { plugin: seatRoutes },
   { plugin: socialRoutes },
   { plugin: messageRoutes },
@@ -65,6 +67,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
   { plugin: payoutDevRoutes, devOnly: true },
 ];
