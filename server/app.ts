@@ -8,6 +8,7 @@ import type { Mode, ServerContext } from './context';
 import { installAuth } from './http/auth';
 import { installErrors } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
+import { installWriteLimit, LIMITS, type Limits } from './http/limits';
 import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
 import { ROUTES } from './routes';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   clientId?: string;
   /** Request logging; off by default in test mode. */
   logger?: boolean;
+  /** What callers may hold and send; the defaults unless a test needs others. */
+  limits?: Partial<Limits>;
 }
 
 export interface VembaServer {
@@ -128,6 +131,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
     everywhere((app) => {
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
+      installWriteLimit(app, ctx.limits, ctx.now);
     }),
   );
   for (const route of ROUTES) {
@@ -157,6 +161,7 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
     idp: createIdentityProvider({ clientId, now }),
     sockets: createSocketHub(),
     faults: createFaults(),
+    limits: { ...LIMITS, ...options.limits },
     apiUrl: () => apiUrl,
     webUrl: () => webUrl,
   };
