@@ -131,7 +131,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
     everywhere((app) => {
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
-      installWriteLimit(app, ctx.limits, ctx.now);
+      installWriteLimit(app, ctx);
     }),
   );
   for (const route of ROUTES) {

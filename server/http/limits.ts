@@ -1,6 +1,7 @@
 // What one account, session or socket may hold or send, so no caller can grow the process without
 // bound. Each refusal is a 429 with its own sentence.
 import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
 import { HttpError } from './errors';
 
 export interface Limits {
@@ -63,14 +64,39 @@ export function rateLimiter(max: number, windowMs: number): RateLimiter {
   };
 }
 
+const limiters = new WeakMap<object, Map<string, RateLimiter>>();
+
+/**
+ * The limiter of that name for the state's life: held by its session map, which a reset replaces
+ * (signing everybody out), so a reset starts the counts over too.
+ */
+export function limiterOf(
+  ctx: { state: { sessions: object } },
+  name: string,
+  max: number,
+  windowMs: number,
+): RateLimiter {
+  let named = limiters.get(ctx.state.sessions);
+  if (!named) {
+    named = new Map();
+    limiters.set(ctx.state.sessions, named);
+  }
+  let limiter = named.get(name);
+  if (!limiter) {
+    limiter = rateLimiter(max, windowMs);
+    named.set(name, limiter);
+  }
+  return limiter;
+}
+
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** Limits the calls that change something, per caller; the dev controls stay free for the tests. */
-export function installWriteLimit(app: FastifyInstance, limits: Limits, now: () => number): void {
-  const writes = rateLimiter(limits.writesPerMinute, 60_000);
+export function installWriteLimit(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
     if (READS.has(request.method) || request.is404 || request.url.startsWith('/dev/')) return;
-    if (writes.take(request.accountId || `ip ${request.ip}`, now())) return;
+    const writes = limiterOf(ctx, 'writes', ctx.limits.writesPerMinute, 60_000);
+    if (writes.take(request.accountId || `ip ${request.ip}`, ctx.now())) return;
     reply.header('retry-after', '60');
     throw tooMany(TOO_MANY_WRITES);
   });
