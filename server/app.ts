@@ -6,7 +6,8 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { Mode, ServerContext } from './context';
 import { installAuth } from './http/auth';
-import { installErrors } from './http/errors';
+import { installDevGuard } from './http/devGuard';
+import { installErrors, REFUSALS } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
 import { installWriteLimit, LIMITS, type Limits } from './http/limits';
 import { formatValidation } from './http/validation';
@@ -106,6 +107,7 @@ function everywhere(install: (app: FastifyInstance) => void): FastifyPluginAsync
 
 function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): FastifyInstance {
   const api = Fastify({
+    ...REFUSALS,
     logger,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
@@ -129,6 +131,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
   api.register(websocket, { options: { maxPayload: BODY_LIMIT } });
   api.register(
     everywhere((app) => {
+      if (ctx.mode !== 'production') installDevGuard(app, origins);
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
       installWriteLimit(app, ctx);
