@@ -6,6 +6,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { Mode, ServerContext } from './context';
 import { installAuth } from './http/auth';
+import { installTextCleaning } from './http/cleanText';
 import { installDevGuard } from './http/devGuard';
 import { installErrors, REFUSALS } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
@@ -135,6 +136,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
       installWriteLimit(app, ctx);
+      installTextCleaning(app);
     }),
   );
   for (const route of ROUTES) {
