@@ -192,7 +192,7 @@ export interface LiveRoom extends SeedRoom {
 }
 
 /** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
-export function liveRoomOf(room: SeedRoom, startedAt: number): LiveRoom {
+export function liveFromSeed(room: SeedRoom, startedAt: number): LiveRoom {
   return {
     ...room,
     away: false,
@@ -209,7 +209,7 @@ type RoomChoice = Pick<SeedRoom, 'id' | 'hostId' | 'title' | 'kind' | 'price' | 
 
 /** A room a host opens now: what was chosen, with no audience, asks, admins or gifts yet. */
 export function openedRoom(choice: RoomChoice & Partial<SeedRoom>, startedAt: number): LiveRoom {
-  return liveRoomOf(
+  return liveFromSeed(
     {
       pk: false,
       open: false,
@@ -282,7 +282,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.rooms = new Map(
     (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
       r.id,
-      liveRoomOf(r, now - r.minutesAgo * 60_000),
+      liveFromSeed(r, now - r.minutesAgo * 60_000),
     ]),
   );
   seedSocial(state, copy.social, now);

@@ -1,6 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
-import { extrasFor } from '../rooms';
+import { extrasFor } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';

@@ -1,8 +1,8 @@
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
+import { mustNotBeBlocked } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
-import { mustNotBeBlocked } from '../rooms';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
 

@@ -1,6 +1,8 @@
 // The games the app can show. Their covers come with the game hub; until then a tile draws its colours.
 
-export type GameKey = 'teen' | 'rocket' | 'greedy' | 'slots';
+import type { GameKey } from '@/live';
+
+export type { GameKey };
 
 export interface GameEntry {
   key: GameKey;
