@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mediaOf } from '../media';
 import { luckyBags, REMOVED } from '../liveRules';
+import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
 
 const t = testServer();
