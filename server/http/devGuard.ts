@@ -11,7 +11,9 @@ const isJson = (type: string | undefined) => !!type && /^application\/json\s*(;|
 /** Takes dev calls only with a JSON body (which a foreign page cannot send without asking) and only from the app's origins or none. */
 export function installDevGuard(app: FastifyInstance, origins: () => string[]): void {
   app.addHook('onRequest', async (request) => {
-    if (request.is404 || request.method === 'OPTIONS' || !request.url.startsWith('/dev/')) return;
+    // The route's own pattern, since an address can spell the same path with escapes.
+    const route = request.routeOptions.url ?? '';
+    if (request.is404 || request.method === 'OPTIONS' || !route.startsWith('/dev/')) return;
     const origin = request.headers.origin;
     if (origin !== undefined && !origins().includes(origin)) throw forbidden(FOREIGN_ORIGIN);
     if (request.method !== 'GET' && !isJson(request.headers['content-type'])) {

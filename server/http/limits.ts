@@ -30,7 +30,7 @@ export const LIMITS: Limits = {
   picturesPerAccount: 60,
   pictureBytesPerAccount: 64 * 1024 * 1024,
   socketsPerSession: 8,
-  framesPerSecond: 50,
+  framesPerSecond: 200,
 };
 
 export const TOO_MANY_WRITES = 'Too many requests; wait a moment and try again.';
@@ -94,7 +94,7 @@ const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** Limits the calls that change something, per caller; the dev controls stay free for the tests. */
 export function installWriteLimit(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (READS.has(request.method) || request.is404 || request.url.startsWith('/dev/')) return;
+    if (READS.has(request.method) || request.is404 || request.routeOptions.url?.startsWith('/dev/')) return;
     const writes = limiterOf(ctx, 'writes', ctx.limits.writesPerMinute, 60_000);
     if (writes.take(request.accountId || `ip ${request.ip}`, ctx.now())) return;
     reply.header('retry-after', '60');

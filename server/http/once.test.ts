@@ -25,7 +25,8 @@ const freeBuy = (n: number) =>
   });
 
 describe('a retried money call is charged once', () => {
-  it("survives another account's flood of kept replies", async () => {
+  // A flood past the size of the one pool all accounts once shared.
+  it("survives another account's flood of kept replies", { timeout: 60_000 }, async () => {
     const before = diamonds('u_farhan');
     const first = await gift();
     expect(first.status).toBe(200);

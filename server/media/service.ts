@@ -95,7 +95,8 @@ const HOST_GRACE_MS = 60_000;
 const RESUME_GRACE_MS = 15_000;
 const TOKEN_TTL_MS = 60_000;
 const JOIN_WAIT_MS = 10_000;
-const FRAMES_PER_SECOND = 50;
+// Generous: in a mesh a host sends offers and candidates to every newcomer at once.
+const FRAMES_PER_SECOND = 200;
 /** Frames kept for a dropped participant; past this it is let go rather than resumed half-told. */
 const HELD_MAX = 2000;
 const CLOSE_NORMAL = 1000;

@@ -146,11 +146,18 @@ describe('dev controls reached from elsewhere', () => {
     ['a bodyless post from another site', { origin: 'http://evil.test' }, undefined, 403],
     ['a form from another site', { origin: 'http://evil.test', 'content-type': 'text/plain' }, 'x', 403],
     ['JSON from another site', { origin: 'http://evil.test', ...JSON_TYPE }, '{}', 403],
+    [
+      'a post from another site to an escaped address',
+      { origin: 'http://evil.test', ...JSON_TYPE },
+      '{}',
+      403,
+      '/%64ev/reset',
+    ],
     ['a bodyless post from no site', {}, undefined, 415],
     ['a form posted from no site', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
-  ])('refuse %s and change nothing', async (_case, headers, payload, status) => {
+  ])('refuse %s and change nothing', async (_case, headers, payload, status, url = '/dev/reset') => {
     await t.call('POST', '/dev/balance', { body: { accountId: 'u_tasnim', diamonds: 7 } });
-    const res = await t.server.api.inject({ method: 'POST', url: '/dev/reset', headers, payload });
+    const res = await t.server.api.inject({ method: 'POST', url, headers, payload });
     expect(res.statusCode).toBe(status);
     expect(JSON.parse(res.body)).toEqual({ error: expect.any(String) });
     expect(t.server.ctx.state.accounts.get('u_tasnim')?.diamonds).toBe(7);
