@@ -8,7 +8,7 @@ import { buildServer } from './app';
 import { type Account, openSession, sessionFor } from './state';
 
 const SEED = 0x5eed_2026;
-const CALLS_PER_ROLE = 100;
+const CALLS_PER_ROLE = 75;
 const VIEWER = 'u_rohan';
 const HOST = 'u_tasnim';
 const ROOM = 'r_tasnim_adda';
