@@ -13,6 +13,7 @@ import { createFaults, installFaults } from './http/faults';
 import { installWriteLimit, LIMITS, type Limits } from './http/limits';
 import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
+import { installPresence } from './presence';
 import { ROUTES } from './routes';
 import { SEED } from './seed';
 import { simulationOf, startSimulation } from './simulation';
@@ -137,6 +138,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
       installAuth(app, ctx.state);
       installWriteLimit(app, ctx);
       installTextCleaning(app);
+      installPresence(app, ctx);
     }),
   );
   for (const route of ROUTES) {
