@@ -2,8 +2,8 @@
 // navigation container starts listening to the browser's history.
 import '@/platform';
 import { createRoot } from 'react-dom/client';
-import { launchAddress } from '@/core/session';
 import { AppRoot } from '@/core/router/shell';
+import { launchAddress } from '@/core/session';
 
 const el = document.getElementById('root');
 if (el) createRoot(el).render(<AppRoot opening={launchAddress()} />);
