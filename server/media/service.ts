@@ -38,6 +38,8 @@ export interface MediaServiceOptions {
   joinWaitMs?: number;
   /** Told of every room deleted, by the backend or because its host stayed away. */
   onRoomDeleted?: (room: string) => void;
+  /** Told of every participant that left its room for good (not one that may still resume). */
+  onParticipantLeft?: (room: string, identity: string) => void;
 }
 
 export interface TokenGrant {
@@ -224,6 +226,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     session.grace = null;
     session.held = [];
     broadcast(room, { type: 'participant-left', identity: session.identity });
+    options.onParticipantLeft?.(room.id, session.identity);
     updateSpeakers(room);
     if (session.identity === room.host) armHostTimer(room);
   }
