@@ -1,6 +1,6 @@
+export { ownId, publicIdLabel } from '@/core/identity/publicId';
 export { goBack } from './goBack';
 export { labelFor } from './labelFor';
-export { ownId } from './ownId';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { Row, type RowProps } from './Row';
 export { Settings } from './Settings';

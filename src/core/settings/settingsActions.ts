@@ -3,10 +3,10 @@
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, deleteMyAccount, isFailure } from '@/core/api';
 import { clearCache, useCatalogue } from '@/core/catalogue';
+import { ownId } from '@/core/identity/publicId';
 import { router } from '@/core/router';
 import { signOut } from '@/core/session';
 import { clipboard } from '@/platform';
-import { ownId } from './ownId';
 
 export type Confirmation = 'logout' | 'delete';
 
