@@ -1,12 +1,12 @@
 // The direct-message conversation of whichever thread the message store holds open.
 import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import type { DmLive } from '@/core/api';
 import { type DmMessage, useDmCost, useMessages } from '@/core/messages';
 import { router } from '@/core/router';
 import { useRoom } from '@/live';
-import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { Avatar, Icon, Sheet, Tappable, TextField } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
@@ -141,7 +141,7 @@ export function ChatSheet() {
             ))}
           </ScrollView>
           <View style={styles.composer}>
-            <TextInput
+            <TextField
               style={styles.input}
               value={text}
               onChangeText={setText}
