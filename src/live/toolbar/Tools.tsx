@@ -15,6 +15,7 @@ export interface SwitchButton {
 export interface ToolInputs {
   micButton?: SwitchButton;
   camButton?: SwitchButton;
+  onFlipCamera?: () => void;
   onBeauty?: () => void;
   beautyOn?: boolean;
   onGame: () => void;
@@ -33,12 +34,12 @@ const GIFT = ['#FFC53D', '#FF7A59'] as const;
 const ICON = s(19);
 const STROKE = 1.9;
 
-/** The round tool buttons: sound, microphone, camera, looks, game, gift, more. Flipping the camera
- * is in the "more" sheet, so the bar keeps room for the chat field. */
+/** The round tool buttons: sound, microphone, camera, flip, looks, game, gift, more. */
 export function Tools({
   glass,
   micButton,
   camButton,
+  onFlipCamera,
   onBeauty,
   beautyOn = false,
   onGame,
@@ -89,6 +90,11 @@ export function Tools({
             color={camButton.off ? colors.pinkDeep : colors.ink}
           />
           {camButton.off ? <View style={styles.slash} testID="room.toolbar.camera.slash" /> : null}
+        </GlassButton>
+      ) : null}
+      {onFlipCamera ? (
+        <GlassButton glass={glass} onPress={onFlipCamera} label="Flip the camera" testID="room.toolbar.flip">
+          <Icon name="cameraFlip" size={ICON} strokeWidth={STROKE} color={colors.ink} />
         </GlassButton>
       ) : null}
       {onBeauty ? (
