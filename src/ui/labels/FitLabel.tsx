@@ -5,14 +5,18 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyl
 
 /** The smallest share of its own size a label is drawn at before a shorter form is taken. */
 export const FIT_MIN_SCALE = 0.8;
+const FIT_SLACK = 0.96;
 
 /** The form to draw and its scale, given the width each form needs and the width there is. */
-export function fitForm(needed: readonly number[], room: number): { index: number; scale: number } {
-  if (!(room > 0) || needed.length === 0) return { index: 0, scale: 1 };
+export function fitForm(needed: readonly number[], width: number): { index: number; scale: number } {
+  if (!(width > 0) || needed.length === 0) return { index: 0, scale: 1 };
+  // Text does not shrink exactly in step with its size: a little room is kept spare.
+  const room = width * FIT_SLACK;
   for (let i = 0; i < needed.length; i++) {
-    const width = needed[i];
-    if (!(width > 0)) return { index: 0, scale: 1 };
-    if (width * FIT_MIN_SCALE <= room) return { index: i, scale: Math.min(1, room / width) };
+    const natural = needed[i];
+    if (!(natural > 0)) return { index: 0, scale: 1 };
+    if (natural <= width) return { index: i, scale: 1 };
+    if (natural * FIT_MIN_SCALE <= room) return { index: i, scale: room / natural };
   }
   return { index: needed.length - 1, scale: FIT_MIN_SCALE };
 }
