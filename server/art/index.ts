@@ -1,7 +1,8 @@
 // Every picture the served catalogue names and the seeded people's portraits, drawn once at start
 // and kept by its path under "/art/".
+import { LEVEL_BANDS } from '../../src/protocol/levels';
 import { SEED_ACCOUNTS } from '../seed/accounts';
-import { BAND_ROWS, FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
+import { FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
 import type { State } from '../state';
 import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
@@ -23,7 +24,7 @@ function drawAll(): Map<string, string> {
   put('vip/svip-badge', badgeArt('svip'));
   put('vip/vip-badge', badgeArt('vip'));
   for (const t of TAG_ROWS) put(`tags/${t.key}`, tagArt(t.key));
-  for (const b of BAND_ROWS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
+  for (const b of LEVEL_BANDS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
   for (const f of FRAME_ROWS) put(`store/${f.id}`, frameArt(f.id));
   for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
   for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES })) put(path, text);

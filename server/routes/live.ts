@@ -1,12 +1,14 @@
+import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
+import { mustNotBeBlocked } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
-import { mustNotBeBlocked } from '../rooms';
+import { battleOfRoom, showingIn } from '../pk';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
 
-const ROOM_ID = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
+const ROOM_ID = ROOM_ID_SCHEMA;
 const ROOM_PARAMS = {
   type: 'object',
   required: ['roomId'],
@@ -55,7 +57,7 @@ const liveRooms = (state: State) => [...state.rooms.values()].filter((r) => r.en
  * Who watches a room: its own audience figure (a seeded room's pretend crowd, none for a live
  * started here) and everybody connected to its media room but the host.
  */
-function viewersOf(ctx: ServerContext, room: LiveRoom): number {
+export function viewersOf(ctx: ServerContext, room: LiveRoom): number {
   const watching = mediaOf(ctx)
     .participants(room.id)
     .filter((p) => p.identity !== room.hostId).length;
@@ -153,7 +155,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
         host,
         title: room.title,
         kind: room.kind,
-        pk: room.pk,
+        pk: room.pk || showingIn(ctx, room.id),
         open: room.open,
         private: room.price !== null || room.pin,
         price: room.price,
@@ -194,6 +196,8 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
       const room = roomOf(ctx.state, request.params.roomId);
       if (room.hostId !== request.accountId) throw forbidden(HOST_ONLY);
       room.endedAt = ctx.now();
+      // A battle of this room ends with it, told to the other side too.
+      battleOfRoom(ctx, room.id);
       mediaOf(ctx).deleteRoom(room.id);
       return { ok: true };
     },

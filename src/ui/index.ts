@@ -9,5 +9,6 @@ export { FIELD_FOCUS, TextField, type TextFieldProps } from './controls/TextFiel
 export { Toast } from './controls/Toast';
 export { Toggle } from './controls/Toggle';
 export { GoogleIcon, Icon } from './icons';
+export { type Pull, PullMark, usePull } from './pull';
 export { Mounted } from './sheet/Mounted';
 export { Sheet } from './sheet/Sheet';
