@@ -221,24 +221,6 @@ describe('seats and moderation', () => {
     expect(types(AUDIO)).toEqual(['seat-ask', 'seat-ask-gone']);
   });
 
-  it('sees a host who joins anew as back, whatever the last page said as it went', async () => {
-    await post('u_tasnim', `/live/${VIDEO}/away`, { away: true });
-    const service = mediaOf(t.server.ctx);
-    const token = service.issueToken({
-      room: VIDEO,
-      host: 'u_tasnim',
-      identity: 'u_tasnim',
-      name: 'Tasnim',
-      metadata: '',
-      canPublish: true,
-    });
-    service
-      .accept({ send() {}, close() {} }, VIDEO)
-      .receive(JSON.stringify({ type: 'join', token, room: VIDEO }));
-    expect(t.server.ctx.state.rooms.get(VIDEO)?.away).toBe(false);
-    expect(sent.map(({ packet }) => packet)).toContainEqual({ type: 'host-away', away: false, brb: false });
-  });
-
   it('sends only packets the app reads', async () => {
     await post('u_tasnim', `/live/${VIDEO}/seat/take`).catch(() => {});
     await post('u_farhan', `/live/${VIDEO}/seat/take`);

@@ -5,7 +5,6 @@ export { Chip } from './controls/Chip';
 export { ConfirmDialog } from './controls/ConfirmDialog';
 export { Spinner } from './controls/Spinner';
 export { Tappable } from './controls/Tappable';
-export { FIELD_FOCUS, TextField, type TextFieldProps } from './controls/TextField';
 export { Toast } from './controls/Toast';
 export { Toggle } from './controls/Toggle';
 export { GoogleIcon, Icon } from './icons';

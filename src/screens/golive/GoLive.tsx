@@ -8,7 +8,8 @@ import { router, useFocusEffect } from '@/core/router';
 import { PageHeader } from '@/core/settings';
 import { AgencySheet, RechargeSheet } from '@/economy';
 import type { RoomKind } from '@/live/roomStore/records';
-import { Icon, Mounted, Tappable, TextField, Toggle } from '@/ui';
+import { Icon, Mounted, Tappable, Toggle } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import {
