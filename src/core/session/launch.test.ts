@@ -17,7 +17,7 @@ describe('launchAddress', () => {
     ['a screen, with the session kept', 'http://x/settings', true, null, true],
     ['a screen, with no session', 'http://x/room/video?roomId=r1', false, '/login', true],
     ['the terms, with no session', 'http://x/policy/terms', false, null, true],
-    ['the login screen, with no session', 'http://x/login', false, null, true],
+    ['the login screen, left to sign in', 'http://x/login', true, null, false],
   ])('%s', async (_, opened, kept, address, restored) => {
     restore.mockResolvedValue(kept);
     await expect(launchAddress(opened)).resolves.toBe(address);

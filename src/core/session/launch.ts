@@ -5,7 +5,9 @@ import { linking } from '@/platform';
 import { restoreSession } from './session';
 
 // Screens that need nobody signed in.
-const OPEN_TO_ALL = /^\/(login|policy\/[^/]+)\/?$/;
+const OPEN_TO_ALL = /^\/policy\/[^/]+\/?$/;
+// The login screen is where a person without a session lands; it restores nothing itself.
+const LOGIN = /^\/login\/?$/;
 
 let restoring: Promise<boolean> | null = null;
 
@@ -34,11 +36,12 @@ function pathOf(address: string | null): string {
 
 /**
  * Where a launch at this address opens once the session is settled: null for the address itself,
- * or "/login" for a screen that needs a session when none was kept. At "/" the splash decides.
+ * or "/login" for a screen that needs a session when none was kept. At "/" the splash decides;
+ * at "/login" nobody is signed in yet.
  */
 export async function launchAddress(opened: string | null = linking.initialURL()): Promise<string | null> {
   const path = pathOf(opened);
-  if (path === '/') return null;
+  if (path === '/' || LOGIN.test(path)) return null;
   const kept = await restoreAtLaunch();
   return kept || OPEN_TO_ALL.test(path) ? null : '/login';
 }
