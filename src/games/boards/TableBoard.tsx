@@ -7,8 +7,9 @@ import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { GAME_BY_KEY } from '../catalogue/games';
 import type { GameKey, GameOption } from '../service/records';
 import { playSfx, releaseSfx, useSfx } from '../sfx/sfx';
+import { chipLabel } from '../table/chipLabel';
 import type { BoardProps } from './boardProps';
-import { chipText, chosenChip, stageOf, statusText, winningKeys } from './tableView';
+import { chosenChip, stageOf, statusText, winningKeys } from './tableView';
 
 const grouped = (n: number) => Math.round(n).toLocaleString();
 
@@ -184,7 +185,7 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
             accessibilityLabel={`Chip of ${value}`}
             testID={`table.chip.${value}`}
           >
-            <Text style={styles.chipText}>{chipText(value)}</Text>
+            <Text style={styles.chipText}>{chipLabel(value)}</Text>
           </Tappable>
         ))}
       </View>
