@@ -62,3 +62,17 @@ test('two medals backed, the light lands on Steak, the result and the big win sh
   await expect(page.getByTestId('greedy.balance')).toHaveText('1430');
   await shot(page, 'result');
 });
+
+test('the table art draws every piece and hue, and the big win groups a seven-digit amount', async ({
+  app,
+}) => {
+  await app.open('/e2e/pages/tableArt.html');
+  const page = app.page;
+  await expect(page.getByTestId('art')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, 'table-art');
+  await page.getByTestId('art.bigwin').tap();
+  await expect(page.getByTestId('bigwin.amount')).toHaveText('1,234,567');
+  await shot(page, 'table-art-big-win');
+  await expect(page.getByTestId('bigwin')).toHaveCount(0, { timeout: 5000 });
+});

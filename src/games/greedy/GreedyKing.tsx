@@ -821,8 +821,8 @@ const styles = StyleSheet.create({
   fair: {
     ...tight,
     position: 'absolute',
-    right: s(8),
-    bottom: s(2),
+    right: s(10),
+    top: s(4),
     fontFamily: font.body.medium,
     fontSize: fs(9),
     color: 'rgba(255,255,255,.55)',
