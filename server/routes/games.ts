@@ -260,7 +260,10 @@ export const gameDevRoutes: RoutePlugin = async (app, { ctx }) => {
         body: {
           type: 'object',
           required: ['game', 'seed'],
-          properties: { game: { enum: [...TABLE_KEYS] }, seed: { type: 'string', minLength: 1, maxLength: 128 } },
+          properties: {
+            game: { enum: [...TABLE_KEYS] },
+            seed: { type: 'string', minLength: 1, maxLength: 128 },
+          },
           additionalProperties: false,
         },
       },

@@ -8,6 +8,7 @@ import { Avatar, Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { BoardAction, RoundButton } from '../boards/BoardButtons';
 import type { BoardProps } from '../boards/boardProps';
 import { chosenChip, winningKeys } from '../boards/tableView';
 import { fetchWonToday } from '../service/gamesApi';
@@ -531,10 +532,31 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
           ))}
         </View>
         <View style={styles.actions}>
-          <Action label="Repeat" on={handle.canRepeat} onPress={handle.repeat} testID="greedy.repeat" />
+          <BoardAction
+            style={styles.action}
+            textStyle={styles.actionText}
+            label="Repeat"
+            on={handle.canRepeat}
+            onPress={handle.repeat}
+            testID="greedy.repeat"
+          />
           <View style={styles.actionRow}>
-            <Action label="Clear" on={handle.hasBets} onPress={handle.clear} testID="greedy.clear" />
-            <Action label="×2" on={handle.hasBets} onPress={handle.double} testID="greedy.double" />
+            <BoardAction
+              style={styles.action}
+              textStyle={styles.actionText}
+              label="Clear"
+              on={handle.hasBets}
+              onPress={handle.clear}
+              testID="greedy.clear"
+            />
+            <BoardAction
+              style={styles.action}
+              textStyle={styles.actionText}
+              label="×2"
+              on={handle.hasBets}
+              onPress={handle.double}
+              testID="greedy.double"
+            />
           </View>
         </View>
       </Gradient>
@@ -679,58 +701,6 @@ function ResultPopup({ state, onClose }: { state: BoardProps['handle']['state'];
   );
 }
 
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'chevronLeft' | 'close' | 'music' | 'bars';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Tappable
-      style={styles.round}
-      onPress={onPress}
-      scaleTo={0.9}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon name={icon} size={s(icon === 'close' ? 14 : 16)} color={colors.white} strokeWidth={2.5} />
-    </Tappable>
-  );
-}
-
-function Action({
-  label,
-  on,
-  onPress,
-  testID,
-}: {
-  label: string;
-  on: boolean;
-  onPress: () => unknown;
-  testID: string;
-}) {
-  return (
-    <View style={!on && styles.faded}>
-      <Tappable
-        style={styles.action}
-        onPress={() => void onPress()}
-        disabled={!on}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        <Text style={styles.actionText}>{label}</Text>
-      </Tappable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   board: { flex: 1, overflow: 'hidden' },
   rounded: { borderRadius: s(18) },
@@ -741,14 +711,6 @@ const styles = StyleSheet.create({
     gap: s(6),
     paddingHorizontal: s(8),
     marginTop: s(6),
-  },
-  round: {
-    width: s(30),
-    height: s(30),
-    borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   roundSpace: { width: s(30) },
   slash: {
@@ -876,7 +838,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   actionText: { ...tight, fontFamily: font.body.extra, fontSize: fs(10), color: colors.ink },
-  faded: { opacity: 0.4 },
   resultHead: {
     flexDirection: 'row',
     alignItems: 'center',

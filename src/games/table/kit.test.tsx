@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { chipLabelSize, plaqueLook } from './art';
 import { chipLabel } from './chipLabel';
 import { READY_WITHIN_MS, useTableReady } from './useTableReady';
 
@@ -54,5 +55,24 @@ describe('useTableReady', () => {
     expect(result.current).toBe(true);
     rerender({ art: ['c.png'] });
     expect(result.current).toBe(true);
+  });
+});
+
+describe('table art', () => {
+  it.each([
+    [40, '10', 10],
+    [40, '10K', 10],
+    [40, '5000', 8],
+    [20, '100', 5],
+  ])('a chip %d across labelled %s writes it %d high', (size, label, height) => {
+    expect(chipLabelSize(size, label)).toBe(height);
+  });
+
+  it.each([
+    ['red', { bg: '#C9231B', border: '#FF8A6A', text: '#FFFFFF' }],
+    ['dark', { bg: 'rgba(0,0,0,.38)', border: 'rgba(255,255,255,.18)', text: '#FFE27A' }],
+    ['plain', { bg: 'rgba(0,0,0,.38)', border: 'rgba(255,255,255,.18)', text: '#FFFFFF' }],
+  ])('a %s plaque is drawn as %j', (tone, look) => {
+    expect(plaqueLook(tone)).toEqual(look);
   });
 });
