@@ -11,9 +11,11 @@ import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
+import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
+import { pkDevRoutes, pkRoutes } from './pk';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
@@ -42,6 +44,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: goLiveRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
+  { plugin: pkRoutes },
   { plugin: seatRoutes },
   { plugin: socialRoutes },
   { plugin: messageRoutes },
@@ -51,6 +54,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: mediaRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
+  { plugin: marketRoutes },
   { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
@@ -59,4 +63,6 @@ export const ROUTES: RouteEntry[] = [
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: pkDevRoutes, devOnly: true },
+  { plugin: marketDevRoutes, devOnly: true },
 ];
