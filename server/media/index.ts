@@ -1,5 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
+import { extrasFor } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';
@@ -50,6 +51,12 @@ export function mediaOf(ctx: ServerContext): MediaService {
       onParticipantLeft(room, identity) {
         for (const fn of leaveHooks.get(ctx) ?? []) fn(room, identity);
       },
+      // The live's block list holds at the door too, for a token taken before the block.
+      mayJoin(room, identity) {
+        const live = ctx.state.rooms.get(room);
+        return !live || !extrasFor(live).blocked.has(identity);
+      },
+      framesPerSecond: ctx.limits.framesPerSecond,
     });
     entry = { service, rooms: ctx.state.rooms };
     held.set(ctx, entry);
