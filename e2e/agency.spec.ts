@@ -3,27 +3,14 @@
 // host and gets the go-live form.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, type Phone, test } from './harness';
+import { expect, test } from './harness';
+import { followLink, signedIn } from './signedIn';
 
 const ASKER = 'u_sadia';
 const OWNER = 'u_arif';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `agency-${name}.png`) });
-
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').tap();
-  await phone.page.getByTestId(`signin.account.${account}`).tap();
-  await expect(phone.page).toHaveURL(/\/home$/);
-  return phone.page;
-}
 
 test('a newcomer asks to join from the go-live gate, the owner accepts, and she can go live', async ({
   phone,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import {
   type AgencyAsk,
   type ApiFailure,
@@ -9,28 +8,18 @@ import {
   fetchAgencyStatements,
   setMe,
 } from '@/core/api';
+import { deferred } from '../testing';
 import { AgencyDashboard } from './AgencyDashboard';
 
-vi.mock('@/core/router', () => ({
-  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn(), canGoBack: () => true },
-  useFocusEffect: (effect: () => undefined | (() => void)) => {
-    const focus = useRef(effect);
-    useEffect(() => focus.current(), []);
-  },
-}));
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/router', async () => (await import('../testing')).focusOnceRouter(() => vi.fn()));
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     fetchAgencyAsks: vi.fn(),
     fetchAgencyRoster: vi.fn(),
     fetchAgencyStatements: vi.fn(),
     answerAgencyAsk: vi.fn(),
-  };
-});
+  }),
+);
 
 const asksCall = vi.mocked(fetchAgencyAsks);
 const answerCall = vi.mocked(answerAgencyAsk);
@@ -49,14 +38,6 @@ const ask = (id: string): AgencyAsk => ({
   at: new Date().toISOString(),
 });
 const AGENCY = { name: 'Dhaka Stars', code: 'DSTAR' };
-
-function deferred<T>() {
-  let settleWith!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    settleWith = done;
-  });
-  return { promise, settle: settleWith };
-}
 
 beforeEach(() => {
   setMe('u_arif');

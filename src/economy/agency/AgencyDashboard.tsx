@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   type AgencyAnswer,
@@ -23,7 +23,7 @@ import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { taka } from '../formats';
 import { asDuration } from '../host';
-import { ArtPage } from '../parts';
+import { ArtPage, SearchField } from '../parts';
 import { asked, rosterMatches, signedOn, statementName } from './agencyRules';
 
 const START = { x: 0, y: 0 };
@@ -278,29 +278,13 @@ export function AgencyDashboard() {
       <Text style={styles.section}>
         {roster.length === 1 ? 'Host' : 'Hosts'} · {roster.length}
       </Text>
-      <View style={styles.field}>
-        <Icon name="search" size={s(16)} color={colors.muted} />
-        <TextInput
-          style={styles.input}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Name or ID"
-          placeholderTextColor={colors.faint}
-          autoCapitalize="none"
-          aria-label="Name or ID"
-          testID="agencyDesk.query"
-        />
-        {query !== '' ? (
-          <Tappable
-            onPress={() => setQuery('')}
-            role="button"
-            aria-label="Clear"
-            testID="agencyDesk.query.clear"
-          >
-            <Icon name="close" size={s(14)} color={colors.muted} />
-          </Tappable>
-        ) : null}
-      </View>
+      <SearchField
+        value={query}
+        onChange={setQuery}
+        placeholder="Name or ID"
+        testID="agencyDesk.query"
+        style={styles.whiteField}
+      />
       <View style={styles.panel} testID="agencyDesk.roster">
         {hosts}
       </View>
@@ -375,6 +359,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   section: { ...tight, marginTop: s(4), fontFamily: font.display.bold, fontSize: fs(17), color: colors.ink },
+  whiteField: { backgroundColor: colors.white },
   panel: {
     borderRadius: radius.xl,
     backgroundColor: colors.white,
@@ -418,23 +403,6 @@ const styles = StyleSheet.create({
   },
   acceptLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(12.5), color: colors.white },
   dim: { opacity: 0.55 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(8),
-    height: s(42),
-    paddingHorizontal: s(12),
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    fontFamily: font.body.semi,
-    fontSize: fs(14),
-    color: colors.ink,
-  },
   quiet: {
     textAlign: 'center',
     paddingVertical: s(18),

@@ -8,24 +8,20 @@ import {
   postAgencyRelease,
   setMe,
 } from '@/core/api';
+import { deferred } from '../testing';
 import { AgencySheet, SEARCH_WAIT_MS } from './AgencySheet';
 
 vi.mock('@/core/account', async (original) => ({
   ...(await original<typeof import('@/core/account')>()),
   refreshAccount: vi.fn(async () => true),
 }));
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     fetchAgencies: vi.fn(),
     fetchAgencyStanding: vi.fn(),
     postAgencyRelease: vi.fn(),
-  };
-});
+  }),
+);
 
 const searchCall = vi.mocked(fetchAgencies);
 const standingCall = vi.mocked(fetchAgencyStanding);
@@ -33,14 +29,6 @@ const releaseCall = vi.mocked(postAgencyRelease);
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 const waitSearch = () => act(() => new Promise((done) => setTimeout(done, SEARCH_WAIT_MS + 30)));
 const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-
-function deferred<T>() {
-  let settleWith!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    settleWith = done;
-  });
-  return { promise, settle: settleWith };
-}
 
 const row = (code: string): AgencyRow => ({
   code,

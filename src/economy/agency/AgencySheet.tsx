@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { refreshAccount } from '@/core/account';
 import {
   type AgencyRow,
@@ -19,6 +19,7 @@ import { after, type Cancel } from '@/ui/scheduler';
 import { SoonLine } from '@/ui/sheet/SoonSheet';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { grouped } from '../formats';
+import { SearchField } from '../parts';
 import { MAY_HAVE_GONE } from '../withdraw';
 import { initialsOf, since } from './agencyRules';
 
@@ -238,29 +239,12 @@ export function AgencySheet({ visible, onClose, onNeedDiamonds }: AgencySheetPro
   } else {
     body = (
       <View style={styles.step} testID="agency.search">
-        <View style={styles.field}>
-          <Icon name="search" size={s(16)} color={colors.muted} />
-          <TextInput
-            style={styles.input}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Agency code, name or city"
-            placeholderTextColor={colors.faint}
-            autoCapitalize="none"
-            aria-label="Agency code, name or city"
-            testID="agency.query"
-          />
-          {query !== '' ? (
-            <Tappable
-              onPress={() => setQuery('')}
-              role="button"
-              aria-label="Clear"
-              testID="agency.query.clear"
-            >
-              <Icon name="close" size={s(14)} color={colors.muted} />
-            </Tappable>
-          ) : null}
-        </View>
+        <SearchField
+          value={query}
+          onChange={setQuery}
+          placeholder="Agency code, name or city"
+          testID="agency.query"
+        />
         {problemLine}
         {agencies === null ? (
           <SoonLine text="Looking for agencies…" />
@@ -419,23 +403,6 @@ const styles = StyleSheet.create({
   },
   releaseLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: '#E5252A' },
   dim: { opacity: 0.55 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(8),
-    height: s(44),
-    paddingHorizontal: s(12),
-    borderRadius: radius.md,
-    backgroundColor: colors.canvas,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    fontFamily: font.body.semi,
-    fontSize: fs(14),
-    color: colors.ink,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
   rowName: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(14), color: colors.ink },

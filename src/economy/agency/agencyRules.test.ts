@@ -1,4 +1,5 @@
 import type { RosterHost } from '@/core/api';
+import { inDhaka } from '../testing';
 import { asked, initialsOf, rosterMatches, statementName } from './agencyRules';
 
 describe('agency words', () => {
@@ -24,14 +25,7 @@ describe('agency words', () => {
 });
 
 describe('statement names', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Dhaka';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  inDhaka();
 
   it.each([
     ['a month-end at midnight opening April', 'monthly', '2025-03-31T18:00:00Z', 'March 2025'],
