@@ -9,13 +9,14 @@ import {
   enteredRoomOf,
   IDEMPOTENCY_KEY,
   luckyBags,
+  packetPersonOf,
   partOf,
   ROOM_PARAMS,
   sendPacket,
   splitBag,
 } from '../liveRules';
 import { catalogueOf } from '../seed';
-import { type Account, findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
+import { findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 
 const BAG_PEOPLE = [1, 5, 10, 20];
 const BAG_AMOUNTS = [1000, 5000, 10000, 20000];
@@ -36,16 +37,6 @@ interface GiftBody {
   liveStreamId?: string;
   idempotencyKey?: string;
 }
-
-const person = (a: Account) => ({
-  name: a.name,
-  id: a.id,
-  initials: a.initials,
-  c1: a.c1,
-  c2: a.c2,
-  ...(a.avatarUrl ? { avatar: a.avatarUrl } : {}),
-  level: a.level,
-});
 
 function otherLives(ctx: ServerContext, roomId: string): LiveRoom[] {
   return [...ctx.state.rooms.values()].filter((r) => r.endedAt === null && r.id !== roomId);
@@ -120,7 +111,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
             type: 'gift-banner',
             giftId,
             gift: gift.name,
-            from: person(sender),
+            from: packetPersonOf(sender),
             quantity,
             each,
             to,
