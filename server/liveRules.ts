@@ -1,4 +1,4 @@
-import type { RoomPacket } from '../src/protocol/packets';
+import { ROOM_ID_SCHEMA, type RoomPacket } from '../src/protocol/packets';
 import type { ServerContext } from './context';
 import { forbidden, notFound } from './http/errors';
 import { mediaOf, participantMetaOf } from './media';
@@ -161,7 +161,7 @@ export const IDEMPOTENCY_KEY = {
 export const ROOM_PARAMS = {
   type: 'object',
   required: ['roomId'],
-  properties: { roomId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
+  properties: { roomId: ROOM_ID_SCHEMA },
   additionalProperties: false,
 } as const;
 

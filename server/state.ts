@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { AppUpdate } from '../src/protocol/appUpdate';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 
@@ -154,13 +155,7 @@ export interface Maintenance {
   message: string;
 }
 
-export interface AppUpdate {
-  build: number;
-  version: string;
-  url: string;
-  notes: string;
-  force: boolean;
-}
+export type { AppUpdate };
 
 /** Everything a fresh or reset backend starts from; plain data so later areas can add to it. */
 export interface Seed {

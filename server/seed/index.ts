@@ -6,7 +6,7 @@ import { SOCIAL_SEED } from './social';
 
 export { SEED_ACCOUNTS } from './accounts';
 export { SEED_AGENCIES } from './agencies';
-export { CATALOGUE_KEYS, catalogueOf, ratesOf, type ServedCatalogue, type ServedRates } from './catalogue';
+export { CATALOGUE_KEYS, catalogueOf, ratesOf, type ServedCatalogue } from './catalogue';
 export { SEED_FOLLOWS } from './follows';
 export { SEED_ROOMS, type SeedRoom, type SeedRoomGift, SUPPORT_HOST } from './rooms';
 

@@ -16,6 +16,14 @@ export const MAX_TIMER_MS = 600000;
 /** What a room id may look like: it is put into request paths unencoded elsewhere in the system. */
 export const ROOM_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** The same rule as the backend's routes check it. */
+export const ROOM_ID_SCHEMA = {
+  type: 'string',
+  minLength: 1,
+  maxLength: 64,
+  pattern: '^[A-Za-z0-9_-]+$',
+} as const;
+
 export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,4 @@
-export { isRoomId, MAX_TIMER_MS, ROOM_ID_PATTERN, seatAskUserOf } from './fields';
+export { isRoomId, MAX_TIMER_MS, ROOM_ID_PATTERN, ROOM_ID_SCHEMA, seatAskUserOf } from './fields';
 export { parsePacket, ROOM_TOPIC, readPacket } from './parsePacket';
 export type {
   AdminsPacket,

@@ -1,15 +1,7 @@
 // The backend's word on the whole app: maintenance, and a newer build on offer.
+import type { AppUpdate } from '@/protocol/appUpdate';
 
-export interface AppUpdate {
-  /** The offered build number, compared with the installed one. */
-  build: number;
-  version: string;
-  /** Where the package is downloaded from. */
-  url: string;
-  notes: string;
-  /** The offer cannot be put off. */
-  force: boolean;
-}
+export type { AppUpdate };
 
 export interface AppStatus {
   on: boolean;
