@@ -1,8 +1,7 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RoomAnnouncement, RoomKind } from '@/live';
 import { Tappable } from '@/ui';
-import { curves, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
@@ -12,15 +11,20 @@ import {
   bannerGeometry,
   flightMs,
   gameName,
+  LAND_AT_MS,
+  LAND_MS,
   landingAt,
   MIRROR_DELAY_MS,
-  pieceAt,
   popAt,
   shakeAt,
   shakes,
   slideAt,
+  swayAt,
+  swayPeriodMs,
+  unfoldAt,
 } from './bannerMotion';
-import { AirTrail, at, Burst, CoinBurst, Combo, CountUp, Flash, Halo, Shine, Sparks } from './decorations';
+import { AirTrail, Burst, CoinBurst, Combo, CountUp, Flash, Halo, Shine, Sparks } from './decorations';
+import { track } from './keyframes';
 
 /** What a banner draws: a room announcement, or the record the bullet lanes build. */
 export type BannerRecord = Pick<RoomAnnouncement, 'id' | 'kind' | 'initials' | 'tag' | 'text' | 'c1' | 'c2'> &
@@ -48,57 +52,54 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
   const content: BannerContent = bullet ? 'bullet' : a.kind;
   const geo = bannerGeometry(look, screenW, s, content);
   const total = flightMs(look, bullet);
-  const clock = useRef(new Animated.Value(0)).current;
   const done = useRef(onDone);
   done.current = onDone;
 
   useEffect(() => {
-    const run = timing(clock, total, total, curves.linear);
-    run.start();
     // The lane frees on the clock, not on the animation, so a dropped frame never holds it.
-    const stop = after(total, () => done.current());
-    return () => {
-      run.stop();
-      stop();
-    };
-  }, [clock, total]);
+    return after(total, () => done.current());
+  }, [total]);
 
-  const x = at(clock, total, (t) => slideAt(t, look, screenW, s, bullet));
-  const popping = !bullet;
-  const scale = popping ? at(clock, total, (t) => popAt(landingAt(t))) : 1;
-  const shake = popping && shakes(name) ? at(clock, total, (t) => shakeAt(landingAt(t))) : 0;
+  const flight = useMemo(
+    () =>
+      track((t) => {
+        const landing = landingAt(t);
+        return {
+          transform: [
+            {
+              translateX:
+                slideAt(t, look, screenW, s, bullet) + (!bullet && shakes(name) ? shakeAt(landing) : 0),
+            },
+            { scale: bullet ? 1 : popAt(landing) },
+          ],
+        };
+      }, total),
+    [look, screenW, bullet, name, total],
+  );
   const laneLeft = (screenW - geo.width) / 2;
 
   const elsewhere = !bullet && a.kind === 'gift' && a.roomId ? a.roomId : null;
   const open = elsewhere && onOpen ? () => onOpen(elsewhere, a.roomKind ?? 'video') : undefined;
   const ornaments = (
     <>
-      <Ornament clock={clock} total={total} look={look} geo={geo} piece={art.piece} side="left" />
-      {look.oneEnd ? null : (
-        <Ornament clock={clock} total={total} look={look} geo={geo} piece={art.piece} side="right" />
-      )}
+      <Ornament look={look} geo={geo} piece={art.piece} side="left" />
+      {look.oneEnd ? null : <Ornament look={look} geo={geo} piece={art.piece} side="right" />}
     </>
   );
 
   return (
     <View style={[styles.lane, { top, height: geo.height }]} pointerEvents="box-none" testID="banner.lane">
       {look === BANNER_ART.fire || look === BANNER_ART.svip ? (
-        <Flash clock={clock} total={total} geo={geo} look={look} left={0} width={screenW} />
+        <Flash geo={geo} left={0} width={screenW} />
       ) : null}
-      <Animated.View
+      <View
         pointerEvents="box-none"
         testID={bullet ? 'banner.bullet' : `banner.${name}`}
-        style={{
-          position: 'absolute',
-          left: laneLeft,
-          width: geo.width,
-          height: geo.height,
-          transform: [{ translateX: x }, { translateX: shake }, { scale }],
-        }}
+        style={[{ position: 'absolute', left: laneLeft, width: geo.width, height: geo.height }, flight]}
       >
-        <Halo clock={clock} total={total} geo={geo} look={look} bar={art.bar} />
-        <Burst clock={clock} total={total} geo={geo} look={look} />
-        {bullet ? <AirTrail clock={clock} total={total} geo={geo} look={look} /> : null}
+        <Halo geo={geo} look={look} bar={art.bar} />
+        <Burst geo={geo} look={look} />
+        {bullet ? <AirTrail geo={geo} /> : null}
         {look.front ? null : ornaments}
         <Tappable
           onPress={open}
@@ -119,71 +120,76 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
             style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
             pointerEvents="none"
           >
-            <Shine clock={clock} total={total} geo={geo} look={look} />
+            <Shine geo={geo} look={look} />
           </View>
-          <Row a={a} name={name} bullet={bullet} clock={clock} total={total} geo={geo} />
+          <Row a={a} name={name} bullet={bullet} geo={geo} />
         </Tappable>
         {look.front ? ornaments : null}
-        <Sparks clock={clock} total={total} geo={geo} look={look} name={name} />
-        {name === 'win' ? <CoinBurst clock={clock} total={total} geo={geo} look={look} /> : null}
-      </Animated.View>
+        <Sparks geo={geo} look={look} name={name} />
+        {name === 'win' ? <CoinBurst geo={geo} /> : null}
+      </View>
     </View>
   );
 });
 
 interface OrnamentProps {
-  clock: Animated.Value;
-  total: number;
   look: (typeof BANNER_ART)[BannerLookName];
   geo: ReturnType<typeof bannerGeometry>;
   piece: string;
   side: 'left' | 'right';
 }
 
-function Ornament({ clock, total, look, geo, piece, side }: OrnamentProps) {
+/** An ornament at one end: unfolds as the banner lands, then sways about its root. */
+function Ornament({ look, geo, piece, side }: OrnamentProps) {
   const mirrored = side === 'right' && !look.oneEnd;
-  const delay = mirrored ? MIRROR_DELAY_MS : 0;
-  const motion = (t: number) => pieceAt(look.motion, t - delay);
-  const still = look.motion === 'still';
   const left = look.oneEnd || side === 'right' ? geo.width - geo.pieceW : 0;
-  // Turning about the pivot: move it to the centre, turn, move back.
-  const px = (geo.pivot.x - 0.5) * geo.pieceW * (mirrored ? -1 : 1);
-  const py = (geo.pivot.y - 0.5) * geo.pieceH;
-  const rotate = still
-    ? '0deg'
-    : at(clock, total, (t) => motion(t).rotate * (mirrored ? -1 : 1)).interpolate({
-        inputRange: [-360, 360],
-        outputRange: ['-360deg', '360deg'],
-      });
+  const origin = `${(mirrored ? 1 - geo.pivot.x : geo.pivot.x) * 100}% ${geo.pivot.y * 100}%`;
+  const motion = useMemo(() => {
+    if (look.motion === 'still') return null;
+    const sway = look.motion;
+    const delay = mirrored ? MIRROR_DELAY_MS : 0;
+    const turn = mirrored ? -1 : 1;
+    const frame = (m: ReturnType<typeof unfoldAt>) => ({
+      opacity: m.opacity,
+      transform: [
+        { translateY: m.lift },
+        { rotate: `${m.rotate * turn}deg` },
+        { scale: m.scale },
+        { scaleY: m.scaleY },
+      ],
+    });
+    return {
+      unfold: track((t) => frame(unfoldAt(t / LAND_MS)), LAND_MS, { delay: LAND_AT_MS + delay, steps: 26 }),
+      sway: track((t) => frame(swayAt(sway, t)), swayPeriodMs(sway), {
+        delay: LAND_AT_MS + LAND_MS + delay,
+        loop: true,
+        steps: 30,
+      }),
+    };
+  }, [look.motion, mirrored]);
   return (
-    <Animated.View
+    <View
       pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left,
-        top: 0,
-        width: geo.pieceW,
-        height: geo.pieceH,
-        opacity: still ? 1 : at(clock, total, (t) => motion(t).opacity),
-        transform: [
-          { translateX: px },
-          { translateY: py },
-          ...(still
-            ? []
-            : [
-                { translateY: at(clock, total, (t) => motion(t).lift) },
-                { rotate },
-                { scale: at(clock, total, (t) => motion(t).scale) },
-                { scaleY: at(clock, total, (t) => motion(t).scaleY) },
-              ]),
-          { translateX: -px },
-          { translateY: -py },
-          ...(mirrored ? [{ scaleX: -1 }] : []),
-        ],
-      }}
+      style={[
+        {
+          position: 'absolute',
+          left,
+          top: 0,
+          width: geo.pieceW,
+          height: geo.pieceH,
+          transformOrigin: origin,
+        },
+        motion?.unfold,
+      ]}
     >
-      <Image source={{ uri: piece }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-    </Animated.View>
+      <View style={[StyleSheet.absoluteFill, { transformOrigin: origin }, motion?.sway]}>
+        <Image
+          source={{ uri: piece }}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, mirrored ? styles.mirrored : null]}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -191,13 +197,16 @@ interface RowProps {
   a: BannerRecord;
   name: BannerLookName;
   bullet: boolean;
-  clock: Animated.Value;
-  total: number;
   geo: ReturnType<typeof bannerGeometry>;
 }
 
+const ringTurn = track((t) => ({ transform: [{ rotate: `${(t / RING_TURN_MS) * 360}deg` }] }), RING_TURN_MS, {
+  loop: true,
+  steps: 4,
+});
+
 /** The avatar, the two lines and the end block, inside the bar. */
-function Row({ a, name, bullet, clock, total, geo }: RowProps) {
+function Row({ a, name, bullet, geo }: RowProps) {
   const look = BANNER_ART[name];
   const gift = !bullet && a.kind === 'gift';
   const win = !bullet && a.kind === 'win';
@@ -216,10 +225,6 @@ function Row({ a, name, bullet, clock, total, geo }: RowProps) {
           : a.text;
   const level = typeof a.level === 'number' ? a.level : null;
   const ring = geo.avatar + s(6);
-  const spin = at(clock, total, (t) => ((t % RING_TURN_MS) / RING_TURN_MS) * 360).interpolate({
-    inputRange: [0, 360],
-    outputRange: ['0deg', '360deg'],
-  });
   const shadow = gift || win ? styles.shadow : null;
   return (
     <View
@@ -234,14 +239,14 @@ function Row({ a, name, bullet, clock, total, geo }: RowProps) {
       ]}
     >
       <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate: spin }] }]}>
+        <View style={[StyleSheet.absoluteFill, ringTurn]}>
           <Gradient
             colors={[look.accent, 'rgba(255,255,255,0)', look.accent]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={[StyleSheet.absoluteFill, { borderRadius: ring / 2 }]}
           />
-        </Animated.View>
+        </View>
         <Face a={a} size={geo.avatar} />
         {level !== null && (entry || bullet) ? (
           <View style={[styles.badge, { borderColor: look.accent }]}>
@@ -281,9 +286,7 @@ function Row({ a, name, bullet, clock, total, geo }: RowProps) {
           {a.giftArt ? (
             <Image source={{ uri: a.giftArt }} resizeMode="contain" style={StyleSheet.absoluteFill} />
           ) : null}
-          {(a.combo ?? 1) > 1 ? (
-            <Combo clock={clock} total={total} look={look} quantity={a.combo ?? 1} />
-          ) : null}
+          {(a.combo ?? 1) > 1 ? <Combo look={look} quantity={a.combo ?? 1} /> : null}
         </View>
       ) : null}
     </View>
@@ -322,6 +325,7 @@ const styles = StyleSheet.create({
   name: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(12.5), color: '#FFFFFF' },
   second: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
   message: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   shadow: {
     textShadowColor: 'rgba(0,0,0,.6)',
     textShadowOffset: { width: 0, height: 1 },

@@ -173,28 +173,28 @@ export function pulseAt(ms: number, half: number): number {
   return easeInOutSine(phase <= 1 ? phase : 2 - phase);
 }
 
-/** An ornament at `t` ms since its own start (the mirrored one starts 180 ms late). */
-export function pieceAt(motion: BannerLook['motion'], t: number): PieceMotion {
+/** An ornament unfolding during the landing: from 0.3 times its size and -40 degrees to upright. */
+export function unfoldAt(landing: number): PieceMotion {
+  return {
+    scale: steps(
+      [
+        [0, 0.3],
+        [0.6, 1.12],
+        [1, 1],
+      ],
+      landing,
+    ),
+    scaleY: 1,
+    rotate: -40 * (1 - landing),
+    lift: 0,
+    opacity: clamp01(landing / 0.3),
+  };
+}
+
+/** An ornament's back-and-forth once unfolded, `ms` after its pulse began. */
+export function swayAt(motion: Exclude<BannerLook['motion'], 'still'>, ms: number): PieceMotion {
   const still = { scale: 1, scaleY: 1, rotate: 0, lift: 0, opacity: 1 };
-  if (motion === 'still') return still;
-  const landing = clamp01((t - LAND_AT_MS) / LAND_MS);
-  if (t < LAND_AT_MS) return { ...still, scale: 0.3, rotate: -40, opacity: 0 };
-  if (landing < 1) {
-    return {
-      ...still,
-      scale: steps(
-        [
-          [0, 0.3],
-          [0.6, 1.12],
-          [1, 1],
-        ],
-        landing,
-      ),
-      rotate: -40 * (1 - landing),
-      opacity: clamp01(landing / 0.3),
-    };
-  }
-  const p = pulseAt(t - LAND_AT_MS - LAND_MS, HALF_PERIOD[motion]);
+  const p = pulseAt(ms, HALF_PERIOD[motion]);
   switch (motion) {
     case 'flap':
       return { ...still, rotate: -12 + 20 * p };
@@ -205,6 +205,19 @@ export function pieceAt(motion: BannerLook['motion'], t: number): PieceMotion {
     case 'rock':
       return { ...still, rotate: -6 + 12 * p, scale: 1 + 0.06 * p };
   }
+}
+
+export const swayPeriodMs = (motion: Exclude<BannerLook['motion'], 'still'>) => 2 * HALF_PERIOD[motion];
+
+/** An ornament at `t` ms since its own start (the mirrored one starts 180 ms late). */
+export function pieceAt(motion: BannerLook['motion'], t: number): PieceMotion {
+  if (motion === 'still') return { scale: 1, scaleY: 1, rotate: 0, lift: 0, opacity: 1 };
+  if (t < LAND_AT_MS) return unfoldAt(0);
+  const landing = (t - LAND_AT_MS) / LAND_MS;
+  if (landing < 1) return unfoldAt(landing);
+  const unfolded = unfoldAt(1);
+  const sway = swayAt(motion, t - LAND_AT_MS - LAND_MS);
+  return { ...sway, opacity: unfolded.opacity };
 }
 
 /** The burst ring during the landing. */
