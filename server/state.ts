@@ -1,7 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { AppUpdate } from '../src/protocol/appUpdate';
+import type { SellerListing, TopUp } from './market';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
+import { type Games, newGames } from './tables/engine';
+import { newSeed } from './tables/seed';
 
 export type Country = 'BD' | 'IN' | 'PK';
 export type Gender = 'male' | 'female';
@@ -168,6 +171,8 @@ export interface Seed {
   social: SocialSeed;
   /** The rooms live at start; the seeded rooms when absent. */
   rooms?: SeedRoom[];
+  /** The diamond sellers listed in the recharge sheet; none when absent. */
+  sellers?: SellerListing[];
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -252,6 +257,12 @@ export interface State {
   serial: number;
   /** Every live room by id, ended ones kept until a reset. */
   rooms: Map<string, LiveRoom>;
+  /** Listed diamond sellers by listing id. */
+  sellers: Map<string, SellerListing>;
+  /** Buyers' top-up requests, oldest first. */
+  topUps: TopUp[];
+  /** The game hub's switches and the table games' rounds. */
+  games: Games;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -280,7 +291,10 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
       liveFromSeed(r, now - r.minutesAgo * 60_000),
     ]),
   );
+  state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
+  state.topUps = [];
   seedSocial(state, copy.social, now);
+  state.games = newGames({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.

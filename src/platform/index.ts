@@ -47,3 +47,5 @@ export const alert = delegate('alert');
 export const mediaRoom = delegate('mediaRoom');
 export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
+export const sounds = delegate('sounds');
+export const vibration = delegate('vibration');

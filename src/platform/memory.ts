@@ -15,8 +15,10 @@ import { memoryPush } from './push/memory';
 import { memoryScreenCapture } from './screenCapture/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
+import { memorySounds } from './sounds/memory';
 import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
+import { memoryVibration } from './vibration/memory';
 
 export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
 export { type MemoryAppState, memoryAppState } from './appState/memory';
@@ -64,7 +66,9 @@ export {
 } from './screenCapture/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
+export { type MemoryPlayer, type MemorySounds, memorySounds } from './sounds/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
+export { type MemoryVibration, memoryVibration } from './vibration/memory';
 
 export function memoryPlatform(): Platform {
   return {
@@ -84,5 +88,7 @@ export function memoryPlatform(): Platform {
     mediaRoom: memoryMediaRoom(),
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
+    sounds: memorySounds(),
+    vibration: memoryVibration(),
   };
 }

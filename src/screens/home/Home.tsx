@@ -7,7 +7,7 @@ import { RechargeSheet } from '@/economy';
 import { device } from '@/platform';
 import { isRoomId } from '@/protocol/packets';
 import { PrivateEntrySheet } from '@/room';
-import { Chip, Spinner } from '@/ui';
+import { Chip, PullMark, usePull } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { asHost } from './cardModel';
@@ -15,7 +15,6 @@ import { HomeHeader } from './HomeHeader';
 import { LiveCard } from './LiveCard';
 import { CATEGORIES, EMPTY_BODY, type HomeItem, homeItems } from './roomList';
 import { useHomeRooms } from './useHomeRooms';
-import { usePull } from './usePull';
 import { useSlotBanners } from './useSlotBanners';
 
 const SIDE = s(18);
@@ -191,15 +190,7 @@ export function Home() {
           windowSize={7}
           testID="home.list"
         />
-        {refreshing || pull.pulled > 0 ? (
-          <View
-            pointerEvents="none"
-            style={[styles.pull, { transform: [{ translateY: refreshing ? s(12) : pull.pulled / 2 }] }]}
-            testID={refreshing ? 'home.refreshing' : undefined}
-          >
-            <Spinner size={20} color={colors.pink} />
-          </View>
-        ) : null}
+        <PullMark refreshing={refreshing} pulled={pull.pulled} testID="home.refreshing" />
       </View>
       <PrivateEntrySheet
         key={chosen?.id ?? 'none'}
@@ -243,16 +234,5 @@ const styles = StyleSheet.create({
     fontSize: fs(13),
     color: colors.muted,
     textAlign: 'center',
-  },
-  pull: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: s(36),
-    height: s(36),
-    borderRadius: s(18),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

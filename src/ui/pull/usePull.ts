@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { s } from '@/ui/theme';
+import { s } from '../theme';
 
 /** How far a finger drags the list down from its top before letting go refreshes it. */
 export const PULL_DISTANCE = s(64);
