@@ -15,6 +15,7 @@ import {
   sendPacket,
   splitBag,
 } from '../liveRules';
+import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
 import { findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 
@@ -96,6 +97,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         }
         if (room) {
           room.gifts.push({ fromId: sender.id, diamonds: spent, hoursAgo: 0 });
+          scoreGift(ctx, room.id, sender.id, spent);
           const to = receivers.map((r) => r.name);
           sendPacket(ctx, room.id, {
             type: 'gift',
