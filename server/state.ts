@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { AppUpdate } from '../src/protocol/appUpdate';
+import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
+import { type Payout, type SeedPayout, seedPayouts } from './payouts';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -173,6 +175,8 @@ export interface Seed {
   rooms?: SeedRoom[];
   /** The diamond sellers listed in the recharge sheet; none when absent. */
   sellers?: SellerListing[];
+  /** Hosts' past month-end statements; none when absent. */
+  payouts?: SeedPayout[];
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -261,6 +265,10 @@ export interface State {
   sellers: Map<string, SellerListing>;
   /** Buyers' top-up requests, oldest first. */
   topUps: TopUp[];
+  /** Hosts' payout statements, oldest first. */
+  payouts: Payout[];
+  /** Account id to the Dhaka day its daily reward was last taken. */
+  rewardClaims: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
 }
@@ -293,6 +301,8 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   );
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
+  state.rewardClaims = new Map();
+  state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
 }
