@@ -14,16 +14,31 @@ const LOCKED_ROOM = 'This is a premium room.';
 
 export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
 
+/** A person as room packets name them: a sender, a winner. */
+export const packetPersonOf = (a: Account) => ({
+  name: a.name,
+  id: a.id,
+  initials: a.initials,
+  c1: a.c1,
+  c2: a.c2,
+  ...(a.avatarUrl ? { avatar: a.avatarUrl } : {}),
+  level: a.level,
+});
+
 export function openLiveOf(state: State, roomId: string): LiveRoom {
   const room = state.rooms.get(roomId);
   if (!room || room.endedAt !== null) throw notFound(ENDED);
   return room;
 }
 
-/** A premium or PIN room is acted in only by its host until entry is granted at the desk. */
+/**
+ * A premium or PIN room is acted in only by its host until entry is granted at the desk; a person
+ * the host blocked acts in it not at all.
+ */
 export function enteredRoomOf(state: State, roomId: string, accountId: string): LiveRoom {
   const room = openLiveOf(state, roomId);
   if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
+  mustNotBeBlocked(room, accountId);
   return room;
 }
 
@@ -115,7 +130,7 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
   return bags;
 }
 
-/** A person the host removed with a block stays out of this live: no entry, chat or seat. */
+/** A person the host removed with a block stays out of this live: no call of it answers them. */
 export function mustNotBeBlocked(room: LiveRoom, accountId: string): void {
   if (extrasFor(room).blocked.has(accountId)) throw forbidden(REMOVED);
 }

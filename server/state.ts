@@ -67,6 +67,19 @@ export interface Agency {
   area: string;
 }
 
+export interface JoinAsk {
+  id: string;
+  accountId: string;
+  code: string;
+  at: string;
+}
+
+export interface ReleaseAsk {
+  code: string;
+  feeDiamonds: number;
+  at: string;
+}
+
 export interface Follow {
   from: string;
   to: string;
@@ -193,6 +206,8 @@ export interface LiveRoom extends SeedRoom {
   startedAt: number;
   /** When the live ended (ms); null while it runs. */
   endedAt: number | null;
+  /** A person went live in it; the simulation never plays its host then. */
+  byPerson: boolean;
 }
 
 /** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
@@ -206,6 +221,7 @@ export function liveFromSeed(room: SeedRoom, startedAt: number): LiveRoom {
     guests: {},
     startedAt,
     endedAt: null,
+    byPerson: false,
   };
 }
 
@@ -248,8 +264,8 @@ export interface State {
   /** Dev edits laid over the served catalogue, key by key; a reset drops them. */
   catalogueEdits: Record<string, unknown>;
   inviteUses: InviteUse[];
-  /** Request key to the reply it got; see `keepReply`. */
-  keptReplies: Map<string, KeptReply>;
+  /** Per account, the replies kept under its request keys; see `once`. */
+  keptReplies: Map<string, Map<string, KeptReply>>;
   blocks: Block[];
   visits: Visit[];
   messages: DirectMessage[];
@@ -269,6 +285,12 @@ export interface State {
   payouts: Payout[];
   /** Account id to the Dhaka day its daily reward was last taken. */
   rewardClaims: Map<string, string>;
+  /** Requests to join an agency that its owner has not answered; one per account. */
+  joinAsks: JoinAsk[];
+  /** Hosts' paid requests to be released from their agency, by account id. */
+  releaseAsks: Map<string, ReleaseAsk>;
+  /** Account id to when it was signed to its agency; seeded hosts count from their account's start. */
+  signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
 }
@@ -302,6 +324,9 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
   state.rewardClaims = new Map();
+  state.joinAsks = [];
+  state.releaseAsks = new Map();
+  state.signedAt = new Map();
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
@@ -493,6 +518,7 @@ export function removeAccount(state: State, id: string): string[] {
   for (const [name, picture] of state.pictures) if (picture.owner === id) state.pictures.delete(name);
   for (const agency of state.agencies.values()) if (agency.ownerId === id) agency.ownerId = null;
   state.lastSeen.delete(id);
+  state.keptReplies.delete(id);
   return ended;
 }
 
@@ -511,10 +537,11 @@ export interface KeptReply {
   /** What was asked, so one key cannot stand for two different purchases. */
   asked: string;
   body: Record<string, unknown>;
+  /** When it was kept (ms). */
+  at: number;
 }
 
 const DAY_MS = 86_400_000;
-const KEPT_REPLIES = 2000;
 
 /** Takes the amount when the balance covers it; false, and nothing taken, when it does not. */
 export function takeDiamonds(account: Account, amount: number): boolean {
@@ -578,33 +605,6 @@ export function addBackground(account: Account, key: string): void {
 export function exchangeBeans(account: Account, beans: number, diamonds: number): void {
   account.beans -= beans;
   account.diamonds += diamonds;
-}
-
-const keptKey = (accountId: string, route: string, key: string) => `${accountId}\n${route}\n${key}`;
-
-export function keptReply(
-  state: State,
-  accountId: string,
-  route: string,
-  key: string,
-): KeptReply | undefined {
-  return state.keptReplies.get(keptKey(accountId, route, key));
-}
-
-export function keepReply(
-  state: State,
-  accountId: string,
-  route: string,
-  key: string,
-  reply: KeptReply,
-): void {
-  state.keptReplies.set(keptKey(accountId, route, key), reply);
-  // Oldest first: a retry comes within seconds, so old keys can go.
-  while (state.keptReplies.size > KEPT_REPLIES) {
-    const oldest = state.keptReplies.keys().next().value;
-    if (oldest === undefined) break;
-    state.keptReplies.delete(oldest);
-  }
 }
 
 /** Every account's invite code: the digits of its public ID. */

@@ -1,5 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
+import { extrasFor } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';
@@ -29,6 +30,12 @@ interface Held {
 }
 
 const held = new WeakMap<ServerContext, Held>();
+const leaveHooks = new WeakMap<ServerContext, ((room: string, identity: string) => void)[]>();
+
+/** Calls fn whenever somebody leaves a media room of this context for good. */
+export function onLeftRoom(ctx: ServerContext, fn: (room: string, identity: string) => void): void {
+  leaveHooks.set(ctx, [...(leaveHooks.get(ctx) ?? []), fn]);
+}
 
 /** The context's media service; after a reset of the state its rooms start over too. */
 export function mediaOf(ctx: ServerContext): MediaService {
@@ -41,6 +48,15 @@ export function mediaOf(ctx: ServerContext): MediaService {
         const live = ctx.state.rooms.get(room);
         if (live && live.endedAt === null) live.endedAt = ctx.now();
       },
+      onParticipantLeft(room, identity) {
+        for (const fn of leaveHooks.get(ctx) ?? []) fn(room, identity);
+      },
+      // The live's block list holds at the door too, for a token taken before the block.
+      mayJoin(room, identity) {
+        const live = ctx.state.rooms.get(room);
+        return !live || !extrasFor(live).blocked.has(identity);
+      },
+      framesPerSecond: ctx.limits.framesPerSecond,
     });
     entry = { service, rooms: ctx.state.rooms };
     held.set(ctx, entry);

@@ -1,6 +1,6 @@
 // The direct-message conversation of whichever thread the message store holds open.
 import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import {
   activeLabel,
@@ -11,6 +11,7 @@ import {
   useMessages,
 } from '@/core/messages';
 import { Sheet } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { DmLiveCard } from './DmLiveCard';
@@ -129,7 +130,7 @@ export function ChatSheet() {
             ))}
           </ScrollView>
           <View style={composerStyles.row}>
-            <TextInput
+            <TextField
               style={composerStyles.input}
               value={text}
               onChangeText={setText}

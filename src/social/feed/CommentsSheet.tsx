@@ -1,7 +1,8 @@
 // The comments of the post the feed store has open, and a field to add one.
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Sheet, Tappable } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { composerStyles, SendButton } from '../SendButton';
 import { type FeedComment, useFeed } from './useFeed';
@@ -97,7 +98,7 @@ export function CommentsSheet({ onOpenProfile }: CommentsSheetProps) {
           </Text>
         ) : null}
         <View style={composerStyles.row}>
-          <TextInput
+          <TextField
             style={composerStyles.input}
             value={text}
             onChangeText={setText}

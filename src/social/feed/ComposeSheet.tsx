@@ -1,9 +1,10 @@
 // The "New post" sheet: a text, up to three pictures from the gallery, and "Post".
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useWornFrame } from '@/core/identity';
 import { imagePicker } from '@/platform';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { MAX_PHOTOS, NO_GALLERY, PHOTO_TINTS, PICK_QUALITY, sizeComplaint } from './composeRules';
@@ -80,7 +81,7 @@ export function ComposeSheet() {
             <Text style={styles.audience}>Everyone can see this</Text>
           </View>
         </View>
-        <TextInput
+        <TextField
           style={styles.input}
           value={text}
           onChangeText={setText}
