@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { filmRoutes } from './films';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
@@ -48,6 +49,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: rankingRoutes },
   { plugin: policyRoutes },
   { plugin: mediaRoutes },
+  { plugin: filmRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: pushRoutes },

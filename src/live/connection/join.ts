@@ -7,7 +7,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { warmTags } from '@/core/identity';
 import { usePk } from '@/pk/usePk';
 import { mediaRoom } from '@/platform';
-import { warmFilms } from '@/room/filmFor';
+import { warmFilms } from '@/room/films';
 import { startRoomAudio, webrtcProblem, webrtcReady } from '../media/mediaRuntime';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
 import { isFields } from '../packets/fields';
@@ -29,7 +29,7 @@ function warmCaches(): void {
   const { tags, gifts } = useCatalogue.getState().catalogue;
   const art = (value: unknown): value is string => typeof value === 'string' && value !== '';
   void warmTags(tags.map((t) => t.art).filter(art));
-  warmFilms(
+  void warmFilms(
     [...gifts]
       .filter((g) => art(g.art))
       .sort((a, b) => a.price - b.price)

@@ -17,8 +17,8 @@ vi.mock('@/core/api', async (load) => {
     fetchSeats: vi.fn(async () => null),
   };
 });
-vi.mock('@/room/filmFor', async (load) => ({
-  ...(await load<typeof import('@/room/filmFor')>()),
+vi.mock('@/room/films', async (load) => ({
+  ...(await load<typeof import('@/room/films')>()),
   filmFor: (address?: string) => address && `file:///cache/${address.split('/').pop()}`,
 }));
 

@@ -1,0 +1,3 @@
+export { filmFor, warmFilms } from './filmCache';
+export { filmFileName } from './filmName';
+export { isAlphaFilm } from './isAlphaFilm';
