@@ -1,5 +1,6 @@
 // The browser forms of every adapter. Each is built here but touches the page only when first used.
 import { browserAlert } from './alert/browser';
+import { browserAlphaVideo } from './alphaVideo/browser';
 import { browserAppState } from './appState/browser';
 import { browserCacheFiles } from './cacheFiles/browser';
 import { browserClipboard } from './clipboard/browser';
@@ -36,5 +37,6 @@ export function browserPlatform(): Platform {
     mediaRoom: browserMediaRoom(),
     push: browserPush(),
     screenCapture: browserScreenCapture(),
+    alphaVideo: browserAlphaVideo(),
   };
 }

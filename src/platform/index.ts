@@ -47,3 +47,4 @@ export const alert = delegate('alert');
 export const mediaRoom = delegate('mediaRoom');
 export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
+export const alphaVideo = delegate('alphaVideo');

@@ -1,6 +1,7 @@
 // In-memory forms of every adapter: the platform under test. Each is also a test double with
 // controls (failNext, set, press, settle...), built on its own with the factories below.
 import { memoryAlert } from './alert/memory';
+import { memoryAlphaVideo } from './alphaVideo/memory';
 import { memoryAppState } from './appState/memory';
 import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryClipboard } from './clipboard/memory';
@@ -19,6 +20,7 @@ import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
 
 export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
+export { type MemoryAlphaVideo, memoryAlphaVideo, type PlayingFilm } from './alphaVideo/memory';
 export { type MemoryAppState, memoryAppState } from './appState/memory';
 export {
   type CacheFilesOp,
@@ -84,5 +86,6 @@ export function memoryPlatform(): Platform {
     mediaRoom: memoryMediaRoom(),
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
+    alphaVideo: memoryAlphaVideo(),
   };
 }

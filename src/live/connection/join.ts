@@ -7,7 +7,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { warmTags } from '@/core/identity';
 import { usePk } from '@/pk/usePk';
 import { mediaRoom } from '@/platform';
-import { warmFilms } from '@/room/films';
+import { warmFilms } from '@/room/films/filmCache';
 import { startRoomAudio, webrtcProblem, webrtcReady } from '../media/mediaRuntime';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
 import { isFields } from '../packets/fields';

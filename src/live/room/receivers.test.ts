@@ -17,8 +17,8 @@ vi.mock('@/core/api', async (load) => {
     fetchSeats: vi.fn(async () => null),
   };
 });
-vi.mock('@/room/films', async (load) => ({
-  ...(await load<typeof import('@/room/films')>()),
+vi.mock('@/room/films/filmCache', async (load) => ({
+  ...(await load<typeof import('@/room/films/filmCache')>()),
   filmFor: (address?: string) => address && `file:///cache/${address.split('/').pop()}`,
 }));
 

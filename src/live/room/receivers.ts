@@ -2,7 +2,7 @@
 // the clock, chance and the entry times are read then), and later applied to the state as a pure
 // step, so a frame's packets can be folded into one update with the same result as one by one.
 import { giftById } from '@/core/catalogue';
-import { filmFor } from '@/room/films';
+import { filmFor } from '@/room/films/filmCache';
 import type {
   CataloguePacket,
   ChatPacket,
