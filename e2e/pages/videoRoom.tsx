@@ -8,6 +8,7 @@ import '@/platform';
 import '@/core/router/shell';
 import '@/core/session';
 import { createRoot } from 'react-dom/client';
+import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { AppRoot } from '@/core/router/shell';
@@ -29,6 +30,11 @@ export interface VideoRoomView {
   brb: boolean;
   feeds: string[];
   local: boolean;
+  diamonds: number;
+  /** Every room toast shown since the page opened, in order. */
+  toasts: string[];
+  /** The gift films queued now, head first. */
+  gifts: string[];
 }
 
 export interface FrameFigures {
@@ -114,6 +120,12 @@ function percentile(sorted: number[], p: number): number {
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+// Toasts clear after a moment; the page keeps each one so a test can read it afterwards.
+const toasts: string[] = [];
+useRoom.subscribe((now, before) => {
+  if (now.toast && now.toast !== before.toast) toasts.push(now.toast);
+});
+
 window.__videoRoom = {
   async start(token, userId) {
     await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
@@ -137,6 +149,9 @@ window.__videoRoom = {
       brb: r.brb,
       feeds: l.feeds.map((f) => f.identity),
       local: l.local !== null,
+      diamonds: useApp.getState().diamonds,
+      toasts: [...toasts],
+      gifts: r.gifts.map((g) => g.art ?? g.name),
     };
   },
   measure() {
