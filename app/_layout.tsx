@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/layout';
+import { RootLayout } from '@/shell/layout';
 
 export default function RootLayoutRoute() {
   return <RootLayout />;

@@ -1,4 +1,4 @@
-import { GoLive } from '@/live';
+import { GoLive } from '@/screens';
 
 export default function GoliveRoute() {
   return <GoLive />;

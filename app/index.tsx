@@ -1,4 +1,4 @@
-import { Splash } from '@/core/splash';
+import { Splash } from '@/shell/splash';
 
 export default function IndexRoute() {
   return <Splash />;

@@ -1,4 +1,4 @@
-import { Login } from '@/core/login';
+import { Login } from '@/shell/login';
 
 export default function LoginRoute() {
   return <Login />;

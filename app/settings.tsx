@@ -1,4 +1,4 @@
-import { Settings } from '@/core/settings';
+import { Settings } from '@/screens';
 
 export default function SettingsRoute() {
   return <Settings />;

@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { HomeBenchDoor } from '../e2e/pages/homebench';
 import { injectConfig } from '../server/web';
-import { compact } from '../src/live/home/cardModel';
+import { compact } from '../src/screens/home/cardModel';
 import { type BenchServer, onStage } from './stage';
 
 declare global {

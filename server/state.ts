@@ -1,6 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { AppUpdate } from '../src/protocol/appUpdate';
+import type { SellerListing, TopUp } from './market';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
+import { type Games, newGames } from './tables/engine';
+import { newSeed } from './tables/seed';
 
 export type Country = 'BD' | 'IN' | 'PK';
 export type Gender = 'male' | 'female';
@@ -154,13 +158,7 @@ export interface Maintenance {
   message: string;
 }
 
-export interface AppUpdate {
-  build: number;
-  version: string;
-  url: string;
-  notes: string;
-  force: boolean;
-}
+export type { AppUpdate };
 
 /** Everything a fresh or reset backend starts from; plain data so later areas can add to it. */
 export interface Seed {
@@ -173,6 +171,8 @@ export interface Seed {
   social: SocialSeed;
   /** The rooms live at start; the seeded rooms when absent. */
   rooms?: SeedRoom[];
+  /** The diamond sellers listed in the recharge sheet; none when absent. */
+  sellers?: SellerListing[];
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -192,7 +192,7 @@ export interface LiveRoom extends SeedRoom {
 }
 
 /** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
-export function liveRoomOf(room: SeedRoom, startedAt: number): LiveRoom {
+export function liveFromSeed(room: SeedRoom, startedAt: number): LiveRoom {
   return {
     ...room,
     away: false,
@@ -209,7 +209,7 @@ type RoomChoice = Pick<SeedRoom, 'id' | 'hostId' | 'title' | 'kind' | 'price' | 
 
 /** A room a host opens now: what was chosen, with no audience, asks, admins or gifts yet. */
 export function openedRoom(choice: RoomChoice & Partial<SeedRoom>, startedAt: number): LiveRoom {
-  return liveRoomOf(
+  return liveFromSeed(
     {
       pk: false,
       open: false,
@@ -257,6 +257,12 @@ export interface State {
   serial: number;
   /** Every live room by id, ended ones kept until a reset. */
   rooms: Map<string, LiveRoom>;
+  /** Listed diamond sellers by listing id. */
+  sellers: Map<string, SellerListing>;
+  /** Buyers' top-up requests, oldest first. */
+  topUps: TopUp[];
+  /** The game hub's switches and the table games' rounds. */
+  games: Games;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -282,10 +288,13 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.rooms = new Map(
     (copy.rooms ?? structuredClone(SEED_ROOMS)).map((r) => [
       r.id,
-      liveRoomOf(r, now - r.minutesAgo * 60_000),
+      liveFromSeed(r, now - r.minutesAgo * 60_000),
     ]),
   );
+  state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
+  state.topUps = [];
   seedSocial(state, copy.social, now);
+  state.games = newGames({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.

@@ -3,7 +3,7 @@
 // sends, so every phone in the room sees the answer. Its answers depend on the words alone.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin, ServerContext } from './context';
-import { sendPacket } from './rooms';
+import { sendPacket } from './liveRules';
 import { SUPPORT_HOST } from './seed';
 import { findAccount } from './state';
 

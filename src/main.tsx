@@ -2,7 +2,7 @@
 // navigation container starts listening to the browser's history.
 import '@/platform';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/core/router/shell';
+import { AppRoot } from '@/shell/navigation';
 
 const el = document.getElementById('root');
 if (el) createRoot(el).render(<AppRoot />);

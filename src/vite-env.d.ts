@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   readonly VITE_FONT_SCALE?: string;
   readonly VITE_SIM_COUNTRY?: string;
+  readonly VITE_WHATSAPP_HOST?: string;
 }
 
 declare const __DEV__: boolean;

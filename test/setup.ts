@@ -1,6 +1,8 @@
 // Shared test setup: the browser facilities jsdom lacks, stubbed once for every test.
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+// The app links the room features into the live engine at start; tests run with the same links.
+import '@/shell/roomFeatures';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 

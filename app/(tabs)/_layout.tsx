@@ -1,4 +1,4 @@
-import { TabsLayout } from '@/core/tabs';
+import { TabsLayout } from '@/shell/tabs';
 
 export default function TabsLayoutRoute() {
   return <TabsLayout />;

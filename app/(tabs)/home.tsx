@@ -1,4 +1,4 @@
-import { Home } from '@/live';
+import { Home } from '@/screens';
 
 export default function TabsHomeRoute() {
   return <Home />;

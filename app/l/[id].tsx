@@ -1,4 +1,4 @@
-import { SharedLive } from '@/core/push';
+import { SharedLive } from '@/shell/push';
 
 export default function LIdRoute() {
   return <SharedLive />;

@@ -1,7 +1,8 @@
 import { useParams } from '@/core/router';
-import { AudioRoom } from '@/live';
+import { parseRoomRole } from '@/live';
+import { AudioRoom } from '@/screens';
 
 export default function RoomAudioRoute() {
   const { role, roomId } = useParams<{ role: string; roomId: string }>();
-  return <AudioRoom role={role ?? ''} roomId={roomId ?? ''} />;
+  return <AudioRoom role={parseRoomRole(role)} roomId={roomId ?? ''} />;
 }

@@ -1,7 +1,8 @@
 import { useParams } from '@/core/router';
-import { VideoRoom } from '@/live';
+import { parseRoomRole } from '@/live';
+import { VideoRoom } from '@/screens';
 
 export default function RoomVideoRoute() {
   const { role, roomId } = useParams<{ role: string; roomId: string }>();
-  return <VideoRoom role={role ?? ''} roomId={roomId ?? ''} />;
+  return <VideoRoom role={parseRoomRole(role)} roomId={roomId ?? ''} />;
 }

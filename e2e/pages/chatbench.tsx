@@ -1,6 +1,7 @@
 // The chat feed over a room's dark stage, for the end-to-end check and the packet benchmark. The
 // test drives it through `window.__chat`: sample lines of every kind, single lines, and a timed
 // replay of room packets whose frames it measures.
+import '@/shell/roomFeatures';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setMe } from '@/core/api';
 import {
   CHAT_LINES,
-  CHAT_ROW_GAP,
-  CHAT_ROW_HEIGHT,
-  ChatFeed,
   type ChatLineBag,
-  ChatRow,
   flushRoomPackets,
   parsePacket,
   queueRoomPacket,
@@ -20,6 +17,7 @@ import {
   useRoom,
 } from '@/live';
 import { fonts } from '@/platform';
+import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT, ChatFeed, ChatRow } from '@/screens';
 import { Gradient } from '@/ui/paint';
 import { s } from '@/ui/theme';
 

@@ -5,13 +5,13 @@
 // The platform adapters load first, as in the app's own entry.
 import '@/platform';
 // Then the app's shell, before any screen module, as the app's own entry loads it.
-import '@/core/router/shell';
+import '../../src/shell/navigation';
 import '@/core/session';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/core/router/shell';
 import { SESSION_KEY } from '@/core/session';
-import { LiveCard } from '@/live';
 import { secureStore } from '@/platform';
+import { LiveCard } from '@/screens';
+import { AppRoot } from '../../src/shell/navigation';
 
 export interface HomeBenchDoor {
   /** Hands the session over and starts the app; the clock of the first draw starts here. */

@@ -3,6 +3,7 @@
 // draws the stage video, the status chip, the roster and the chat. The test reads it through
 // window.__live.
 // The session's request wrapper must stand in front of fetch before anything asks the backend.
+import '@/shell/roomFeatures';
 import '@/core/session';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';

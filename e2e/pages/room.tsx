@@ -4,6 +4,7 @@
 // the lucky bag and the chat so a screenshot shows where the room stands. The test reads it
 // through window.__room.
 // The session's request wrapper must stand in front of fetch before anything asks the backend.
+import '@/shell/roomFeatures';
 import '@/core/session';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';

@@ -4,8 +4,8 @@
 import { createRoot } from 'react-dom/client';
 import { DEV_USER_ID, fetchMe } from '@/core/api';
 import { router } from '@/core/router';
-import { AppRoot } from '@/core/router/shell';
 import * as platform from '@/platform';
+import { AppRoot } from '../../src/shell/navigation';
 
 const replaced: string[] = [];
 const replace = router.replace;

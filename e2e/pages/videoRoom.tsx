@@ -5,17 +5,18 @@
 // The platform adapters load first, as in the app's own entry.
 import '@/platform';
 // Then the app's shell, before any screen module, as the app's own entry loads it.
-import '@/core/router/shell';
+import '../../src/shell/navigation';
 import '@/core/session';
 import { createRoot } from 'react-dom/client';
 import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
-import { AppRoot } from '@/core/router/shell';
 import { SESSION_KEY } from '@/core/session';
-import { GuestGrid, HostAway, LiveStage, RoomTopBar, useLive, useRoom } from '@/live';
-import { live } from '@/live/connection/session';
+import { useLive, useRoom } from '@/live';
 import { secureStore } from '@/platform';
+import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
+import { live } from '../../src/live/connection/currentJoin';
+import { AppRoot } from '../../src/shell/navigation';
 
 export interface VideoRoomView {
   route: string | null;

@@ -1,5 +1,6 @@
 // Badges beside names: role badges, profile tags and level bands, all pills of their colours.
-import { BAND_ROWS, TAG_ROWS } from '../seed/catalogue';
+import { LEVEL_BANDS } from '../../src/protocol/levels';
+import { TAG_ROWS } from '../seed/catalogue';
 import { label, lin, starPoints, svg } from './svg';
 
 /** Small emblems drawn in a 24 x 24 box. */
@@ -115,7 +116,7 @@ export function tagArt(key: string): string | null {
 
 /** A band pill: its emblem at the start, room at the end for the level number. */
 export function bandArt(name: string): string | null {
-  const band = BAND_ROWS.find((b) => b.name.toLowerCase() === name);
+  const band = LEVEL_BANDS.find((b) => b.name.toLowerCase() === name);
   if (!band) return null;
   const disc = `<circle cx="19" cy="18" r="13" fill="${band.c2}" stroke="#FFFFFF" stroke-width="2"/>`;
   return pill(96, 36, band.c1, band.c2, disc + emblem(BAND_EMBLEMS[band.name], 10, 9, 18));

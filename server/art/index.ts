@@ -1,5 +1,6 @@
 // Every picture the served catalogue names, drawn once at start and kept by its path under "/art/".
-import { BAND_ROWS, FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
+import { LEVEL_BANDS } from '../../src/protocol/levels';
+import { FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
 import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
 import { frameArt, VIP_FRAMES } from './frames';
@@ -19,7 +20,7 @@ function drawAll(): Map<string, string> {
   put('vip/svip-badge', badgeArt('svip'));
   put('vip/vip-badge', badgeArt('vip'));
   for (const t of TAG_ROWS) put(`tags/${t.key}`, tagArt(t.key));
-  for (const b of BAND_ROWS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
+  for (const b of LEVEL_BANDS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
   for (const f of FRAME_ROWS) put(`store/${f.id}`, frameArt(f.id));
   for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
   for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES })) put(path, text);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerFrame } from './frames';
+import type { ServerFrame } from '../../src/protocol/mediaWire';
 import {
   createMediaService,
   type MediaService,

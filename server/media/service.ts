@@ -4,14 +4,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import {
   type ClientFrame,
-  type LeaveReason,
-  type ParticipantInfo,
-  type Permissions,
+  type DisconnectReason,
+  type ParticipantPermissions,
   parseClientFrame,
   type ServerFrame,
-  type Source,
-  type TrackInfo,
-} from './frames';
+  type TrackSource,
+  type WireParticipant,
+  type WireTrack,
+} from '../../src/protocol/mediaWire';
 import { activeSpeakers } from './speakers';
 import { createTokenSigner } from './tokens';
 
@@ -61,14 +61,14 @@ export interface MediaService {
   /** Opens a host's room before anyone joins, so a host who never arrives still lets it go. */
   openRoom(room: string, host: string): void;
   updateParticipant(room: string, identity: string, change: ParticipantChange): boolean;
-  muteTrack(room: string, identity: string, source: Source): boolean;
+  muteTrack(room: string, identity: string, source: TrackSource): boolean;
   /** Publishes a backend-drawn camera for a participant already in the room; only the backend can. */
-  publishSynthetic(room: string, identity: string): TrackInfo | null;
+  publishSynthetic(room: string, identity: string): WireTrack | null;
   removeParticipant(room: string, identity: string): boolean;
   deleteRoom(room: string): boolean;
   /** Sends the backend's packet on the topic "ruvo"; gives how many participants it reached. */
   sendData(room: string, payload: string, to?: string[]): number;
-  participants(room: string): ParticipantInfo[];
+  participants(room: string): WireParticipant[];
   /** A socket for the room named in its address. */
   accept(peer: MediaPeer, room: string): MediaConnection;
   /** Ends every room, telling each participant the service is going away. */
@@ -111,8 +111,8 @@ interface Session {
   identity: string;
   name: string;
   metadata: string;
-  permissions: Permissions;
-  tracks: TrackInfo[];
+  permissions: ParticipantPermissions;
+  tracks: WireTrack[];
   level: number;
   line: Line | null;
   held: ServerFrame[];
@@ -136,14 +136,14 @@ function later(run: () => void, ms: number): Timer {
   return timer;
 }
 
-const permissionsFor = (canPublish: boolean): Permissions => ({
+const permissionsFor = (canPublish: boolean): ParticipantPermissions => ({
   canPublish,
   canSubscribe: true,
   canPublishData: false,
   canUpdateMetadata: false,
 });
 
-const infoOf = (s: Session): ParticipantInfo => ({
+const infoOf = (s: Session): WireParticipant => ({
   identity: s.identity,
   name: s.name,
   metadata: s.metadata,
@@ -228,7 +228,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     if (session.identity === room.host) armHostTimer(room);
   }
 
-  function pushOut(session: Session, reason: LeaveReason) {
+  function pushOut(session: Session, reason: DisconnectReason) {
     const line = session.line;
     session.line = null;
     if (line) {
@@ -365,7 +365,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
             ? 'That track is already published.'
             : null;
         if (refusal) return send(session, { type: 'publish-refused', cid: frame.cid, message: refusal });
-        const track: TrackInfo = {
+        const track: WireTrack = {
           sid: `TR_${randomBytes(6).toString('hex')}`,
           kind: frame.source === 'camera' ? 'video' : 'audio',
           source: frame.source,
@@ -503,7 +503,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     publishSynthetic(roomId, identity) {
       const session = memberOf(roomId, identity);
       if (!session?.permissions.canPublish || session.tracks.some((t) => t.source === 'camera')) return null;
-      const track: TrackInfo = {
+      const track: WireTrack = {
         sid: `TR_${randomBytes(6).toString('hex')}`,
         kind: 'video',
         source: 'camera',

@@ -13,7 +13,7 @@ import {
   ROOM_PARAMS,
   sendPacket,
   splitBag,
-} from '../rooms';
+} from '../liveRules';
 import { catalogueOf } from '../seed';
 import { type Account, findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 

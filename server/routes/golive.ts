@@ -2,9 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import type { RoutePlugin } from '../context';
 import { badInput, forbidden } from '../http/errors';
+import { callerOf } from '../liveRules';
 import { mediaOf } from '../media';
 import { announceLive } from '../push';
-import { callerOf } from '../rooms';
 import { catalogueOf } from '../seed';
 import { type LiveRoom, openedRoom, type State } from '../state';
 

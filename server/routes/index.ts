@@ -6,11 +6,13 @@ import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
 import { filmRoutes } from './films';
+import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
+import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
@@ -52,10 +54,14 @@ export const ROUTES: RouteEntry[] = [
   { plugin: filmRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
+  { plugin: marketRoutes },
+  { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
+  { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: marketDevRoutes, devOnly: true },
 ];

@@ -1,12 +1,13 @@
+import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
+import { mustNotBeBlocked } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
-import { mustNotBeBlocked } from '../rooms';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
 
-const ROOM_ID = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
+const ROOM_ID = ROOM_ID_SCHEMA;
 const ROOM_PARAMS = {
   type: 'object',
   required: ['roomId'],

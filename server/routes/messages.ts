@@ -1,3 +1,4 @@
+import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { audienceOf, lastSeenOf } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
@@ -151,7 +152,7 @@ export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
             userId: USER_ID,
             toId: ACCOUNT_ID,
             text: { type: 'string', maxLength: TEXT_LIMIT },
-            liveId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' },
+            liveId: ROOM_ID_SCHEMA,
           },
           additionalProperties: false,
         },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readPacket } from '../../src/live/packets';
+import { readPacket } from '../../src/protocol/packets';
 import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
 

@@ -14,7 +14,7 @@ import {
   ROOM_PARAMS,
   reportsOf,
   sendPacket,
-} from '../rooms';
+} from '../liveRules';
 import { ratesOf } from '../seed';
 import { takeDiamonds } from '../state';
 

@@ -1,9 +1,10 @@
+import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { notFound } from '../http/errors';
 import { ACCOUNT_ID } from '../http/validation';
 import { mediaOf, mediaUrlOf } from '../media';
 
-const ROOM = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
+const ROOM = ROOM_ID_SCHEMA;
 const SOURCE = { type: 'string', enum: ['camera', 'microphone'] } as const;
 const PAYLOAD = { type: 'string', maxLength: 16_000 } as const;
 const NO_ONE = 'Nobody with that identity is in that room.';

@@ -4,7 +4,6 @@
 import type { RoutePlugin, ServerContext } from '../context';
 import { forbidden, HttpError, notFound } from '../http/errors';
 import { ACCOUNT_ID } from '../http/validation';
-import { mediaOf } from '../media';
 import {
   bodyOf,
   callerOf,
@@ -16,7 +15,8 @@ import {
   ROOM_PARAMS,
   restage,
   sendPacket,
-} from '../rooms';
+} from '../liveRules';
+import { mediaOf } from '../media';
 import { type Account, findAccount, type LiveRoom } from '../state';
 
 const MAX_VIDEO_GUESTS = 4;

@@ -2,20 +2,11 @@
 // addresses are kept as "/art/..." paths and made absolute when the document is served, since the
 // API's public address is known only once it listens.
 import { GIFT_FILMS, INTRO_FILMS } from '../films/recipes';
+import { LEVEL_BANDS, LEVEL_COSTS } from '../../src/protocol/levels';
+import { BASE_RATES, type Rates } from '../../src/protocol/rates';
 import type { State } from '../state';
 
 type Entry = Record<string, unknown>;
-
-export interface ServedRates {
-  wholesalePaisaPerLakh: number;
-  retailPaisaPerLakh: number;
-  beanPaisaPerLakh: number;
-  convertRate: number;
-  minWithdrawBeans: number;
-  releaseFeeDiamonds: number;
-  dmCostDiamonds: number;
-  bulletCostDiamonds: number;
-}
 
 export interface ServedCatalogue {
   version: string;
@@ -32,7 +23,7 @@ export interface ServedCatalogue {
   reactions: Entry[];
   effects: Entry[];
   packs: Entry[];
-  rates: ServedRates;
+  rates: Rates;
   support: { whatsapp: string; email: string };
   privateRoom: { min: number; max: number };
   bannerArt: Record<string, string>;
@@ -100,35 +91,6 @@ export const GIFT_ROWS: GiftRow[] = [
   { id: 'castle', name: 'Castle', price: 19999, c1: '#E3C8FF', c2: '#8B3FE0', tabs: ['VIP'] },
   { id: 'yacht', name: 'Yacht', price: 29999, c1: '#A8F0FF', c2: '#1D8FC9', tabs: ['VIP'] },
 ];
-
-const LEVEL_COSTS = [
-  0, 3000, 6000, 16000, 66000, 166000, 330000, 500000, 700000, 1000000, 1100000, 1300000, 1600000, 2000000,
-  2600000, 3400000, 4400000, 5600000, 7000000, 10000000, 10500000, 11500000, 13000000, 15000000, 18000000,
-  22000000, 27000000, 33000000, 40000000, 50000000, 52000000, 55000000, 60000000, 68000000, 79000000,
-  95000000, 114000000, 137000000, 163000000, 200000000, 204000000, 210000000, 220000000, 236000000, 258000000,
-  290000000, 328000000, 375000000, 428000000, 500000000, 506000000, 516000000, 535000000, 560000000,
-  598000000, 648000000, 710000000, 785000000, 870000000, 1000000000, 1020000000, 1060000000, 1120000000,
-  1220000000, 1360000000, 1560000000, 1800000000, 2100000000, 2440000000, 3000000000, 3020000000, 3060000000,
-  3120000000, 3220000000, 3360000000, 3560000000, 3800000000, 4100000000, 4440000000, 5000000000, 5050000000,
-  5150000000, 5300000000, 5550000000, 5900000000, 6400000000, 7000000000, 7750000000, 8600000000, 10000000000,
-  10100000000, 10300000000, 10600000000, 11100000000, 11800000000, 12800000000, 14000000000, 15500000000,
-  17200000000, 20600000000, 20710000000, 20930000000, 21260000000, 21810000000, 22420000000, 23100000000,
-  23920000000, 24900000000, 26050000000, 27400000000,
-];
-
-export const BAND_ROWS = [
-  { name: 'Newcomer', from: 1, c1: '#7BE3A0', c2: '#3FAF6C' },
-  { name: 'Rising', from: 5, c1: '#FFE08A', c2: '#F0B429' },
-  { name: 'Crescent', from: 10, c1: '#FFC182', c2: '#F08A2E' },
-  { name: 'Ember', from: 20, c1: '#FF9B8A', c2: '#E2483F' },
-  { name: 'Star', from: 30, c1: '#FF9EC0', c2: '#E0357F' },
-  { name: 'Radiant', from: 40, c1: '#C79BFF', c2: '#8B3FE0' },
-  { name: 'Halo', from: 50, c1: '#DCC6FF', c2: '#A87FE8' },
-  { name: 'Gem', from: 60, c1: '#8FC7FF', c2: '#2F6FD0' },
-  { name: 'Crown', from: 70, c1: '#FFD98A', c2: '#DB9A21' },
-  { name: 'Sovereign', from: 80, c1: '#FF8A8A', c2: '#C71F3A' },
-  { name: 'Legend', from: 100, c1: '#B79BFF', c2: '#5B2BD9' },
-] as const;
 
 export const TAG_ROWS = [
   { key: 'official', name: 'Official', c1: '#8FD3FF', c2: '#2F6FD0' },
@@ -279,7 +241,7 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
       ],
     },
   ],
-  bands: BAND_ROWS.map((b) => ({ ...b, art: art('bands', b.name.toLowerCase()) })),
+  bands: LEVEL_BANDS.map((b) => ({ ...b, art: art('bands', b.name.toLowerCase()) })),
   steps: LEVEL_COSTS.map((cost, i) => ({ level: i + 1, cost })),
   badges: [
     { key: 'host', art: art('badges', 'host') },
@@ -301,16 +263,7 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
     { id: 'pack-500k', diamonds: 500000, pricePaisa: 460000 },
     { id: 'pack-1m', diamonds: 1000000, pricePaisa: 900000 },
   ],
-  rates: {
-    wholesalePaisaPerLakh: 80000,
-    retailPaisaPerLakh: 100000,
-    beanPaisaPerLakh: 70000,
-    convertRate: 0.5,
-    minWithdrawBeans: 50000,
-    releaseFeeDiamonds: 50000,
-    dmCostDiamonds: 5,
-    bulletCostDiamonds: 5000,
-  },
+  rates: { ...BASE_RATES },
   support: { whatsapp: '8801711000000', email: 'support@vemba.live' },
   privateRoom: { min: 1000, max: 100000 },
   bannerArt: { 'vip.bar': art('effects', 'vip-bar'), 'svip.bar': art('effects', 'svip-bar') },
@@ -340,11 +293,11 @@ export function catalogueOf(state: State, base = ''): ServedCatalogue {
  * The rates the backend itself charges by. A dev edit may send broken rates to try the app's
  * repair; the backend's own sums fall back to the base rate for any that is not a finite number.
  */
-export function ratesOf(state: State): ServedRates {
+export function ratesOf(state: State): Rates {
   const sent = state.catalogueEdits.rates;
   const out = { ...BASE.rates };
   if (!sent || typeof sent !== 'object') return out;
-  for (const key of Object.keys(out) as (keyof ServedRates)[]) {
+  for (const key of Object.keys(out) as (keyof Rates)[]) {
     const value = (sent as Record<string, unknown>)[key];
     if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
   }

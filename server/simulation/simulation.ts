@@ -3,8 +3,8 @@
 // people who come in and receives the odd gift from a fan, all as the room packets the real routes
 // send. Nobody's balance moves; the room's own bean tally follows the gifts, as phones count them.
 import type { ServerContext } from '../context';
+import { sendPacket } from '../liveRules';
 import { mediaOf, participantMetaOf } from '../media';
-import { sendPacket } from '../rooms';
 import { catalogueOf, SEED_ROOMS } from '../seed';
 import { type Account, findAccount, type LiveRoom } from '../state';
 import { BEAT_MS, chatLineAt, GREET_AFTER, GREET_AGAIN, giftAt, greeting } from './script';

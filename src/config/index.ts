@@ -40,3 +40,6 @@ export const GOOGLE_WEB_CLIENT_ID: string = env.VITE_GOOGLE_WEB_CLIENT_ID || 've
 
 /** The push project the device token is asked for. */
 export const PUSH_PROJECT_ID: string = env.VITE_PUSH_PROJECT_ID || 'vemba-local';
+
+/** The click-to-chat host of the sellers' WhatsApp links. */
+export const WHATSAPP_HOST: string = httpAddress(env.VITE_WHATSAPP_HOST) ?? 'https://wa.me';

@@ -1,11 +1,12 @@
 export { AgencyDashboard } from './AgencyDashboard';
 export { AgencySheet, type AgencySheetProps } from './AgencySheet';
+export { shortDate, taka, when } from './formats';
 export { HostDashboard } from './HostDashboard';
 export { Income } from './Income';
 export { Invite } from './Invite';
 export { Level } from './Level';
 export { MyItems } from './MyItems';
-export { RechargeSheet, type RechargeSheetProps } from './RechargeSheet';
-export { Recharges } from './Recharges';
-export { Seller } from './Seller';
+export { RechargeSheet, type RechargeSheetProps, SELLER_KINDS, sellerPlural, waLink } from './recharge';
+export { REQUEST_STATES, Recharges } from './recharges';
 export { Store } from './Store';
+export { ORDER_STATES, Seller, SellerSend, type SellerSendProps } from './seller';

@@ -1,60 +1,66 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoom } from '@/live';
 import { Sheet, Tappable } from '@/ui';
-import { Gradient } from '@/ui/paint';
 import { SoonLine } from '@/ui/sheet/SoonSheet';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
-import { GAMES, type GameEntry, type GameKey } from './gameTable';
+import { s } from '@/ui/theme';
+import { enabledKeys } from './catalogue/enabled';
+import { GameTile } from './catalogue/GameTile';
+import { type GameEntry, offered } from './catalogue/games';
+import { fetchGames } from './service/gamesApi';
+import type { GameKey } from './service/records';
 
 export interface GamePickerSheetProps {
   visible: boolean;
   onClose: () => void;
 }
 
-// No call reports which games the server has open yet, so every game of the table is offered.
-const OFFERED: readonly GameEntry[] = GAMES;
-
-const GameTile = memo(function GameTile({
-  game,
-  onPick,
-}: {
-  game: GameEntry;
-  onPick: (key: GameKey) => void;
-}) {
+const Cell = memo(function Cell({ game, onPick }: { game: GameEntry; onPick: (key: GameKey) => void }) {
   return (
     <View style={styles.cell}>
       <Tappable
+        style={styles.tile}
         onPress={() => onPick(game.key)}
         scaleTo={0.92}
+        accessibilityRole="button"
         accessibilityLabel={game.name}
         testID={`room.games.${game.key}`}
-        style={styles.tileBox}
       >
-        <Gradient colors={[game.c1, game.c2]} style={styles.tile}>
-          <Text style={styles.tileName} numberOfLines={2}>
-            {game.name}
-          </Text>
-        </Gradient>
+        <GameTile game={game} />
       </Tappable>
     </View>
   );
 });
 
-/** The room's "games" sheet: a tap docks that game over the room. */
+/** The room's "games" sheet: the games the server has on, and a tap docks one over the room. */
 export function GamePickerSheet({ visible, onClose }: GamePickerSheetProps) {
+  const [enabled, setEnabled] = useState<Set<string> | null>(null);
+
+  // Asked again at every opening; a failed ask keeps what the sheet knew.
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    void fetchGames().then((list) => {
+      if (live && list) setEnabled(enabledKeys(list));
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible]);
+
   const pick = (key: GameKey) => {
     useRoom.getState().setGame(key);
     onClose();
   };
+  const games = enabled ? offered(enabled) : [];
   return (
     <Sheet visible={visible} onClose={onClose} title="Entertainment" height={400} testID="room.games">
-      {OFFERED.length === 0 ? (
-        <SoonLine text="No games are open right now." />
+      {enabled && games.length === 0 ? (
+        <SoonLine text="No games are open right now." testID="room.games.none" />
       ) : (
         <View style={styles.grid}>
-          {OFFERED.map((game) => (
-            <GameTile key={game.key} game={game} onPick={pick} />
+          {games.map((game) => (
+            <Cell key={game.key} game={game} onPick={pick} />
           ))}
         </View>
       )}
@@ -65,13 +71,5 @@ export function GamePickerSheet({ visible, onClose }: GamePickerSheetProps) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(14), rowGap: s(14) },
   cell: { width: '25%', alignItems: 'center' },
-  tileBox: { borderRadius: radius.lg },
-  tile: {
-    width: s(78),
-    height: s(96),
-    borderRadius: radius.lg,
-    justifyContent: 'flex-end',
-    padding: s(8),
-  },
-  tileName: { ...tight, fontFamily: font.display.extra, fontSize: fs(12), color: colors.white },
+  tile: { width: s(80) },
 });

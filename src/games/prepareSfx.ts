@@ -1,7 +1,2 @@
-let prepared = false;
-
-/** Gets the games' sounds ready; only the first call of a run does anything. */
-export function prepareSfx(): void {
-  if (prepared) return;
-  prepared = true;
-}
+// The root layout loads only this at start, not the games barrel with its screens and boards.
+export { prepareSfx } from './sfx/sfx';

@@ -1,22 +1,15 @@
-export { AudioHost, type AudioHostFace, type AudioHostProps, audioHostHeight } from './audio/AudioHost';
-export { AudioRoom, type AudioRoomProps } from './audio/AudioRoom';
-export { SeatGrid, type SeatGridProps } from './audio/SeatGrid';
-export { SeatReaction, type SeatReactionProps } from './audio/SeatReaction';
-export { SpeakingRing, type SpeakingRingProps } from './audio/SpeakingRing';
-export { compactCount, FRAME_ENVELOPE, type SeatLayout, seatFit } from './audio/seatFit';
-export * from './chat';
+// The live engine: room store, media connection, media and what the room features draw with.
+
+export * from '@/protocol/packets';
 export * from './connection';
-export { RoomDock } from './dock/RoomDock';
-export { GoLive } from './golive';
-export * from './home';
+export { type BattleLink, type FilmLink, filmFor, linkRoomFeatures, warmFilms } from './featureLinks';
 export * from './media';
-export * from './packets';
-export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './room/actions';
-export { ownedBackgrounds, setOwnedBackgrounds } from './room/ownedBackgrounds';
-export { ownsBackground } from './room/ownsBackground';
-export { flushRoomPackets, queueRoomPacket } from './room/packetFlow';
-export { everyoneLabel, giftTier } from './room/queues';
-export type { RoomStorePacket } from './room/receivers';
+export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './roomStore/actions';
+export { ownedBackgrounds, setOwnedBackgrounds } from './roomStore/ownedBackgrounds';
+export { ownsBackground } from './roomStore/ownsBackground';
+export { flushRoomPackets, queueRoomPacket } from './roomStore/packetFlow';
+export { everyoneLabel, giftTier } from './roomStore/queues';
+export type { RoomStorePacket } from './roomStore/receivers';
 export {
   type BagResult,
   type BagWinnerRow,
@@ -27,6 +20,7 @@ export {
   type ChatLineBag,
   type ChatLineGift,
   type EntryIntro,
+  type GameKey,
   GIFT_ALL,
   type GiftEffect,
   type GiftTier,
@@ -37,6 +31,7 @@ export {
   LUCKY_BAG_PEOPLE,
   MAX_ADMINS,
   type PersonCard,
+  parseRoomRole,
   ROOM_SHEETS,
   type RoomAnnouncement,
   type RoomKind,
@@ -45,14 +40,8 @@ export {
   type RoomRole,
   type RoomSheet,
   type SeatAsk,
-} from './room/records';
-export { RequestsSheet } from './room/sheets/RequestsSheet';
-export { SeatsSheet } from './room/sheets/SeatsSheet';
-export type { RoomFields } from './room/state';
-export { accountOf, isMe, personIn, type RoomState, useRoom } from './room/useRoom';
-export * from './screen';
-export * from './session';
-export * from './timer';
-export * from './toolbar';
-export * from './veils';
-export * from './video';
+} from './roomStore/records';
+export { RequestsSheet } from './roomStore/sheets/RequestsSheet';
+export { SeatsSheet } from './roomStore/sheets/SeatsSheet';
+export type { RoomFields } from './roomStore/state';
+export { accountOf, isMe, personIn, type RoomState, useRoom } from './roomStore/useRoom';

@@ -15,8 +15,10 @@ import { browserPush } from './push/browser';
 import { browserScreenCapture } from './screenCapture/browser';
 import { browserSecureStore } from './secureStore/browser';
 import { browserShare } from './share/browser';
+import { browserSounds } from './sounds/browser';
 import { browserSplash } from './splash/browser';
 import type { Platform } from './types';
+import { browserVibration } from './vibration/browser';
 
 export function browserPlatform(): Platform {
   const clipboard = browserClipboard();
@@ -38,5 +40,7 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     screenCapture: browserScreenCapture(),
     alphaVideo: browserAlphaVideo(),
+    sounds: browserSounds(),
+    vibration: browserVibration(),
   };
 }

@@ -48,3 +48,5 @@ export const mediaRoom = delegate('mediaRoom');
 export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
 export const alphaVideo = delegate('alphaVideo');
+export const sounds = delegate('sounds');
+export const vibration = delegate('vibration');

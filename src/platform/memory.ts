@@ -16,8 +16,10 @@ import { memoryPush } from './push/memory';
 import { memoryScreenCapture } from './screenCapture/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
+import { memorySounds } from './sounds/memory';
 import { memorySplash } from './splash/memory';
 import type { Platform } from './types';
+import { memoryVibration } from './vibration/memory';
 
 export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
 export { type MemoryAlphaVideo, memoryAlphaVideo, type PlayingFilm } from './alphaVideo/memory';
@@ -66,7 +68,9 @@ export {
 } from './screenCapture/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
+export { type MemoryPlayer, type MemorySounds, memorySounds } from './sounds/memory';
 export { type MemorySplash, memorySplash } from './splash/memory';
+export { type MemoryVibration, memoryVibration } from './vibration/memory';
 
 export function memoryPlatform(): Platform {
   return {
@@ -87,5 +91,7 @@ export function memoryPlatform(): Platform {
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
     alphaVideo: memoryAlphaVideo(),
+    sounds: memorySounds(),
+    vibration: memoryVibration(),
   };
 }

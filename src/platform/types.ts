@@ -63,6 +63,8 @@ export interface Device {
   osRelease(): string | null;
   /** The SIM card's country as the device reports it (not yet checked or upper-cased). */
   simCountry(): Promise<string | null>;
+  /** Whether the app holds a system permission, e.g. "android.permission.VIBRATE". */
+  hasPermission(name: string): Promise<boolean>;
 }
 
 export type AppStateStatus = 'active' | 'background';
@@ -161,6 +163,34 @@ export interface ScreenCapture {
   allow(key: string): Promise<void>;
 }
 
+/** One short sound, made once and played from its start as often as asked. */
+export interface SoundPlayer {
+  setLooping(loop: boolean): void;
+  /** Plays from the beginning; a sound already playing starts over. */
+  play(): void;
+  pause(): void;
+  /** Frees the sound; the player plays no more. */
+  release(): void;
+}
+
+/** Short sound effects. */
+export interface Sounds {
+  /** False where the platform's audio playback is missing; players then stay silent. */
+  readonly available: boolean;
+  /** Lets the app's sounds mix with other audio instead of interrupting it. */
+  mixWithOthers(): Promise<void>;
+  createPlayer(source: string, volume: number): SoundPlayer;
+}
+
+/** One duration in ms, or durations alternating wait and vibrate, starting with a wait. */
+export type VibrationPattern = number | number[];
+
+export interface Vibration {
+  /** False where the phone has no motor the app can reach. */
+  readonly available: boolean;
+  vibrate(pattern: VibrationPattern): void;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -182,4 +212,6 @@ export interface Platform {
   screenCapture: ScreenCapture;
   /** The film views of gifts and entry intros. */
   alphaVideo: AlphaVideo;
+  sounds: Sounds;
+  vibration: Vibration;
 }

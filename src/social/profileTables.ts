@@ -1,2 +1,2 @@
-/** The own avatar's colour pair until the account brings its own. */
-export const ME = { c1: '#FFD76E', c2: '#FF7A59' } as const;
+// The account store paints the own avatar with these colours before the profile arrives.
+export { ME } from '@/core/tables';

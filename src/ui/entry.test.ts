@@ -19,6 +19,8 @@ describe('entry points', () => {
         'Toast',
         'Spinner',
         'Toggle',
+        'PullMark',
+        'usePull',
       ].sort(),
     );
     expect(Object.keys(theme).sort()).toEqual(

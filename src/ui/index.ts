@@ -8,5 +8,6 @@ export { Tappable } from './controls/Tappable';
 export { Toast } from './controls/Toast';
 export { Toggle } from './controls/Toggle';
 export { GoogleIcon, Icon } from './icons';
+export { type Pull, PullMark, usePull } from './pull';
 export { Mounted } from './sheet/Mounted';
 export { Sheet } from './sheet/Sheet';

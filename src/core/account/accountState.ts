@@ -7,7 +7,7 @@ import {
   type ToggleKey,
   type Toggles,
 } from '@/core/tables';
-import { ME } from '@/social/profileTables';
+import { ME } from '@/core/tables/me';
 
 export type { Gender, InvitedFriend } from '@/core/api';
 

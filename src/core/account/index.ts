@@ -1,4 +1,5 @@
 export type { WornFrame } from './accountFacts';
+export { type AccountScope, scopeNow, stillCurrent } from './accountScope';
 export {
   ACCOUNT_DEFAULTS,
   type AccountFields,
@@ -24,4 +25,5 @@ export {
   refreshAccount,
   useApp,
   wornFrame,
+  writeAccount,
 } from './useApp';

@@ -1,5 +1,5 @@
 import { fetchBlocked, fetchSocial, isFailure, postBlock, postFollow } from '@/core/api';
-import { ME } from '@/social/profileTables';
+import { ME } from '@/core/tables/me';
 import { personOf } from './accountFacts';
 import { scopeNow, stillCurrent } from './accountScope';
 import type { AccountActions, GetAccount, KnownPerson, SetAccount, Visit } from './accountState';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { setHeldItems } from '@/core/catalogue';
-import { nextAccountGeneration, syncAccount } from './accountScope';
-import { type AccountState, freshDefaults } from './accountState';
+import { type AccountScope, nextAccountGeneration, stillCurrent, syncAccount } from './accountScope';
+import { type AccountFields, type AccountState, freshDefaults } from './accountState';
 import { balanceActions } from './balanceActions';
 import { inviteActions } from './inviteActions';
 import { profileActions } from './profileActions';
@@ -52,4 +52,17 @@ export const useApp = create<AccountState>((set, get) => ({
  */
 export function refreshAccount(): Promise<boolean> {
   return syncAccount(useApp.getState);
+}
+
+/**
+ * The one way a reply to a call made outside this store writes the account: it does nothing, and
+ * answers false, when the account it was made for has since signed out, switched or signed back in.
+ */
+export function writeAccount(
+  scope: AccountScope,
+  change: Partial<AccountFields> | ((state: AccountState) => Partial<AccountFields>),
+): boolean {
+  if (!stillCurrent(scope)) return false;
+  useApp.setState(change);
+  return true;
 }

@@ -42,6 +42,8 @@ export interface TopUpAsk {
   sellerId: string;
   packId: string;
   diamonds: number;
+  /** One per thing the buyer asked for, so a retried or repeated filing is kept once. */
+  idempotencyKey?: string;
 }
 
 export interface SellerOrders {
@@ -114,9 +116,9 @@ export const fetchSellerOrders = call({
 export const fillTopUp = call({
   form: 'F',
   fail: 'The diamonds did not go.',
-  request: (requestId: string, userId: string, kind: FillKind) => ({
+  request: (requestId: string, userId: string, kind: FillKind, idempotencyKey?: string) => ({
     path: path`/live/topups/${requestId}/fill`,
-    body: { userId, kind },
+    body: { userId, kind, idempotencyKey },
   }),
   value: sentOf,
 });
@@ -148,9 +150,15 @@ export const findRecipient = call({
 export const sendToId = call({
   form: 'F',
   fail: 'The diamonds did not go.',
-  request: (publicId: string, diamonds: number, userId: string, kind: FillKind = 'customer') => ({
+  request: (
+    publicId: string,
+    diamonds: number,
+    userId: string,
+    kind: FillKind = 'customer',
+    idempotencyKey?: string,
+  ) => ({
     path: '/live/seller/send',
-    body: { userId, publicId, diamonds, kind },
+    body: { userId, publicId, diamonds, kind, idempotencyKey },
   }),
   value: sentOf,
 });

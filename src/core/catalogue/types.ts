@@ -1,3 +1,5 @@
+import type { Rates } from '@/protocol/rates';
+
 // The catalogue as the app holds it. Entries come from the server as they are: `repair` checks
 // only what money and lookups depend on (ids, keys, prices, days, diamonds, costs), so the other
 // fields may be missing or odd and readers guard them. Fields the app does not know pass through.
@@ -131,18 +133,7 @@ export interface PackEntry extends Extra {
   pricePaisa: number;
 }
 
-export interface Rates {
-  wholesalePaisaPerLakh: number;
-  retailPaisaPerLakh: number;
-  beanPaisaPerLakh: number;
-  /** Diamonds for one bean. */
-  convertRate: number;
-  minWithdrawBeans: number;
-  /** Paid by a host asking to be released from an agency. */
-  releaseFeeDiamonds: number;
-  dmCostDiamonds: number;
-  bulletCostDiamonds: number;
-}
+export type { Rates } from '@/protocol/rates';
 
 export interface Catalogue {
   /** Compared as text, never parsed. */

@@ -1,7 +1,5 @@
+// The pieces the settings, support and policy pages share.
 export { goBack } from './goBack';
-export { labelFor } from './labelFor';
 export { ownId } from './ownId';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { Row, type RowProps } from './Row';
-export { Settings } from './Settings';
-export { type ActionHooks, type Confirmation, deleteAccount, logOut, run } from './settingsActions';

@@ -2,6 +2,7 @@ export { ART_SCRIM, BACKGROUNDS, type BuiltInBackground, backgroundByKey, onDark
 export { COUNTRY_RAILS, flagUrl, SIM_COUNTRY_WAIT_MS, simCountry } from './countries';
 export { addDays, daysLeft } from './days';
 export { BANDS, type BuiltInBand, LEVELS } from './levels';
+export { ME } from './me';
 export { REACTION_MS, REACTIONS } from './reactions';
 export { SEED_CATALOGUE } from './seed';
 export {

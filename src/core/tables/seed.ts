@@ -1,4 +1,5 @@
 import type { Catalogue } from '@/core/catalogue';
+import { BASE_RATES } from '@/protocol/rates';
 import { BACKGROUNDS } from './backgrounds';
 import { BANDS, LEVELS } from './levels';
 import { storeSeed } from './storeKinds';
@@ -40,16 +41,7 @@ export const SEED_CATALOGUE: Catalogue = {
     { id: 'seed-50k', diamonds: 50000, pricePaisa: 50000 },
     { id: 'seed-100k', diamonds: 100000, pricePaisa: 100000 },
   ],
-  rates: {
-    wholesalePaisaPerLakh: 80000,
-    retailPaisaPerLakh: 100000,
-    beanPaisaPerLakh: 70000,
-    convertRate: 0.5,
-    minWithdrawBeans: 50000,
-    releaseFeeDiamonds: 50000,
-    dmCostDiamonds: 5,
-    bulletCostDiamonds: 5000,
-  },
+  rates: { ...BASE_RATES },
   support: { whatsapp: '', email: '' },
   privateRoom: { min: 1000, max: 100000 },
   bannerArt: {},

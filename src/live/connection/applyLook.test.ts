@@ -1,8 +1,8 @@
 import type { Beauty } from '../media/beauty';
 import { filterByKey } from '../media/filters';
 import { applyLook } from './applyLook';
+import { live } from './currentJoin';
 import type { FeedRef } from './records';
-import { live } from './session';
 
 function rig(available = true) {
   const calls: unknown[][] = [];

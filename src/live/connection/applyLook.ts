@@ -4,8 +4,8 @@
 import type { LocalTrack } from '@/platform';
 import type { Beauty } from '../media/beauty';
 import { filterByKey } from '../media/filters';
+import { live } from './currentJoin';
 import type { FeedRef } from './records';
-import { live } from './session';
 
 /** A camera track of the native client, which runs named video processors on its frames. */
 interface ProcessingTrack extends LocalTrack {

@@ -1,9 +1,9 @@
 // Entry intros and entry lines of people coming into the room, from their participants and from
 // "entered" packets. One intro per person a minute, for the app's whole life.
 import type { MediaParticipant } from '@/platform';
-import type { PacketIntro } from '../packets/types';
-import { queueRoomPacket } from '../room/packetFlow';
-import { useRoom } from '../room/useRoom';
+import type { PacketIntro } from '@/protocol/packets/types';
+import { queueRoomPacket } from '../roomStore/packetFlow';
+import { useRoom } from '../roomStore/useRoom';
 import { liveClock } from './liveClock';
 import { displayName, metaOf } from './roster';
 

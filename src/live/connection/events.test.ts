@@ -3,8 +3,8 @@ import { joinToken, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { TOGGLE_DEFAULTS } from '@/core/tables';
 import { usePk } from '@/pk';
-import { flushRoomPackets } from '../room/packetFlow';
-import { useRoom } from '../room/useRoom';
+import { flushRoomPackets } from '../roomStore/packetFlow';
+import { useRoom } from '../roomStore/useRoom';
 import { HOST, type LiveRig, liveRig, type PersonMeta } from './liveFixtures';
 import { useLive } from './useLive';
 

@@ -1,7 +1,7 @@
 // The room store drives my media: the microphone button, a "muted" packet for me, the camera flip
 // and the looks sheet change only the store, and these follow it.
 import { BEAUTY_PROCESSOR, type Beauty, beautyAvailable, setLook } from '../media/beauty';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { applyLook } from './applyLook';
 import type { LiveStore } from './handlers';
 import { mediaReady, setFacing, setMic, settleCameraHold } from './localMedia';

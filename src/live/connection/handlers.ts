@@ -2,10 +2,11 @@
 // granted during the live, the connection's state, and what a disconnect means.
 import type { StoreApi } from 'zustand';
 import { useApp } from '@/core/account';
-import { usePk } from '@/pk/usePk';
 import type { MediaRoomEventOf, MediaRoomEventType } from '@/platform';
+import { battleLink } from '../featureLinks';
 import { setRoomPip, startRoomService } from '../media/roomService';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
+import { type LiveJoin, live, type RosterSync } from './currentJoin';
 import { disconnectOutcome, failureText } from './disconnect';
 import { greet } from './entries';
 import { liveClock } from './liveClock';
@@ -13,7 +14,6 @@ import { cameraFeedOf, publishOwn } from './publishing';
 import { DEFAULT_TITLE, LIVE_TEXT } from './records';
 import { feedsOf, hostIdOf, hostMemberOf, membersOf, uniqueShorts, viewersOf } from './roster';
 import { receiveData } from './routePacket';
-import { type LiveJoin, live, type RosterSync } from './session';
 import type { JoinOutcome, LiveState } from './useLive';
 
 export type LiveStore = StoreApi<LiveState>;
@@ -172,7 +172,7 @@ export function attachHandlers(store: LiveStore, join: LiveJoin, rejoin: Rejoin)
       else if (state === 'connected') store.setState({ status: 'connected' });
     },
     reconnected() {
-      if (join.kind === 'video') void usePk.getState().resync();
+      if (join.kind === 'video') void battleLink()?.resync();
     },
     disconnected: (event) => onDisconnect(store, join, event, rejoin),
   };

@@ -2,7 +2,7 @@ import { useApp } from '@/core/account';
 import { ApiFailure, joinToken, type LiveGrant, postEndLive, setMe } from '@/core/api';
 import { TOGGLE_DEFAULTS } from '@/core/tables';
 import { usePk } from '@/pk';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { HOST, held, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
 

@@ -5,13 +5,13 @@ import { useApp } from '@/core/account';
 import { isFailure, joinToken, type LiveGrant } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { warmTags } from '@/core/identity';
-import { usePk } from '@/pk/usePk';
 import { mediaRoom } from '@/platform';
-import { warmFilms } from '@/room/films/filmCache';
+import { isFields } from '@/protocol/packets/fields';
+import { battleLink, warmFilms } from '../featureLinks';
 import { startRoomAudio, webrtcProblem, webrtcReady } from '../media/mediaRuntime';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
-import { isFields } from '../packets/fields';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
+import { isStale, kindOfGrant, type LiveJoin, live } from './currentJoin';
 import { errorMessage, failureText } from './disconnect';
 import { playIntroOf } from './entries';
 import { attachHandlers, dockNative, type LiveStore, rosterSync } from './handlers';
@@ -20,7 +20,6 @@ import { cameraFeedOf, publishOwn } from './publishing';
 import { LIVE_TEXT } from './records';
 import { connectOptionsFor, roomOptionsFor } from './roomOptions';
 import { displayName, feedsOf, metaOf } from './roster';
-import { isStale, kindOfGrant, type LiveJoin, live } from './session';
 import type { JoinOutcome } from './useLive';
 
 const WARM_FILMS = 12;
@@ -161,7 +160,7 @@ export async function joinRoom(store: LiveStore, roomId: string, userId: string)
   dockNative(join);
   seedRoom(grant, join);
   warmCaches();
-  if (join.kind === 'video') void usePk.getState().attach(roomId);
+  if (join.kind === 'video') void battleLink()?.attach(roomId);
   join.sync.now();
   const mine = metaOf(room.localParticipant.metadata);
   if (grant.role !== 'host' && !mine.quiet) {

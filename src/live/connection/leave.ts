@@ -1,12 +1,12 @@
 // Leaving the room: the media room is let go and the store starts over, holds and music with it.
-import { usePk } from '@/pk/usePk';
+import { battleLink } from '../featureLinks';
 import { stopRoomAudio } from '../media/mediaRuntime';
 import { musicStop, setRoomPip, stopRoomService } from '../media/roomService';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
+import { live } from './currentJoin';
 import type { LiveStore } from './handlers';
 import { LIVE_START } from './records';
-import { live } from './session';
 
 /**
  * Ends the connection. Given the room it was meant for, a leave that a join of another room has
@@ -31,7 +31,7 @@ export async function leaveRoom(store: LiveStore, roomId?: string): Promise<void
   live.savedMic = null;
   live.cameraWanted = false;
   live.cameraHeldOn = null;
-  usePk.getState().detach();
+  battleLink()?.detach();
   // The camera switch is mine, not the room's: the next join clears it.
   store.setState({ ...LIVE_START, camOff: store.getState().camOff });
   void stopRoomAudio();

@@ -1,6 +1,6 @@
 // The connection's time and timers in one place, so fake timers in tests govern all of them.
 import { after } from '@/ui/scheduler';
-import { nextFrame } from '../room/frameBatch';
+import { nextFrame } from '../roomStore/frameBatch';
 
 export const liveClock = {
   now: (): number => Date.now(),

@@ -3,7 +3,7 @@ import { joinToken, setMe } from '@/core/api';
 import { usePk } from '@/pk';
 import type { MediaRoom, TrackSource } from '@/platform';
 import { screenAwake } from '../media/screenAwake';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { followRoom } from './follow';
 import { HOST, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';

@@ -4,11 +4,11 @@
 // `problem`, the others are ignored.
 import type { MediaRoom } from '@/platform';
 import { musicPause, musicVoice } from '../media/roomService';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
+import { type LiveJoin, live } from './currentJoin';
 import { failureText } from './disconnect';
 import type { LiveStore } from './handlers';
 import { cameraFeedOf } from './publishing';
-import { type LiveJoin, live } from './session';
 import type { LiveState } from './useLive';
 
 export const MEDIA_TEXT = {

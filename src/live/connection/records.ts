@@ -6,7 +6,7 @@ import type {
   RemoteTrackPublication,
   TrackSource,
 } from '@/platform';
-import type { RoomKind, RoomRole } from '../room/records';
+import type { RoomKind, RoomRole } from '../roomStore/records';
 
 export type LiveStatus = 'idle' | 'joining' | 'connected' | 'reconnecting' | 'failed';
 

@@ -2,7 +2,7 @@ import { useApp } from '@/core/account';
 import { ApiFailure, joinToken, setMe } from '@/core/api';
 import { usePk } from '@/pk';
 import { DISCONNECT_REASONS } from '@/platform';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { disconnectOutcome } from './disconnect';
 import { HOST, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';

@@ -2,7 +2,7 @@
 // account's video quality choice and the grant.
 import type { LiveGrant } from '@/core/api';
 import { type ConnectOptions, type IceServer, type MediaRoomOptions, VIDEO_PRESETS } from '@/platform';
-import { isFields } from '../packets/fields';
+import { isFields } from '@/protocol/packets/fields';
 
 const FRAME_RATE = 24;
 const HD_BITRATE = 1_800_000;

@@ -1,6 +1,6 @@
 import type { LiveGrant } from '@/core/api';
 import type { MediaParticipant, RemoteParticipant, RemoteTrackPublication } from '@/platform';
-import type { RoomMember } from '../room/records';
+import type { RoomMember } from '../roomStore/records';
 import {
   feedsOf,
   hostMemberOf,

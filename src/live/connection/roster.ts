@@ -2,10 +2,19 @@
 // account id, each name a display name, and the service writes a JSON record into the metadata.
 import type { LiveGrant } from '@/core/api';
 import type { MediaParticipant, MediaRoom } from '@/platform';
-import { addressOf, badgesOf, colourOf, finite, idOf, introOf, isFields, textOf } from '../packets/fields';
-import type { PacketBadges, PacketIntro } from '../packets/types';
-import { shortOf } from '../room/queues';
-import type { PersonCard, RoomMember } from '../room/records';
+import {
+  addressOf,
+  badgesOf,
+  colourOf,
+  finite,
+  idOf,
+  introOf,
+  isFields,
+  textOf,
+} from '@/protocol/packets/fields';
+import type { PacketBadges, PacketIntro } from '@/protocol/packets/types';
+import { shortOf } from '../roomStore/queues';
+import type { PersonCard, RoomMember } from '../roomStore/records';
 import type { LiveFeed } from './records';
 
 /** A participant's metadata as the app reads it; every field is left out when absent or unusable. */

@@ -1,10 +1,10 @@
 // Room data packets on their way to the store that owns their effect: PK battles to the PK store,
 // catalogue versions to the catalogue, everything else to the room store.
 import { useCatalogue } from '@/core/catalogue';
-import { usePk } from '@/pk/usePk';
-import { parsePacket } from '../packets/parsePacket';
-import type { RoomPacket } from '../packets/types';
-import { queueRoomPacket } from '../room/packetFlow';
+import { parsePacket } from '@/protocol/packets/parsePacket';
+import type { RoomPacket } from '@/protocol/packets/types';
+import { battleLink } from '../featureLinks';
+import { queueRoomPacket } from '../roomStore/packetFlow';
 import { queueIntroOf } from './entries';
 
 export interface DataEvent {
@@ -16,7 +16,7 @@ export interface DataEvent {
 export function routePacket(packet: RoomPacket, myIdentity: string): void {
   switch (packet.type) {
     case 'pk':
-      usePk.getState().receive(packet.event, packet.pk);
+      battleLink()?.receive(packet.event, packet.pk);
       return;
     case 'catalogue':
       void useCatalogue.getState().bump(packet.version);

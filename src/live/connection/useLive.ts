@@ -3,6 +3,7 @@
 // is minimised into the dock.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { DEV_USER_ID, postEndLive } from '@/core/api';
+import { kindOfGrant } from './currentJoin';
 import { followRoom } from './follow';
 import { joinRoom } from './join';
 import { leaveRoom } from './leave';
@@ -17,7 +18,6 @@ import {
   setSoundOff,
 } from './localMedia';
 import { LIVE_START, type LiveFields } from './records';
-import { kindOfGrant } from './session';
 
 /** How a join ended: in the room, with a problem, overtaken, or not started because it was already on. */
 export type JoinOutcome = 'connected' | 'failed' | 'stale' | 'ignored';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform, memoryHardwareBack } from '@/platform';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { BeautySheet } from './BeautySheet';
 
 beforeEach(() => {

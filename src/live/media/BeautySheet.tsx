@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
-import { useRoom } from '../room/useRoom';
+import { useRoom } from '../roomStore/useRoom';
 import { beautyAvailable } from './beauty';
 import { FILTERS, type VideoFilter } from './filters';
 

@@ -2,6 +2,7 @@ import type { Device } from '../types';
 import { parseUserAgent, regionOf } from './userAgent';
 
 export const DEVICE_ID_KEY = 'vemba.deviceId';
+const VIBRATE = 'android.permission.VIBRATE';
 
 /** The build settings the device facts read. */
 export interface DeviceSettings {
@@ -69,6 +70,10 @@ export function browserDevice({
     maker: () => facts().maker,
     model: () => facts().model,
     osRelease: () => facts().osRelease,
+    // A page holds no system permissions but the vibrate call, which needs no asking.
+    async hasPermission(name) {
+      return name === VIBRATE && typeof win().navigator.vibrate === 'function';
+    },
     async simCountry() {
       const set = settings.VITE_SIM_COUNTRY?.trim();
       if (set) return set;

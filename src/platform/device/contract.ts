@@ -19,6 +19,10 @@ export function deviceContract(form: string, make: () => Device) {
       expect(device.deviceId()).toBe(device.deviceId());
     });
 
+    it('holds no permission it was never given', async () => {
+      expect(await make().hasPermission('android.permission.CAMERA')).toBe(false);
+    });
+
     it('answers the SIM question with a text or nothing, never failing', async () => {
       const answer = await make().simCountry();
       expect(answer === null || typeof answer === 'string').toBe(true);

@@ -11,6 +11,8 @@ export interface DeviceFacts extends WindowSize {
   osRelease: string | null;
   /** What the SIM question answers; an Error makes it reject. */
   simCountry: string | null | Error;
+  /** The system permissions the app holds. */
+  permissions: string[];
 }
 
 export interface MemoryDevice extends Device {
@@ -30,6 +32,7 @@ export const PHONE_FACTS: DeviceFacts = {
   model: null,
   osRelease: null,
   simCountry: null,
+  permissions: [],
 };
 
 export function memoryDevice(facts: Partial<DeviceFacts> = {}): MemoryDevice {
@@ -49,6 +52,9 @@ export function memoryDevice(facts: Partial<DeviceFacts> = {}): MemoryDevice {
       asks += 1;
       if (f.simCountry instanceof Error) throw f.simCountry;
       return f.simCountry;
+    },
+    async hasPermission(name) {
+      return f.permissions.includes(name);
     },
     simAsks: () => asks,
   };

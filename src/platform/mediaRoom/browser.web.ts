@@ -2,6 +2,8 @@
 // and media between the pages as WebRTC. Every publisher keeps one peer connection to each other
 // participant (a mesh whose offers, answers and candidates the service relays): enough for the
 // few people of a local room, with host candidates over loopback unless the grant names servers.
+
+import { type ClientFrame, parseServerFrame, type WireCandidate } from '@/protocol/mediaWire';
 import {
   type Capture,
   createRoomCore,
@@ -21,7 +23,6 @@ import type {
   TrackSource,
   VideoCodec,
 } from './types';
-import { type ClientFrame, parseServerFrame, type WireCandidate } from './wire';
 
 /** Reads how loud a microphone is, 0 to 1. */
 export interface LevelMeter {

@@ -1,6 +1,14 @@
 // The media room service in memory: one fake service shared by several clients and the test.
 // It keeps the local backend's rules (single-use tokens, publish permission, backend-only data and
 // metadata) and sends the same frames, delivered at once or held until the test lets them go.
+
+import {
+  type ClientFrame,
+  encodePayload,
+  type ServerFrame,
+  type WireParticipant,
+  type WireTrack,
+} from '@/protocol/mediaWire';
 import { failures } from '../failures';
 import { NO_PUBLISH } from './presets';
 import {
@@ -20,13 +28,6 @@ import type {
   ParticipantPermissions,
   TrackSource,
 } from './types';
-import {
-  type ClientFrame,
-  encodePayload,
-  type ServerFrame,
-  type WireParticipant,
-  type WireTrack,
-} from './wire';
 
 export interface MemoryGrant {
   room: string;

@@ -1,4 +1,4 @@
-import type { DisconnectReason, MediaRoomEventType, VideoPreset } from './types';
+import type { MediaRoomEventType, VideoPreset } from './types';
 
 /** The client's standard capture and layer presets, by line count. */
 export const VIDEO_PRESETS = {
@@ -16,15 +16,7 @@ export const VIDEO_PRESETS = {
   },
 } as const satisfies Record<string, VideoPreset>;
 
-export const DISCONNECT_REASONS: readonly DisconnectReason[] = [
-  'client-initiated',
-  'participant-removed',
-  'room-deleted',
-  'duplicate-identity',
-  'server-shutdown',
-  'join-failure',
-  'signal-lost',
-];
+export { DISCONNECT_REASONS } from '@/protocol/mediaWire';
 
 export const MEDIA_ROOM_EVENT_TYPES: readonly MediaRoomEventType[] = [
   'trackSubscribed',

@@ -1,7 +1,7 @@
+import { parseServerFrame } from '@/protocol/mediaWire';
 import { CONTRACT_OPTIONS } from './contract';
 import { createRoomCore, type MediaEngine, type RoomForm, type SignalHandlers } from './room';
 import type { MediaRoom } from './types';
-import { parseServerFrame } from './wire';
 
 const quiet: MediaEngine = {
   capture: () => Promise.reject(new Error('no capture here')),

@@ -1,6 +1,14 @@
 // One media room as both forms build it: the service's frames become the room's state and events
 // here, so the in-memory form and the browser form cannot drift apart. A form brings the signal
 // (how frames travel) and the media engine (how tracks are captured and reach the subscribers).
+
+import {
+  type ClientFrame,
+  decodePayload,
+  type ServerFrame,
+  type WireParticipant,
+  type WireTrack,
+} from '@/protocol/mediaWire';
 import { NO_PUBLISH } from './presets';
 import type {
   ConnectOptions,
@@ -25,13 +33,6 @@ import type {
   TrackKind,
   TrackSource,
 } from './types';
-import {
-  type ClientFrame,
-  decodePayload,
-  type ServerFrame,
-  type WireParticipant,
-  type WireTrack,
-} from './wire';
 
 /** An open line to the service for one join. */
 export interface Signal {

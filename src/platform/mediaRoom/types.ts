@@ -1,23 +1,19 @@
 // The media room client: one room object per join, its participants and tracks, and its events.
 // Both forms (in memory and over the local backend) keep to these records and this event order.
 
-export type TrackKind = 'audio' | 'video';
-export type TrackSource = 'camera' | 'microphone';
+import type {
+  DisconnectReason,
+  LayerQuality,
+  ParticipantPermissions,
+  TrackKind,
+  TrackSource,
+} from '@/protocol/mediaWire';
+
+export type { DisconnectReason, LayerQuality, ParticipantPermissions, TrackKind, TrackSource };
 export type FacingMode = 'user' | 'environment';
-export type LayerQuality = 'low' | 'medium' | 'high';
 export type VideoCodec = 'vp8' | 'h264';
 export type DegradationPreference = 'balanced' | 'maintain-framerate' | 'maintain-resolution';
 export type MediaConnectionState = 'disconnected' | 'connecting' | 'connected' | 'reconnecting';
-
-/** Why a room was left; every reason but the first two counts as a drop for the app. */
-export type DisconnectReason =
-  | 'client-initiated'
-  | 'participant-removed'
-  | 'room-deleted'
-  | 'duplicate-identity'
-  | 'server-shutdown'
-  | 'join-failure'
-  | 'signal-lost';
 
 export interface VideoResolution {
   width: number;
@@ -71,14 +67,6 @@ export interface ConnectOptions {
   peerConnectionTimeout?: number;
   /** Used only when the list has an entry; otherwise the client's default configuration. */
   iceServers?: IceServer[];
-}
-
-/** Granted by the service; a participant never sends data or writes its own metadata. */
-export interface ParticipantPermissions {
-  canPublish: boolean;
-  canSubscribe: boolean;
-  canPublishData: boolean;
-  canUpdateMetadata: boolean;
 }
 
 export interface MediaTrack {

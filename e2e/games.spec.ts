@@ -1,0 +1,101 @@
+// The game hub end to end: the Games screen from the home header with its four tiles, a Teen Patti
+// bet that moves the pot and the balance at once, the game sound switch kept over a reload, and a
+// room's toolbar opening the picker and docking a game, back to the picker and closed again.
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, type Phone, test } from './harness';
+import { fakeMediaLaunch } from './testPages';
+
+test.use(fakeMediaLaunch());
+
+const VIEWER = 'u_farhan';
+const GAMES = ['teen', 'rocket', 'greedy', 'slots'];
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `games-${name}.png`) });
+
+async function signedIn(phone: Phone, account: string): Promise<Page> {
+  await phone.open('/');
+  await phone.page.getByTestId('login.google').click();
+  await phone.page.getByTestId(`signin.account.${account}`).click();
+  await expect(phone.page).toHaveURL(/\/home$/);
+  await expect(phone.page.getByTestId('home.title')).toBeVisible();
+  return phone.page;
+}
+
+/** Waits for a round that still takes bets for a few seconds, so a tap lands in it. */
+async function bettingWithTimeLeft(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        const text = (await page.getByTestId('table.status').textContent()) ?? '';
+        const match = /Place your bets · (\d+)s/.exec(text);
+        return match ? Number(match[1]) >= 4 : false;
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBe(true);
+}
+
+test('the hub opens from home, a bet moves the pot and the balance, and the sound switch outlives a reload', async ({
+  app,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.dev('balance', { accountId: VIEWER, diamonds: 5000 });
+  const page = await signedIn(app, VIEWER);
+  await page.getByTestId('home.header.games').tap();
+  await expect(page).toHaveURL(/\/games$/);
+  for (const key of GAMES) await expect(page.getByTestId(`games.tile.${key}`)).toBeVisible();
+  await shot(page, 'grid');
+
+  await page.getByTestId('games.tile.teen').tap();
+  await expect(page.getByTestId('games.title')).toHaveText('Teen Patti');
+  await bettingWithTimeLeft(page);
+  await page.getByTestId('table.chip.100').tap();
+  await page.getByTestId('table.option.A').tap();
+  await expect(page.getByTestId('table.mine.A')).toHaveText('Mine 100');
+  await expect(page.getByTestId('table.pot.A')).toHaveText('100');
+  await expect(page.getByTestId('table.balance')).toHaveText('4,900');
+  await expect(page.getByTestId('games.balance')).toHaveText('4.9K');
+  await expect(page.getByTestId('table.fairness')).toContainText('Hash ');
+  await shot(page, 'teen-bet');
+
+  await page.getByTestId('table.sound').tap();
+  await expect(page.getByTestId('table.sound.off')).toBeVisible();
+  await page.reload();
+  const again = page.getByTestId('games.tile.greedy');
+  await expect(again.or(page.getByTestId('home.header.games'))).toBeVisible({ timeout: 15_000 });
+  if (!(await again.isVisible())) await page.getByTestId('home.header.games').tap();
+  await again.tap();
+  await expect(page.getByTestId('games.title')).toHaveText('Greedy Zamu');
+  await expect(page.getByTestId('table.sound.off')).toBeVisible();
+  await expect(page.getByTestId('table.option.steak')).toBeVisible();
+  await shot(page, 'greedy-sound-off');
+});
+
+test('a room’s toolbar opens the picker, docks a game, goes back to the picker and undocks', async ({
+  app,
+}) => {
+  test.setTimeout(60_000);
+  const page = await signedIn(app, VIEWER);
+  await page.getByTestId('home.card.r_tasnim_adda').tap();
+  await expect(page.getByTestId('room.toolbar.game')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('room.toolbar.game').tap();
+  await expect(page.getByText('Entertainment')).toBeVisible();
+  for (const key of GAMES) await expect(page.getByTestId(`room.games.${key}`)).toBeVisible();
+  await shot(page, 'picker');
+  await page.getByTestId('room.games.greedy').tap();
+  const dock = page.getByTestId('room.gameDock');
+  await expect(dock.getByTestId('table.option.steak')).toBeVisible();
+  await shot(page, 'docked-greedy');
+
+  await dock.getByTestId('table.back').tap();
+  await expect(dock).toHaveCount(0);
+  await page.getByTestId('room.games.teen').tap();
+  await expect(dock.getByTestId('table.option.A')).toBeVisible();
+  await page.getByTestId('room.toolbar.game').tap();
+  await expect(dock).toHaveCount(0);
+  await expect(page.getByText('Entertainment')).toHaveCount(0);
+});

@@ -1,0 +1,164 @@
+import { ROOM_ID_SCHEMA, type RoomPacket } from '../src/protocol/packets';
+import type { ServerContext } from './context';
+import { forbidden, notFound } from './http/errors';
+import { mediaOf, participantMetaOf } from './media';
+
+export { callerOf } from './http/caller';
+
+import type { Account, LiveRoom, State } from './state';
+
+export const ENDED = 'That live has ended.';
+export const REMOVED = 'You were removed from this live.';
+export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
+const LOCKED_ROOM = 'This is a premium room.';
+
+export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
+
+export function openLiveOf(state: State, roomId: string): LiveRoom {
+  const room = state.rooms.get(roomId);
+  if (!room || room.endedAt !== null) throw notFound(ENDED);
+  return room;
+}
+
+/** A premium or PIN room is acted in only by its host until entry is granted at the desk. */
+export function enteredRoomOf(state: State, roomId: string, accountId: string): LiveRoom {
+  const room = openLiveOf(state, roomId);
+  if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
+  return room;
+}
+
+export function partOf(room: LiveRoom, accountId: string): RoomPart {
+  if (room.hostId === accountId) return 'host';
+  if (room.admins.includes(accountId)) return 'admin';
+  return Object.hasOwn(room.guests, accountId) ? 'guest' : 'viewer';
+}
+
+export function mustModerate(room: LiveRoom, accountId: string): void {
+  const part = partOf(room, accountId);
+  if (part !== 'host' && part !== 'admin') throw forbidden(HOST_OR_ADMIN);
+}
+
+/** One packet to everybody in the room, or only to the identities given. */
+export function sendPacket(ctx: ServerContext, roomId: string, packet: RoomPacket, to?: string[]): void {
+  mediaOf(ctx).sendData(roomId, JSON.stringify(packet), to);
+}
+
+/** Seats or unseats a person on the media service: their card and whether they may publish. */
+export function restage(ctx: ServerContext, room: LiveRoom, account: Account): void {
+  const seated = Object.hasOwn(room.guests, account.id);
+  const role = room.hostId === account.id ? 'host' : seated ? 'guest' : 'viewer';
+  const meta = participantMetaOf(
+    ctx.state,
+    account,
+    role,
+    ctx.apiUrl(),
+    ctx.now(),
+    room.guests[account.id] ?? undefined,
+  );
+  mediaOf(ctx).updateParticipant(room.id, account.id, {
+    metadata: JSON.stringify(meta),
+    canPublish: role !== 'viewer',
+  });
+}
+
+export interface LuckyBag {
+  id: string;
+  roomId: string;
+  fromId: string;
+  people: number;
+  diamonds: number;
+  /** Shares still to take, largest last; each is taken once. */
+  shares: number[];
+  /** Account id to the share it took. */
+  takenBy: Map<string, number>;
+  opensAt: number;
+}
+
+/** The records of one live that are not part of the room's own data. */
+export interface LiveExtras {
+  muted: Set<string>;
+  blocked: Set<string>;
+  /** The seat each ask named, so an accepted ask gets the seat it asked for when still free. */
+  askedSeats: Map<string, number>;
+}
+
+// Keyed by the state's room map, which a reset replaces, so a reset forgets them too.
+const bagsOf = new WeakMap<Map<string, LiveRoom>, Map<string, LuckyBag>>();
+const extrasOf = new WeakMap<LiveRoom, LiveExtras>();
+const reportsIn = new WeakMap<Map<string, LiveRoom>, RoomReport[]>();
+
+export interface RoomReport {
+  fromId: string;
+  targetId: string;
+  roomId: string | null;
+  reason: string;
+  note: string;
+  at: number;
+}
+
+/** Reports wait for the moderators; never shown to the people reported. */
+export function reportsOf(state: State): RoomReport[] {
+  let list = reportsIn.get(state.rooms);
+  if (!list) {
+    list = [];
+    reportsIn.set(state.rooms, list);
+  }
+  return list;
+}
+
+export function luckyBags(state: State): Map<string, LuckyBag> {
+  let bags = bagsOf.get(state.rooms);
+  if (!bags) {
+    bags = new Map();
+    bagsOf.set(state.rooms, bags);
+  }
+  return bags;
+}
+
+/** A person the host removed with a block stays out of this live: no entry, chat or seat. */
+export function mustNotBeBlocked(room: LiveRoom, accountId: string): void {
+  if (extrasFor(room).blocked.has(accountId)) throw forbidden(REMOVED);
+}
+
+export function extrasFor(room: LiveRoom): LiveExtras {
+  let extras = extrasOf.get(room);
+  if (!extras) {
+    extras = { muted: new Set(), blocked: new Set(), askedSeats: new Map() };
+    extrasOf.set(room, extras);
+  }
+  return extras;
+}
+
+/** Splits a bag into whole shares that add up to it, each at least 1 when the bag allows. */
+export function splitBag(diamonds: number, people: number, random: () => number): number[] {
+  const count = Math.max(1, Math.min(people, diamonds));
+  const weights = Array.from({ length: count }, () => 0.5 + random());
+  const total = weights.reduce((a, b) => a + b, 0);
+  const spare = diamonds - count;
+  const shares = weights.map((w) => 1 + Math.floor((spare * w) / total));
+  shares[shares.length - 1] += diamonds - shares.reduce((a, b) => a + b, 0);
+  return shares;
+}
+
+/** One key per intent of the caller; a retry with the same key gets the first answer again. */
+export const IDEMPOTENCY_KEY = {
+  type: 'string',
+  minLength: 8,
+  maxLength: 100,
+  pattern: '^[A-Za-z0-9_-]+$',
+} as const;
+export const ROOM_PARAMS = {
+  type: 'object',
+  required: ['roomId'],
+  properties: { roomId: ROOM_ID_SCHEMA },
+  additionalProperties: false,
+} as const;
+
+export function bodyOf(properties: Record<string, unknown>, required: string[] = []) {
+  return {
+    type: 'object',
+    required,
+    properties: { userId: { type: ['string', 'null'], maxLength: 64 }, ...properties },
+    additionalProperties: false,
+  } as const;
+}

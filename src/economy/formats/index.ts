@@ -1,0 +1,3 @@
+export { shortDate } from './shortDate';
+export { grouped, taka } from './taka';
+export { when } from './when';

@@ -1,0 +1,2 @@
+export { Recharges } from './Recharges';
+export { REQUEST_STATES, type RequestLook } from './requestStates';

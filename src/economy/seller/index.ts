@@ -1,0 +1,3 @@
+export { ORDER_STATES } from './orderStates';
+export { Seller } from './Seller';
+export { SEND_UNSURE, SellerSend, type SellerSendProps } from './SellerSend';

@@ -1,0 +1,288 @@
+import { memo, useCallback } from 'react';
+import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import { roomBackgroundByKey, useCatalogue } from '@/core/catalogue';
+import { useWornFrame } from '@/core/identity';
+import { onDarkRoom } from '@/core/tables';
+import type { PersonCard, RoomMember } from '@/live/roomStore/records';
+import { isMe, useRoom } from '@/live/roomStore/useRoom';
+import { Icon, Tappable } from '@/ui';
+import { lvDot } from '@/ui/labels';
+import { colors, font, fs, s, tight } from '@/ui/theme';
+import { FrameArt, SeatFace } from './SeatFace';
+import { SeatReaction } from './SeatReaction';
+import { SpeakingRing } from './SpeakingRing';
+import { seatCells } from './seatCells';
+import { compactCount, type SeatLayout } from './seatFit';
+
+const PIP_RED = '#E5252A';
+const LINE_GAP = 5;
+const PILL_HEIGHT = 14;
+
+export interface SeatGridProps {
+  fit: SeatLayout;
+  /** Called with the number of a tapped empty seat; without it empty seats take no taps. */
+  onEmptySeat?: (seat: number) => void;
+}
+
+interface Sizes {
+  face: number;
+  envelope: number;
+  initials: number;
+}
+
+type FrameSource = ImageSourcePropType | null;
+
+const sourceOf = (art: { uri: string } | string | undefined | null): FrameSource =>
+  art ? (typeof art === 'string' ? { uri: art } : art) : null;
+
+// Keyed by account id; an own-property read so a name like "constructor" finds nothing.
+const beansOf = (table: Record<string, number>, id: string): number =>
+  id !== '' && Object.hasOwn(table, id) ? (table[id] ?? 0) : 0;
+
+/** An audio room's numbered seats, packed as `fit` says: who sits where, and what a tap does. */
+export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
+  const seatCount = useRoom((r) => r.seatCount);
+  const muted = useRoom((r) => r.muted);
+  const seatsLocked = useRoom((r) => r.seatsLocked);
+  const me = useRoom((r) => r.me);
+  const micOff = useRoom((r) => r.micOff);
+  const background = useRoom((r) => r.background);
+  const reactions = useRoom((r) => r.reactions);
+  const speaking = useRoom((r) => r.speaking);
+  const onCall = useRoom((r) => r.onCall);
+  const seatBeans = useRoom((r) => r.seatBeans);
+  const { showPerson, clearReaction } = useRoom(
+    useShallow((r) => ({ showPerson: r.showPerson, clearReaction: r.clearReaction })),
+  );
+  // Read through the catalogue store so a new catalogue redraws the seats' contrast.
+  const dark = useCatalogue(() => onDarkRoom(roomBackgroundByKey(background)));
+  const worn = useWornFrame();
+
+  const sizes: Sizes = {
+    face: s(fit.face),
+    envelope: s(fit.envelope),
+    initials: fs(Math.max(8.5, fit.face * 0.26)),
+  };
+  const wornFrame = worn && 'frame' in worn ? sourceOf(worn.frame) : null;
+  const wornRing = worn && 'ring' in worn ? worn.ring : null;
+
+  const cells = seatCells(seatCount, onCall).map((member, i) => {
+    const n = i + 1;
+    const width = `${100 / fit.columns}%` as const;
+    if (!member) {
+      return (
+        <View key={`seat-${n}`} style={[styles.cell, { width }]} testID={`seat-${n}`}>
+          <EmptySeat
+            n={n}
+            sizes={sizes}
+            locked={seatsLocked}
+            dark={dark}
+            {...(onEmptySeat ? { onTap: onEmptySeat } : {})}
+          />
+          {fit.names ? <Lines name={`Seat ${n}`} dark={dark} /> : null}
+        </View>
+      );
+    }
+    const mine = isMe(me, member);
+    const isMuted = mine ? micOff : muted.includes(member.short) || member.micOff === true;
+    const id = member.accountId ?? '';
+    const frame = mine ? wornFrame : sourceOf(member.frame);
+    return (
+      <View key={`seat-${n}`} style={[styles.cell, { width }]} testID={`seat-${n}`}>
+        <Seat
+          n={n}
+          member={member}
+          sizes={sizes}
+          muted={isMuted}
+          speaking={id !== '' && speaking.includes(id)}
+          frame={frame}
+          ring={mine && !frame ? wornRing : null}
+          reaction={id !== '' && Object.hasOwn(reactions, id) ? reactions[id] : undefined}
+          onPerson={showPerson}
+          onReactionDone={clearReaction}
+        />
+        {fit.names ? <Lines name={member.short} beans={beansOf(seatBeans, id)} dark={dark} /> : null}
+      </View>
+    );
+  });
+
+  const grid = <View style={[styles.grid, { rowGap: s(fit.rowGap) }]}>{cells}</View>;
+  if (fit.fits) return grid;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} testID="seat-scroller">
+      {grid}
+    </ScrollView>
+  );
+}
+
+interface SeatProps {
+  n: number;
+  member: RoomMember;
+  sizes: Sizes;
+  muted: boolean;
+  speaking: boolean;
+  frame: FrameSource;
+  ring: string | null;
+  reaction: { key: string; id: number } | undefined;
+  onPerson: (card: PersonCard) => void;
+  onReactionDone: (accountId: string) => void;
+}
+
+const Seat = memo(function Seat({
+  n,
+  member,
+  sizes,
+  muted,
+  speaking,
+  frame,
+  ring,
+  reaction,
+  onPerson,
+  onReactionDone,
+}: SeatProps) {
+  const { face, envelope } = sizes;
+  const id = member.accountId ?? '';
+  const tap = useCallback(
+    () =>
+      onPerson({
+        ...(member.accountId === undefined ? {} : { accountId: member.accountId }),
+        ...(member.publicId === undefined ? {} : { publicId: member.publicId }),
+        name: member.name,
+        initials: member.initials,
+        c1: member.c1,
+        c2: member.c2,
+        ...(member.avatar === undefined ? {} : { avatar: member.avatar }),
+        badge: 'On mic',
+        meta: `${lvDot(member.level)}seat ${n}`,
+        sent: '',
+      }),
+    [onPerson, member, n],
+  );
+  const done = useCallback(() => onReactionDone(id), [onReactionDone, id]);
+  const pip = s(19);
+  return (
+    <Tappable scaleTo={0.9} onPress={tap} style={[styles.square, { width: envelope, height: envelope }]}>
+      <View style={{ width: face, height: face }}>
+        <SpeakingRing testID="speaking-ring" active={speaking && !muted} size={face} inset={s(3)} />
+        <SeatFace
+          size={face}
+          c1={member.c1}
+          c2={member.c2}
+          {...(member.avatar ? { photo: member.avatar } : {})}
+          initials={member.initials}
+          initialsSize={sizes.initials}
+          edge={2}
+          edgeColor={frame ? 'transparent' : (ring ?? '#FFFFFF')}
+        />
+      </View>
+      {frame ? <FrameArt source={frame} side={envelope} style={styles.corner} /> : null}
+      {reaction ? (
+        <SeatReaction seatKey={reaction.id} reactionKey={reaction.key} size={envelope} onDone={done} />
+      ) : null}
+      {muted ? (
+        <View
+          testID="mute-pip"
+          pointerEvents="none"
+          style={[
+            styles.pip,
+            { width: pip, height: pip, borderRadius: pip / 2, right: -s(2), bottom: -s(2) },
+          ]}
+        >
+          <Icon name="micOff" size={s(10)} color="#FFFFFF" />
+        </View>
+      ) : null}
+    </Tappable>
+  );
+});
+
+interface EmptySeatProps {
+  n: number;
+  sizes: Sizes;
+  locked: boolean;
+  dark: boolean;
+  onTap?: (seat: number) => void;
+}
+
+const EmptySeat = memo(function EmptySeat({ n, sizes, locked, dark, onTap }: EmptySeatProps) {
+  const { face, envelope } = sizes;
+  const tap = useCallback(() => onTap?.(n), [onTap, n]);
+  return (
+    <Tappable
+      scaleTo={0.9}
+      disabled={!onTap}
+      onPress={tap}
+      accessibilityLabel={`Seat ${n}`}
+      style={[styles.square, { width: envelope, height: envelope }]}
+    >
+      <View
+        style={[
+          styles.emptyDisc,
+          {
+            width: face,
+            height: face,
+            borderRadius: face / 2,
+            borderColor: dark ? '#FFFFFF' : 'rgba(108,59,255,0.22)',
+          },
+        ]}
+      >
+        {locked ? (
+          <Icon name="micOff" size={face * 0.4} color={colors.muted} />
+        ) : (
+          <Icon name="chair" size={face * 0.46} color={colors.violet} />
+        )}
+      </View>
+    </Tappable>
+  );
+});
+
+function Lines({ name, beans, dark }: { name: string; beans?: number; dark: boolean }) {
+  return (
+    <View style={[styles.lines, { marginTop: s(LINE_GAP), rowGap: s(LINE_GAP) }]} pointerEvents="none">
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { color: dark ? 'rgba(255,255,255,0.86)' : colors.muted }]}
+      >
+        {name}
+      </Text>
+      <View style={[styles.pill, beans === undefined && styles.hidden]}>
+        <Icon name="bean" size={s(9)} color={colors.gold} />
+        <Text style={styles.beans}>{compactCount(beans ?? 0)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: { alignItems: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  corner: { left: 0, top: 0 },
+  pip: {
+    position: 'absolute',
+    backgroundColor: PIP_RED,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyDisc: {
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { alignItems: 'center', maxWidth: '100%' },
+  name: { ...tight, fontFamily: font.body.bold, fontSize: fs(10.5), textAlign: 'center', maxWidth: '100%' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: s(2),
+    height: s(PILL_HEIGHT),
+    paddingHorizontal: s(5),
+    borderRadius: s(PILL_HEIGHT / 2),
+    backgroundColor: 'rgba(27,16,48,0.42)',
+  },
+  hidden: { opacity: 0 },
+  beans: { ...tight, fontFamily: font.body.bold, fontSize: fs(8.5), color: '#FFFFFF' },
+});

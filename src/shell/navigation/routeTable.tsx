@@ -1,0 +1,71 @@
+// The app's routes, read from the files under app/. The layouts and the first screen are bundled
+// with the entry; every other screen is its own chunk, loaded when first opened.
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { fileOfModule, type RouteFile, routeFile } from '@/core/router/routeFiles';
+
+type ScreenModule = { default: ComponentType };
+
+const eager = import.meta.glob<ScreenModule>(
+  ['/app/_layout.tsx', '/app/index.tsx', '/app/(tabs)/_layout.tsx'],
+  {
+    eager: true,
+  },
+);
+const deferred = import.meta.glob<ScreenModule>([
+  '/app/**/*.tsx',
+  '!/app/_layout.tsx',
+  '!/app/index.tsx',
+  '!/app/(tabs)/_layout.tsx',
+  '!/app/**/*.test.tsx',
+]);
+
+export interface Route extends RouteFile {
+  Screen: ComponentType;
+  preload: () => Promise<unknown>;
+}
+
+const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: '#FFF6F0' } });
+
+function deferredScreen(load: () => Promise<ScreenModule>): ComponentType {
+  const Lazy = lazy(load);
+  // Made once per route when the table is built, never during a render.
+  // biome-ignore lint/correctness/noComponentHookFactories: built once per route at load
+  return function DeferredScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.pending} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function build(): Route[] {
+  const routes: Route[] = [];
+  for (const [key, mod] of Object.entries(eager)) {
+    routes.push({ ...routeFile(fileOfModule(key)), Screen: mod.default, preload: () => Promise.resolve() });
+  }
+  for (const [key, load] of Object.entries(deferred)) {
+    routes.push({ ...routeFile(fileOfModule(key)), Screen: deferredScreen(load), preload: load });
+  }
+  return routes.sort((a, b) => a.file.localeCompare(b.file));
+}
+
+export const ROUTES: readonly Route[] = build();
+
+export function layoutOf(group: string | null): Route | undefined {
+  return ROUTES.find((r) => r.layout && r.group === group);
+}
+
+/** The screens of the root stack: every route outside a group, then one entry per group. */
+export function stackRoutes(): Route[] {
+  return ROUTES.filter((r) => !r.layout && !r.group);
+}
+
+export function groupRoutes(group: string): Route[] {
+  return ROUTES.filter((r) => !r.layout && r.group === group);
+}
+
+export function groups(): string[] {
+  return [...new Set(ROUTES.filter((r) => r.group).map((r) => r.group as string))];
+}

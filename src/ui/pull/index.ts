@@ -1,0 +1,2 @@
+export { PullMark, type PullMarkProps } from './PullMark';
+export { PULL_DISTANCE, type Pull, usePull } from './usePull';
