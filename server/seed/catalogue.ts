@@ -1,9 +1,10 @@
 // The catalogue the local backend serves: what the app sells and shows, by data. Picture
 // addresses are kept as "/art/..." paths and made absolute when the document is served, since the
 // API's public address is known only once it listens.
-import { GIFT_FILMS, INTRO_FILMS } from '../films/recipes';
+
 import { LEVEL_BANDS, LEVEL_COSTS } from '../../src/protocol/levels';
 import { BASE_RATES, type Rates } from '../../src/protocol/rates';
+import { GIFT_FILMS, INTRO_FILMS } from '../films/recipes';
 import type { State } from '../state';
 
 type Entry = Record<string, unknown>;
