@@ -7,17 +7,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
-import type { VideoRoomDoor } from './pages/videoRoom';
-import { buildTestPage, fakeMediaLaunch, openTestPage } from './testPages';
+import { expect, test } from './harness';
+import { buildTestPage, fakeMediaLaunch } from './testPages';
+import { enter, openRoom, VIDEO_ROOM_PAGE as PAGE, view } from './videoRoomDoor';
 
-declare global {
-  interface Window {
-    __videoRoom: VideoRoomDoor;
-  }
-}
-
-const PAGE = 'e2e/pages/videoRoom.html';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const ROOM = 'r_tasnim_adda';
 const OTHER_ROOM = 'r_priya_pk';
@@ -30,20 +23,6 @@ async function shot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `videoRoom-${name}.png`) });
 }
-
-const view = (page: Page) => page.evaluate(() => window.__videoRoom.view());
-
-async function enter(phone: Phone, backend: Backend, accountId: string): Promise<Page> {
-  const page = await openTestPage(phone, backend, PAGE);
-  await page.waitForFunction(() => window.__videoRoom !== undefined);
-  const { token } = (await backend.dev('session', { accountId })) as { token: string };
-  await page.evaluate(([t, id]) => window.__videoRoom.start(t, id), [token, accountId]);
-  await expect(page.getByTestId('tabs.bar')).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-const openRoom = (page: Page, role: 'host' | 'viewer', roomId: string) =>
-  page.evaluate((href) => window.__videoRoom.go(href), `/room/video?role=${role}&roomId=${roomId}`);
 
 test.describe('the video room', () => {
   test.beforeAll(async () => {

@@ -13,6 +13,7 @@ import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
+import { answerPk, failed, invitePk, takeReply, usePk } from '@/pk';
 import { secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
@@ -38,6 +39,14 @@ export interface VideoRoomView {
   gifts: string[];
 }
 
+export interface PkView {
+  id: number | null;
+  status: string | null;
+  endsAt: number | null;
+  /** The opponent host's camera is drawn from the second media room. */
+  opponent: boolean;
+}
+
 export interface FrameFigures {
   frames: number;
   p50: number;
@@ -49,6 +58,11 @@ export interface VideoRoomDoor {
   start(token: string, userId: string): Promise<void>;
   go(href: string): void;
   view(): VideoRoomView;
+  pk(): PkView;
+  /** What the PK sheet and invitation card do once built: the call, its reply to the store. */
+  pkInvite(targetId: string): Promise<string | null>;
+  pkAnswer(accept: boolean): Promise<string | null>;
+  leave(): Promise<void>;
   /** Starts counting renders of the stage pieces and recording frame times. */
   measure(): void;
   /** Stops and gives the frame times and the renders counted since `measure`. */
@@ -155,6 +169,31 @@ window.__videoRoom = {
       gifts: r.gifts.map((g) => g.art ?? g.name),
     };
   },
+  pk() {
+    const { pk, opponentFeed } = usePk.getState();
+    return {
+      id: pk ? Number(pk.id) : null,
+      status: pk?.status ?? null,
+      endsAt: pk?.endsAt ?? null,
+      opponent: opponentFeed !== null,
+    };
+  },
+  async pkInvite(targetId) {
+    const roomId = usePk.getState().roomId ?? '';
+    const reply = await invitePk(roomId, targetId, 3);
+    if (failed(reply)) return reply.error;
+    takeReply('invite', reply);
+    return null;
+  },
+  async pkAnswer(accept) {
+    const held = usePk.getState().pk;
+    if (!held) return 'no invitation';
+    const reply = await answerPk(held.id, accept);
+    if (failed(reply)) return reply.error;
+    takeReply(accept ? 'start' : 'gone', reply);
+    return null;
+  },
+  leave: () => useLive.getState().leave(),
   measure() {
     renders = {};
     counting = true;

@@ -14,6 +14,7 @@ import {
   sendPacket,
   splitBag,
 } from '../liveRules';
+import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
 import { type Account, findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 
@@ -105,6 +106,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         }
         if (room) {
           room.gifts.push({ fromId: sender.id, diamonds: spent, hoursAgo: 0 });
+          scoreGift(ctx, room.id, sender.id, spent);
           const to = receivers.map((r) => r.name);
           sendPacket(ctx, room.id, {
             type: 'gift',

@@ -16,6 +16,7 @@ import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
+import { pkDevRoutes, pkRoutes } from './pk';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
@@ -44,6 +45,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: goLiveRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
+  { plugin: pkRoutes },
   { plugin: seatRoutes },
   { plugin: socialRoutes },
   { plugin: messageRoutes },
@@ -63,5 +65,6 @@ export const ROUTES: RouteEntry[] = [
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
+  { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
 ];

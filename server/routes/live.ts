@@ -4,6 +4,7 @@ import { forbidden, notFound } from '../http/errors';
 import { USER_ID } from '../http/validation';
 import { mustNotBeBlocked } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
+import { battleOfRoom, showingIn } from '../pk';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
 
@@ -56,7 +57,7 @@ const liveRooms = (state: State) => [...state.rooms.values()].filter((r) => r.en
  * Who watches a room: its own audience figure (a seeded room's pretend crowd, none for a live
  * started here) and everybody connected to its media room but the host.
  */
-function viewersOf(ctx: ServerContext, room: LiveRoom): number {
+export function viewersOf(ctx: ServerContext, room: LiveRoom): number {
   const watching = mediaOf(ctx)
     .participants(room.id)
     .filter((p) => p.identity !== room.hostId).length;
@@ -154,7 +155,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
         host,
         title: room.title,
         kind: room.kind,
-        pk: room.pk,
+        pk: room.pk || showingIn(ctx, room.id),
         open: room.open,
         private: room.price !== null || room.pin,
         price: room.price,
@@ -195,6 +196,8 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
       const room = roomOf(ctx.state, request.params.roomId);
       if (room.hostId !== request.accountId) throw forbidden(HOST_ONLY);
       room.endedAt = ctx.now();
+      // A battle of this room ends with it, told to the other side too.
+      battleOfRoom(ctx, room.id);
       mediaOf(ctx).deleteRoom(room.id);
       return { ok: true };
     },

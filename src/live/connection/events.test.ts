@@ -27,6 +27,8 @@ vi.mock('../media/mediaBinding', () => ({
 }));
 
 const ROOM = 'r_tasnim_adda';
+const side = (streamId: string) => ({ streamId, hostId: `h_${streamId}`, name: 'Host', score: 0, top: [] });
+const PK = { id: 4, status: 'live', a: side(ROOM), b: side('r_other'), serverNow: Date.UTC(2032, 0, 1) };
 const ME = 'u_mina';
 const INTRO = { url: 'https://art/intro.mp4', format: 'mp4' };
 const live = () => useLive.getState();
@@ -92,12 +94,7 @@ describe('room packets', () => {
       () => [room().away, room().brb],
       [true, false],
     ],
-    [
-      'a PK battle to the PK store',
-      { type: 'pk', event: 'start', pk: { id: 4, status: 'live' } },
-      () => usePk.getState().battle,
-      { id: 4, status: 'live' },
-    ],
+    ['a PK battle to the PK store', { type: 'pk', event: 'start', pk: PK }, () => usePk.getState().pk, PK],
     [
       'a catalogue version to the catalogue',
       { type: 'catalogue', version: 42 },
@@ -116,7 +113,7 @@ describe('room packets', () => {
   });
 
   it.each([
-    ['a PK packet without its battle', { type: 'pk', event: 'start' }, () => usePk.getState().battle, null],
+    ['a PK packet without its battle', { type: 'pk', event: 'start' }, () => usePk.getState().pk, null],
     [
       'an admins packet whose admins is no list',
       { type: 'admins', admins: 'Rohan' },
@@ -154,7 +151,7 @@ describe('room packets', () => {
     deliver(JSON.stringify({ type: 'pk', event: 'start', pk: { id: 1 } }));
     flushRoomPackets();
     expect(room()).toBe(before);
-    expect(usePk.getState().battle).toBeNull();
+    expect(usePk.getState().pk).toBeNull();
   });
 });
 

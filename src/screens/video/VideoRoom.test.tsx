@@ -6,6 +6,7 @@ import { useLive } from '@/live/connection/useLive';
 import { member } from '@/live/roomStore/roomFixtures';
 import { useRoom } from '@/live/roomStore/useRoom';
 import { usePk } from '@/pk';
+import { battle } from '@/pk/pkFixtures';
 import { installPlatform, memoryHardwareBack, memoryScreenCapture } from '@/platform';
 import { installKeyboardSource, memoryKeyboardSource } from '@/ui/keyboard';
 import { VideoRoom } from './VideoRoom';
@@ -46,7 +47,7 @@ beforeEach(() => {
   capture = memoryScreenCapture();
   installPlatform({ hardwareBack: back, screenCapture: capture });
   useLive.setState({ ...LIVE_START, join, leave, endMini: async () => {} });
-  usePk.setState({ battle: null });
+  usePk.setState({ pk: null });
   vi.clearAllMocks();
 });
 afterEach(() => setMe(''));
@@ -107,15 +108,15 @@ describe('the stage layers', () => {
   it('a PK showing takes the placeholder, the requests pill and the join row away', () => {
     openRoom('host', { requests: [ASK] });
     expect([shown('video.placeholder'), shown('video.requests')]).toEqual([true, true]);
-    act(() => usePk.setState({ battle: { id: 1, status: 'live' } }));
+    act(() => usePk.setState({ pk: battle({ id: 1, status: 'live' }) }));
     expect([shown('video.placeholder'), shown('video.requests')]).toEqual([false, false]);
-    act(() => usePk.setState({ battle: null }));
+    act(() => usePk.setState({ pk: null }));
     expect(screen.getByTestId('video.placeholder').textContent).toBe('HOST CAM · FRONT');
   });
 
   it('a viewer loses the join row to a PK', () => {
     openRoom('viewer');
-    act(() => usePk.setState({ battle: { id: 1, status: 'punish' } }));
+    act(() => usePk.setState({ pk: battle({ id: 1, status: 'punish' }) }));
     expect(joinLabel()).toBeNull();
   });
 

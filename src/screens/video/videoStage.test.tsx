@@ -6,6 +6,7 @@ import { useLive } from '@/live/connection/useLive';
 import { member } from '@/live/roomStore/roomFixtures';
 import { useRoom } from '@/live/roomStore/useRoom';
 import { usePk } from '@/pk';
+import { battle } from '@/pk/pkFixtures';
 import { GuestGrid } from './GuestGrid';
 import { AWAY_FADE_OUT_MS, HostAway } from './HostAway';
 import { LiveStage } from './LiveStage';
@@ -51,7 +52,7 @@ beforeEach(() => {
   useRoom.getState().enter('viewer', 'video');
   useRoom.setState({ host: HOST });
   useLive.setState({ ...LIVE_START });
-  usePk.setState({ battle: null });
+  usePk.setState({ pk: null });
   mirrorCamera(true);
 });
 afterEach(() => {
@@ -102,7 +103,7 @@ describe('LiveStage', () => {
   });
 
   it('keeps the chip but draws no video while PK is showing', () => {
-    usePk.setState({ battle: { id: 4, status: 'live' } });
+    usePk.setState({ pk: battle({ id: 4, status: 'live' }) });
     useLive.setState({ status: 'reconnecting', grant: HOST_GRANT, local: LOCAL });
     render(<LiveStage />);
     expect(screen.queryByTestId('live-stage-video')).toBeNull();
