@@ -7,16 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, type Phone, test } from './harness';
-import type { VideoRoomDoor } from './pages/videoRoom';
-import { buildTestPage, fakeMediaLaunch, openTestPage } from './testPages';
+import { buildTestPage, fakeMediaLaunch } from './testPages';
+import { openRoom, enter as signIn, VIDEO_ROOM_PAGE, view } from './videoRoomDoor';
 
-declare global {
-  interface Window {
-    __videoRoom: VideoRoomDoor;
-  }
-}
-
-const PAGE = 'e2e/pages/videoRoom.html';
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 const ROOM = 'r_tasnim_adda';
 const HOST = 'u_tasnim';
@@ -26,7 +19,6 @@ const FILM_VIDEO = '[data-testid="room.giftStage.alpha.video"] video';
 
 test.use(fakeMediaLaunch());
 
-const view = (page: Page) => page.evaluate(() => window.__videoRoom.view());
 const serverDiamonds = async (backend: Backend, accountId: string) =>
   ((await backend.dev('balance', { accountId })) as { diamonds: number }).diamonds;
 
@@ -36,22 +28,22 @@ async function shot(page: Page, name: string) {
 }
 
 async function enter(phone: Phone, backend: Backend, accountId: string, role: 'host' | 'viewer') {
-  const page = await openTestPage(phone, backend, PAGE);
-  await page.waitForFunction(() => window.__videoRoom !== undefined);
-  const { token } = (await backend.dev('session', { accountId })) as { token: string };
-  await page.evaluate(([t, id]) => window.__videoRoom.start(t, id), [token, accountId]);
-  await expect(page.getByTestId('tabs.bar')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((href) => window.__videoRoom.go(href), `/room/video?role=${role}&roomId=${ROOM}`);
+  const page = await signIn(phone, backend, accountId);
+  await openRoom(page, role, ROOM);
   await expect.poll(async () => (await view(page)).connectedTo, { timeout: 20_000 }).toBe(ROOM);
   return page;
 }
 
 /**
  * The colours at points of the screen as the phone draws it now, in CSS pixels. A page in the
- * background draws no new frame until it is in front, so the first picture is thrown away.
+ * background draws no new frame until it is in front and has drawn again, so it is brought to
+ * the front, two frames are waited for and the first picture is thrown away.
  */
 async function coloursAt(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
   await page.bringToFront();
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
   const png = await page.screenshot();
   return page.evaluate(
@@ -91,30 +83,26 @@ const CORNER = [3, 3] as const;
 // The middle of the rose, where the film draws its art over the room.
 const ART = [195, 370] as const;
 
-/** A corner of the screen with and without the gift layer: around the art the room shows through. */
-async function seesRoomAroundFilm(page: Page, name: string) {
-  const stage = page.getByTestId('room.giftStage');
+/**
+ * Around the art the room shows through: the corner reads as it did before the film, and the
+ * middle is the film's rose, not the camera's green.
+ */
+async function seesRoomAroundFilm(page: Page, roomCorner: number[], name: string) {
   const [corner, art] = await coloursAt(page, [CORNER, ART]);
-  await stage.evaluate((el) => {
-    (el as HTMLElement).style.visibility = 'hidden';
-  });
-  const [roomCorner, roomMiddle] = await coloursAt(page, [CORNER, ART]);
-  await stage.evaluate((el) => {
-    (el as HTMLElement).style.visibility = '';
-  });
   await shot(page, `2-${name}-film`);
   expect(distance(corner, roomCorner), `${name}: the room shows in the corner`).toBeLessThan(10);
-  expect(distance(art, roomMiddle), `${name}: the film draws its art`).toBeGreaterThan(40);
+  const [red, green] = art;
+  expect(red - green, `${name}: the film draws its art`).toBeGreaterThan(60);
 }
 
 test.describe('gifts', () => {
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    await buildTestPage(PAGE);
+    await buildTestPage(VIDEO_ROOM_PAGE);
   });
 
   test('a viewer sends a Rose x10 to the stage; every phone plays its film', async ({ phone, backend }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     const host = await enter(await phone('host'), backend, HOST, 'host');
     await expect(host.getByTestId('going-live')).toHaveCount(0, { timeout: 15_000 });
 
@@ -132,6 +120,10 @@ test.describe('gifts', () => {
     viewerPhone.allow(/status of 402/);
     const viewer = await enter(viewerPhone, backend, VIEWER, 'viewer');
     await expect.poll(async () => (await view(viewer)).onCall).toEqual([GUEST]);
+    const phones = [host, guest, viewer];
+    const names = ['host', 'guest', 'viewer'];
+    const roomCorners: number[][] = [];
+    for (const page of phones) roomCorners.push((await coloursAt(page, [CORNER]))[0]);
     const start = (await view(viewer)).diamonds;
     expect(start).toBe(await serverDiamonds(backend, VIEWER));
 
@@ -154,22 +146,16 @@ test.describe('gifts', () => {
       .poll(async () => (await view(viewer)).toasts)
       .toContain('Rose x10 sent to Tasnim Rahman & 1 other');
     expect((await view(viewer)).diamonds).toBe(start - 20);
-    await Promise.all([host, guest, viewer].map(holdFilm));
-    await Promise.all([
-      seesRoomAroundFilm(host, 'host'),
-      seesRoomAroundFilm(guest, 'guest'),
-      seesRoomAroundFilm(viewer, 'viewer'),
-    ]);
-    for (const page of [host, guest, viewer])
+    // Every film held on its frame at once; then one phone at a time in front, to be read.
+    await Promise.all(phones.map(holdFilm));
+    for (const [i, page] of phones.entries()) await seesRoomAroundFilm(page, roomCorners[i], names[i]);
+    for (const page of phones) {
       await page.locator(FILM_VIDEO).evaluate((video: HTMLVideoElement) => video.play());
-    for (const page of [host, guest, viewer]) {
       await expect(page.getByTestId('room.chat').getByText('Rose ×10')).toBeVisible();
     }
 
     // Once the first film is in, the same gift plays from the phone.
-    await expect
-      .poll(() => viewer.evaluate(() => window.__videoRoom.view().gifts.length), { timeout: 15_000 })
-      .toBe(0);
+    await expect.poll(async () => (await view(viewer)).gifts.length, { timeout: 15_000 }).toBe(0);
     await viewer.getByTestId('room.toolbar.gift').tap();
     await viewer.getByTestId('room.gift.send').tap();
     await expect(viewer.getByTestId('room.giftStage.alpha')).toBeVisible({ timeout: 10_000 });

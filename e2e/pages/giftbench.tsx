@@ -99,51 +99,68 @@ function percentile(sorted: number[], p: number): number {
 const round = (n: number) => Math.round(n * 10) / 10;
 const drawn = () => document.querySelectorAll('[data-testid="room.giftStage"] video').length;
 
+interface Storm {
+  sent: number;
+  frames: number[];
+  maxQueue: number;
+  heapPeak: number;
+}
+
+/** Gift packets at `rate` a second for `seconds`, delivered frame by frame as they fall due. */
+function storm(seconds: number, rate: number, heapStart: number): Promise<Storm> {
+  const total = Math.round(seconds * rate);
+  const out: Storm = { sent: 0, frames: [], maxQueue: 0, heapPeak: heapStart };
+  const start = performance.now();
+  return new Promise((done) => {
+    let last = start;
+    const tick = (now: number) => {
+      out.frames.push(now - last);
+      last = now;
+      const due = Math.min(total, Math.floor(((now - start) / 1000) * rate));
+      while (out.sent < due) {
+        deliver(giftPacket(serial++));
+        out.sent += 1;
+      }
+      flushRoomPackets();
+      out.maxQueue = Math.max(out.maxQueue, useRoom.getState().gifts.length);
+      out.heapPeak = Math.max(out.heapPeak, heapMb());
+      if (out.sent < total) requestAnimationFrame(tick);
+      else done(out);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Waits until the queue is empty and the last film layer has gone. */
+async function drain(): Promise<number> {
+  const from = performance.now();
+  while (useRoom.getState().gifts.length > 0 || drawn() > 0) await settle(100);
+  return round((performance.now() - from) / 1000);
+}
+
 window.__gifts = {
   ready: false,
   async run(seconds, rate) {
+    // A first short storm fills what a room keeps anyway (the last chat lines), so the heap
+    // before and after compare the stage alone.
+    await storm(2, 80, 0);
+    await drain();
     const heapStart = await collect();
-    let heapPeak = heapStart;
-    const total = Math.round(seconds * rate);
-    const frames: number[] = [];
-    let sent = 0;
-    let maxQueue = 0;
-    const start = performance.now();
-    await new Promise<void>((done) => {
-      let last = start;
-      const tick = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        const due = Math.min(total, Math.floor(((now - start) / 1000) * rate));
-        while (sent < due) deliver(giftPacket(serial + sent++));
-        flushRoomPackets();
-        maxQueue = Math.max(maxQueue, useRoom.getState().gifts.length);
-        heapPeak = Math.max(heapPeak, heapMb());
-        if (sent < total) requestAnimationFrame(tick);
-        else done();
-      };
-      requestAnimationFrame(tick);
-    });
-    serial += sent;
-    const lastGift = performance.now();
-    while (useRoom.getState().gifts.length > 0 || drawn() > 0) {
-      maxQueue = Math.max(maxQueue, useRoom.getState().gifts.length);
-      await settle(100);
-    }
-    const drainSeconds = round((performance.now() - lastGift) / 1000);
+    const run = await storm(seconds, rate, heapStart);
+    const drainSeconds = await drain();
     const heapEnd = await collect();
-    const sorted = [...frames.slice(1)].sort((a, b) => a - b);
+    const sorted = [...run.frames.slice(1)].sort((a, b) => a - b);
     return {
-      sent,
+      sent: run.sent,
       frames: sorted.length,
       p50: round(percentile(sorted, 50)),
       p95: round(percentile(sorted, 95)),
       max: round(sorted.at(-1) ?? 0),
       long: sorted.filter((f) => f > 2 * (1000 / 60)).length,
-      maxQueue,
+      maxQueue: run.maxQueue,
       drainSeconds,
       heapStart,
-      heapPeak,
+      heapPeak: run.heapPeak,
       heapEnd,
       videosLeft: drawn(),
     };
