@@ -1,8 +1,16 @@
 export { BackgroundSheet } from './BackgroundSheet';
-export { BulletBanner, type BulletBannerProps } from './BulletBanner';
-export { BANNER_ART, type BannerLook, type BannerLookName } from './bannerArt';
+export {
+  ArtBanner,
+  BANNER_ART,
+  type BannerLook,
+  type BannerLookName,
+  BulletBanner,
+  type BulletBannerProps,
+  FlyBanner,
+  type FlyBannerProps,
+  useLookArt,
+} from './banners';
 export { EmojiSheet } from './EmojiSheet';
-export { FlyBanner, type FlyBannerProps } from './FlyBanner';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
 export { GiftersSheet } from './GiftersSheet';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
