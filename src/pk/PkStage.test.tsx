@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 describe('the PK stage', () => {
-  it('moves its clock with the tick without drawing the video panels again', () => {
+  it('moves its clock with the tick and shows score rises without drawing the videos again', () => {
     show(battle({ endsAt: SERVER_NOW + 65_000 }));
     render(<PkStage />);
     expect(screen.getByTestId('room.pk.clock.time').textContent).toBe('01:05');
@@ -54,6 +54,13 @@ describe('the PK stage', () => {
     expect(first.sort()).toEqual(['room.pk.blue.video', 'room.pk.pink.video']);
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.getByTestId('room.pk.clock.time').textContent).toBe('01:03');
+    act(() =>
+      usePk.setState({
+        pk: battle({ endsAt: SERVER_NOW + 65_000, scores: [30, 0] }),
+        burst: { key: SERVER_NOW + 2000, side: 'mine', amount: 30, combo: 1 },
+      }),
+    );
+    expect(screen.getByTestId('room.pk.burst.mine').textContent).toContain('+30');
     expect(drawn.videos).toHaveLength(first.length);
   });
 

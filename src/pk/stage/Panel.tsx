@@ -47,11 +47,27 @@ function UrgentEdge({ colour }: { colour: string }) {
   );
 }
 
+/** The host's video; apart, so score rises, bursts and ticks never draw it again. */
+export const PanelVideo = memo(function PanelVideo({
+  feed,
+  mirror,
+  tint,
+}: {
+  feed: FeedRef;
+  mirror: boolean;
+  tint: PanelTint;
+}) {
+  const Video = VideoTrackView;
+  if (!Video) return null;
+  return (
+    <Video trackRef={feed} mirror={mirror} style={StyleSheet.absoluteFill} testID={`room.pk.${tint}.video`} />
+  );
+});
+
 export const Panel = memo(function Panel(props: PanelProps) {
   const { side, feed, w, h, mirror, tint, urgent, burst, result, msLeft } = props;
   const colour = PANEL_COLOUR[tint];
   const flash = useFlash(burst?.key, 140, 420);
-  const Video = VideoTrackView;
   const outer = tint === 'pink' ? { left: s(8) } : { right: s(8) };
   return (
     <View
@@ -63,14 +79,7 @@ export const Panel = memo(function Panel(props: PanelProps) {
       <View style={styles.center}>
         <Avatar initials={side.initials} photo={side.avatar} from={side.c1} to={side.c2} size={64} circle />
       </View>
-      {feed && Video ? (
-        <Video
-          trackRef={feed}
-          mirror={mirror}
-          style={StyleSheet.absoluteFill}
-          testID={`room.pk.${tint}.video`}
-        />
-      ) : null}
+      {feed ? <PanelVideo feed={feed} mirror={mirror} tint={tint} /> : null}
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
