@@ -59,6 +59,14 @@ await onStage(
       await page.waitForFunction(() => window.__videoRoom.pk().opponent, undefined, { timeout: 30_000 });
     // The splash of the result layers and the first video frames settle before the count starts.
     await viewer.waitForTimeout(3000);
+    // The battle without gifts first, so a busy machine's own frame times are seen.
+    for (const [, page] of phones) await page.evaluate(() => window.__videoRoom.measure());
+    await viewer.waitForTimeout(5000);
+    const quiet = new Map<string, string>();
+    for (const [who, page] of phones) {
+      const { frames } = await figuresOf(page);
+      quiet.set(who, `p50 ${frames.p50} ms, p95 ${frames.p95} ms`);
+    }
     for (const [, page] of phones) await page.evaluate(() => window.__videoRoom.measure());
     const sent = await gifts(server.apiUrl);
     await viewer.waitForTimeout(1000);
@@ -68,7 +76,7 @@ await onStage(
     for (const [who, page] of phones) {
       const { frames, renders } = await figuresOf(page);
       console.log(
-        `${who}: frame time p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames; video panels drawn again: ${renders.PanelVideo}`,
+        `${who}: frame time p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames; video panels drawn again: ${renders.PanelVideo} (no gifts: ${quiet.get(who)})`,
       );
     }
   },

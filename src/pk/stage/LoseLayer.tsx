@@ -5,6 +5,7 @@ import { useEnter, useLoop, usePulse } from '@/ui/motion';
 import { s } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { type TearFigure, tearFigures } from '../stageRules';
+import { Stamp } from './Stamp';
 import type { LayerProps } from './WinLayer';
 
 const back = (k: number) => Easing.out(Easing.back(k));
@@ -40,25 +41,16 @@ export const LoseLayer = memo(function LoseLayer({ w, h }: LayerProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="room.pk.lose">
       <View style={styles.veil} />
-      <Animated.View
-        style={[
-          styles.stamp,
-          {
-            left: w / 2 - s(60),
-            opacity: stamp.interpolate({
-              inputRange: [0, 0.625, 1],
-              outputRange: [0, 1, 1],
-              extrapolate: 'clamp',
-            }),
-            transform: [
-              { scale: stamp.interpolate({ inputRange: [0, 1], outputRange: [2, 1] }) },
-              { rotate: stamp.interpolate({ inputRange: [0, 1], outputRange: ['18deg', '6deg'] }) },
-            ],
-          },
-        ]}
-      >
-        <Image source={{ uri: PK_ART.lose }} style={styles.stampArt} />
-      </Animated.View>
+      <Stamp
+        art={PK_ART.lose}
+        e={stamp}
+        left={w / 2 - s(60)}
+        top={s(14)}
+        width={s(120)}
+        height={s(54)}
+        scaleFrom={2}
+        turn={['18deg', '6deg']}
+      />
       <Animated.View
         style={{
           position: 'absolute',
@@ -89,6 +81,4 @@ export const LoseLayer = memo(function LoseLayer({ w, h }: LayerProps) {
 
 const styles = StyleSheet.create({
   veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(60,52,80,.48)' },
-  stamp: { position: 'absolute', top: s(14), width: s(120), height: s(54) },
-  stampArt: { width: s(120), height: s(54) },
 });

@@ -6,6 +6,7 @@ import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
 import { s } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
+import { Stamp } from './Stamp';
 
 export interface LayerProps {
   w: number;
@@ -114,26 +115,16 @@ export const WinLayer = memo(function WinLayer({ w, h }: LayerProps) {
           },
         ]}
       />
-      <Animated.View
-        style={[
-          styles.stamp,
-          {
-            left: w / 2 - s(80),
-            top: 0.56 * h - s(38),
-            opacity: stamp.interpolate({
-              inputRange: [0, 0.625, 1],
-              outputRange: [0, 1, 1],
-              extrapolate: 'clamp',
-            }),
-            transform: [
-              { scale: stamp.interpolate({ inputRange: [0, 1], outputRange: [2.2, 1] }) },
-              { rotate: stamp.interpolate({ inputRange: [0, 1], outputRange: ['-22deg', '-8deg'] }) },
-            ],
-          },
-        ]}
-      >
-        <Image source={{ uri: PK_ART.win }} style={styles.stampArt} />
-      </Animated.View>
+      <Stamp
+        art={PK_ART.win}
+        e={stamp}
+        left={w / 2 - s(80)}
+        top={0.56 * h - s(38)}
+        width={s(160)}
+        height={s(75)}
+        scaleFrom={2.2}
+        turn={['-22deg', '-8deg']}
+      />
       <Animated.View style={[styles.edge, { opacity: Animated.add(0.55, Animated.multiply(edge, 0.45)) }]} />
     </View>
   );
@@ -154,8 +145,6 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: '#FFE48A',
   },
-  stamp: { position: 'absolute', width: s(160), height: s(75) },
-  stampArt: { width: s(160), height: s(75) },
   edge: {
     position: 'absolute',
     left: 0,
