@@ -74,13 +74,6 @@ export function vipOf(account: Account, now: number): 'SVIP' | 'VIP' | null {
   return m && Date.parse(m.until) > now ? m.tier : null;
 }
 
-/** The person's last activity as others see it: nothing while they appear offline. */
-export function lastSeenOf(state: State, account: Account): string | null {
-  if (account.settings.appearOffline === true) return null;
-  const at = state.lastSeen.get(account.id);
-  return at === undefined ? null : new Date(at).toISOString();
-}
-
 /** Another user as the app's lists show them. */
 export function personView(account: Account, now: number) {
   return {

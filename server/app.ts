@@ -10,6 +10,7 @@ import { installErrors } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
 import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
+import { installPresence } from './presence';
 import { ROUTES } from './routes';
 import { SEED } from './seed';
 import { simulationOf, startSimulation } from './simulation';
@@ -128,6 +129,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
     everywhere((app) => {
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
+      installPresence(app, ctx);
     }),
   );
   for (const route of ROUTES) {

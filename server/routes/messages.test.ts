@@ -51,6 +51,21 @@ describe('sending a message', () => {
     expect((me.body as { diamonds: number }).diamonds).toBe(balance);
   });
 
+  it('answers a retry under the same key with the first reply and charges once', async () => {
+    await setDiamonds('u_kabir', 20);
+    const body = { toId: 'u_ananya', text: 'hello', idempotencyKey: 'intent-5c1d2e' };
+    const first = await send('u_kabir', body);
+    const again = await send('u_kabir', body);
+    expect(again.body).toEqual(first.body);
+    expect((first.body as { diamonds: number }).diamonds).toBe(20 - COST);
+    const reused = await send('u_kabir', { ...body, text: 'something else' });
+    expect(reused.status).toBe(409);
+    const thread = await t.call('GET', '/live/threads/u_kabir', await as('u_ananya'));
+    expect((thread.body as { messages: Message[] }).messages.filter((m) => m.text === 'hello')).toHaveLength(
+      1,
+    );
+  });
+
   it('is refused in somebody else’s name', async () => {
     const res = await t.call('POST', '/live/messages', {
       ...(await as('u_kabir')),
@@ -109,6 +124,30 @@ describe('threads', () => {
       (await t.call('GET', '/live/threads', await as('u_ananya'))).body as { threads: Thread[] }
     ).threads;
     expect(threads[0]).toMatchObject({ id: 'u_kabir', last: 'Shared a live' });
+  });
+
+  it('a shared live that has ended since shows as ended, and an ended live cannot be shared', async () => {
+    await setDiamonds('u_kabir', 100);
+    await send('u_kabir', { toId: 'u_ananya', text: '', liveId: 'r_tasnim_adda' });
+    await t.call('POST', '/live/r_tasnim_adda/end', { ...(await as('u_tasnim')), body: {} });
+    const thread = await t.call('GET', '/live/threads/u_kabir', await as('u_ananya'));
+    const shared = (thread.body as { messages: Message[] }).messages.at(-1);
+    expect(shared?.live).toMatchObject({
+      id: 'r_tasnim_adda',
+      on: false,
+      title: 'Evening adda with Rabindra sangeet',
+    });
+    expect((await send('u_kabir', { toId: 'u_ananya', text: '', liveId: 'r_tasnim_adda' })).status).toBe(404);
+  });
+
+  it('a thread with somebody hosting a live is flagged live until the live ends', async () => {
+    const priyaIn = async () =>
+      (
+        (await t.call('GET', '/live/threads', await as('u_rohan'))).body as { threads: Thread[] }
+      ).threads.find((th) => th.id === 'u_priya');
+    expect(await priyaIn()).toMatchObject({ live: true });
+    await t.call('POST', '/live/r_priya_pk/end', { ...(await as('u_priya')), body: {} });
+    expect(await priyaIn()).toMatchObject({ live: false });
   });
 
   it('somebody who appears offline shows no last activity', async () => {

@@ -1,11 +1,14 @@
 import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
-import { audienceOf, lastSeenOf } from '../accountView';
+import { audienceOf } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
+import { once } from '../http/once';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
-import { ratesOf, SEED_ROOMS, SUPPORT_HOST } from '../seed';
+import { IDEMPOTENCY_KEY } from '../liveRules';
+import { hostedLiveOf, lastSeenOf } from '../presence';
+import { ratesOf, SUPPORT_HOST } from '../seed';
 import { type Account, type DirectMessage, findAccount, nextId, type State } from '../state';
-import { areFriends, blockedBetween, countsAsActivity, hasBlocked, liveOf, targetOf } from './social';
+import { areFriends, blockedBetween, hasBlocked, targetOf } from './social';
 
 const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
 
@@ -19,27 +22,21 @@ function messageCost(state: State): number {
   return Number.isSafeInteger(cost) && cost >= 0 ? cost : DEFAULT_COST;
 }
 
+const ENDED_LIVE = 'That live has ended.';
+
 /** A live shared in a message, as the thread shows it; `on` while the room still runs. */
 function sharedLive(state: State, roomId: string) {
-  const room = SEED_ROOMS.find((r) => r.id === roomId);
-  if (!room)
-    return {
-      id: roomId,
-      on: false,
-      kind: 'video',
-      title: '',
-      hostName: '',
-      hostAvatar: null,
-      initials: '',
-      c1: '',
-      c2: '',
-    };
-  const host = room.hostId === SUPPORT_HOST.id ? SUPPORT_HOST : findAccount(state, room.hostId);
+  const room = state.rooms.get(roomId);
+  const host = !room
+    ? undefined
+    : room.hostId === SUPPORT_HOST.id
+      ? SUPPORT_HOST
+      : findAccount(state, room.hostId);
   return {
-    id: room.id,
-    on: true,
-    kind: room.kind,
-    title: room.title,
+    id: roomId,
+    on: room !== undefined && room.endedAt === null,
+    kind: room?.kind ?? 'video',
+    title: room?.title ?? '',
     hostName: host?.name ?? '',
     hostAvatar: host && 'avatarUrl' in host ? host.avatarUrl : null,
     initials: host?.initials ?? '',
@@ -96,11 +93,11 @@ function threadsOf(ctx: ServerContext, me: string) {
           c1: other.c1,
           c2: other.c2,
           avatar: other.avatarUrl,
-          live: liveOf(other.id) !== undefined,
+          live: hostedLiveOf(ctx, other.id) !== undefined,
           last: last.liveId && !last.text ? 'Shared a live' : last.text,
           at: last.at,
           unread: unread.get(other.id) ?? 0,
-          lastSeen: lastSeenOf(state, other),
+          lastSeen: lastSeenOf(ctx, other),
         },
       ];
     });
@@ -110,11 +107,11 @@ interface MessageBody {
   toId: string;
   text: string;
   liveId?: string;
+  idempotencyKey?: string;
 }
 
 export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
   const { state } = ctx;
-  countsAsActivity(app, ctx);
 
   app.get('/live/threads', { schema: { querystring: USER_QUERY } }, async (request) => ({
     threads: threadsOf(ctx, request.accountId),
@@ -136,7 +133,7 @@ export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
       for (const m of messages) if (m.to === me) m.seen = true;
       return {
         messages: messages.map((m) => messageView(state, m, me)),
-        lastSeen: lastSeenOf(state, other),
+        lastSeen: lastSeenOf(ctx, other),
       };
     },
   );
@@ -153,35 +150,37 @@ export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
             toId: ACCOUNT_ID,
             text: { type: 'string', maxLength: TEXT_LIMIT },
             liveId: ROOM_ID_SCHEMA,
+            idempotencyKey: IDEMPOTENCY_KEY,
           },
           additionalProperties: false,
         },
       },
     },
-    async (request) => {
-      const me = findAccount(state, request.accountId);
-      if (!me) throw notSignedIn();
-      const to = targetOf(state, me.id, request.body.toId, 'You cannot message yourself.');
-      const text = request.body.text.trim();
-      const { liveId } = request.body;
-      // A shared live may come without words; anything else needs some.
-      if (!text && !liveId) throw badInput('Write a message first.');
-      if (liveId && !SEED_ROOMS.some((r) => r.id === liveId)) throw notFound('That live has ended.');
-      mayMessage(state, me, to);
-      const cost = messageCost(state);
-      if (me.diamonds < cost) throw notEnoughDiamonds(`A message costs ${cost} diamonds.`);
-      me.diamonds -= cost;
-      const message: DirectMessage = {
-        id: nextId(state, 'm'),
-        from: me.id,
-        to: to.id,
-        text,
-        at: new Date(ctx.now()).toISOString(),
-        liveId: liveId ?? null,
-        seen: false,
-      };
-      state.messages.push(message);
-      return { message: messageView(state, message, me.id), diamonds: me.diamonds };
-    },
+    async (request) =>
+      once(ctx, request, () => {
+        const me = findAccount(state, request.accountId);
+        if (!me) throw notSignedIn();
+        const to = targetOf(state, me.id, request.body.toId, 'You cannot message yourself.');
+        const text = request.body.text.trim();
+        const { liveId } = request.body;
+        // A shared live may come without words; anything else needs some.
+        if (!text && !liveId) throw badInput('Write a message first.');
+        if (liveId && state.rooms.get(liveId)?.endedAt !== null) throw notFound(ENDED_LIVE);
+        mayMessage(state, me, to);
+        const cost = messageCost(state);
+        if (me.diamonds < cost) throw notEnoughDiamonds(`A message costs ${cost} diamonds.`);
+        me.diamonds -= cost;
+        const message: DirectMessage = {
+          id: nextId(state, 'm'),
+          from: me.id,
+          to: to.id,
+          text,
+          at: new Date(ctx.now()).toISOString(),
+          liveId: liveId ?? null,
+          seen: false,
+        };
+        state.messages.push(message);
+        return { message: messageView(state, message, me.id), diamonds: me.diamonds };
+      }),
   );
 };

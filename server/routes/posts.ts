@@ -4,7 +4,7 @@ import { badInput, notFound, notSignedIn } from '../http/errors';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
 import { findAccount, nextId, type Post, type State } from '../state';
 import { acceptPictures, pictureUrl, readPicture, storePicture } from './media';
-import { blockedBetween, countsAsActivity } from './social';
+import { blockedBetween } from './social';
 
 const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
 const POST_ID = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
@@ -58,7 +58,6 @@ const newestFirst = (a: Post, b: Post) => b.at.localeCompare(a.at);
 export const postRoutes: RoutePlugin = async (app, { ctx }) => {
   const { state } = ctx;
   await acceptPictures(app);
-  countsAsActivity(app, ctx);
 
   app.get<{ Querystring: { author?: string; before?: string } }>(
     '/live/posts',

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { audienceOf, lastSeenOf, personView } from '../accountView';
-import type { RoutePlugin, ServerContext } from '../context';
+import { audienceOf, personView } from '../accountView';
+import type { RoutePlugin } from '../context';
 import { badInput, forbidden, notFound } from '../http/errors';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
-import { SEED_ROOMS } from '../seed';
+import { hostedLiveOf, lastSeenOf } from '../presence';
 import { type Account, findAccount, type State } from '../state';
 
 const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
@@ -35,18 +34,6 @@ export function targetOf(state: State, callerId: string, targetId: string, self:
   const target = findAccount(state, targetId);
   if (!target) throw notFound(NO_SUCH_PERSON);
   return target;
-}
-
-/** The room the person hosts right now, if any. */
-export function liveOf(accountId: string) {
-  return SEED_ROOMS.find((r) => r.hostId === accountId);
-}
-
-/** Every call of a signed-in account counts as activity, for "Active now". */
-export function countsAsActivity(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('preHandler', async (request) => {
-    if (request.accountId) ctx.state.lastSeen.set(request.accountId, ctx.now());
-  });
 }
 
 const newestFirst = (a: { at: string }, b: { at: string }) => b.at.localeCompare(a.at);
@@ -89,7 +76,6 @@ function targetBody(flag: 'follow' | 'block') {
 
 export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
   const { state } = ctx;
-  countsAsActivity(app, ctx);
 
   const people = (ids: string[]) =>
     ids.flatMap((id) => {
@@ -116,7 +102,7 @@ export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
     const now = ctx.now();
     const friends = followingOf(state, me).flatMap((f) => {
       const account = areFriends(state, me, f.to) ? findAccount(state, f.to) : undefined;
-      return account ? [{ ...personView(account, now), lastSeen: lastSeenOf(state, account) }] : [];
+      return account ? [{ ...personView(account, now), lastSeen: lastSeenOf(ctx, account) }] : [];
     });
     return { friends };
   });
@@ -224,7 +210,7 @@ export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
           (a.name.toLowerCase().includes(q) || (/^\d+$/.test(digits) && a.publicId.includes(digits))),
       );
       const people = found.slice(0, SEARCH_LIMIT).map((account) => {
-        const room = liveOf(account.id);
+        const room = hostedLiveOf(ctx, account.id);
         const live = room && { id: room.id, kind: room.kind, title: room.title, viewers: room.viewers };
         return { ...personView(account, now), ...(live ? { live } : {}) };
       });

@@ -2,6 +2,7 @@
 import { browserAlert } from './alert/browser';
 import { browserAppState } from './appState/browser';
 import { browserCacheFiles } from './cacheFiles/browser';
+import { browserCameraLooks } from './cameraLooks/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
@@ -11,7 +12,9 @@ import { browserInstaller } from './installer/browser';
 import { browserLinking } from './linking/browser';
 import { browserMediaRoom } from './mediaRoom/browser';
 import { browserPush } from './push/browser';
+import { browserRoomService } from './roomService/browser';
 import { browserScreenCapture } from './screenCapture/browser';
+import { browserScreenWake } from './screenWake/browser';
 import { browserSecureStore } from './secureStore/browser';
 import { browserShare } from './share/browser';
 import { browserSounds } from './sounds/browser';
@@ -21,6 +24,7 @@ import { browserVibration } from './vibration/browser';
 
 export function browserPlatform(): Platform {
   const clipboard = browserClipboard();
+  const cameraLooks = browserCameraLooks();
   return {
     secureStore: browserSecureStore(),
     cacheFiles: browserCacheFiles(),
@@ -35,9 +39,14 @@ export function browserPlatform(): Platform {
     fonts: browserFonts(),
     googleSignIn: browserGoogleSignIn(),
     alert: browserAlert(),
-    mediaRoom: browserMediaRoom(),
+    mediaRoom: browserMediaRoom({
+      processor: (name) => (name === cameraLooks.processor ? cameraLooks : undefined),
+    }),
     push: browserPush(),
     screenCapture: browserScreenCapture(),
+    screenWake: browserScreenWake(),
+    cameraLooks,
+    roomService: browserRoomService(),
     sounds: browserSounds(),
     vibration: browserVibration(),
   };

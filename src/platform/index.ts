@@ -4,6 +4,7 @@ import { browserPlatform } from './browser';
 import { memoryPlatform } from './memory';
 import type { Platform } from './types';
 
+export { gradeLuma, gradePixel, type LookParams, lookParams, type Rgb } from './cameraLooks/lookParams';
 export { FONT_FACES, type FontFaceName } from './fonts/faces';
 export { SIGN_IN_CODES, type SignInCode, signInCodeOf, signInError } from './googleSignIn/codes';
 export { DISCONNECT_REASONS, MEDIA_ROOM_EVENT_TYPES, NO_PUBLISH, VIDEO_PRESETS } from './mediaRoom/presets';
@@ -47,5 +48,8 @@ export const alert = delegate('alert');
 export const mediaRoom = delegate('mediaRoom');
 export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
+export const screenWake = delegate('screenWake');
+export const cameraLooks = delegate('cameraLooks');
+export const roomService = delegate('roomService');
 export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');

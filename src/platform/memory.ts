@@ -3,6 +3,7 @@
 import { memoryAlert } from './alert/memory';
 import { memoryAppState } from './appState/memory';
 import { memoryCacheFiles } from './cacheFiles/memory';
+import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
@@ -12,7 +13,9 @@ import { memoryInstaller } from './installer/memory';
 import { memoryLinking } from './linking/memory';
 import { memoryMediaRoom } from './mediaRoom/memory';
 import { memoryPush } from './push/memory';
+import { memoryRoomService } from './roomService/memory';
 import { memoryScreenCapture } from './screenCapture/memory';
+import { memoryScreenWake } from './screenWake/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memoryShare } from './share/memory';
 import { memorySounds } from './sounds/memory';
@@ -28,6 +31,7 @@ export {
   type MemoryCacheFiles,
   memoryCacheFiles,
 } from './cacheFiles/memory';
+export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
@@ -59,11 +63,13 @@ export {
   memoryPushToken,
   type PushOp,
 } from './push/memory';
+export { type MemoryRoomService, memoryRoomService } from './roomService/memory';
 export {
   type MemoryScreenCapture,
   memoryScreenCapture,
   type ScreenCaptureOp,
 } from './screenCapture/memory';
+export { type MemoryScreenWake, memoryScreenWake } from './screenWake/memory';
 export { type MemorySecureStore, memorySecureStore, type SecureStoreOp } from './secureStore/memory';
 export { type MemoryShare, memoryShare, type ShareOp } from './share/memory';
 export { type MemoryPlayer, type MemorySounds, memorySounds } from './sounds/memory';
@@ -88,6 +94,9 @@ export function memoryPlatform(): Platform {
     mediaRoom: memoryMediaRoom(),
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
+    screenWake: memoryScreenWake(),
+    cameraLooks: memoryCameraLooks(),
+    roomService: memoryRoomService(),
     sounds: memorySounds(),
     vibration: memoryVibration(),
   };

@@ -161,6 +161,70 @@ export interface ScreenCapture {
   allow(key: string): Promise<void>;
 }
 
+/** Keeps the screen on while any tag holds it. A refusal is not an error: the screen then follows the
+ * system's own timeout. */
+export interface ScreenWake {
+  keep(tag: string): Promise<void>;
+  release(tag: string): Promise<void>;
+}
+
+/** The six numbers of a camera look; sat is a factor around 1, warm goes below 0 for a cool look. */
+export interface LookValues {
+  smooth: number;
+  bright: number;
+  warm: number;
+  glow: number;
+  sat: number;
+  fair: number;
+}
+
+/** A video processor running on a camera track, once attached: the picture that goes out instead. */
+export interface ProcessedTrack {
+  readonly output: MediaStreamTrack;
+  /** While on, frames go out as the camera gave them, with the track itself kept. */
+  pass(on: boolean): void;
+  /** Ends the processing; the camera track itself goes on. */
+  stop(): void;
+}
+
+/**
+ * The camera looks: one video processor, registered under `processor` with the media client's
+ * camera track, grading every frame with the look last given. Changing the look changes the next
+ * frame only: neither the camera nor the publication restarts.
+ */
+export interface CameraLooks {
+  /** False where the phone (or the browser) cannot grade its camera; the camera then goes out as is. */
+  readonly available: boolean;
+  readonly processor: string;
+  setLook(smooth: number, bright: number, warm: number, glow: number, sat: number): void;
+  setFair(fair: number): void;
+  /** The look in effect; null before any was given. */
+  look(): LookValues | null;
+  /** Runs the processor on a camera track; null where it cannot run. */
+  attach(input: MediaStreamTrack): ProcessedTrack | null;
+}
+
+export type RoomServiceEvent = 'onLeave' | 'onCall' | 'onPip' | 'onMusic';
+
+/**
+ * The system's side of an open room: its notice with a "Leave" action, picture-in-picture, and
+ * their events. A phone's own module may add a music player; these forms have none.
+ */
+export interface RoomServiceModule {
+  start(title: string, text: string, action: string, canPublish: boolean): void;
+  stop(): void;
+  /**
+   * Whether the room may show as a small window when the person leaves the app (the system then
+   * switches by itself and raises "onPip"); when it stops being allowed, the window closes.
+   */
+  setPip(on: boolean): void;
+  /** The video the small window shows (the host's), or none. */
+  setPipPicture(track: MediaStreamTrack | null): void;
+  listen(event: RoomServiceEvent, run: (body: unknown) => void): { remove(): void };
+  /** Raises an event as the system would (tests and the dev build). */
+  raise(event: RoomServiceEvent, body?: unknown): void;
+}
+
 /** One short sound, made once and played from its start as often as asked. */
 export interface SoundPlayer {
   setLooping(loop: boolean): void;
@@ -208,6 +272,9 @@ export interface Platform {
   /** Notifications: permission, the device's push token, taps. */
   push: PushNotifications;
   screenCapture: ScreenCapture;
+  screenWake: ScreenWake;
+  cameraLooks: CameraLooks;
+  roomService: RoomServiceModule;
   sounds: Sounds;
   vibration: Vibration;
 }

@@ -109,6 +109,25 @@ describe('ChatSheet', () => {
     }
   });
 
+  it.each<[string, Partial<DmThread>, string, boolean, boolean]>([
+    ['a live person', { live: true, lastSeen: new Date().toISOString() }, 'Live right now', true, false],
+    ['somebody around', { lastSeen: new Date().toISOString() }, 'Active now', false, true],
+    [
+      'somebody away an hour',
+      { lastSeen: new Date(Date.now() - 3_600_000).toISOString() },
+      'Active 1h ago',
+      false,
+      false,
+    ],
+    ['somebody never seen', {}, ' ', false, false],
+  ])('heads the conversation with %s', (_case, more, line, flag, dot) => {
+    openWith({ ...thread(), ...more });
+    render(<ChatSheet />);
+    expect(screen.getByTestId('chat.active').textContent).toBe(line);
+    expect(screen.queryByTestId('chat.avatar.live') !== null).toBe(flag);
+    expect(screen.queryByTestId('chat.avatar.online') !== null).toBe(dot);
+  });
+
   const live = (on: boolean): DmLive => ({
     id: 'room 7',
     on,

@@ -2,14 +2,20 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp } from '@/core/account';
-import type { DmLive } from '@/core/api';
-import { type DmMessage, useDmCost, useMessages } from '@/core/messages';
-import { router } from '@/core/router';
-import { useRoom } from '@/live';
-import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import {
+  activeLabel,
+  type DmMessage,
+  type DmThread,
+  isOnline,
+  useDmCost,
+  useMessages,
+} from '@/core/messages';
+import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { DmLiveCard } from './DmLiveCard';
+import { PresenceAvatar } from './PresenceAvatar';
 
 export const REFRESH_MS = 4000;
 const SCROLL_WAIT_MS = 60;
@@ -26,47 +32,12 @@ export function canSend(text: string, diamonds: number, cost: number, sending: b
   return text.trim() !== '' && diamonds >= cost && !sending;
 }
 
-function LiveCard({ live, onOpen }: { live: DmLive; onOpen: () => void }) {
-  const inRoom = useRoom((r) => r.live);
-  const enabled = live.on && !inRoom;
-  let line = 'This live has ended';
-  if (live.on) line = inRoom ? 'Leave this live to watch it' : live.title;
-  return (
-    <Tappable
-      style={styles.card}
-      disabled={!enabled}
-      onPress={() => {
-        onOpen();
-        router.push(`/l/${encodeURIComponent(live.id)}`);
-      }}
-      accessibilityLabel={`${live.hostName}'s live`}
-      testID={`chat.live.${live.id}`}
-    >
-      <Avatar initials={live.initials} photo={live.hostAvatar} from={live.c1} to={live.c2} size={40} circle />
-      <View style={styles.cardWords}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {`${live.hostName}'s live`}
-        </Text>
-        <Text style={styles.cardLine} numberOfLines={1}>
-          {line}
-        </Text>
-      </View>
-      {live.on ? (
-        <View style={[styles.watch, enabled ? null : styles.dimmed]}>
-          <Icon name={live.kind === 'audio' ? 'mic' : 'camera'} size={s(12)} color={colors.white} />
-          <Text style={styles.watchLabel}>Watch</Text>
-        </View>
-      ) : null}
-    </Tappable>
-  );
-}
-
 const MessageItem = memo(function MessageItem({ message }: { message: DmMessage }) {
   const side = message.mine ? styles.mine : styles.theirs;
   return (
     <View style={[styles.item, side]}>
       {message.live ? (
-        <LiveCard live={message.live} onOpen={close} />
+        <DmLiveCard live={message.live} onOpen={close} />
       ) : (
         <View style={[styles.bubble, message.mine ? styles.bubbleMine : styles.bubbleTheirs]}>
           <Text style={[styles.text, message.mine ? styles.textMine : null]}>{message.text}</Text>
@@ -77,6 +48,40 @@ const MessageItem = memo(function MessageItem({ message }: { message: DmMessage 
   );
 });
 
+/** Who the conversation is with, and whether they are live, around, or when they last were. */
+function Head({ thread }: { thread: DmThread }) {
+  const { live, lastSeen } = thread;
+  const line = live ? 'Live right now' : (activeLabel(lastSeen) ?? ' ');
+  return (
+    <View style={styles.head}>
+      <PresenceAvatar
+        initials={thread.initials}
+        photo={thread.avatar}
+        c1={thread.c1}
+        c2={thread.c2}
+        live={live}
+        lastSeen={lastSeen}
+        size={44}
+        circle
+        testID="chat.avatar"
+      />
+      <View style={styles.who}>
+        <Text style={styles.name} numberOfLines={1} testID="chat.name">
+          {thread.name}
+        </Text>
+        <Text
+          style={[styles.active, !live && isOnline(lastSeen) ? styles.activeOn : null]}
+          numberOfLines={1}
+          testID="chat.active"
+        >
+          {line}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The conversation of the thread the message store holds open; hidden while none is shown. */
 export function ChatSheet() {
   const open = useMessages((m) => m.open);
   const thread = useMessages((m) => (m.open === null ? undefined : m.threads.find((t) => t.id === m.open)));
@@ -117,24 +122,7 @@ export function ChatSheet() {
     <Sheet visible={thread !== undefined} onClose={close} height={560} testID="chat">
       {thread ? (
         <View style={styles.body}>
-          <View style={styles.head}>
-            <Avatar
-              initials={thread.initials}
-              photo={thread.avatar}
-              from={thread.c1}
-              to={thread.c2}
-              size={44}
-              circle
-            />
-            <View style={styles.who}>
-              <Text style={styles.name} numberOfLines={1}>
-                {thread.name}
-              </Text>
-              <Text style={styles.active} numberOfLines={1}>
-                {thread.live ? 'Live right now' : ' '}
-              </Text>
-            </View>
-          </View>
+          <Head thread={thread} />
           <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listBody}>
             {thread.messages.map((m) => (
               <MessageItem key={m.id} message={m} />
@@ -182,7 +170,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingBottom: s(12) },
   who: { flex: 1, minWidth: 0 },
   name: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: colors.ink },
-  active: { ...tight, fontFamily: font.body.medium, fontSize: fs(12), color: colors.muted, marginTop: s(2) },
+  active: { ...tight, fontFamily: font.body.medium, fontSize: fs(12), color: colors.muted, marginTop: s(3) },
+  activeOn: { color: '#1B8A6E' },
   list: { flex: 1 },
   listBody: { paddingVertical: s(6), gap: s(10) },
   item: { maxWidth: '82%', gap: s(3) },
@@ -194,37 +183,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: font.body.medium, fontSize: fs(14), color: colors.ink },
   textMine: { color: colors.white },
   at: { ...tight, fontFamily: font.body.medium, fontSize: fs(10.5), color: colors.faint },
-  card: {
-    width: s(250),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(10),
-    padding: s(10),
-    borderRadius: radius.lg,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  cardWords: { flex: 1, minWidth: 0 },
-  cardTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.ink },
-  cardLine: {
-    ...tight,
-    fontFamily: font.body.medium,
-    fontSize: fs(11.5),
-    color: colors.muted,
-    marginTop: s(2),
-  },
-  watch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: s(4),
-    paddingHorizontal: s(10),
-    paddingVertical: s(6),
-    borderRadius: radius.pill,
-    backgroundColor: colors.pink,
-  },
-  dimmed: { opacity: 0.45 },
-  watchLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(11.5), color: colors.white },
   composer: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingTop: s(10) },
   input: {
     flex: 1,

@@ -1,9 +1,12 @@
+export { activeLabel, isOnline } from '@/core/messages';
 export { Blocked } from './Blocked';
 export { ChatSheet } from './ChatSheet';
+export { DmLiveCard, type DmLiveCardProps } from './DmLiveCard';
 export { EditProfileSheet, type EditProfileSheetProps } from './EditProfileSheet';
 export { Explore } from './Explore';
 export { Inbox } from './Inbox';
+export { PresenceAvatar, type PresenceAvatarProps } from './PresenceAvatar';
 export { Profile } from './Profile';
-export { ME } from './profileTables';
+export * from './profileTables';
 export { Search } from './Search';
 export { UserProfile, type UserProfileProps } from './UserProfile';

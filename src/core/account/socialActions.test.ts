@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchBlocked, fetchSocial, postBlock, postFollow, setMe } from '@/core/api';
-import { ME } from '@/social/profileTables';
+import { ME } from '@/core/tables';
 import { deferred, settle } from './apiDouble';
 import { useApp } from './useApp';
 

@@ -130,9 +130,10 @@ export const fetchThread = call({
 export const postMessage = call({
   form: 'F',
   fail: 'The message did not send.',
-  request: (userId: string, toId: string, text: string, liveId?: string) => ({
+  // The key names one intent to send, so a retry after a lost answer is not paid for twice.
+  request: (userId: string, toId: string, text: string, liveId?: string, idempotencyKey?: string) => ({
     path: '/live/messages',
-    body: { userId, toId, text, liveId },
+    body: { userId, toId, text, liveId, idempotencyKey },
   }),
   value: (body): MessageSent | undefined => {
     const message = isRecord(body.message) ? messageRow(body.message) : undefined;

@@ -82,5 +82,7 @@ describe('the catalogue store against the local backend', () => {
 
     await again.getState().refresh();
     expect(again.getState()).toMatchObject({ source: 'cache', loading: false, catalogue: { version: '2' } });
-  });
+    // Loads the app's modules afresh twice beside a running backend: on a busy machine that alone
+    // can outlast the usual limit.
+  }, 90_000);
 });

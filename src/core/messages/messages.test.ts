@@ -1,9 +1,14 @@
-import { useApp } from '@/core/account';
+import { refreshAccount, useApp } from '@/core/account';
 import { ApiFailure, fetchThread, fetchThreads, postMessage, setMe, type ThreadRow } from '@/core/api';
 import { ago } from './ago';
 import { threadOf } from './threadOf';
 import type { DmThread } from './types';
 import { useMessages } from './useMessages';
+
+vi.mock('@/core/account', async (importReal) => ({
+  ...(await importReal<typeof import('@/core/account')>()),
+  refreshAccount: vi.fn(async () => true),
+}));
 
 vi.mock('@/core/api', async (importReal) => {
   const real = await importReal<typeof import('@/core/api')>();
@@ -239,7 +244,7 @@ describe('sending', () => {
       diamonds: 95,
     });
     expect(await useMessages.getState().send('u_b', '  hello  ')).toBe(true);
-    expect(postMessage).toHaveBeenCalledWith('u_me', 'u_b', 'hello');
+    expect(postMessage).toHaveBeenCalledWith('u_me', 'u_b', 'hello', undefined, expect.any(String));
     expect(useApp.getState().diamonds).toBe(95);
     const { threads, problem } = useMessages.getState();
     expect(threads.map((t) => t.id)).toEqual(['u_b', 'u_a']);
@@ -262,14 +267,37 @@ describe('sending', () => {
     expect(useApp.getState().diamonds).toBe(90);
   });
 
-  it('keeps the balance when a sent message comes back with a negative one', async () => {
+  it.each([
+    ['a negative balance', -5],
+    ['a balance that is no number', Number.NaN],
+    ['no balance', undefined],
+  ])('keeps the balance and reads the account again for %s', async (_case, diamonds) => {
+    vi.mocked(refreshAccount).mockClear();
     useMessages.setState({ threads: [thread('u_a')] });
     vi.mocked(postMessage).mockResolvedValue({
       message: { id: 'm1', mine: true, text: 'x', at: '' },
-      diamonds: -5,
+      diamonds,
     });
     expect(await useMessages.getState().send('u_a', 'x')).toBe(true);
     expect(useApp.getState().diamonds).toBe(100);
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same words again under the key of a send that got no answer, and a new intent under a new key', async () => {
+    const keys = () => vi.mocked(postMessage).mock.calls.map((c) => c[4]);
+    vi.mocked(postMessage).mockClear();
+    vi.mocked(postMessage).mockResolvedValueOnce(new ApiFailure(0, 'Could not reach the server.'));
+    vi.mocked(postMessage).mockResolvedValue({
+      message: { id: 'm1', mine: true, text: 'hi', at: '' },
+      diamonds: 95,
+    });
+    await useMessages.getState().send('u_a', 'hi');
+    await useMessages.getState().send('u_a', ' hi ');
+    await useMessages.getState().send('u_a', 'hi');
+    const [lost, retry, next] = keys();
+    expect(lost).toEqual(expect.any(String));
+    expect(retry).toBe(lost);
+    expect(next).not.toBe(lost);
   });
 
   it('keeps the failure text and the balance when the send fails', async () => {

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { balanceOf, useApp } from '@/core/account';
+import { balanceOf, refreshAccount, useApp } from '@/core/account';
 import { DEV_USER_ID, fetchThread, fetchThreads, isFailure, postMessage } from '@/core/api';
 import { ago } from './ago';
 import { threadOf } from './threadOf';
@@ -33,6 +33,15 @@ interface Scope {
 }
 
 const scopeNow = (): Scope => ({ me: DEV_USER_ID, generation });
+
+// A send that got no answer may still have been paid for; sending the same words to the same
+// person again reuses its key, so the server answers the first charge instead of taking another.
+let unanswered: { to: string; text: string; key: string } | null = null;
+
+function sendKey(to: string, text: string): string {
+  if (unanswered && unanswered.to === to && unanswered.text === text) return unanswered.key;
+  return globalThis.crypto.randomUUID();
+}
 const stillCurrent = (scope: Scope) => scope.me === DEV_USER_ID && scope.generation === generation;
 
 export const useMessages = create<MessagesState>((set, get) => ({
@@ -104,7 +113,9 @@ export const useMessages = create<MessagesState>((set, get) => ({
     const body = text.trim();
     const scope = scopeNow();
     if (body === '' || scope.me === '') return false;
-    const sent = await postMessage(scope.me, to, body);
+    const key = sendKey(to, body);
+    const sent = await postMessage(scope.me, to, body, undefined, key);
+    unanswered = isFailure(sent) && sent.status === 0 ? { to, text: body, key } : null;
     // The account changed while the message went: nothing of it belongs to the one signed in now.
     if (!stillCurrent(scope)) return !isFailure(sent);
     if (isFailure(sent)) {
@@ -127,14 +138,16 @@ export const useMessages = create<MessagesState>((set, get) => ({
           ]
         : threads,
     });
-    // A balance is only ever a finite number of at least 0; anything else waits for the next fetch.
+    // A balance is only ever a finite number of at least 0; without one the account is read again.
     const diamonds = balanceOf(sent.diamonds);
     if (diamonds !== undefined) useApp.setState({ diamonds });
+    else void refreshAccount();
     return true;
   },
 
   reset() {
     generation += 1;
+    unanswered = null;
     set({ ...START, threads: [] });
   },
 }));

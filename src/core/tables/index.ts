@@ -3,6 +3,15 @@ export { COUNTRY_RAILS, flagUrl, SIM_COUNTRY_WAIT_MS, simCountry } from './count
 export { addDays, daysLeft } from './days';
 export { BANDS, type BuiltInBand, LEVELS } from './levels';
 export { ME } from './me';
+export {
+  BEAN_ART,
+  DIAMOND_ART,
+  EXPLORE_BACKGROUND,
+  INVITE_ART,
+  INVITE_BACKGROUND,
+  ITEMS_BACKGROUND,
+  PROFILE_BACKGROUND,
+} from './profileArt';
 export { REACTION_MS, REACTIONS } from './reactions';
 export { SEED_CATALOGUE } from './seed';
 export {

@@ -7,28 +7,27 @@ import { filterByKey } from '../media/filters';
 import { live } from './currentJoin';
 import type { FeedRef } from './records';
 
-/** A camera track of the native client, which runs named video processors on its frames. */
-interface ProcessingTrack extends LocalTrack {
-  setProcessors(names: string[]): unknown;
+/** My camera track, when its client runs named video processors on its frames. */
+function processingTrack(local: FeedRef | null): LocalTrack | null {
+  const track = local?.publication.track as Partial<LocalTrack> | null | undefined;
+  return track && typeof track.setProcessors === 'function' ? (track as LocalTrack) : null;
 }
 
-function processingTrack(local: FeedRef | null): ProcessingTrack | null {
-  const track = local?.publication.track as Partial<ProcessingTrack> | null | undefined;
-  return track && typeof track.setProcessors === 'function' ? (track as ProcessingTrack) : null;
-}
-
-export async function applyLook(beauty: Beauty, filter: string, local: FeedRef | null): Promise<void> {
-  if (!beauty.beautyAvailable) return;
+/** True when the track now sends another picture: a processor went on or came off. */
+export async function applyLook(beauty: Beauty, filter: string, local: FeedRef | null): Promise<boolean> {
+  if (!beauty.beautyAvailable) return false;
   const track = processingTrack(local);
-  if (!track) return;
+  if (!track) return false;
   const last = live.lastLook;
-  if (last && last.trackId === track.id && last.filter === filter) return;
+  if (last && last.trackId === track.id && last.filter === filter) return false;
   const { look } = filterByKey(filter);
+  const picture = track.mediaStreamTrack;
   try {
     if (look) beauty.setLook(look);
     await track.setProcessors(look ? [beauty.BEAUTY_PROCESSOR] : []);
   } catch {
-    return;
+    return false;
   }
   live.lastLook = { trackId: track.id, filter };
+  return track.mediaStreamTrack !== picture;
 }

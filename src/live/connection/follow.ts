@@ -1,16 +1,19 @@
 // The room store drives my media: the microphone button, a "muted" packet for me, the camera flip
 // and the looks sheet change only the store, and these follow it.
-import { BEAUTY_PROCESSOR, type Beauty, beautyAvailable, setLook } from '../media/beauty';
+import { type Beauty, beauty as buildBeauty } from '../media/beauty';
 import { useRoom } from '../roomStore/useRoom';
 import { applyLook } from './applyLook';
 import type { LiveStore } from './handlers';
 import { mediaReady, setFacing, setMic, settleCameraHold } from './localMedia';
 
-const nativeBeauty: Beauty = { beautyAvailable, BEAUTY_PROCESSOR, setLook };
-
 /** Ties the store to the media; gives the unsubscribe. */
-export function followRoom(store: LiveStore, beauty: Beauty = nativeBeauty): () => void {
-  const look = () => applyLook(beauty, useRoom.getState().filter, store.getState().local);
+export function followRoom(store: LiveStore, beauty: Beauty = buildBeauty): () => void {
+  const look = async () => {
+    const local = store.getState().local;
+    // My own view draws what goes out, so it is drawn again once the look's picture replaced it.
+    if ((await applyLook(beauty, useRoom.getState().filter, local)) && store.getState().local === local)
+      store.setState({ local: local && { ...local } });
+  };
   const stops = [
     useRoom.subscribe((now, before) => {
       if (now.micOff !== before.micOff) void setMic(store, !now.micOff);

@@ -55,13 +55,22 @@ export function rosterSync(store: LiveStore, join: LiveJoin): RosterSync {
   };
 }
 
-/** Tells the room service whether I publish; picture-in-picture only for a watcher of a public video live. */
+/** Picture-in-picture only for a watcher of a public video live: never on a call, never premium. */
+export function pipAllowed(
+  kind: 'video' | 'audio',
+  canPublish: boolean,
+  isPrivate: boolean | undefined,
+): boolean {
+  return kind === 'video' && !canPublish && isPrivate !== true;
+}
+
+/** Tells the room service whether I publish, and whether the room may show as a small window. */
 export function dockNative(join: LiveJoin): void {
   const canPublish = join.room.localParticipant.permissions.canPublish;
   const title =
     typeof join.grant.title === 'string' && join.grant.title !== '' ? join.grant.title : DEFAULT_TITLE;
   startRoomService(title, canPublish);
-  setRoomPip(join.kind === 'video' && !canPublish && join.grant.private !== true);
+  setRoomPip(pipAllowed(join.kind, canPublish, join.grant.private));
 }
 
 /** Put on the call by the host: my microphone and camera go out. */

@@ -2,6 +2,14 @@ import { useApp } from '@/core/account';
 import { ApiFailure, joinToken, type LiveGrant, postEndLive, setMe } from '@/core/api';
 import { TOGGLE_DEFAULTS } from '@/core/tables';
 import { usePk } from '@/pk';
+import {
+  type CameraLooks,
+  installPlatform,
+  memoryCameraLooks,
+  memoryRoomService,
+  memoryScreenWake,
+} from '@/platform';
+import { filterByKey } from '../media/filters';
 import { useRoom } from '../roomStore/useRoom';
 import { HOST, held, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
@@ -287,5 +295,61 @@ describe('leave, minimise and endMini', () => {
     expect(tracksOf(ROOM, userId)).toBeNull();
     expect(postEndLive).toHaveBeenCalledTimes(ends);
     if (ends) expect(postEndLive).toHaveBeenCalledWith(ROOM, HOST.id);
+  });
+});
+
+describe("the phone's side of a live", () => {
+  it.each([
+    [true, ['vemba-live']],
+    [false, []],
+  ])(
+    'with keepAwake %s the screen is held by %j while connected, and let go at leave',
+    async (keepAwake, held) => {
+      const wake = memoryScreenWake();
+      installPlatform({ screenWake: wake });
+      useApp.setState({ toggles: { ...TOGGLE_DEFAULTS, keepAwake } });
+      await live().join(ROOM, ME);
+      expect(wake.held()).toEqual(held);
+      await live().leave();
+      expect(wake.held()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a viewer of a public video live', ME, {}, true],
+    ['a viewer of a premium live', ME, { private: true }, false],
+    ['a viewer of an audio room', ME, { kind: 'audio' as const }, false],
+    ['the host', HOST.id, {}, false],
+  ])('runs the room service for %s, with the small window allowed: %s', async (_case, userId, extra, pip) => {
+    const service = memoryRoomService();
+    installPlatform({ roomService: service });
+    vi.mocked(joinToken).mockImplementation(async (roomId, id) => rig.grant(roomId, id, extra));
+    setMe(userId);
+    await live().join(ROOM, userId);
+    expect(service.shown()).toEqual({
+      title: 'Evening adda',
+      canPublish: userId === HOST.id,
+      pipAllowed: pip,
+      pip: false,
+    });
+    await live().leave();
+    expect(service.shown()).toMatchObject({ title: null, pipAllowed: false });
+  });
+
+  it('grades my camera with the chosen look, on the same track, and takes it off for the natural camera', async () => {
+    const looks: CameraLooks = memoryCameraLooks({ available: true });
+    installPlatform({ cameraLooks: looks });
+    setMe(HOST.id);
+    room().enter('host', 'video');
+    await live().join(ROOM, HOST.id);
+    const track = live().local?.publication.track as { id: string; processors: readonly string[] };
+    const camera = track.id;
+    for (const key of ['warm', 'cool', 'none'] as const) {
+      room().setFilter(key);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(track.processors).toEqual(key === 'none' ? [] : ['ruvo-beauty']);
+      if (key !== 'none') expect(looks.look()).toEqual(filterByKey(key).look);
+    }
+    expect(track.id).toBe(camera);
   });
 });

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installPlatform, memoryHardwareBack } from '@/platform';
+import { installPlatform, memoryCameraLooks, memoryHardwareBack } from '@/platform';
 import { useRoom } from '../roomStore/useRoom';
 import { BeautySheet } from './BeautySheet';
 
 beforeEach(() => {
-  installPlatform({ hardwareBack: memoryHardwareBack() });
+  installPlatform({ hardwareBack: memoryHardwareBack(), cameraLooks: memoryCameraLooks() });
   useRoom.setState({ filter: 'none' });
 });
 
@@ -24,8 +24,10 @@ describe('BeautySheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('lists the seven looks with their blurbs', () => {
+  it('lists the seven looks with their blurbs, with no warning where the camera can be graded', () => {
+    installPlatform({ cameraLooks: memoryCameraLooks({ available: true }) });
     render(<BeautySheet visible onClose={() => {}} />);
+    expect(screen.queryByText(/cannot grade the camera yet/)).toBeNull();
     for (const name of ['Natural', 'Beauty', 'Fair', 'Glow', 'Bright', 'Warm', 'Cool']) {
       expect(screen.getByRole('radio', { name })).toBeInTheDocument();
     }

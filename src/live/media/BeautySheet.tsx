@@ -6,7 +6,7 @@ import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
 import { useRoom } from '../roomStore/useRoom';
-import { beautyAvailable } from './beauty';
+import { beauty } from './beauty';
 import { FILTERS, type VideoFilter } from './filters';
 
 export interface BeautySheetProps {
@@ -59,7 +59,7 @@ export function BeautySheet({ visible, onClose }: BeautySheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title="Beauty" testID="beauty">
       <Text style={styles.hint}>{HINT}</Text>
-      {beautyAvailable ? null : <Text style={styles.warning}>{NO_MODULE}</Text>}
+      {beauty.beautyAvailable ? null : <Text style={styles.warning}>{NO_MODULE}</Text>}
       <View style={styles.grid}>
         {FILTERS.map((look) => (
           <LookCell key={look.key} look={look} selected={look.key === filter} onPick={pick} />

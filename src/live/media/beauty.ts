@@ -1,5 +1,7 @@
 // The native beauty module: a video processor registered with the camera track, and the numbers
-// of the look it applies. Without the module the camera goes out as it is.
+// of the look it applies. Without the module the camera goes out as it is. A build without it
+// (the browser) grades the camera itself where the platform can.
+import { cameraLooks } from '@/platform';
 import type { BeautyLook } from './filters';
 import { nativeModule } from './nativeModules';
 
@@ -12,16 +14,22 @@ export interface RuvoBeautyModule {
 const DEFAULT_PROCESSOR = 'ruvo-beauty';
 
 export interface Beauty {
-  beautyAvailable: boolean;
+  readonly beautyAvailable: boolean;
   /** The name the processor is registered under with the camera track. */
   BEAUTY_PROCESSOR: string;
   setLook(look: BeautyLook): void;
 }
 
-export function beautyOf(module: RuvoBeautyModule | undefined): Beauty {
+/** `available` says whether the module runs, for a module that can be present and unable. */
+export function beautyOf(
+  module: RuvoBeautyModule | undefined,
+  available: () => boolean = () => module !== undefined,
+): Beauty {
   const name = module?.processor;
   return {
-    beautyAvailable: module !== undefined,
+    get beautyAvailable() {
+      return available();
+    },
     BEAUTY_PROCESSOR: typeof name === 'string' && name !== '' ? name : DEFAULT_PROCESSOR,
     setLook(look) {
       if (!module) return;
@@ -32,6 +40,8 @@ export function beautyOf(module: RuvoBeautyModule | undefined): Beauty {
   };
 }
 
-export const { beautyAvailable, BEAUTY_PROCESSOR, setLook } = beautyOf(
-  nativeModule<RuvoBeautyModule>('RuvoBeauty'),
-);
+const native = nativeModule<RuvoBeautyModule>('RuvoBeauty');
+
+/** The camera looks of this build; whether they run is asked when needed, not at load. */
+export const beauty: Beauty = native ? beautyOf(native) : beautyOf(cameraLooks, () => cameraLooks.available);
+export const { BEAUTY_PROCESSOR, setLook } = beauty;

@@ -1,15 +1,9 @@
 // The camera looks. The room store's `filter` holds one of their keys; the beauty module turns a
 // look's numbers into the picture that goes out.
+import type { LookValues } from '@/platform';
 
 /** Saturation is a factor around 1; warm may go below 0 (a cool look). */
-export interface BeautyLook {
-  smooth: number;
-  bright: number;
-  warm: number;
-  glow: number;
-  sat: number;
-  fair: number;
-}
+export type BeautyLook = LookValues;
 
 export interface VideoFilter {
   key: string;

@@ -1,5 +1,5 @@
 export { BeautySheet, type BeautySheetProps } from './BeautySheet';
-export { BEAUTY_PROCESSOR, beautyAvailable, setLook } from './beauty';
+export { BEAUTY_PROCESSOR, beauty, setLook } from './beauty';
 export { type BeautyLook, FILTERS, filterByKey, type VideoFilter } from './filters';
 export { startRoomAudio, stopRoomAudio, VideoTrackView, webrtcProblem, webrtcReady } from './mediaRuntime';
 export type { Subscription } from './nativeModules';
@@ -15,6 +15,7 @@ export {
   onPipChange,
   onRoomLeave,
   setRoomPip,
+  setRoomPipPicture,
   startRoomService,
   stopRoomService,
 } from './roomService';

@@ -1,13 +1,17 @@
 // The native room service: a foreground service while a room is open, picture-in-picture, a music
 // player mixed into my microphone, and its events. Each wrapper does nothing (or answers false, or
-// gives no subscription) when the module or the method is missing, as in the browser build.
+// gives no subscription) when the module or the method is missing. A build without the module
+// (the browser) has the platform's own service: the live's title and Leave, picture-in-picture.
 import { Platform } from 'react-native';
+import { type RoomServiceEvent, roomService } from '@/platform';
 import { nativeEvents, nativeModule, type Subscription } from './nativeModules';
 
 export interface VembaRoomModule {
   start?(title: string, text: string, action: string, canPublish: boolean): unknown;
   stop?(): unknown;
   setPip?(on: boolean): unknown;
+  /** The host's video, for the small window of a system that draws it from a track. */
+  setPipPicture?(track: MediaStreamTrack | null): unknown;
   musicStart?(uri: string): unknown;
   musicPause?(on: boolean): unknown;
   musicStop?(): unknown;
@@ -32,6 +36,7 @@ export interface RoomService {
   startRoomService(title: string, canPublish: boolean): void;
   stopRoomService(): void;
   setRoomPip(on: boolean): void;
+  setRoomPipPicture(track: MediaStreamTrack | null): void;
   musicAvailable: boolean;
   musicStart(uri: string): Promise<boolean>;
   musicPause(on: boolean): void;
@@ -77,6 +82,7 @@ export function roomServiceOf(module: VembaRoomModule | undefined, host: RoomSer
     },
     stopRoomService: () => call('stop'),
     setRoomPip: (on) => call('setPip', on),
+    setRoomPipPicture: (track) => call('setPipPicture', track),
     musicAvailable: typeof module?.musicStart === 'function',
     async musicStart(uri) {
       if (typeof module?.musicStart !== 'function') return false;
@@ -104,41 +110,20 @@ interface PermissionsModule {
 
 const vembaRoom = nativeModule<VembaRoomModule>('VembaRoom');
 
-/**
- * Where the service's events come from in a build without the module (the browser, tests): the
- * page itself. Only tests and the dev build raise them; a production page has no way in.
- */
-function pageEvents() {
-  const heard = new Map<string, Set<(body: unknown) => void>>();
-  return {
-    listen(event: string, run: (body: unknown) => void): Subscription {
-      const own = (body: unknown) => run(body);
-      const set = heard.get(event) ?? new Set();
-      heard.set(event, set);
-      set.add(own);
-      return { remove: () => void set.delete(own) };
-    },
-    raise(event: 'onLeave' | 'onCall' | 'onPip' | 'onMusic', body?: unknown): void {
-      for (const run of [...(heard.get(event) ?? [])]) run(body);
-    },
-  };
-}
-
-const page = vembaRoom ? undefined : pageEvents();
-
 /** Raises one of the service's events in a build without the module; nothing on a phone. */
-export const raiseRoomEvent = (event: 'onLeave' | 'onCall' | 'onPip' | 'onMusic', body?: unknown): void =>
-  page?.raise(event, body);
+export const raiseRoomEvent = (event: RoomServiceEvent, body?: unknown): void => {
+  if (!vembaRoom) roomService.raise(event, body);
+};
 
-if (page && import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+if (!vembaRoom && import.meta.env.DEV && import.meta.env.MODE !== 'test') {
   (globalThis as { __vembaRoomEvents?: unknown }).__vembaRoomEvents = { raise: raiseRoomEvent };
 }
 
-// Without the module, a module of no methods: every call stays a no-op, only the page's events come.
 export const {
   startRoomService,
   stopRoomService,
   setRoomPip,
+  setRoomPipPicture,
   musicAvailable,
   musicStart,
   musicPause,
@@ -149,12 +134,14 @@ export const {
   onRoomLeave,
   onPhoneCall,
   onPipChange,
-} = roomServiceOf(vembaRoom ?? {}, {
+} = roomServiceOf(vembaRoom ?? roomService, {
   os: Platform.OS,
   version: Platform.Version,
   askNotifications() {
     const permissions = nativeModule<PermissionsModule>('PermissionsAndroid');
     permissions?.requestPermission?.('android.permission.POST_NOTIFICATIONS').catch(() => undefined);
   },
-  listen: page ? page.listen : nativeEvents(vembaRoom),
+  listen: vembaRoom
+    ? nativeEvents(vembaRoom)
+    : (event, run) => roomService.listen(event as RoomServiceEvent, run),
 });

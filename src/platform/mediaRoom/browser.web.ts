@@ -4,6 +4,7 @@
 // few people of a local room, with host candidates over loopback unless the grant names servers.
 
 import { type ClientFrame, parseServerFrame, type WireCandidate } from '@/protocol/mediaWire';
+import type { ProcessedTrack } from '../types';
 import {
   type Capture,
   createRoomCore,
@@ -39,6 +40,12 @@ export interface BrowserMediaRoomOptions {
   levelEveryMs?: number;
   /** Plays a subscribed audio track; gives the stop. */
   play?: (track: MediaStreamTrack) => () => void;
+  /** The video processor registered under a name, which camera tracks may run their frames through. */
+  processor?: (name: string) => VideoProcessor | undefined;
+}
+
+export interface VideoProcessor {
+  attach(input: MediaStreamTrack): ProcessedTrack | null;
 }
 
 const LEVEL_EVERY_MS = 250;
@@ -351,18 +358,52 @@ function engineFor(
     async capture(source) {
       let facing: FacingMode = options.capture.facingMode ?? 'user';
       let track = await grab(source, facing);
+      // With a processor on, its output goes out (and to my own view) in the camera's place; the
+      // capture keeps its id, since the camera behind it did not restart. Once on, the processor
+      // stays on the track and only passes frames through while none is wanted, so later changes
+      // touch neither the camera nor what the senders send.
+      let processing: { names: string[]; processor: VideoProcessor | null; run: ProcessedTrack | null } = {
+        names: [],
+        processor: null,
+        run: null,
+      };
+      const outgoing = () => processing.run?.output ?? track;
+      const attach = (processor: VideoProcessor | null | undefined, input: MediaStreamTrack) => {
+        const run = processor?.attach(input) ?? null;
+        if (run) run.output.enabled = input.enabled;
+        return run;
+      };
+      const sendOut = () =>
+        Promise.all(sendersOf(capture).map((s) => s.replaceTrack(outgoing()).catch(() => undefined)));
       const capture: Capture = {
         get id() {
           return track.id;
         },
         get mediaStreamTrack() {
-          return track;
+          return outgoing();
+        },
+        get processors() {
+          return processing.names;
+        },
+        async setProcessors(names) {
+          if (source !== 'camera') return;
+          if (names.join('\n') === processing.names.join('\n')) return;
+          if (names.length === 0 || processing.run) {
+            processing.run?.pass(names.length === 0);
+            processing = { ...processing, names: processing.run ? names : [] };
+            return;
+          }
+          const processor = names.map((n) => deps.processor(n)).find((p) => p !== undefined) ?? null;
+          const run = attach(processor, track);
+          processing = { names: run ? names : [], processor, run };
+          if (run) await sendOut();
         },
         get facingMode() {
           return source === 'camera' ? facing : null;
         },
         setEnabled(enabled) {
           track.enabled = enabled;
+          if (processing.run) processing.run.output.enabled = enabled;
         },
         async restart(facingMode) {
           const want = source === 'camera' ? (facingMode ?? facing) : facing;
@@ -373,9 +414,17 @@ function engineFor(
           fresh.enabled = enabled;
           track = fresh;
           facing = want;
-          await Promise.all(sendersOf(capture).map((s) => s.replaceTrack(fresh).catch(() => undefined)));
+          const before = processing.run;
+          if (before) {
+            const run = attach(processing.processor, fresh);
+            run?.pass(processing.names.length === 0);
+            processing = { ...processing, names: run ? processing.names : [], run };
+          }
+          await sendOut();
+          before?.stop();
         },
         stop() {
+          processing.run?.stop();
           track.stop();
         },
       };
@@ -537,13 +586,14 @@ export function browserMediaRoom({
   meter = analyserMeter,
   levelEveryMs = LEVEL_EVERY_MS,
   play = playAudio,
+  processor = () => undefined,
 }: BrowserMediaRoomOptions = {}): MediaRoomClient {
   return {
     createRoom(options: MediaRoomOptions) {
       return createRoomCore(options, {
         open: (url, handlers) => openSocket(socket, url, handlers),
         engine: (context, opts, ice) =>
-          engineFor(context, opts, ice, { peer, devices, meter, levelEveryMs, play }),
+          engineFor(context, opts, ice, { peer, devices, meter, levelEveryMs, play, processor }),
       });
     },
   };

@@ -380,6 +380,7 @@ export function memoryMediaService({
         if (error) throw error;
         let id = next(`${source}-`);
         let facing: FacingMode | null = source === 'camera' ? (options.capture.facingMode ?? 'user') : null;
+        let processors: readonly string[] = [];
         return {
           get id() {
             return id;
@@ -394,6 +395,13 @@ export function memoryMediaService({
             if (failed) throw failed;
             id = next(`${source}-`);
             if (facing !== null && facingMode) facing = facingMode;
+          },
+          get processors() {
+            return processors;
+          },
+          // Every name counts as registered: there are no frames in memory to run them on.
+          async setProcessors(names) {
+            if (source === 'camera') processors = [...names];
           },
           stop() {},
         };

@@ -53,6 +53,8 @@ export interface Capture {
   readonly facingMode: FacingMode | null;
   setEnabled(enabled: boolean): void;
   restart(facingMode?: FacingMode): Promise<void>;
+  readonly processors: readonly string[];
+  setProcessors(names: string[]): Promise<void>;
   stop(): void;
 }
 
@@ -127,6 +129,12 @@ class LocalTrackView implements LocalTrack {
   }
   restart(options?: { facingMode?: FacingMode }) {
     return this.capture.restart(options?.facingMode);
+  }
+  get processors() {
+    return this.capture.processors;
+  }
+  setProcessors(names: string[]) {
+    return this.capture.setProcessors(names);
   }
 }
 

@@ -82,6 +82,13 @@ export interface LocalTrack extends MediaTrack {
   readonly facingMode: FacingMode | null;
   /** Captures again, e.g. from the other camera; the publication stays. */
   restart(options?: { facingMode?: FacingMode }): Promise<void>;
+  /** The named video processors the frames go through before they go out; empty: as captured. */
+  readonly processors: readonly string[];
+  /**
+   * Puts processors on (or, with none, takes them off) without restarting the capture or the
+   * publication; a name no processor is registered under is passed over.
+   */
+  setProcessors(names: string[]): Promise<void>;
 }
 
 export interface TrackPublication {

@@ -12,6 +12,7 @@ import { goBackOrHome } from '../roomEntry/goBack';
 import { Bubble } from './Bubble';
 import { awayOf, leaveReaction, miniReaction } from './dockRules';
 import { PipPicture } from './PipPicture';
+import { PipSource } from './PipSource';
 
 /** A minimised room that is over or gone: tell the person once, then let the room go. */
 function useMiniEnd(): void {
@@ -72,11 +73,15 @@ export function RoomDock() {
   const mini = useLive((l) => l.mini);
   useMiniEnd();
   usePhoneEvents();
-  if (!pip && !mini) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {pip ? <PipPicture /> : mini ? <Bubble key={mini.roomId} mini={mini} /> : null}
-    </View>
+    <>
+      <PipSource />
+      {pip || mini ? (
+        <View style={styles.layer} pointerEvents="box-none">
+          {pip ? <PipPicture /> : mini ? <Bubble key={mini.roomId} mini={mini} /> : null}
+        </View>
+      ) : null}
+    </>
   );
 }
 
