@@ -6,8 +6,11 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import type { Mode, ServerContext } from './context';
 import { installAuth } from './http/auth';
-import { installErrors } from './http/errors';
+import { installTextCleaning } from './http/cleanText';
+import { installDevGuard } from './http/devGuard';
+import { installErrors, REFUSALS } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
+import { installWriteLimit, LIMITS, type Limits } from './http/limits';
 import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
 import { installPresence } from './presence';
@@ -34,6 +37,8 @@ export interface ServerOptions {
   clientId?: string;
   /** Request logging; off by default in test mode. */
   logger?: boolean;
+  /** What callers may hold and send; the defaults unless a test needs others. */
+  limits?: Partial<Limits>;
 }
 
 export interface VembaServer {
@@ -104,6 +109,7 @@ function everywhere(install: (app: FastifyInstance) => void): FastifyPluginAsync
 
 function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): FastifyInstance {
   const api = Fastify({
+    ...REFUSALS,
     logger,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
@@ -127,8 +133,11 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
   api.register(websocket, { options: { maxPayload: BODY_LIMIT } });
   api.register(
     everywhere((app) => {
+      if (ctx.mode !== 'production') installDevGuard(app, origins);
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
+      installWriteLimit(app, ctx);
+      installTextCleaning(app);
       installPresence(app, ctx);
     }),
   );
@@ -159,6 +168,7 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
     idp: createIdentityProvider({ clientId, now }),
     sockets: createSocketHub(),
     faults: createFaults(),
+    limits: { ...LIMITS, ...options.limits },
     apiUrl: () => apiUrl,
     webUrl: () => webUrl,
   };

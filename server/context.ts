@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Faults } from './http/faults';
+import type { Limits } from './http/limits';
 import type { IdentityProvider } from './idp';
 import type { Seed, State } from './state';
 import type { SocketHub } from './ws';
@@ -15,6 +16,7 @@ export interface ServerContext {
   idp: IdentityProvider;
   sockets: SocketHub;
   faults: Faults;
+  limits: Limits;
   /** The public addresses, known once both sides listen. */
   apiUrl: () => string;
   webUrl: () => string;

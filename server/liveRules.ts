@@ -20,10 +20,14 @@ export function openLiveOf(state: State, roomId: string): LiveRoom {
   return room;
 }
 
-/** A premium or PIN room is acted in only by its host until entry is granted at the desk. */
+/**
+ * A premium or PIN room is acted in only by its host until entry is granted at the desk; a person
+ * the host blocked acts in it not at all.
+ */
 export function enteredRoomOf(state: State, roomId: string, accountId: string): LiveRoom {
   const room = openLiveOf(state, roomId);
   if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
+  mustNotBeBlocked(room, accountId);
   return room;
 }
 
@@ -115,7 +119,7 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
   return bags;
 }
 
-/** A person the host removed with a block stays out of this live: no entry, chat or seat. */
+/** A person the host removed with a block stays out of this live: no call of it answers them. */
 export function mustNotBeBlocked(room: LiveRoom, accountId: string): void {
   if (extrasFor(room).blocked.has(accountId)) throw forbidden(REMOVED);
 }

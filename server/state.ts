@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { AppUpdate } from '../src/protocol/appUpdate';
+import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
+import { type Payout, type SeedPayout, seedPayouts } from './payouts';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -173,6 +175,8 @@ export interface Seed {
   rooms?: SeedRoom[];
   /** The diamond sellers listed in the recharge sheet; none when absent. */
   sellers?: SellerListing[];
+  /** Hosts' past month-end statements; none when absent. */
+  payouts?: SeedPayout[];
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -244,8 +248,8 @@ export interface State {
   /** Dev edits laid over the served catalogue, key by key; a reset drops them. */
   catalogueEdits: Record<string, unknown>;
   inviteUses: InviteUse[];
-  /** Request key to the reply it got; see `keepReply`. */
-  keptReplies: Map<string, KeptReply>;
+  /** Per account, the replies kept under its request keys; see `once`. */
+  keptReplies: Map<string, Map<string, KeptReply>>;
   blocks: Block[];
   visits: Visit[];
   messages: DirectMessage[];
@@ -261,6 +265,10 @@ export interface State {
   sellers: Map<string, SellerListing>;
   /** Buyers' top-up requests, oldest first. */
   topUps: TopUp[];
+  /** Hosts' payout statements, oldest first. */
+  payouts: Payout[];
+  /** Account id to the Dhaka day its daily reward was last taken. */
+  rewardClaims: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
 }
@@ -293,6 +301,8 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   );
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
+  state.rewardClaims = new Map();
+  state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
 }
@@ -483,6 +493,7 @@ export function removeAccount(state: State, id: string): string[] {
   for (const [name, picture] of state.pictures) if (picture.owner === id) state.pictures.delete(name);
   for (const agency of state.agencies.values()) if (agency.ownerId === id) agency.ownerId = null;
   state.lastSeen.delete(id);
+  state.keptReplies.delete(id);
   return ended;
 }
 
@@ -501,10 +512,11 @@ export interface KeptReply {
   /** What was asked, so one key cannot stand for two different purchases. */
   asked: string;
   body: Record<string, unknown>;
+  /** When it was kept (ms). */
+  at: number;
 }
 
 const DAY_MS = 86_400_000;
-const KEPT_REPLIES = 2000;
 
 /** Takes the amount when the balance covers it; false, and nothing taken, when it does not. */
 export function takeDiamonds(account: Account, amount: number): boolean {
@@ -568,33 +580,6 @@ export function addBackground(account: Account, key: string): void {
 export function exchangeBeans(account: Account, beans: number, diamonds: number): void {
   account.beans -= beans;
   account.diamonds += diamonds;
-}
-
-const keptKey = (accountId: string, route: string, key: string) => `${accountId}\n${route}\n${key}`;
-
-export function keptReply(
-  state: State,
-  accountId: string,
-  route: string,
-  key: string,
-): KeptReply | undefined {
-  return state.keptReplies.get(keptKey(accountId, route, key));
-}
-
-export function keepReply(
-  state: State,
-  accountId: string,
-  route: string,
-  key: string,
-  reply: KeptReply,
-): void {
-  state.keptReplies.set(keptKey(accountId, route, key), reply);
-  // Oldest first: a retry comes within seconds, so old keys can go.
-  while (state.keptReplies.size > KEPT_REPLIES) {
-    const oldest = state.keptReplies.keys().next().value;
-    if (oldest === undefined) break;
-    state.keptReplies.delete(oldest);
-  }
 }
 
 /** Every account's invite code: the digits of its public ID. */

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
+import { answerErrors, REFUSALS } from './http/errors';
 
 export interface WebOptions {
   distDir: string;
@@ -36,12 +37,15 @@ const isAppRoute = (path: string) => !/\.[^/]*$/.test(path);
 
 /** Serves the built app: hashed assets cached for long, the page itself always revalidated. */
 export function buildWeb(options: WebOptions): FastifyInstance {
-  const web = Fastify({ logger: options.logger, forceCloseConnections: true });
+  const web = Fastify({ ...REFUSALS, logger: options.logger, forceCloseConnections: true });
+  answerErrors(web);
 
   web.register(fastifyStatic, {
     root: options.distDir,
     index: false,
     cacheControl: false,
+    // Only what the app loads: the build's own notes (its manifest) and any dotfile stay unserved.
+    allowedPath: (path) => !path.split('/').some((segment) => segment.startsWith('.')),
     setHeaders(res, filePath) {
       const assets = join(options.distDir, 'assets') + sep;
       res.setHeader('cache-control', filePath.startsWith(assets) ? LONG_CACHE : 'no-cache');
@@ -69,7 +73,7 @@ export function buildWeb(options: WebOptions): FastifyInstance {
     const path = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
     if (page && isAppRoute(path)) return sendPage(reply);
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
+    return reply.code(404).send({ error: 'Not found.' });
   });
 
   return web;

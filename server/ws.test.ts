@@ -71,6 +71,17 @@ describe('the push socket', () => {
     expect(arif.messages.slice(1)).toEqual([{ type: 'all' }]);
   });
 
+  it('takes a few sockets per session, and refuses one more before the upgrade', async () => {
+    const token = await t.tokenFor('u_tasnim');
+    const cap = t.server.ctx.limits.socketsPerSession;
+    for (let n = 0; n < cap; n += 1) await connect(`?token=${token}`);
+    await until(() => t.server.ctx.sockets.count('u_tasnim') === cap);
+    await expect(connect(`?token=${token}`)).rejects.toThrow('429');
+    expect(t.server.ctx.sockets.count('u_tasnim')).toBe(cap);
+    const other = await connect(`?token=${await t.tokenFor('u_tasnim')}`);
+    await until(() => other.messages.length === 1);
+  });
+
   it('closes with 4401 when its session is signed out', async () => {
     const token = await t.tokenFor('u_tasnim');
     const client = await connect(`?token=${token}`);

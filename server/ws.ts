@@ -1,4 +1,5 @@
 import { PUBLIC, type RoutePlugin } from './context';
+import { tooMany } from './http/limits';
 import { acceptPushSocket } from './push';
 import { sessionFor, sessionKeyOf } from './state';
 
@@ -16,6 +17,7 @@ export interface PushSocket {
 
 const OPEN = 1;
 export const CLOSE_SIGNED_OUT = 4401;
+export const TOO_MANY_SOCKETS = 'Too many connections for this session; close one first.';
 
 interface Connection {
   socket: PushSocket;
@@ -34,6 +36,8 @@ export interface SocketHub {
   endSession(sessionKey: string): void;
   closeAll(code?: number): void;
   count(accountId?: string): number;
+  /** Open sockets of one session. */
+  countSession(sessionKey: string): number;
 }
 
 export function createSocketHub(): SocketHub {
@@ -86,6 +90,9 @@ export function createSocketHub(): SocketHub {
     count(accountId) {
       return accountId === undefined ? connections.size : where((c) => c.accountId === accountId).length;
     },
+    countSession(sessionKey) {
+      return where((c) => c.sessionKey === sessionKey).length;
+    },
   };
 }
 
@@ -113,6 +120,14 @@ export const wsRoutes: RoutePlugin = async (app, { ctx }) => {
           type: 'object',
           properties: { token: { type: 'string', maxLength: 200 }, push: { type: 'string', maxLength: 200 } },
         },
+      },
+      // Refused before the upgrade, so the answer is a plain 429 and no socket is held.
+      preHandler: async (request) => {
+        const { token } = request.query as { token?: string };
+        if (!token || !sessionFor(ctx.state, token)) return;
+        if (ctx.sockets.countSession(sessionKeyOf(token)) >= ctx.limits.socketsPerSession) {
+          throw tooMany(TOO_MANY_SOCKETS);
+        }
       },
     },
     (socket: PushSocket, request) => {

@@ -1,4 +1,12 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+} from 'fastify';
 
 /** A refusal with the status and the sentence the app shows as it is. */
 export class HttpError extends Error {
@@ -32,8 +40,45 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && 'code' in error;
 }
 
-/** Every failure answers {error} with a real status; a fault of ours never shows its stack. */
-export function installErrors(app: FastifyInstance): void {
+const OURS = 'Something went wrong on our side. Try again.';
+
+// Refusals the router and the connection make before any hook runs.
+const ROUTER_TEXTS: Record<string, string> = {
+  FST_ERR_BAD_URL: 'That address is not valid.',
+  FST_ERR_MAX_PARAM_LENGTH: 'That address is too long.',
+};
+
+const CONNECTION_REFUSALS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+};
+
+function answerRouterError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const text = ROUTER_TEXTS[error.code];
+  reply.code(text ? (error.statusCode ?? 400) : 500).send({ error: text ?? OURS });
+}
+
+function answerConnectionError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text] = CONNECTION_REFUSALS[error.code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const body = JSON.stringify({ error: text });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Server options so the router's and the connection's own refusals answer {error} too. */
+export const REFUSALS = {
+  frameworkErrors: answerRouterError,
+  clientErrorHandler: answerConnectionError,
+} satisfies FastifyServerOptions;
+
+/** Every failure of a route answers {error} with a real status; a fault of ours never shows its stack. */
+export function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     if (isFastifyError(error)) {
@@ -44,7 +89,11 @@ export function installErrors(app: FastifyInstance): void {
       }
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ error: 'Something went wrong on our side. Try again.' });
+    return reply.code(500).send({ error: OURS });
   });
+}
+
+export function installErrors(app: FastifyInstance): void {
+  answerErrors(app);
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 }

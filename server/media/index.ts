@@ -1,5 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
+import { extrasFor } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';
@@ -41,6 +42,12 @@ export function mediaOf(ctx: ServerContext): MediaService {
         const live = ctx.state.rooms.get(room);
         if (live && live.endedAt === null) live.endedAt = ctx.now();
       },
+      // The live's block list holds at the door too, for a token taken before the block.
+      mayJoin(room, identity) {
+        const live = ctx.state.rooms.get(room);
+        return !live || !extrasFor(live).blocked.has(identity);
+      },
+      framesPerSecond: ctx.limits.framesPerSecond,
     });
     entry = { service, rooms: ctx.state.rooms };
     held.set(ctx, entry);

@@ -7,6 +7,7 @@ import {
   NO_DATA,
   NO_METADATA,
   NO_PUBLISH,
+  TOO_MANY_FRAMES,
   type TokenGrant,
 } from './service';
 import { activeSpeakers } from './speakers';
@@ -322,6 +323,31 @@ describe('the signalling relay', () => {
     elsewhere.fresh();
     act();
     expect([host.frames, viewer.frames, elsewhere.frames]).toEqual([[], [], []]);
+  });
+
+  it('relays a socket’s frames up to its rate, telling it once when it goes past', () => {
+    let now = 5_000;
+    service = createMediaService({ now: () => now, framesPerSecond: 5 });
+    host = join(service, HOST);
+    viewer = join(service);
+    const candidate = {
+      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host',
+      sdpMid: '0',
+      sdpMLineIndex: 0,
+      usernameFragment: null,
+    };
+    viewer.fresh();
+    const burst = () => {
+      host.fresh();
+      for (let n = 0; n < 12; n += 1)
+        viewer.send({ type: 'signal', to: 'host', pc: 'p', dir: 'sub', candidate });
+      return host.fresh().length;
+    };
+    now += 1000;
+    expect(burst()).toBe(5);
+    expect(viewer.fresh()).toEqual([{ type: 'error', message: TOO_MANY_FRAMES }]);
+    now += 1000;
+    expect(burst()).toBe(5);
   });
 
   it('passes a quality choice to the publisher of that track only', () => {

@@ -38,6 +38,10 @@ export interface MediaServiceOptions {
   joinWaitMs?: number;
   /** Told of every room deleted, by the backend or because its host stayed away. */
   onRoomDeleted?: (room: string) => void;
+  /** Asked at each admission, so a person shut out of a room stays out whatever token they hold. */
+  mayJoin?: (room: string, identity: string) => boolean;
+  /** Frames a socket may send per second; past it they are dropped, with one error frame. */
+  framesPerSecond?: number;
 }
 
 export interface TokenGrant {
@@ -65,6 +69,8 @@ export interface MediaService {
   /** Publishes a backend-drawn camera for a participant already in the room; only the backend can. */
   publishSynthetic(room: string, identity: string): WireTrack | null;
   removeParticipant(room: string, identity: string): boolean;
+  /** Cancels every token already given to the identity for the room. */
+  revokeTokens(room: string, identity: string): void;
   deleteRoom(room: string): boolean;
   /** Sends the backend's packet on the topic "ruvo"; gives how many participants it reached. */
   sendData(room: string, payload: string, to?: string[]): number;
@@ -89,12 +95,15 @@ const HOST_GRACE_MS = 60_000;
 const RESUME_GRACE_MS = 15_000;
 const TOKEN_TTL_MS = 60_000;
 const JOIN_WAIT_MS = 10_000;
+// Generous: in a mesh a host sends offers and candidates to every newcomer at once.
+const FRAMES_PER_SECOND = 200;
 /** Frames kept for a dropped participant; past this it is let go rather than resumed half-told. */
 const HELD_MAX = 2000;
 const CLOSE_NORMAL = 1000;
 const CLOSE_DROPPED = 4000;
 const CLOSE_REFUSED = 4403;
 const CLOSE_NO_JOIN = 4408;
+export const TOO_MANY_FRAMES = 'Too many messages at once; slow down.';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -104,6 +113,9 @@ interface Line {
   /** Takes no more frames. */
   done: boolean;
   wait: Timer | null;
+  /** The current second of this socket's frames and how many came in it. */
+  second: number;
+  frames: number;
 }
 
 interface Session {
@@ -160,11 +172,14 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
   const resumeGraceMs = options.resumeGraceMs ?? RESUME_GRACE_MS;
   const tokenTtlMs = options.tokenTtlMs ?? TOKEN_TTL_MS;
   const joinWaitMs = options.joinWaitMs ?? JOIN_WAIT_MS;
+  const framesPerSecond = options.framesPerSecond ?? FRAMES_PER_SECOND;
   const signer = createTokenSigner();
   const rooms = new Map<string, Room>();
   const epochs = new Map<string, number>();
-  /** Token ids already admitted, to their expiry. */
+  /** Token ids already admitted or cancelled, to their expiry. */
   const used = new Map<string, number>();
+  /** Token ids given out, to their expiry, by room and identity; so a removal can cancel them. */
+  const issued = new Map<string, Map<string, number>>();
   /** Seats to resume, by the hash of their secret. */
   const secrets = new Map<string, Session>();
   let connectFailure: string | null = null;
@@ -253,6 +268,9 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     if (claims.room !== roomName) return refuse(line, 'That token is for another room.');
     const room = rooms.get(claims.room);
     if (!room || (epochs.get(room.id) ?? 0) !== claims.epoch) return refuse(line, 'That live has ended.');
+    if (options.mayJoin && !options.mayJoin(room.id, claims.identity)) {
+      return refuse(line, 'You were removed from this live.');
+    }
     // Taken only once admitted, so a join the service failed may be tried again with it.
     used.set(claims.jti, claims.exp);
 
@@ -450,15 +468,33 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
   return {
     issueToken(grant) {
       const room = roomFor(grant.room, grant.host);
-      return signer.sign({
+      const at = now();
+      const exp = at + tokenTtlMs;
+      const { token, jti } = signer.sign({
         room: room.id,
         identity: grant.identity,
         name: grant.name,
         metadata: grant.metadata,
         canPublish: grant.canPublish,
         epoch: epochs.get(room.id) ?? 0,
-        exp: now() + tokenTtlMs,
-      }).token;
+        exp,
+      });
+      const whose = `${room.id}\n${grant.identity}`;
+      if (issued.size > 1000) {
+        for (const [key, tokens] of issued)
+          if ([...tokens.values()].every((t) => t <= at)) issued.delete(key);
+      }
+      const given = issued.get(whose) ?? new Map<string, number>();
+      for (const [old, until] of given) if (until <= at) given.delete(old);
+      given.set(jti, exp);
+      issued.set(whose, given);
+      return token;
+    },
+
+    revokeTokens(roomId, identity) {
+      const whose = `${roomId}\n${identity}`;
+      for (const [jti, exp] of issued.get(whose) ?? []) used.set(jti, exp);
+      issued.delete(whose);
     },
 
     openRoom(roomId, host) {
@@ -536,13 +572,27 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     participants: (roomId) => [...(rooms.get(roomId)?.members.values() ?? [])].map(infoOf),
 
     accept(peer, roomName) {
-      const line: Line = { peer, session: null, done: false, wait: null };
+      const line: Line = { peer, session: null, done: false, wait: null, second: 0, frames: 0 };
       line.wait = later(() => {
         if (!line.session && !line.done) release(line, CLOSE_NO_JOIN, 'No join came.');
       }, joinWaitMs);
       return {
         receive(text) {
           if (line.done) return;
+          const second = Math.floor(now() / 1000);
+          if (second !== line.second) {
+            line.second = second;
+            line.frames = 0;
+          }
+          line.frames += 1;
+          if (line.frames > framesPerSecond) {
+            if (line.frames === framesPerSecond + 1) {
+              line.peer.send(
+                JSON.stringify({ type: 'error', message: TOO_MANY_FRAMES } satisfies ServerFrame),
+              );
+            }
+            return;
+          }
           const frame = parseClientFrame(text);
           if (frame) handle(line, frame, roomName);
         },
@@ -576,6 +626,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
       }
       secrets.clear();
       used.clear();
+      issued.clear();
     },
 
     dropSignal(roomId, identity, resumable) {

@@ -89,7 +89,7 @@ describe('the catalogue dev control', () => {
   });
 
   it('keeps the version with the plain bump', async () => {
-    await t.call('POST', '/dev/catalogue/bump');
+    await t.call('POST', '/dev/catalogue/bump', { body: {} });
     expect((await catalogue()).version).toBe(await version());
     expect(await version()).toBe('2');
   });

@@ -78,8 +78,8 @@ describe('dev controls', () => {
   });
 
   it('bumps the catalogue version', async () => {
-    const first = (await t.call('POST', '/dev/catalogue/bump')).body as { version: number };
-    const second = (await t.call('POST', '/dev/catalogue/bump')).body as { version: number };
+    const first = (await t.call('POST', '/dev/catalogue/bump', { body: {} })).body as { version: number };
+    const second = (await t.call('POST', '/dev/catalogue/bump', { body: {} })).body as { version: number };
     expect(second.version).toBe(first.version + 1);
   });
 
@@ -137,5 +137,37 @@ describe('POST /dev/rooms', () => {
     const res = await t.call('POST', '/dev/rooms', { body });
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('dev controls reached from elsewhere', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  it.each([
+    ['a bodyless post from another site', { origin: 'http://evil.test' }, undefined, 403],
+    ['a form from another site', { origin: 'http://evil.test', 'content-type': 'text/plain' }, 'x', 403],
+    ['JSON from another site', { origin: 'http://evil.test', ...JSON_TYPE }, '{}', 403],
+    [
+      'a post from another site to an escaped address',
+      { origin: 'http://evil.test', ...JSON_TYPE },
+      '{}',
+      403,
+      '/%64ev/reset',
+    ],
+    ['a bodyless post from no site', {}, undefined, 415],
+    ['a form posted from no site', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+  ])('refuse %s and change nothing', async (_case, headers, payload, status, url = '/dev/reset') => {
+    await t.call('POST', '/dev/balance', { body: { accountId: 'u_tasnim', diamonds: 7 } });
+    const res = await t.server.api.inject({ method: 'POST', url, headers, payload });
+    expect(res.statusCode).toBe(status);
+    expect(JSON.parse(res.body)).toEqual({ error: expect.any(String) });
+    expect(t.server.ctx.state.accounts.get('u_tasnim')?.diamonds).toBe(7);
+  });
+
+  it("take JSON from the app's own page", async () => {
+    await t.server.start();
+    await t.call('POST', '/dev/balance', { body: { accountId: 'u_tasnim', diamonds: 7 } });
+    const res = await t.call('POST', '/dev/reset', { body: {}, headers: { origin: t.server.webUrl } });
+    expect(res.status).toBe(200);
+    expect(t.server.ctx.state.accounts.get('u_tasnim')?.diamonds).not.toBe(7);
   });
 });

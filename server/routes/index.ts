@@ -8,6 +8,7 @@ import { devRoutes } from './dev';
 import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
+import { hostRoutes } from './host';
 import { idpRoutes } from './idp';
 import { inviteRoutes } from './invite';
 import { liveRoutes } from './live';
@@ -15,6 +16,7 @@ import { marketDevRoutes, marketRoutes } from './market';
 import { meRoutes } from './me';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
+import { payoutDevRoutes, payoutRoutes } from './payouts';
 import { pkDevRoutes, pkRoutes } from './pk';
 import { policyRoutes } from './policies';
 import { postRoutes } from './posts';
@@ -55,6 +57,8 @@ export const ROUTES: RouteEntry[] = [
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: marketRoutes },
+  { plugin: payoutRoutes },
+  { plugin: hostRoutes },
   { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
@@ -65,4 +69,5 @@ export const ROUTES: RouteEntry[] = [
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
+  { plugin: payoutDevRoutes, devOnly: true },
 ];

@@ -137,8 +137,9 @@ function entryRefusal(room: SeedRoom) {
     : { error: PREMIUM, private: true, price: room.price };
 }
 
-function entered(room: SeedRoom, accountId: string): void {
+function entered(room: LiveRoom, accountId: string): void {
   if (!mayEnter(room, accountId)) throw forbidden(room.pin ? NEEDS_PIN : PREMIUM);
+  mustNotBeBlocked(room, accountId);
 }
 
 export const liveRoutes: RoutePlugin = async (app, { ctx }) => {

@@ -193,7 +193,7 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
     const account = caller(ctx, request.accountId);
-    const picture = await readPicture(request);
+    const picture = await readPicture(ctx, request);
     // The old picture goes, so each account holds one.
     for (const [name, held] of ctx.state.pictures) {
       if (held.owner === account.id && held.use === 'avatar') ctx.state.pictures.delete(name);

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { badInput, HttpError, notFound } from '../http/errors';
+import { limiterOf, tooMany } from '../http/limits';
 import { SEED_PICTURES } from '../seed/pictures';
 import type { Picture } from '../state';
 
@@ -13,6 +14,8 @@ export const PENDING_PER_ACCOUNT = 12;
 const TOO_LARGE = 'That picture is too large: 4 MB at most.';
 const ONE_PICTURE = 'Send one picture in the form field "file".';
 const NOT_A_PICTURE = 'Only PNG, JPEG and WebP pictures can be uploaded.';
+const TOO_MANY_UPLOADS = 'Too many pictures at once; wait a minute and try again.';
+const STORE_FULL = 'You have stored as many pictures as one account can keep here.';
 
 const EXTENSION: Record<Picture['type'], string> = {
   'image/png': 'png',
@@ -46,37 +49,76 @@ export async function acceptPictures(app: FastifyInstance): Promise<void> {
   });
 }
 
-function uploadRefusal(error: unknown): unknown {
+const BROKEN_FORM = 'The upload is not a complete form; send the picture again.';
+
+// What the form reader throws, told in the app's words: a picture cut at the limit is refused whole.
+function uploadRefusal(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
   const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, TOO_LARGE);
   if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
     return badInput(ONE_PICTURE);
   }
-  return error;
+  return badInput(BROKEN_FORM);
 }
 
-/** Reads the one picture of a form upload, refusing anything that is not a picture. */
-export async function readPicture(request: FastifyRequest): Promise<Pick<Picture, 'type' | 'bytes'>> {
+/**
+ * Reads the one picture of a form upload to its end, refusing anything that is not a picture, a
+ * picture over the limit, and any other part the form carries.
+ */
+export async function readPicture(
+  ctx: ServerContext,
+  request: FastifyRequest,
+): Promise<Pick<Picture, 'type' | 'bytes'>> {
+  const uploads = limiterOf(ctx, 'uploads', ctx.limits.uploadsPerMinute, 60_000);
+  if (!uploads.take(request.accountId, ctx.now())) throw tooMany(TOO_MANY_UPLOADS);
   if (!request.isMultipart()) throw badInput(ONE_PICTURE);
+  let bytes: Buffer | null = null;
   try {
-    const part = await request.file();
-    if (part?.fieldname !== 'file') throw badInput(ONE_PICTURE);
-    const bytes = await part.toBuffer();
-    const type = pictureType(bytes);
-    if (!type) throw new HttpError(415, NOT_A_PICTURE);
-    return { type, bytes };
+    for await (const part of request.parts()) {
+      if (bytes || part.type !== 'file' || part.fieldname !== 'file') throw badInput(ONE_PICTURE);
+      bytes = await part.toBuffer();
+      // The reader can end a file at the limit without saying so; the flag always tells.
+      if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
+    }
   } catch (error) {
     throw uploadRefusal(error);
   }
+  if (!bytes) throw badInput(ONE_PICTURE);
+  const type = pictureType(bytes);
+  if (!type) throw new HttpError(415, NOT_A_PICTURE);
+  return { type, bytes };
 }
 
-/** Keeps the picture and gives the name it is served under. */
+/** What the owner would hold beside a new picture of this use: an avatar replaces the last one. */
+function heldBeside(
+  ctx: ServerContext,
+  owner: string,
+  use: Picture['use'],
+): { count: number; bytes: number } {
+  const own = [...ctx.state.pictures.values()].filter((p) => p.owner === owner);
+  const pending = own.filter((p) => p.use === 'pending');
+  const going = new Set<Picture>(use === 'avatar' ? own.filter((p) => p.use === 'avatar') : []);
+  // A new pending photo pushes the oldest out once the account has its fill of them.
+  if (use === 'pending' && pending.length >= PENDING_PER_ACCOUNT) going.add(pending[0]);
+  const kept = own.filter((p) => !going.has(p));
+  return { count: kept.length, bytes: kept.reduce((sum, p) => sum + p.bytes.length, 0) };
+}
+
+/** Keeps the picture and gives the name it is served under; refused when the account's store is full. */
 export function storePicture(
   ctx: ServerContext,
   owner: string,
   picture: Pick<Picture, 'type' | 'bytes'>,
   use: Picture['use'],
 ): string {
+  const held = heldBeside(ctx, owner, use);
+  if (
+    held.count + 1 > ctx.limits.picturesPerAccount ||
+    held.bytes + picture.bytes.length > ctx.limits.pictureBytesPerAccount
+  ) {
+    throw tooMany(STORE_FULL);
+  }
   const { pictures } = ctx.state;
   const name = `${randomBytes(12).toString('base64url')}.${EXTENSION[picture.type]}`;
   pictures.set(name, { owner, type: picture.type, bytes: picture.bytes, use, at: ctx.now() });

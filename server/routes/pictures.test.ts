@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Picture uploads (avatar and post photos) and the pictures served back.
+import { Readable } from 'node:stream';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testServer } from '../testing/testServer';
 import { PICTURE_BYTES } from './media';
@@ -18,25 +19,41 @@ const PNG = Buffer.concat([
 const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]);
 const PAGE = Buffer.from('<html><script>alert(1)</script></html>');
 
+/** A form body and its content type, as a browser writes them. */
+async function formOf(fill: (form: FormData) => void): Promise<{ type: string; body: Buffer }> {
+  const form = new FormData();
+  fill(form);
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return { type: request.headers.get('content-type') ?? '', body: Buffer.from(await request.arrayBuffer()) };
+}
+
+/** Posts a raw body; `cuts` sends it in pieces split there, as a socket may bring it. */
+async function send(
+  url: string,
+  type: string,
+  body: Buffer,
+  { bearer = token, cuts = [] as number[], on = t } = {},
+) {
+  const pieces = [0, ...cuts].map((at, i) => body.subarray(at, cuts[i]));
+  const res = await on.server.api.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': type, ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+    payload: cuts.length > 0 ? Readable.from(pieces) : body,
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+}
+
+const pictureField = (bytes: Buffer, type = 'image/png') => new Blob([new Uint8Array(bytes)], { type });
+
 /** A multipart form as a phone sends it: one field holding a named, typed file. */
 async function upload(
   url: string,
   bytes: Buffer,
-  { field = 'file', type = 'image/png', bearer = token } = {},
+  { field = 'file', type = 'image/png', bearer = token, on = t } = {},
 ) {
-  const form = new FormData();
-  form.append(field, new Blob([new Uint8Array(bytes)], { type }), 'post.png');
-  const request = new Request('http://local/', { method: 'POST', body: form });
-  const res = await t.server.api.inject({
-    method: 'POST',
-    url,
-    headers: {
-      'content-type': request.headers.get('content-type') ?? '',
-      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-    },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-  return { status: res.statusCode, body: res.json() as Record<string, unknown> };
+  const form = await formOf((f) => f.append(field, pictureField(bytes, type), 'post.png'));
+  return send(url, form.type, form.body, { bearer, on });
 }
 
 const served = (url: string) =>
@@ -66,6 +83,94 @@ describe.each(['/live/me/avatar?userId=u_kabir', '/live/posts/photo?userId=u_kab
     });
   },
 );
+
+describe.each(['/live/me/avatar', '/live/posts/photo'])('a padded or broken upload to %s', (url) => {
+  const stored = () => t.server.ctx.state.pictures.size;
+
+  it.each([1, 65_536, 3 * 65_536 + 7, PICTURE_BYTES])(
+    'is refused whole when over the limit by %i bytes, however it arrives',
+    async (over) => {
+      const bytes = Buffer.concat([PNG, Buffer.alloc(PICTURE_BYTES + over - PNG.length)]);
+      const form = await formOf((f) => f.append('file', pictureField(bytes), 'big.png'));
+      // Whole, and split just where the picture reaches the limit, which once kept its first 4 MB.
+      for (const cuts of [[], [form.body.indexOf(PNG) + PICTURE_BYTES]]) {
+        expect(await send(url, form.type, form.body, { cuts })).toEqual({
+          status: 413,
+          body: { error: 'That picture is too large: 4 MB at most.' },
+        });
+      }
+      expect(stored()).toBe(0);
+    },
+  );
+
+  const file: [string, Blob | string] = ['file', pictureField(PNG)];
+  const note: [string, Blob | string] = ['note', 'hi'];
+  it.each([
+    ['a second picture', [file, file]],
+    ['a field besides the picture', [note, file]],
+    ['a field after the picture', [file, note]],
+  ])('refuses %s with nothing kept', async (_case, parts) => {
+    const form = await formOf((f) => {
+      for (const [name, value] of parts) f.append(name, value);
+    });
+    expect(await send(url, form.type, form.body)).toMatchObject({
+      status: 400,
+      body: { error: expect.any(String) },
+    });
+    expect(stored()).toBe(0);
+  });
+
+  it.each([
+    ['a body that is no form', 'multipart/form-data; boundary=x', Buffer.from('{}')],
+    ['no boundary', 'multipart/form-data', Buffer.from('--x\r\n\r\n')],
+    [
+      'a part cut short',
+      'multipart/form-data; boundary=x',
+      Buffer.from('--x\r\ncontent-disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG'),
+    ],
+    [
+      'a part with a broken header',
+      'multipart/form-data; boundary=x',
+      Buffer.from('--x\r\nno header here\r\n\r\n--x--'),
+    ],
+  ])('answers %s as a bad request', async (_case, type, body) => {
+    expect(await send(url, type, body)).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+    expect(stored()).toBe(0);
+  });
+});
+
+describe('what one account may upload', () => {
+  let clock = Date.UTC(2026, 2, 10, 12);
+  const small = testServer({ now: () => clock, limits: { uploadsPerMinute: 5, picturesPerAccount: 3 } });
+  let mine = '';
+  beforeEach(async () => {
+    await small.reset();
+    clock += 60_000;
+    mine = await small.tokenFor('u_kabir');
+  });
+  const up = (url: string) => upload(url, PNG, { bearer: mine, on: small });
+
+  it('is a few pictures a minute', async () => {
+    for (let n = 0; n < 5; n += 1) expect((await up('/live/me/avatar')).status).toBe(200);
+    expect(await up('/live/me/avatar')).toEqual({
+      status: 429,
+      body: { error: 'Too many pictures at once; wait a minute and try again.' },
+    });
+    clock += 60_000;
+    expect((await up('/live/me/avatar')).status).toBe(200);
+  });
+
+  it('is as many pictures as its store holds, a new avatar included', async () => {
+    for (let n = 0; n < 3; n += 1) expect((await up('/live/posts/photo')).status).toBe(200);
+    for (const url of ['/live/posts/photo', '/live/me/avatar']) {
+      expect(await up(url)).toEqual({
+        status: 429,
+        body: { error: 'You have stored as many pictures as one account can keep here.' },
+      });
+    }
+    expect(small.server.ctx.state.pictures.size).toBe(3);
+  });
+});
 
 describe('an avatar', () => {
   it('is served back with the type read from its bytes, and becomes the account’s picture', async () => {

@@ -86,7 +86,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
   );
 
   app.post('/live/posts/photo', { schema: { querystring: USER_QUERY } }, async (request) => {
-    const picture = await readPicture(request);
+    const picture = await readPicture(ctx, request);
     return { name: storePicture(ctx, request.accountId, picture, 'pending') };
   });
 

@@ -221,6 +221,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       if (block) extrasFor(room).blocked.add(targetId);
       sendPacket(ctx, room.id, { type: 'removed', userId: targetId, blocked: block === true });
       mediaOf(ctx).removeParticipant(room.id, targetId);
+      mediaOf(ctx).revokeTokens(room.id, targetId);
     },
   );
 

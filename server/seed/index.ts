@@ -2,6 +2,7 @@ import type { Seed } from '../state';
 import { SEED_ACCOUNTS } from './accounts';
 import { SEED_AGENCIES } from './agencies';
 import { SEED_FOLLOWS } from './follows';
+import { SEED_PAYOUTS } from './payouts';
 import { SEED_SELLERS } from './sellers';
 import { SOCIAL_SEED } from './social';
 
@@ -17,6 +18,7 @@ export const SEED: Seed = {
   agencies: SEED_AGENCIES,
   follows: SEED_FOLLOWS,
   sellers: SEED_SELLERS,
+  payouts: SEED_PAYOUTS,
   maintenance: { on: false, message: '' },
   update: null,
   catalogueVersion: 1,

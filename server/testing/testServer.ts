@@ -55,7 +55,7 @@ export function testServer(options: ServerOptions = {}): TestServer {
       return (res.body as { token: string }).token;
     },
     async reset() {
-      await call('POST', '/dev/reset');
+      await call('POST', '/dev/reset', { body: {} });
     },
   };
 }

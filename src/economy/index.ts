@@ -1,12 +1,13 @@
 export { AgencyDashboard } from './AgencyDashboard';
 export { AgencySheet, type AgencySheetProps } from './AgencySheet';
 export { shortDate, taka, when } from './formats';
-export { HostDashboard } from './HostDashboard';
-export { Income } from './Income';
+export { asDuration, HostDashboard, KIND_NAME, LIVE_KINDS, type LiveKind, PERIODS } from './host';
 export { Invite } from './Invite';
+export { Income } from './income';
 export { Level } from './Level';
 export { MyItems } from './MyItems';
 export { RechargeSheet, type RechargeSheetProps, SELLER_KINDS, sellerPlural, waLink } from './recharge';
 export { REQUEST_STATES, Recharges } from './recharges';
 export { Store } from './Store';
 export { ORDER_STATES, Seller, SellerSend, type SellerSendProps } from './seller';
+export { WithdrawSheet, type WithdrawSheetProps } from './withdraw';

@@ -176,7 +176,8 @@ export interface ProfileEdit {
   photo?: string;
 }
 
-export type BeanConversion = { issued: number; used: number } | { error: string };
+/** `unanswered`: no answer came, so the beans may have moved. */
+export type BeanConversion = { issued: number; used: number } | { error: string; unanswered?: boolean };
 
 export interface AccountActions {
   signIn(): void;
@@ -185,7 +186,8 @@ export interface AccountActions {
   spendDiamonds(amount: number): boolean;
   giftDiamonds(amount: number): boolean;
   applyServerAccount(record: ServerAccount): void;
-  convertBeans(beans: number): Promise<BeanConversion>;
+  /** One key per intent: a retry of a conversion whose answer was lost moves the beans once. */
+  convertBeans(beans: number, idempotencyKey?: string): Promise<BeanConversion>;
   setCategory(name: string): void;
   toggleFollow(id: string, person?: Partial<KnownPerson>): void;
   loadSocial(): Promise<void>;

@@ -38,8 +38,8 @@ describe('convertBeans', () => {
 
   it('converts the whole part and takes both balances from the reply', async () => {
     convert.mockResolvedValue({ converted: 2, issued: 1, balance: { beans: 88, diamonds: 501 } });
-    expect(await app().convertBeans(2.7)).toEqual({ issued: 1, used: 2 });
-    expect(convert).toHaveBeenCalledWith('u_me', 2);
+    expect(await app().convertBeans(2.7, 'key-0001')).toEqual({ issued: 1, used: 2 });
+    expect(convert).toHaveBeenCalledWith('u_me', 2, 'key-0001');
     expect(app()).toMatchObject({ beans: 88, diamonds: 501 });
   });
 

@@ -23,16 +23,18 @@ export function balanceActions(set: SetAccount, get: GetAccount): BalanceActions
       return true;
     },
 
-    async convertBeans(asked) {
+    async convertBeans(asked, idempotencyKey) {
       const beans = Math.trunc(asked);
       if (!Number.isSafeInteger(beans) || beans <= 0) return { error: 'Say how many beans.' };
       const scope = scopeNow();
-      const result = await postConvert(scope.id, beans);
+      const result = await postConvert(scope.id, beans, idempotencyKey);
       if (isFailure(result)) {
         // A 2xx answer that could not be read means the beans may have moved: ask the server.
         if (result instanceof ApiFailure && result.status >= 200 && result.status <= 299)
           void syncAccount(get);
-        return { error: result.error };
+        return result instanceof ApiFailure && result.status === 0
+          ? { error: result.error, unanswered: true }
+          : { error: result.error };
       }
       if (stillCurrent(scope)) {
         const next: Partial<AccountFields> = {};

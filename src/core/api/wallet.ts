@@ -66,7 +66,10 @@ export function postPurchase<P extends PurchasePath>(route: P, body: PurchaseBod
 export const postConvert = call({
   form: 'F',
   fail: 'That did not go.',
-  request: (userId: string, beans: number) => ({ path: '/live/convert', body: { userId, beans } }),
+  request: (userId: string, beans: number, idempotencyKey?: string) => ({
+    path: '/live/convert',
+    body: { userId, beans, idempotencyKey },
+  }),
   value: (body, [, beans]): Conversion | undefined => {
     // Both balances are written into the account, so the record is refused unless both are numbers.
     const balance = isRecord(body.balance) ? body.balance : undefined;

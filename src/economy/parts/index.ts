@@ -1,3 +1,4 @@
+export { ArtPage, type ArtPageProps } from './ArtPage';
 export { KindButtons, type KindButtonsProps, kindWords } from './KindButtons';
 export { NoticeCard, type NoticeCardProps } from './NoticeCard';
 export { PullPage, type PullPageProps } from './PullPage';

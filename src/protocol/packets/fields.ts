@@ -13,6 +13,15 @@ export type Fields = Record<string, unknown>;
 /** Longest wait a packet may set on a timer. */
 export const MAX_TIMER_MS = 600000;
 
+// A broken or hostile service must not make one packet cost the room a frame: texts and lists are
+// cut to what any screen shows.
+/** Longest text a packet keeps, a chat line with room to spare. */
+export const MAX_TEXT = 1000;
+/** Longest name a packet keeps. */
+export const MAX_NAME = 64;
+/** Most entries a list in a packet keeps, such as a gift's receivers. */
+export const MAX_LIST = 50;
+
 /** What a room id may look like: it is put into request paths unencoded elsewhere in the system. */
 export const ROOM_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -28,12 +37,22 @@ export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text, or a finite number written as text. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+/** The text cut to at most `max` code units, never through the middle of a character. */
+export function capped(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.charCodeAt(max - 1);
+  return text.slice(0, cut >= 0xd800 && cut <= 0xdbff ? max - 1 : max);
+}
+
+/** A text, or a finite number written as text; cut to `max`. */
+export function textOf(value: unknown, max = MAX_TEXT): string | undefined {
+  if (typeof value === 'string') return capped(value, max);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** A name, cut to `MAX_NAME`. */
+export const nameOf = (value: unknown) => textOf(value, MAX_NAME);
 
 /** An id: a non-empty text, or a finite number as text. */
 export function idOf(value: unknown): string | undefined {
@@ -90,19 +109,22 @@ export function colourOf(value: unknown): string | undefined {
   return typeof value === 'string' && COLOUR.test(value) ? value : undefined;
 }
 
-/** A list of texts; entries of other types are skipped. Undefined when it is no list. */
+/** A list of short texts (names, tags); entries of other types are skipped. Undefined when it is no list. */
 export function texts(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter((entry): entry is string => typeof entry === 'string');
+  const out: string[] = [];
+  for (const entry of value.slice(0, MAX_LIST))
+    if (typeof entry === 'string') out.push(capped(entry, MAX_NAME));
+  return out;
 }
 
 /** A list of ids; entries that are no id are skipped. */
 export function ids(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: string[] = [];
-  for (const entry of value) {
-    const id = idOf(entry);
-    if (id !== undefined) out.push(id);
+  for (const entry of value.slice(0, MAX_LIST)) {
+    const id = textOf(entry, MAX_NAME);
+    if (id) out.push(id);
   }
   return out;
 }
@@ -127,7 +149,7 @@ export function badgesOf(value: unknown): PacketBadges | undefined {
 
 export function senderOf(value: unknown): PacketSender | undefined {
   if (!isFields(value)) return undefined;
-  const name = textOf(value.name);
+  const name = nameOf(value.name);
   if (name === undefined) return undefined;
   const id = idOf(value.id);
   return id === undefined ? { name } : { name, id };
@@ -155,9 +177,9 @@ export function personOf(value: unknown): PacketPerson | undefined {
 export function seatAskUserOf(value: unknown): SeatAskUser | undefined {
   if (!isFields(value)) return undefined;
   const id = idOf(value.id);
-  const name = textOf(value.name);
+  const name = nameOf(value.name);
   const level = finite(value.level);
-  const initials = textOf(value.initials);
+  const initials = textOf(value.initials, MAX_NAME);
   const c1 = colourOf(value.c1);
   const c2 = colourOf(value.c2);
   if (id === undefined || name === undefined || level === undefined) return undefined;

@@ -1,4 +1,6 @@
 import { parsePacket, type RoomPacket } from '.';
+import type { Fields } from './fields';
+import { MAX_PACKET_BYTES } from './parsePacket';
 
 const bytes = (value: unknown) =>
   new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
@@ -265,5 +267,56 @@ describe('parsePacket', () => {
     expect(parsePacket(Uint8Array.from([0xff, 0xfe]), 'ruvo', null)).toBeNull();
     expect(parsePacket(bytes('['.repeat(100000)), 'ruvo', null)).toBeNull();
     expect(parsePacket(valid, 'ruvo', undefined)).toMatchObject({ type: 'chat', from: { name: 'Ré' } });
+  });
+});
+
+// Each under the size cap, so only the caps of the reader hold them.
+describe('a hostile or broken service', () => {
+  const long = (n: number) => 'ab'.repeat(n / 2);
+  const gift = { type: 'gift', giftId: 'rose', gift: 'Rose', quantity: 1, each: 5, from: { name: 'R' } };
+  it.each([
+    [
+      'a chat line',
+      { type: 'chat', id: 1, from: { name: 'R' }, text: long(60_000) },
+      (p: Fields) => p.text,
+      1000,
+    ],
+    [
+      'a sender name',
+      { type: 'chat', id: 1, from: { name: long(10_000) }, text: 'hi' },
+      (p: Fields) => (p.from as Fields).name,
+      64,
+    ],
+    [
+      'the receivers of a gift',
+      { ...gift, toIds: Array(2000).fill('u_a'), to: Array(200).fill(long(200)) },
+      (p: Fields) => p.to,
+      [50, 64],
+    ],
+    [
+      'the admins',
+      { type: 'admins', admins: Array(2000).fill({ name: 'A' }) },
+      (p: Fields) => p.admins,
+      [50, 1],
+    ],
+  ])('cannot send %s past what a screen shows', (_case, packet, pick, cap) => {
+    const read = parsePacket(bytes(packet), 'ruvo', null) as unknown as Fields;
+    const value = pick(read) as string | string[];
+    if (typeof cap === 'number') expect(value).toHaveLength(cap);
+    else {
+      expect(value).toHaveLength(cap[0]);
+      expect((value as string[])[0]).toHaveLength(cap[1]);
+    }
+  });
+
+  it('keeps a character whole where a text is cut', () => {
+    const text = `${'a'.repeat(999)}😀tail`;
+    const read = parsePacket(bytes({ type: 'chat', id: 1, from: { name: 'R' }, text }), 'ruvo', null);
+    expect(read).toMatchObject({ text: 'a'.repeat(999) });
+  });
+
+  it('drops a frame past the size cap unread', () => {
+    const huge = { type: 'chat', id: 1, from: { name: 'R' }, text: 'x'.repeat(MAX_PACKET_BYTES) };
+    expect(parsePacket(bytes(huge), 'ruvo', null)).toBeNull();
   });
 });

@@ -13,6 +13,8 @@ import {
   isFields,
   kindOf,
   listOr,
+  MAX_LIST,
+  nameOf,
   personOf,
   roomIdOf,
   seatAskUserOf,
@@ -27,6 +29,9 @@ import type { PkRecord, RoomPacket } from './types';
 export const ROOM_TOPIC = 'ruvo';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Bytes a packet may take; every packet the backend sends is far smaller. */
+export const MAX_PACKET_BYTES = 64 * 1024;
 
 type Reader = (p: Fields) => RoomPacket | undefined;
 
@@ -152,7 +157,7 @@ const READERS: Record<RoomPacket['type'], Reader> = {
   },
   'lucky-bag-claim': (p) => {
     const bagId = idOf(p.bagId);
-    const name = textOf(p.name);
+    const name = nameOf(p.name);
     if (bagId === undefined || !name) return undefined;
     return { type: 'lucky-bag-claim', bagId, name, ...optional('userId', idOf(p.userId)) };
   },
@@ -180,7 +185,7 @@ const READERS: Record<RoomPacket['type'], Reader> = {
     return {
       type: 'entered',
       userId,
-      name: textOf(p.name) || 'Someone',
+      name: nameOf(p.name) || 'Someone',
       ...optional('intro', introOf(p.intro)),
       ...optional('badges', badgesOf(p.badges)),
     };
@@ -199,8 +204,9 @@ const READERS: Record<RoomPacket['type'], Reader> = {
     if (!Array.isArray(p.admins)) return undefined;
     const admins: string[] = [];
     for (const row of p.admins) {
-      const name = isFields(row) ? textOf(row.name) : undefined;
+      const name = isFields(row) ? nameOf(row.name) : undefined;
       if (name) admins.push(name);
+      if (admins.length === MAX_LIST) break;
     }
     return { type: 'admins', admins };
   },
@@ -224,6 +230,8 @@ export function parsePacket(
   sender: unknown,
 ): RoomPacket | null {
   if (topic !== ROOM_TOPIC || (sender !== null && sender !== undefined)) return null;
+  // Past the cap a frame is not read at all, so a huge one costs nothing to parse.
+  if (payload.length > MAX_PACKET_BYTES) return null;
   try {
     return readPacket(JSON.parse(decoder.decode(payload)));
   } catch {

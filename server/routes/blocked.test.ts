@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { luckyBags, REMOVED } from '../liveRules';
+import { mediaOf } from '../media';
+import { testServer } from '../testing/testServer';
+
+const t = testServer();
+const ROOM = 'r_tasnim_adda'; // host u_tasnim
+const tokens: Record<string, string> = {};
+
+beforeEach(async () => {
+  await t.reset();
+  for (const id of ['u_tasnim', 'u_rohan']) tokens[id] = await t.tokenFor(id);
+});
+
+const call = (who: string, method: string, url: string, body?: object) =>
+  t.call(method, url, { token: tokens[who], body: method === 'GET' ? undefined : (body ?? {}) });
+const joinToken = async (who: string) =>
+  ((await call(who, 'POST', `/live/${ROOM}/token`)).body as { token: string }).token;
+
+/** What the media room answers a socket joining with the token. */
+function join(token: string): string {
+  const frames: { type: string }[] = [];
+  mediaOf(t.server.ctx)
+    .accept({ send: (text) => frames.push(JSON.parse(text)), close() {} }, ROOM)
+    .receive(JSON.stringify({ type: 'join', token, room: ROOM }));
+  return frames[0]?.type ?? 'nothing';
+}
+
+describe('a person removed from a live', () => {
+  it.each([
+    ['with a block', true],
+    ['without one', false],
+  ])('%s cannot come back in on a token taken before', async (_case, block) => {
+    await joinToken('u_tasnim');
+    const spare = await joinToken('u_rohan');
+    const removed = await call('u_tasnim', 'POST', `/live/${ROOM}/remove`, { targetId: 'u_rohan', block });
+    expect(removed.status).toBe(200);
+    expect(join(spare)).toBe('refused');
+  });
+
+  it('once blocked is turned away at the door whatever token they hold, until unblocked', async () => {
+    await call('u_tasnim', 'POST', `/live/${ROOM}/remove`, { targetId: 'u_rohan', block: true });
+    const token = mediaOf(t.server.ctx).issueToken({
+      room: ROOM,
+      host: 'u_tasnim',
+      identity: 'u_rohan',
+      name: 'Rohan',
+      metadata: '',
+      canPublish: false,
+    });
+    expect(join(token)).toBe('refused');
+    await call('u_tasnim', 'POST', `/live/${ROOM}/unblock`, { targetId: 'u_rohan' });
+    expect(join(await joinToken('u_rohan'))).toBe('joined');
+  });
+});
+
+describe('a person blocked from a live', () => {
+  let bagId = '';
+  beforeEach(async () => {
+    const bag = await call('u_tasnim', 'POST', `/live/${ROOM}/lucky-bag`, { people: 5, diamonds: 1000 });
+    expect(bag.status).toBe(200);
+    bagId = [...luckyBags(t.server.ctx.state).keys()][0];
+    await call('u_tasnim', 'POST', `/live/${ROOM}/remove`, { targetId: 'u_rohan', block: true });
+  });
+
+  it.each([
+    [
+      'sends a gift into it',
+      'POST',
+      '/live/gifts/send',
+      { giftId: 'lantern', receiverId: 'u_tasnim', quantity: 1, liveStreamId: ROOM },
+    ],
+    ['drops a lucky bag there', 'POST', `/live/${ROOM}/lucky-bag`, { people: 5, diamonds: 1000 }],
+    ["claims the host's bag", 'POST', 'bag', {}],
+    ['reads its standing', 'GET', `/live/${ROOM}/standing`, undefined],
+    ['reads its seats', 'GET', `/live/${ROOM}/seats`, undefined],
+    ['chats', 'POST', `/live/${ROOM}/chat`, { text: 'hello' }],
+    ['asks for a seat', 'POST', `/live/${ROOM}/seat/ask`, {}],
+  ])('is refused when it %s', async (_case, method, url, body) => {
+    const before = t.server.ctx.state.accounts.get('u_rohan')?.diamonds;
+    const path = url === 'bag' ? `/live/lucky-bags/${bagId}/claim` : url;
+    expect(await call('u_rohan', method, path, body)).toMatchObject({
+      status: 403,
+      body: { error: REMOVED },
+    });
+    expect(t.server.ctx.state.accounts.get('u_rohan')?.diamonds).toBe(before);
+  });
+});

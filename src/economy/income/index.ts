@@ -1,0 +1,2 @@
+export { covers } from './covers';
+export { Income } from './Income';

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { refreshAccount, useApp } from '@/core/account';
+import { ApiFailure, postConvert, postWithdrawal, setMe } from '@/core/api';
+import { WithdrawSheet } from './WithdrawSheet';
+
+vi.mock('@/core/account', async (original) => ({
+  ...(await original<typeof import('@/core/account')>()),
+  refreshAccount: vi.fn(async () => true),
+}));
+vi.mock('@/core/api', async (original) => {
+  const real = await original<typeof import('@/core/api')>();
+  return {
+    ...real,
+    get DEV_USER_ID() {
+      return real.DEV_USER_ID;
+    },
+    postWithdrawal: vi.fn(),
+    postConvert: vi.fn(),
+  };
+});
+
+const payCall = vi.mocked(postWithdrawal);
+const convertCall = vi.mocked(postConvert);
+const refresh = vi.mocked(refreshAccount);
+const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
+const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const text = (testID: string) => screen.getByTestId(testID).textContent;
+const NO_ANSWER = new ApiFailure(0, 'Could not reach the server.');
+
+beforeEach(() => {
+  setMe('u_tasnim');
+  useApp.setState({ beans: 50_000, host: true, agencyName: 'Dhaka Stars' });
+  payCall.mockReset();
+  convertCall.mockReset();
+  refresh.mockClear();
+});
+
+describe('WithdrawSheet', () => {
+  it.each([
+    [50_000, 'Request ৳ 350 now'],
+    [49_999, null],
+  ])('with %d beans a host can ask: %s', (beans, button) => {
+    useApp.setState({ beans });
+    render(<WithdrawSheet visible onClose={() => {}} />);
+    expect(text('withdraw.taka')).toBe('৳ 350');
+    if (button) expect(text('withdraw.ask')).toBe(button);
+    else
+      expect(text('withdraw.short')).toBe(
+        '1 more beans to ask mid-month. The month-end statement takes whatever is there, however small.',
+      );
+    expect(screen.getByText('৳ 700 per 1,00,000')).toBeTruthy();
+  });
+
+  it('after a payout without an answer says it may have gone, and shows the server’s figures again', async () => {
+    payCall.mockResolvedValue(NO_ANSWER);
+    const onRequested = vi.fn();
+    render(<WithdrawSheet visible onClose={() => {}} onRequested={onRequested} />);
+    tap('withdraw.ask');
+    await settle();
+    expect(text('withdraw.payProblem')).toBe(
+      'Could not reach the server. It may have gone through — check your balance.',
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(onRequested).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries a conversion that lost its answer under the same key, and a new amount under a new one', async () => {
+    convertCall
+      .mockResolvedValueOnce(NO_ANSWER)
+      .mockResolvedValueOnce({ converted: 10, issued: 5, balance: { beans: 49_990, diamonds: 5 } })
+      .mockResolvedValueOnce({ converted: 2, issued: 1, balance: { beans: 49_987, diamonds: 6 } });
+    render(<WithdrawSheet visible onClose={() => {}} />);
+    fireEvent.change(screen.getByTestId('withdraw.amount'), { target: { value: '10' } });
+    tap('withdraw.convert');
+    await settle();
+    expect(text('withdraw.convertProblem')).toContain('It may have gone through — check your balance.');
+    tap('withdraw.convert');
+    await settle();
+    expect(text('withdraw.converted')).toBe('10 beans became 5 diamonds.');
+    fireEvent.change(screen.getByTestId('withdraw.amount'), { target: { value: '3' } });
+    tap('withdraw.convert');
+    await settle();
+    const keys = convertCall.mock.calls.map((call) => call[2]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(text('withdraw.converted')).toBe('2 beans became 1 diamonds. 1 left in your beans.');
+  });
+
+  it('tells somebody who is no host that only hosts are paid out', () => {
+    useApp.setState({ host: false });
+    render(<WithdrawSheet visible onClose={() => {}} />);
+    expect(screen.getByTestId('withdraw.notHost')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw.ask')).toBeNull();
+  });
+});
