@@ -99,6 +99,7 @@ export function TeenPatti({
   const aboutToStart = Boolean(result) && secondsLeft <= 2;
   const ribbon = ribbonText(state, secondsLeft);
   const fair = fairnessLine(state);
+  const disc = compact ? s(24) : s(28);
 
   const requestMeasure = useCallback(() => {
     nextFrame(() => {
@@ -251,8 +252,9 @@ export function TeenPatti({
           accessibilityRole="button"
           accessibilityLabel="Today's winners"
           testID="teen.ranking"
+          style={{ width: disc, height: disc }}
         >
-          <GlossDisc size={compact ? s(24) : s(28)} />
+          <GlossDisc size={disc} />
           <View style={styles.discIcon}>
             <Icon name="trophy" size={s(14)} color="#FFFFFF" />
           </View>
@@ -269,7 +271,7 @@ export function TeenPatti({
               style={{ width: compact ? s(24) : s(28), height: compact ? s(24) : s(28) }}
             />
           ) : (
-            <GlossDisc size={compact ? s(24) : s(28)} />
+            <GlossDisc size={disc} />
           )}
           <View style={styles.discIcon}>
             <Text style={styles.question}>?</Text>
@@ -355,6 +357,7 @@ export function TeenPatti({
               bedRefs.current[i] = node;
             }}
             onRow={i === 0 ? setRowH : undefined}
+            onLaidOut={requestMeasure}
           />
         ))}
       </View>
@@ -484,6 +487,7 @@ interface SeatProps {
   onLay: (key: string) => void;
   bedRef: (node: View | null) => void;
   onRow?: (height: number) => void;
+  onLaidOut: () => void;
 }
 
 function Seat({
@@ -501,6 +505,7 @@ function Seat({
   onLay,
   bedRef,
   onRow,
+  onLaidOut,
 }: SeatProps) {
   const look = seatLook(index);
   const round = state?.round;
@@ -513,6 +518,7 @@ function Seat({
   return (
     <Tappable
       style={[styles.seat, { width }, won && styles.raised]}
+      onLayout={onLaidOut}
       onPressIn={() => onLay(option.key)}
       disabled={!open}
       scaleTo={0.97}
