@@ -206,6 +206,8 @@ export interface LiveRoom extends SeedRoom {
   startedAt: number;
   /** When the live ended (ms); null while it runs. */
   endedAt: number | null;
+  /** A person went live in it; the simulation never plays its host then. */
+  byPerson: boolean;
 }
 
 /** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
@@ -219,6 +221,7 @@ export function liveFromSeed(room: SeedRoom, startedAt: number): LiveRoom {
     guests: {},
     startedAt,
     endedAt: null,
+    byPerson: false,
   };
 }
 

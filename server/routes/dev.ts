@@ -1,3 +1,4 @@
+import { dressSeededPeople } from '../art';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { badInput, notFound } from '../http/errors';
 import { ACCOUNT_ID, AMOUNT } from '../http/validation';
@@ -37,6 +38,7 @@ type UpdateBody = Partial<AppUpdate> & { clear?: boolean };
 export const devRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/dev/reset', { config: PUBLIC }, async () => {
     resetState(ctx.state, ctx.seed, ctx.now());
+    dressSeededPeople(ctx.state, ctx.apiUrl());
     ctx.faults.clear();
     ctx.sockets.closeAll();
     return { ok: true };
