@@ -483,9 +483,11 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
         exp,
       });
       const whose = `${room.id}\n${grant.identity}`;
+      // Now and then, forget whoever holds only lapsed tokens.
       if (issued.size > 1000) {
-        for (const [key, tokens] of issued)
-          if ([...tokens.values()].every((t) => t <= at)) issued.delete(key);
+        for (const [key, tokens] of issued) {
+          if ([...tokens.values()].every((until) => until <= at)) issued.delete(key);
+        }
       }
       const given = issued.get(whose) ?? new Map<string, number>();
       for (const [old, until] of given) if (until <= at) given.delete(old);
