@@ -69,8 +69,8 @@ test('the hub opens from home, a bet moves the pot and the balance, and the soun
   if (!(await again.isVisible())) await page.getByTestId('home.header.games').tap();
   await again.tap();
   await expect(page.getByTestId('games.title')).toHaveText('Greedy Zamu');
-  await expect(page.getByTestId('table.sound.off')).toBeVisible();
-  await expect(page.getByTestId('table.option.steak')).toBeVisible();
+  await expect(page.getByTestId('greedy.sound.off')).toBeVisible();
+  await expect(page.getByTestId('greedy.medal.steak')).toBeVisible();
   await shot(page, 'greedy-sound-off');
 });
 
@@ -88,10 +88,10 @@ test('a room’s toolbar opens the picker, docks a game, goes back to the picker
   await shot(page, 'picker');
   await page.getByTestId('room.games.greedy').tap();
   const dock = page.getByTestId('room.gameDock');
-  await expect(dock.getByTestId('table.option.steak')).toBeVisible();
+  await expect(dock.getByTestId('greedy.medal.steak')).toBeVisible();
   await shot(page, 'docked-greedy');
 
-  await dock.getByTestId('table.back').tap();
+  await dock.getByTestId('greedy.back').tap();
   await expect(dock).toHaveCount(0);
   await page.getByTestId('room.games.teen').tap();
   await expect(dock.getByTestId('table.option.A')).toBeVisible();

@@ -95,6 +95,14 @@ describe('a round', () => {
     },
   );
 
+  it('opens the next round with the seed a dev control set', async () => {
+    const open = await bettingRound('greedy');
+    await t.call('POST', '/dev/games/seed', { body: { game: 'greedy', seed: 'chosen' } });
+    clock += open.msLeft + 1;
+    const next = await bettingRound('greedy');
+    expect(next.seedHash).toBe(createHash('sha256').update('chosen').digest('hex'));
+  });
+
   it('shows each seat’s first card during Teen Patti’s betting, the card the seed deals', async () => {
     const open = await bettingRound('teen');
     clock += open.msLeft + 1;

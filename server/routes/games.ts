@@ -38,8 +38,14 @@ type Params = { Params: { game: string } };
 function tableOf(ctx: ServerContext, request: FastifyRequest<Params>): Table {
   const game = request.params.game as TableKey;
   if (!TABLE_KEYS.includes(game)) throw notFound('There is no such table.');
-  const table = ctx.state.games.tables[game];
-  advance(table, { now: ctx.now(), newSeed }, (accountId, amount) => {
+  const { tables, nextSeed } = ctx.state.games;
+  const table = tables[game];
+  const seed = () => {
+    const set = nextSeed[game];
+    delete nextSeed[game];
+    return set ?? newSeed();
+  };
+  advance(table, { now: ctx.now(), newSeed: seed }, (accountId, amount) => {
     const winner = findAccount(ctx.state, accountId);
     if (winner) winner.diamonds += amount;
   });
@@ -225,7 +231,7 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
   );
 };
 
-/** Dev control: switches one game of the hub on or off. */
+/** Dev controls: one game of the hub on or off; the seed of a table's next round. */
 export const gameDevRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Body: { game: GameName; enabled: boolean } }>(
     '/dev/games',
@@ -242,6 +248,28 @@ export const gameDevRoutes: RoutePlugin = async (app, { ctx }) => {
     },
     async (request) => {
       ctx.state.games.on[request.body.game] = request.body.enabled;
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { game: TableKey; seed: string } }>(
+    '/dev/games/seed',
+    {
+      config: PUBLIC,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['game', 'seed'],
+          properties: {
+            game: { enum: [...TABLE_KEYS] },
+            seed: { type: 'string', minLength: 1, maxLength: 128 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      ctx.state.games.nextSeed[request.body.game] = request.body.seed;
       return { ok: true };
     },
   );

@@ -63,6 +63,8 @@ export type Tables = Record<TableKey, Table>;
 export interface Games {
   on: Record<GameName, boolean>;
   tables: Tables;
+  /** Dev control: the seed the next round of a table opens with, instead of a fresh one. */
+  nextSeed: Partial<Record<TableKey, string>>;
 }
 
 export const GAME_NAMES = ['teen', 'rocket', 'greedy', 'slots'] as const;
@@ -188,6 +190,7 @@ export function newTable(key: TableKey, clock: Clock): Table {
 export function newGames(clock: Clock): Games {
   return {
     on: { teen: true, rocket: true, greedy: true, slots: true },
+    nextSeed: {},
     tables: Object.fromEntries(TABLE_KEYS.map((k) => [k, newTable(k, clock)])) as Tables,
   };
 }

@@ -79,7 +79,7 @@ export function greedyOutcome(seed: string): Outcome {
   for (const [winner, weight] of GREEDY_WEIGHTS) {
     if (pick < weight) {
       const food = FOODS.find((f) => f.key === winner);
-      return { winner, name: `${food ? food.name : winner === 'pizza' ? 'Pizza' : 'Salad'} wins` };
+      return { winner, name: food ? food.name : winner === 'pizza' ? 'Pizza' : 'Salad' };
     }
     pick -= weight;
   }

@@ -132,7 +132,7 @@ describe('the game dock', () => {
     expect(screen.queryByTestId('room.gameDock')).toBeNull();
     act(() => useRoom.setState({ game: 'greedy' }));
     await settle();
-    fireEvent.click(screen.getByTestId('table.back'));
+    fireEvent.click(screen.getByTestId('greedy.back'));
     expect([useRoom.getState().game, useRoom.getState().sheet]).toEqual([null, 'games']);
     act(() => useRoom.setState({ game: 'teen' }));
     await settle();

@@ -5,6 +5,18 @@ export { GAME_BY_KEY, GAMES, type GameEntry } from './catalogue/games';
 export { GameDock } from './GameDock';
 export { GamePickerSheet, type GamePickerSheetProps } from './GamePickerSheet';
 export { Games } from './Games';
+export { GreedyKing } from './greedy/GreedyKing';
+export { MenuPanel, type MenuPanelProps } from './greedy/MenuPanel';
+export {
+  type Flight,
+  Flying,
+  GreedyChip,
+  PicksBadge,
+  Popup,
+  ResultIcon,
+  SpecialRound,
+  WinRing,
+} from './greedy/pieces';
 export { prepareSfx } from './prepareSfx';
 export {
   clearBets,
@@ -30,5 +42,22 @@ export type {
   RoundResult,
 } from './service/records';
 export { buzz, loopSfx, playSfx, releaseSfx, type SfxName, stopSfx, useSfx } from './sfx/sfx';
+export {
+  AlarmClock,
+  Armchair,
+  CardBack,
+  CasinoChip,
+  FELT,
+  GameTitle,
+  GlossDisc,
+  type Hue,
+  Plaque,
+  VELVET,
+  WoodTable,
+} from './table/art';
+export { BigWin } from './table/BigWin';
+export { chipLabel } from './table/chipLabel';
 export type { GameHandle } from './table/controller';
+export { TableLoading } from './table/TableLoading';
 export { useGame } from './table/useGame';
+export { useTableReady } from './table/useTableReady';

@@ -7,8 +7,10 @@ import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { GAME_BY_KEY } from '../catalogue/games';
 import type { GameKey, GameOption } from '../service/records';
 import { playSfx, releaseSfx, useSfx } from '../sfx/sfx';
+import { chipLabel } from '../table/chipLabel';
+import { BoardAction, RoundButton } from './BoardButtons';
 import type { BoardProps } from './boardProps';
-import { chipText, chosenChip, stageOf, statusText, winningKeys } from './tableView';
+import { chosenChip, stageOf, statusText, winningKeys } from './tableView';
 
 const grouped = (n: number) => Math.round(n).toLocaleString();
 
@@ -47,31 +49,6 @@ const Spot = memo(function Spot({ option, pot, mine, open, won, veiled, onBet }:
   );
 });
 
-function Round({
-  label,
-  onPress,
-  testID,
-  icon,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  icon: 'chevronLeft' | 'close' | 'music';
-}) {
-  return (
-    <Tappable
-      style={styles.round}
-      onPress={onPress}
-      scaleTo={0.9}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon name={icon} size={s(icon === 'close' ? 15 : 18)} color={colors.white} strokeWidth={2.5} />
-    </Tappable>
-  );
-}
-
 export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { game: GameKey }) {
   const { state, secondsLeft, problem } = handle;
   const [chosen, setChosen] = useState<number | null>(null);
@@ -103,7 +80,14 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
     <View style={[styles.board, { backgroundColor: backdrop }, !onClose && styles.rounded]} testID="table">
       <View style={styles.head}>
         {onBack ? (
-          <Round label="Back" icon="chevronLeft" onPress={onBack} testID="table.back" />
+          <RoundButton
+            style={styles.round}
+            iconSize={s(18)}
+            label="Back"
+            icon="chevronLeft"
+            onPress={onBack}
+            testID="table.back"
+          />
         ) : (
           <View style={styles.roundSpace} />
         )}
@@ -111,7 +95,9 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
           {GAME_BY_KEY[game].name}
         </Text>
         <View style={styles.soundBox}>
-          <Round
+          <RoundButton
+            style={styles.round}
+            iconSize={s(18)}
             label={soundOn ? 'Turn game sound off' : 'Turn game sound on'}
             icon="music"
             onPress={toggleSound}
@@ -119,7 +105,16 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
           />
           {soundOn ? null : <View style={styles.slash} pointerEvents="none" testID="table.sound.off" />}
         </View>
-        {onClose ? <Round label="Close" icon="close" onPress={onClose} testID="table.close" /> : null}
+        {onClose ? (
+          <RoundButton
+            style={styles.round}
+            iconSize={s(18)}
+            label="Close"
+            icon="close"
+            onPress={onClose}
+            testID="table.close"
+          />
+        ) : null}
       </View>
 
       <View style={styles.status}>
@@ -184,15 +179,33 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
             accessibilityLabel={`Chip of ${value}`}
             testID={`table.chip.${value}`}
           >
-            <Text style={styles.chipText}>{chipText(value)}</Text>
+            <Text style={styles.chipText}>{chipLabel(value)}</Text>
           </Tappable>
         ))}
       </View>
 
       <View style={styles.actions}>
-        <Action label="Repeat" on={handle.canRepeat} onPress={handle.repeat} testID="table.repeat" />
-        <Action label="×2" on={handle.hasBets} onPress={handle.double} testID="table.double" />
-        <Action label="Clear" on={handle.hasBets} onPress={handle.clear} testID="table.clear" />
+        <BoardAction
+          style={styles.action}
+          label="Repeat"
+          on={handle.canRepeat}
+          onPress={handle.repeat}
+          testID="table.repeat"
+        />
+        <BoardAction
+          style={styles.action}
+          label="×2"
+          on={handle.hasBets}
+          onPress={handle.double}
+          testID="table.double"
+        />
+        <BoardAction
+          style={styles.action}
+          label="Clear"
+          on={handle.hasBets}
+          onPress={handle.clear}
+          testID="table.clear"
+        />
       </View>
 
       <View style={styles.foot}>
@@ -210,34 +223,6 @@ export function TableBoard({ handle, onBack, onClose, game }: BoardProps & { gam
           </Text>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-function Action({
-  label,
-  on,
-  onPress,
-  testID,
-}: {
-  label: string;
-  on: boolean;
-  onPress: () => unknown;
-  testID: string;
-}) {
-  // The dimming sits on a wrapper: the pressable animates its own opacity.
-  return (
-    <View style={!on && styles.actionOff}>
-      <Tappable
-        style={styles.action}
-        onPress={() => void onPress()}
-        disabled={!on}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        <Text style={styles.actionText}>{label}</Text>
-      </Tappable>
     </View>
   );
 }
@@ -353,8 +338,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gold,
     alignItems: 'center',
   },
-  actionOff: { opacity: 0.4 },
-  actionText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.ink },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,13 +29,6 @@ export function chosenChip(chips: readonly number[], chosen: number | null): num
   return offered[0] ?? null;
 }
 
-/** The short label of a chip: whole thousands and millions shortened. */
-export function chipText(n: number): string {
-  if (n >= 1_000_000 && n % 1_000_000 === 0) return `${n / 1_000_000}M`;
-  if (n >= 1000 && n % 1000 === 0) return `${n / 1000}K`;
-  return String(n);
-}
-
 /** The status line over the table. */
 export function statusText(state: GameState | null, secondsLeft: number): string {
   switch (stageOf(state)) {
