@@ -3,26 +3,13 @@
 // video reward claimed once on the host dashboard.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, type Phone, test } from './harness';
+import { expect, test } from './harness';
+import { followLink, signedIn } from './signedIn';
 
 const HOST = 'u_tasnim';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `earnings-${name}.png`) });
-
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').tap();
-  await phone.page.getByTestId(`signin.account.${account}`).tap();
-  await expect(phone.page).toHaveURL(/\/home$/);
-  return phone.page;
-}
 
 test('a host turns beans into diamonds, asks for the rest, and sees the statement', async ({ app }) => {
   test.setTimeout(60_000);

@@ -1,4 +1,4 @@
-import { expect, test } from './harness';
+import { expect, signIn, test } from './harness';
 
 test.describe('routes', () => {
   test('a deep link opens its route with its parameter', async ({ app }) => {
@@ -8,6 +8,7 @@ test.describe('routes', () => {
   });
 
   test('a deep link opens its route', async ({ app }) => {
+    await signIn(app, 'u_farhan');
     await app.open('/user/u_arif');
     await expect(app.page.getByTestId('userProfile')).toBeVisible();
     await expect(app.page).toHaveURL(/\/user\/u_arif$/);
@@ -24,6 +25,9 @@ test.describe('routes', () => {
   });
 
   test('a tab address opens inside the tabs', async ({ app }) => {
+    await signIn(app, 'u_farhan');
+    await app.open('/explore');
+    await expect(app.page.getByTestId('tabs.bar')).toBeVisible();
     await app.open('/home');
     await expect(app.page).toHaveURL(/\/home$/);
     await expect(app.page.getByTestId('home')).toBeVisible();

@@ -120,4 +120,14 @@ export const test = base.extend<Fixtures, { server: Backend & { close(): Promise
   },
 });
 
+/** Signs in through the login screen as a seeded account and waits for the home tab. */
+export async function signIn(phone: Phone, account: string): Promise<Page> {
+  await phone.open('/');
+  await phone.page.getByTestId('login.google').click();
+  await phone.page.getByTestId(`signin.account.${account}`).click();
+  await expect(phone.page).toHaveURL(/\/home$/);
+  await expect(phone.page.getByTestId('home.title')).toBeVisible();
+  return phone.page;
+}
+
 export { expect };

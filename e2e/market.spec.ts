@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, type Phone, test } from './harness';
+import { followLink, signedIn } from './signedIn';
 
 const BUYER = 'u_sadia';
 const BUYER_ID = '10250014';
@@ -14,21 +15,6 @@ const SELLER_STOCK = 2_500_000;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `market-${name}.png`) });
-
-/** A link to an address of the app, opened while the app runs. */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').tap();
-  await phone.page.getByTestId(`signin.account.${account}`).tap();
-  await expect(phone.page).toHaveURL(/\/home$/);
-  return phone.page;
-}
 
 /** WhatsApp links open in a new tab; the test answers them itself and records where they went. */
 async function catchWhatsApp(phone: Phone): Promise<string[]> {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
+import { dressSeededPeople } from './art';
 import type { Mode, ServerContext } from './context';
 import { installAuth } from './http/auth';
 import { installTextCleaning } from './http/cleanText';
@@ -196,6 +197,7 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
         throw error;
       }
       webUrl = urlOf(host, web);
+      dressSeededPeople(ctx.state, apiUrl);
       startSimulation(ctx);
       return { apiUrl, webUrl };
     },

@@ -14,6 +14,17 @@ const LOCKED_ROOM = 'This is a premium room.';
 
 export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
 
+/** A person as room packets name them: a sender, a winner. */
+export const packetPersonOf = (a: Account) => ({
+  name: a.name,
+  id: a.id,
+  initials: a.initials,
+  c1: a.c1,
+  c2: a.c2,
+  ...(a.avatarUrl ? { avatar: a.avatarUrl } : {}),
+  level: a.level,
+});
+
 export function openLiveOf(state: State, roomId: string): LiveRoom {
   const room = state.rooms.get(roomId);
   if (!room || room.endedAt !== null) throw notFound(ENDED);

@@ -67,6 +67,19 @@ export interface Agency {
   area: string;
 }
 
+export interface JoinAsk {
+  id: string;
+  accountId: string;
+  code: string;
+  at: string;
+}
+
+export interface ReleaseAsk {
+  code: string;
+  feeDiamonds: number;
+  at: string;
+}
+
 export interface Follow {
   from: string;
   to: string;
@@ -193,6 +206,8 @@ export interface LiveRoom extends SeedRoom {
   startedAt: number;
   /** When the live ended (ms); null while it runs. */
   endedAt: number | null;
+  /** A person went live in it; the simulation never plays its host then. */
+  byPerson: boolean;
 }
 
 /** A seeded or newly started room as it runs: no one away, no guests, nothing earned yet. */
@@ -206,6 +221,7 @@ export function liveFromSeed(room: SeedRoom, startedAt: number): LiveRoom {
     guests: {},
     startedAt,
     endedAt: null,
+    byPerson: false,
   };
 }
 
@@ -269,6 +285,12 @@ export interface State {
   payouts: Payout[];
   /** Account id to the Dhaka day its daily reward was last taken. */
   rewardClaims: Map<string, string>;
+  /** Requests to join an agency that its owner has not answered; one per account. */
+  joinAsks: JoinAsk[];
+  /** Hosts' paid requests to be released from their agency, by account id. */
+  releaseAsks: Map<string, ReleaseAsk>;
+  /** Account id to when it was signed to its agency; seeded hosts count from their account's start. */
+  signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
 }
@@ -302,6 +324,9 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.sellers = new Map((copy.sellers ?? []).map((l) => [l.id, l]));
   state.topUps = [];
   state.rewardClaims = new Map();
+  state.joinAsks = [];
+  state.releaseAsks = new Map();
+  state.signedAt = new Map();
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });

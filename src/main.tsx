@@ -2,7 +2,8 @@
 // navigation container starts listening to the browser's history.
 import '@/platform';
 import { createRoot } from 'react-dom/client';
+import { launchAddress } from '@/core/session';
 import { AppRoot } from '@/shell/navigation';
 
 const el = document.getElementById('root');
-if (el) createRoot(el).render(<AppRoot />);
+if (el) createRoot(el).render(<AppRoot opening={launchAddress()} />);

@@ -1,10 +1,14 @@
-// Every picture the served catalogue names, drawn once at start and kept by its path under "/art/".
+// Every picture the served catalogue names and the seeded people's portraits, drawn once at start
+// and kept by its path under "/art/".
 import { LEVEL_BANDS } from '../../src/protocol/levels';
+import { SEED_ACCOUNTS } from '../seed/accounts';
 import { FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
+import type { State } from '../state';
 import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
 import { frameArt, VIP_FRAMES } from './frames';
 import { giftArt } from './gifts';
+import { portraitArt, portraitPath } from './people';
 import { reactionArt } from './reactions';
 import { SCENES } from './scenes';
 
@@ -24,6 +28,7 @@ function drawAll(): Map<string, string> {
   for (const f of FRAME_ROWS) put(`store/${f.id}`, frameArt(f.id));
   for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
   for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES })) put(path, text);
+  for (const a of SEED_ACCOUNTS) put(portraitPath(a.id), portraitArt(a));
   return art;
 }
 
@@ -42,4 +47,16 @@ export function artPaths(): string[] {
 export function flagFile(name: string): string | null {
   const code = /^([a-z]{2})\.svg$/.exec(name)?.[1];
   return code ? flagArt(code) : null;
+}
+
+/**
+ * Gives every seeded person without a picture of their own the portrait drawn for them, at the
+ * address the API answers on. Called once the API listens, and again after each reset.
+ */
+export function dressSeededPeople(state: State, apiUrl: string): void {
+  if (!apiUrl) return;
+  for (const account of state.accounts.values()) {
+    const path = `${portraitPath(account.id)}.svg`;
+    if (account.avatarUrl === null && ART.has(path)) account.avatarUrl = `${apiUrl}/art/${path}`;
+  }
 }

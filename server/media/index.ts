@@ -30,6 +30,12 @@ interface Held {
 }
 
 const held = new WeakMap<ServerContext, Held>();
+const leaveHooks = new WeakMap<ServerContext, ((room: string, identity: string) => void)[]>();
+
+/** Calls fn whenever somebody leaves a media room of this context for good. */
+export function onLeftRoom(ctx: ServerContext, fn: (room: string, identity: string) => void): void {
+  leaveHooks.set(ctx, [...(leaveHooks.get(ctx) ?? []), fn]);
+}
 
 /** The context's media service; after a reset of the state its rooms start over too. */
 export function mediaOf(ctx: ServerContext): MediaService {
@@ -41,6 +47,9 @@ export function mediaOf(ctx: ServerContext): MediaService {
       onRoomDeleted(room) {
         const live = ctx.state.rooms.get(room);
         if (live && live.endedAt === null) live.endedAt = ctx.now();
+      },
+      onParticipantLeft(room, identity) {
+        for (const fn of leaveHooks.get(ctx) ?? []) fn(room, identity);
       },
       // The live's block list holds at the door too, for a token taken before the block.
       mayJoin(room, identity) {

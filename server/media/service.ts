@@ -30,7 +30,10 @@ export interface MediaConnection {
 
 export interface MediaServiceOptions
   extends Partial<
-    Pick<MediaRoomsOptions, 'hostGraceMs' | 'resumeGraceMs' | 'tokenTtlMs' | 'onRoomDeleted' | 'mayJoin'>
+    Pick<
+      MediaRoomsOptions,
+      'hostGraceMs' | 'resumeGraceMs' | 'tokenTtlMs' | 'onRoomDeleted' | 'onParticipantLeft' | 'mayJoin'
+    >
   > {
   now?: () => number;
   /** A socket that names no join by then is closed. */
@@ -72,6 +75,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     resumeGraceMs: options.resumeGraceMs,
     tokenTtlMs: options.tokenTtlMs,
     onRoomDeleted: options.onRoomDeleted,
+    onParticipantLeft: options.onParticipantLeft,
     mayJoin: options.mayJoin,
   });
 

@@ -1,6 +1,8 @@
+import { dressSeededPeople } from '../art';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { badInput, notFound } from '../http/errors';
 import { ACCOUNT_ID, AMOUNT } from '../http/validation';
+import { openLiveOf, packetPersonOf, ROOM_PARAMS, sendPacket } from '../liveRules';
 import { simulationOf } from '../simulation';
 import {
   type AppUpdate,
@@ -36,6 +38,7 @@ type UpdateBody = Partial<AppUpdate> & { clear?: boolean };
 export const devRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/dev/reset', { config: PUBLIC }, async () => {
     resetState(ctx.state, ctx.seed, ctx.now());
+    dressSeededPeople(ctx.state, ctx.apiUrl());
     ctx.faults.clear();
     ctx.sockets.closeAll();
     return { ok: true };
@@ -149,6 +152,31 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
       const simulation = simulationOf(ctx);
       simulation.set(request.body.on);
       return { on: simulation.on, hosts: simulation.hosts() };
+    },
+  );
+
+  // A win in a game, told to one room as the games will tell it.
+  app.post<{ Body: { roomId: string; accountId: string; amount: number; game: string } }>(
+    '/dev/game-win',
+    {
+      config: PUBLIC,
+      schema: objectBody(
+        {
+          roomId: ROOM_PARAMS.properties.roomId,
+          accountId: ACCOUNT_ID,
+          amount: AMOUNT,
+          game: { type: 'string', minLength: 1, maxLength: 32, pattern: '^[a-z]+$' },
+        },
+        ['roomId', 'accountId', 'amount', 'game'],
+      ),
+    },
+    async (request) => {
+      const { roomId, accountId, amount, game } = request.body;
+      const room = openLiveOf(ctx.state, roomId);
+      const account = findAccount(ctx.state, accountId);
+      if (!account) throw notFound(NO_ACCOUNT);
+      sendPacket(ctx, room.id, { type: 'game-win', from: packetPersonOf(account), amount, game });
+      return { ok: true };
     },
   );
 

@@ -9,6 +9,7 @@ import {
   enteredRoomOf,
   IDEMPOTENCY_KEY,
   luckyBags,
+  packetPersonOf,
   partOf,
   ROOM_PARAMS,
   sendPacket,
@@ -16,7 +17,7 @@ import {
 } from '../liveRules';
 import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
-import { type Account, findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
+import { findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 
 const BAG_PEOPLE = [1, 5, 10, 20];
 const BAG_AMOUNTS = [1000, 5000, 10000, 20000];
@@ -37,16 +38,6 @@ interface GiftBody {
   liveStreamId?: string;
   idempotencyKey?: string;
 }
-
-const person = (a: Account) => ({
-  name: a.name,
-  id: a.id,
-  initials: a.initials,
-  c1: a.c1,
-  c2: a.c2,
-  ...(a.avatarUrl ? { avatar: a.avatarUrl } : {}),
-  level: a.level,
-});
 
 function otherLives(ctx: ServerContext, roomId: string): LiveRoom[] {
   return [...ctx.state.rooms.values()].filter((r) => r.endedAt === null && r.id !== roomId);
@@ -122,7 +113,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
             type: 'gift-banner',
             giftId,
             gift: gift.name,
-            from: person(sender),
+            from: packetPersonOf(sender),
             quantity,
             each,
             to,

@@ -24,6 +24,7 @@ interface Listed {
   private: boolean;
   price: number | null;
   pin: boolean;
+  viewers: number;
 }
 
 const start = (token: string, body: object) => t.call('POST', '/live/start', { token, body });
@@ -68,6 +69,18 @@ describe('POST /live/start', () => {
       type: 'video',
     });
     expect((await listed()).filter((r) => r.host.id === 'u_nusrat')).toHaveLength(1);
+  });
+
+  it('takes over a simulated live with what the host chose now, and the simulation steps aside', async () => {
+    const simulation = (on: boolean) =>
+      t.call('POST', '/dev/simulation', { body: { on } }).then((r) => r.body as { hosts: string[] });
+    expect((await simulation(true)).hosts).toContain('u_tasnim');
+    const res = await start(busyHost, { type: 'audio', title: 'My own show' });
+    expect(res.body).toEqual({ roomId: 'r_tasnim_adda', reused: true, type: 'audio' });
+    const room = (await listed()).find((r) => r.id === 'r_tasnim_adda');
+    expect(room).toMatchObject({ title: 'My own show', kind: 'audio', viewers: 0, pin: false });
+    expect((await simulation(true)).hosts).not.toContain('u_tasnim');
+    await simulation(false);
   });
 
   it('starts a live without a title when the title is only spaces', async () => {

@@ -1,11 +1,12 @@
 // Going live: a host opens a video or audio room, free, priced or behind a PIN.
 import { randomBytes } from 'node:crypto';
-import type { RoutePlugin } from '../context';
+import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden } from '../http/errors';
 import { callerOf } from '../liveRules';
 import { mediaOf } from '../media';
 import { announceLive } from '../push';
 import { catalogueOf } from '../seed';
+import { simulationOf } from '../simulation';
 import { type LiveRoom, openedRoom, type State } from '../state';
 
 export const TITLE_MAX = 80;
@@ -90,29 +91,55 @@ function entryOf(state: State, body: StartBody): { price: number | null; pin: st
   return { price: price as number, pin: null };
 }
 
+function holdPin(room: LiveRoom, pin: string | null): void {
+  if (pin === null) pins.delete(room);
+  else pins.set(room, pin);
+}
+
+type Choice = Pick<LiveRoom, 'title' | 'kind' | 'price' | 'pin' | 'seatCount'>;
+
+/**
+ * The host's running live takes what was chosen now. A room the simulation played until now starts
+ * over as this person's: its host steps aside, and its pretend crowd, asks and stage go with it.
+ */
+function takeOver(ctx: ServerContext, room: LiveRoom, chosen: Choice): void {
+  const changedKind = room.kind !== chosen.kind;
+  Object.assign(room, chosen);
+  if (changedKind) room.guests = {};
+  if (room.byPerson) return;
+  room.byPerson = true;
+  simulationOf(ctx).stepAside(room.id);
+  Object.assign(room, { viewers: 0, asks: [], guests: {}, beans: {}, pk: false, startedAt: ctx.now() });
+}
+
 export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Body: StartBody }>('/live/start', { schema: { body: START_BODY } }, async (request) => {
     const host = callerOf(ctx, request);
     if (!host.isHost) throw forbidden(NOT_A_HOST);
     const entry = entryOf(ctx.state, request.body);
-    // One live per host: asking again (a double tap, a second phone) gives the running one.
-    const running = liveOfHost(ctx.state, host.id);
-    if (running) return { roomId: running.id, reused: true, type: running.kind };
-
     const kind = request.body.type;
+    const chosen = {
+      title: (request.body.title ?? '').trim(),
+      kind,
+      price: entry.price,
+      pin: entry.pin !== null,
+      seatCount: kind === 'audio' ? AUDIO_SEATS : null,
+    };
+    // One live per host: asking again (a double tap, a second phone) gives the running one, with
+    // what was chosen now.
+    const running = liveOfHost(ctx.state, host.id);
+    if (running) {
+      takeOver(ctx, running, chosen);
+      holdPin(running, entry.pin);
+      return { roomId: running.id, reused: true, type: kind };
+    }
+
     const room = openedRoom(
-      {
-        id: `r_${randomBytes(6).toString('hex')}`,
-        hostId: host.id,
-        title: (request.body.title ?? '').trim(),
-        kind,
-        price: entry.price,
-        pin: entry.pin !== null,
-        seatCount: kind === 'audio' ? AUDIO_SEATS : null,
-      },
+      { id: `r_${randomBytes(6).toString('hex')}`, hostId: host.id, ...chosen },
       ctx.now(),
     );
-    if (entry.pin !== null) pins.set(room, entry.pin);
+    room.byPerson = true;
+    holdPin(room, entry.pin);
     ctx.state.rooms.set(room.id, room);
     // The media room opens now, so a live whose host never connects ends like one whose host left.
     mediaOf(ctx).openRoom(room.id, host.id);

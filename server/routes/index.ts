@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context';
 import { supportBotRoutes } from '../supportBot';
 import { wsRoutes } from '../ws';
+import { agencyRoutes } from './agencies';
 import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
@@ -59,6 +60,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: marketRoutes },
   { plugin: payoutRoutes },
   { plugin: hostRoutes },
+  { plugin: agencyRoutes },
   { plugin: gameRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },

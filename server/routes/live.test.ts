@@ -185,6 +185,8 @@ describe('room standing and seats', () => {
   });
 
   it('gives the seat lock and the people asking', async () => {
+    for (const id of ['u_sadia', 'u_farhan'])
+      await t.call('POST', '/live/r_nusrat_seats/seat/ask', { token: await t.tokenFor(id), body: {} });
     const res = await t.call('GET', '/live/r_nusrat_seats/seats', { token: viewer });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({

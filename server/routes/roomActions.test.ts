@@ -201,6 +201,26 @@ describe('seats and moderation', () => {
     ]);
   });
 
+  it('ends an ask when its asker leaves the live, and a seeded room starts with none', async () => {
+    expect(t.server.ctx.state.rooms.get(AUDIO)?.asks).toEqual([]);
+    await post('u_kabir', `/live/${AUDIO}/seat/ask`);
+    const service = mediaOf(t.server.ctx);
+    const token = service.issueToken({
+      room: AUDIO,
+      host: 'u_nusrat',
+      identity: 'u_kabir',
+      name: 'Kabir',
+      metadata: '',
+      canPublish: false,
+    });
+    const line = service.accept({ send() {}, close() {} }, AUDIO);
+    line.receive(JSON.stringify({ type: 'join', token, room: AUDIO }));
+    expect(t.server.ctx.state.rooms.get(AUDIO)?.asks).toEqual(['u_kabir']);
+    line.receive(JSON.stringify({ type: 'leave' }));
+    expect(t.server.ctx.state.rooms.get(AUDIO)?.asks).toEqual([]);
+    expect(types(AUDIO)).toEqual(['seat-ask', 'seat-ask-gone']);
+  });
+
   it('sends only packets the app reads', async () => {
     await post('u_tasnim', `/live/${VIDEO}/seat/take`).catch(() => {});
     await post('u_farhan', `/live/${VIDEO}/seat/take`);

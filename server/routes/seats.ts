@@ -16,7 +16,7 @@ import {
   restage,
   sendPacket,
 } from '../liveRules';
-import { mediaOf } from '../media';
+import { mediaOf, onLeftRoom } from '../media';
 import { type Account, findAccount, type LiveRoom } from '../state';
 
 const MAX_VIDEO_GUESTS = 4;
@@ -123,6 +123,11 @@ function notBlocked(room: LiveRoom, id: string): void {
 type Req<B> = { Params: { roomId: string }; Body: B };
 
 export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
+  // An ask ends when its asker leaves the live: a host never answers somebody who is gone.
+  onLeftRoom(ctx, (roomId, identity) => {
+    const room = ctx.state.rooms.get(roomId);
+    if (room && room.endedAt === null) dropAsk(ctx, room, identity);
+  });
   const route = <B>(
     action: string,
     properties: Record<string, unknown>,

@@ -76,7 +76,7 @@ export const SEED_ROOMS: SeedRoom[] = [
     minutesAgo: 42,
     seatCount: null,
     locked: false,
-    asks: ['u_farhan'],
+    asks: [],
     admins: ['u_sadia'],
     gifts: [
       { fromId: 'u_arif', diamonds: 12_000, hoursAgo: 3 },
@@ -99,7 +99,7 @@ export const SEED_ROOMS: SeedRoom[] = [
     minutesAgo: 95,
     seatCount: 12,
     locked: true,
-    asks: ['u_sadia', 'u_farhan'],
+    asks: [],
     admins: ['u_arif'],
     gifts: [
       { fromId: 'u_sadia', diamonds: 1_500, hoursAgo: 2 },

@@ -130,6 +130,8 @@ describe('simulated hosts', () => {
     const gifts = viewer.packets.filter((p) => p.type === 'gift');
     expect(gifts).toHaveLength(2);
     for (const gift of gifts) expect(gift.toIds).toEqual(['u_tasnim']);
+    // Fans of the simulation only: never a gift in the name of somebody who can sign in.
+    for (const gift of gifts) expect(ctx.state.accounts.has(gift.from?.id ?? '')).toBe(false);
     expect(viewer.packets.filter((p) => p.type === 'gift-banner')).toHaveLength(2);
     expect(ctx.state.rooms.get('r_tasnim_adda')?.beans.u_tasnim).toBeGreaterThan(0);
   });

@@ -1,12 +1,13 @@
 // The seeded rooms' hosts, played by the backend for local play: each joins its room on the media
 // room service as the host with a drawn camera, which keeps the room alive, and it chats, welcomes
 // people who come in and receives the odd gift from a fan, all as the room packets the real routes
-// send. Nobody's balance moves; the room's own bean tally follows the gifts, as phones count them.
+// send, the gifts from fans of its own. Nobody's balance moves; the room's own bean tally follows the gifts, as phones count them.
 import type { ServerContext } from '../context';
 import { sendPacket } from '../liveRules';
 import { mediaOf, participantMetaOf } from '../media';
 import { catalogueOf, SEED_ROOMS } from '../seed';
 import { type Account, findAccount, type LiveRoom } from '../state';
+import { SIMULATED_FANS } from './fans';
 import { BEAT_MS, chatLineAt, GREET_AFTER, GREET_AGAIN, giftAt, greeting } from './script';
 
 export interface SimulationTimers {
@@ -25,6 +26,8 @@ export interface Simulation {
   set(on: boolean): void;
   /** Account ids of the hosts in their rooms now. */
   hosts(): string[];
+  /** A person went live in this room: its simulated host leaves it for good. */
+  stepAside(roomId: string): void;
   /** Ends every simulated host and the beat, for the process going down. */
   stop(): void;
 }
@@ -160,7 +163,7 @@ export function createSimulation(ctx: ServerContext, options: SimulationOptions)
     const service = mediaOf(ctx);
     let index = 0;
     for (const room of ctx.state.rooms.values()) {
-      if (!seeded.has(room.id) || room.open) continue;
+      if (!seeded.has(room.id) || room.open || room.byPerson) continue;
       const at = index++;
       const host = played.get(room.id);
       if (room.endedAt !== null) {
@@ -187,7 +190,7 @@ export function createSimulation(ctx: ServerContext, options: SimulationOptions)
   }
 
   function giveGift(host: PlayedHost) {
-    const fans = [...ctx.state.accounts.values()].filter((a) => !a.isHost);
+    const fans = SIMULATED_FANS;
     const gifts = cheapGifts(ctx);
     const pick = giftAt(beat, host.index, fans.length, gifts.length);
     if (!pick) return;
@@ -263,6 +266,11 @@ export function createSimulation(ctx: ServerContext, options: SimulationOptions)
       }
       keepHosts();
       if (wake === null) wake = timers.setTimeout(tick, BEAT_MS);
+    },
+    stepAside(roomId) {
+      noticeReset();
+      played.get(roomId)?.end();
+      played.delete(roomId);
     },
     hosts() {
       noticeReset();

@@ -1,5 +1,4 @@
-export { AgencyDashboard } from './AgencyDashboard';
-export { AgencySheet, type AgencySheetProps } from './AgencySheet';
+export { AgencyDashboard, AgencySheet, type AgencySheetProps } from './agency';
 export { shortDate, taka, when } from './formats';
 export { asDuration, HostDashboard, KIND_NAME, LIVE_KINDS, type LiveKind, PERIODS } from './host';
 export { Invite } from './Invite';

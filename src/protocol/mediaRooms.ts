@@ -66,6 +66,8 @@ export interface MediaRoomsOptions {
   tokenTtlMs?: number;
   /** Told of every room deleted, by the backend or because its host stayed away. */
   onRoomDeleted?: (room: string) => void;
+  /** Told of every participant that left its room for good (not one that may still resume). */
+  onParticipantLeft?: (room: string, identity: string) => void;
   /** Asked at each admission, so a person shut out of a room stays out whatever token they hold. */
   mayJoin?: (room: string, identity: string) => boolean;
 }
@@ -264,6 +266,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
     session.grace = null;
     session.held = [];
     broadcast(room, { type: 'participant-left', identity: session.identity });
+    options.onParticipantLeft?.(room.id, session.identity);
     updateSpeakers(room);
     if (session.identity === room.host) armHostTimer(room);
   }
@@ -507,9 +510,11 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
         exp,
       });
       const whose = `${room.id}\n${grant.identity}`;
+      // Now and then, forget whoever holds only lapsed tokens.
       if (issued.size > 1000) {
-        for (const [key, tokens] of issued)
-          if ([...tokens.values()].every((t) => t <= at)) issued.delete(key);
+        for (const [key, tokens] of issued) {
+          if ([...tokens.values()].every((until) => until <= at)) issued.delete(key);
+        }
       }
       const given = issued.get(whose) ?? new Map<string, number>();
       for (const [old, until] of given) if (until <= at) given.delete(old);

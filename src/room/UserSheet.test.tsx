@@ -47,4 +47,13 @@ describe('UserSheet', () => {
     expect(useRoom.getState().toast).toBe(toast);
     if (accountId) expect(useRoom.getState().reporting?.accountId).toBe(accountId);
   });
+
+  it.each([
+    ['carries its prefix', 'ID 10234567'],
+    ['comes bare', '10234567'],
+  ])('shows a public id that %s with one "ID "', (_case, publicId) => {
+    useRoom.getState().showPerson(card({ badge: 'HOST', meta: '', publicId }));
+    render(<UserSheet visible onClose={() => {}} />);
+    expect(screen.getByText('HOST · ID 10234567')).toBeTruthy();
+  });
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { publicIdLabel } from '@/core/identity';
 import { useMessages } from '@/core/messages';
 import { type PersonCard, useRoom } from '@/live';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
@@ -40,9 +41,7 @@ export function UserSheet({ visible, onClose }: UserSheetProps) {
             {person.name}
           </Text>
           <Text style={styles.meta} numberOfLines={1}>
-            {[person.badge, person.publicId ? `ID ${person.publicId}` : '', person.meta]
-              .filter(Boolean)
-              .join(' · ')}
+            {[person.badge, publicIdLabel(person.publicId ?? ''), person.meta].filter(Boolean).join(' · ')}
           </Text>
         </View>
         <Tappable

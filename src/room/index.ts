@@ -1,8 +1,16 @@
 export { BackgroundSheet } from './BackgroundSheet';
-export { BulletBanner, type BulletBannerProps } from './BulletBanner';
-export { BANNER_ART, type BannerLook, type BannerLookName } from './bannerArt';
+export {
+  ArtBanner,
+  BANNER_ART,
+  type BannerLook,
+  type BannerLookName,
+  BulletBanner,
+  type BulletBannerProps,
+  FlyBanner,
+  type FlyBannerProps,
+  useLookArt,
+} from './banners';
 export { EmojiSheet } from './EmojiSheet';
-export { FlyBanner, type FlyBannerProps } from './FlyBanner';
 export { filmFor, warmFilms } from './filmFor';
 export { GiftersSheet } from './GiftersSheet';
 export { GiftSheet } from './GiftSheet';

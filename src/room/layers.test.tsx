@@ -11,8 +11,7 @@ import {
   useRoom,
 } from '@/live';
 import { hardwareBack, installPlatform, memoryHardwareBack } from '@/platform';
-import { BULLET_CROSS_MS, BulletBanner } from './BulletBanner';
-import { bannerMs, FlyBanner } from './FlyBanner';
+import { BANNER_ART, BulletBanner, FlyBanner, flightMs, lookOf } from './banners';
 import { GIFT_CARD_MS, GiftStage } from './GiftStage';
 import { INTRO_MS, IntroStage } from './IntroStage';
 import { BAG_FADE_MS, BAG_LINGER_MS, LuckyBagDrop } from './LuckyBagDrop';
@@ -53,6 +52,8 @@ const banner = (id: number, more: Partial<RoomAnnouncement> = {}): RoomAnnouncem
 
 type Queue = 'gifts' | 'intros' | 'announcements';
 const Fly = () => <FlyBanner top={60} />;
+const bannerMs = (a: RoomAnnouncement) => flightMs(BANNER_ART[lookOf(a)], false);
+const BULLET_CROSS_MS = flightMs(BANNER_ART.bullet, true);
 
 describe.each<
   [string, ComponentType, Queue, (id: number) => object, 'giftAnimations' | 'entryBanners', number]
@@ -99,11 +100,11 @@ describe('FlyBanner', () => {
       announcements: [banner(1, { kind: 'gift', tier: 'fire', roomId: 'r9', roomKind: 'audio' }), banner(2)],
     });
     render(<FlyBanner top={60} onOpen={onOpen} />);
-    fireEvent.click(screen.getByTestId('room.flyBanner.bar'));
+    fireEvent.click(screen.getByTestId('banner.open'));
     expect(onOpen).toHaveBeenCalledWith('r9', 'audio');
     pass(bannerMs(banner(1, { kind: 'gift', tier: 'fire' })));
     expect(screen.getByText('Banner 2')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('room.flyBanner.bar'));
+    expect(screen.queryByTestId('banner.open')).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,7 +64,7 @@ describe('roomTools', () => {
     [
       'viewer on a video call',
       { onStageByName: true, onStageByAccount: true },
-      ['Lucky bag', 'Sound off', 'Share room', 'Report', 'Quality'],
+      ['Lucky bag', 'Sound off', 'Flip cam', 'Share room', 'Report', 'Quality'],
     ],
   ])('%s', (_who, facts, labels) => {
     expect(roomTools({ ...plain, ...facts }).map((t) => t.label)).toEqual(labels);

@@ -85,6 +85,7 @@ function viewerTools(f: RoomToolFacts): RoomTool[] {
     ...(f.openRoom ? [] : [lucky]),
     ...(f.audio && f.onStageByName ? [emoji] : []),
     ...(f.onStageByAccount ? [sound(f)] : []),
+    ...(f.onStageByAccount && !f.audio ? [tool('flip', 'Flip cam', 'cameraFlip', 'blue')] : []),
     share,
     tool('report', 'Report', 'flag', 'red'),
     tool('quality', 'Quality', 'bars', 'purple'),

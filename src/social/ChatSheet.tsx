@@ -1,6 +1,6 @@
 // The direct-message conversation of whichever thread the message store holds open.
 import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import {
   activeLabel,
@@ -11,6 +11,7 @@ import {
   useMessages,
 } from '@/core/messages';
 import { Icon, Sheet, Tappable } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
@@ -129,7 +130,7 @@ export function ChatSheet() {
             ))}
           </ScrollView>
           <View style={styles.composer}>
-            <TextInput
+            <TextField
               style={styles.input}
               value={text}
               onChangeText={setText}

@@ -165,7 +165,10 @@ export const fetchAgencyRoster = call({
 export const postAgencyRelease = call({
   form: 'F',
   fail: 'That request did not go.',
-  request: (userId: string) => ({ path: '/live/agency/release', body: { userId } }),
+  request: (userId: string, idempotencyKey?: string) => ({
+    path: '/live/agency/release',
+    body: { userId, idempotencyKey },
+  }),
   value: (body) => ({
     agency: text(body.agency) ?? '',
     feeDiamonds: toNumber(body.feeDiamonds) ?? 0,

@@ -94,7 +94,8 @@ describe('rooms against the local backend', () => {
   it('reads standing, seats and the platform figures', async () => {
     signedIn(token);
     expect((await fetchStanding('r_tasnim_adda'))?.admins.map((r) => r.name)).toEqual(['Sadia Islam']);
-    expect(await fetchSeats('r_nusrat_seats')).toMatchObject({ locked: true, asks: [{ id: 'u_sadia' }, {}] });
+    // The seed holds no seat ask.
+    expect(await fetchSeats('r_nusrat_seats')).toMatchObject({ locked: true, asks: [] });
     expect(await fetchSeats('r_hira_premium')).toBeNull();
     signedIn(null);
     expect(await fetchStats()).toMatchObject({ users: expect.any(Number), padding: 200 });

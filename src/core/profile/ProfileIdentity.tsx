@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, type LayoutChangeEvent, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import type { ImageSource } from '@/core/catalogue';
-import { ChatBadges } from '@/core/identity';
+import { ChatBadges, publicIdLabel } from '@/core/identity';
 import { flagUrl } from '@/core/tables';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { colors, font, fs, radius, s, sexColor, tight } from '@/ui/theme';
@@ -78,7 +78,7 @@ function Chips({ person }: { person: ProfilePerson }) {
       ) : null}
       {person.publicId ? (
         <View style={[styles.chip, styles.pill]} testID="profile.publicId">
-          <Text style={styles.chipText}>{person.publicId}</Text>
+          <Text style={styles.chipText}>{publicIdLabel(person.publicId)}</Text>
         </View>
       ) : null}
       {person.nickname ? (

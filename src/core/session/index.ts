@@ -1,4 +1,5 @@
 export { deviceId, deviceLabel } from './deviceLabel';
+export { launchAddress, restoreAtLaunch } from './launch';
 export {
   type AccountListener,
   ended,

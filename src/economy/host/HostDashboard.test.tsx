@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import { refreshAccount, useApp } from '@/core/account';
 import {
   ApiFailure,
@@ -9,30 +8,20 @@ import {
   type RewardClaimed,
   setMe,
 } from '@/core/api';
+import { deferred } from '../testing';
 import { HostDashboard } from './HostDashboard';
 
-vi.mock('@/core/router', () => ({
-  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn(), canGoBack: () => true },
-  useFocusEffect: (effect: () => undefined | (() => void)) => {
-    const focus = useRef(effect);
-    useEffect(() => focus.current(), []);
-  },
-}));
+vi.mock('@/core/router', async () => (await import('../testing')).focusOnceRouter(() => vi.fn()));
 vi.mock('@/core/account', async (original) => ({
   ...(await original<typeof import('@/core/account')>()),
   refreshAccount: vi.fn(async () => true),
 }));
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     fetchHostStats: vi.fn(),
     postClaimReward: vi.fn(),
-  };
-});
+  }),
+);
 
 const statsCall = vi.mocked(fetchHostStats);
 const claimCall = vi.mocked(postClaimReward);
@@ -52,14 +41,6 @@ const stats = (ready: boolean): HostStats => ({
   rules: { validDayMinutes: 60, minSessionMinutes: 30 },
   reward: { beans: 2000, countedMinutes: 75, shortMinutes: 0, claimed: !ready, ready },
 });
-
-function deferred<T>() {
-  let settleWith!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    settleWith = done;
-  });
-  return { promise, settle: settleWith };
-}
 
 beforeEach(() => {
   setMe('u_tasnim');

@@ -1,16 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import { useApp } from '@/core/account';
 import { fetchStatements, type PayoutStatement, setMe } from '@/core/api';
 import { Income } from './Income';
 
-vi.mock('@/core/router', () => ({
-  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn(), canGoBack: () => true },
-  useFocusEffect: (effect: () => undefined | (() => void)) => {
-    const focus = useRef(effect);
-    useEffect(() => focus.current(), []);
-  },
-}));
+vi.mock('@/core/router', async () => (await import('../testing')).focusOnceRouter(() => vi.fn()));
 vi.mock('@/core/api', async (original) => ({
   ...(await original<typeof import('@/core/api')>()),
   fetchStatements: vi.fn(),

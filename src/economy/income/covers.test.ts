@@ -1,15 +1,8 @@
+import { inDhaka } from '../testing';
 import { covers } from './covers';
 
 describe('covers', () => {
-  // The device's clock runs in Dhaka, where the months close.
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Dhaka';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  inDhaka();
 
   it.each([
     ['no end', { periodEnd: '', source: 'monthly' }, 'Statement'],

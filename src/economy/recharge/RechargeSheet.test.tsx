@@ -3,32 +3,18 @@ import { useApp } from '@/core/account';
 import { ApiFailure, fetchSellers, postTopUp, type SellerListing, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { installPlatform, type MemoryLinking, memoryLinking } from '@/platform';
+import { deferred } from '../testing';
 import { RechargeSheet } from './RechargeSheet';
 
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    // The signed-in id stays a live binding through the mock.
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     fetchSellers: vi.fn(),
     postTopUp: vi.fn(),
-  };
-});
+  }),
+);
 
 const sellersCall = vi.mocked(fetchSellers);
 const fileCall = vi.mocked(postTopUp);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    settle = done;
-  });
-  return { promise, settle };
-}
 
 const seller = (id: string, name: string, canFill = true): SellerListing => ({
   id,

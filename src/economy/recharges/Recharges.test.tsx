@@ -1,25 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import { fetchMyTopUps, setMe, type TopUpRequest } from '@/core/api';
 import { when } from '../formats';
 import { Recharges } from './Recharges';
 
-vi.mock('@/core/router', () => ({
-  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn(), canGoBack: () => true },
-  useFocusEffect: (effect: () => undefined | (() => void)) => {
-    const focus = useRef(effect);
-    useEffect(() => focus.current(), []);
-  },
-}));
+vi.mock('@/core/router', async () => (await import('../testing')).focusOnceRouter(() => vi.fn()));
 vi.mock('@/core/api', async (original) => {
   const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
-    fetchMyTopUps: vi.fn(real.fetchMyTopUps),
-  };
+  return (await import('../testing')).withCalls(real, { fetchMyTopUps: vi.fn(real.fetchMyTopUps) });
 });
 
 const listCall = vi.mocked(fetchMyTopUps);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useRef } from 'react';
 import { useApp } from '@/core/account';
 import {
   ApiFailure,
@@ -12,47 +11,29 @@ import {
   setMe,
   type TopUpRequest,
 } from '@/core/api';
+import { deferred } from '../testing';
 import { Seller } from './Seller';
 import { SEND_UNSURE } from './SellerSend';
 
-vi.mock('@/core/router', () => ({
-  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn(), canGoBack: () => true },
-  useFocusEffect: (effect: () => undefined | (() => void)) => {
-    const focus = useRef(effect);
-    useEffect(() => focus.current(), []);
-  },
-}));
+vi.mock('@/core/router', async () => (await import('../testing')).focusOnceRouter(() => vi.fn()));
 vi.mock('@/core/account', async (original) => ({
   ...(await original<typeof import('@/core/account')>()),
   refreshAccount: vi.fn(async () => true),
 }));
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     fetchSellerOrders: vi.fn(),
     fillTopUp: vi.fn(),
     cancelTopUp: vi.fn(),
     findRecipient: vi.fn(),
     sendToId: vi.fn(),
-  };
-});
+  }),
+);
 
 const ordersCall = vi.mocked(fetchSellerOrders);
 const fillCall = vi.mocked(fillTopUp);
 const findCall = vi.mocked(findRecipient);
 const sendCall = vi.mocked(sendToId);
-
-function deferred<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    settle = done;
-  });
-  return { promise, settle };
-}
 
 const order = (id: string, diamonds: number, status = 'waiting'): TopUpRequest => ({
   id,

@@ -7,17 +7,12 @@ vi.mock('@/core/account', async (original) => ({
   ...(await original<typeof import('@/core/account')>()),
   refreshAccount: vi.fn(async () => true),
 }));
-vi.mock('@/core/api', async (original) => {
-  const real = await original<typeof import('@/core/api')>();
-  return {
-    ...real,
-    get DEV_USER_ID() {
-      return real.DEV_USER_ID;
-    },
+vi.mock('@/core/api', async (original) =>
+  (await import('../testing')).withCalls(await original<typeof import('@/core/api')>(), {
     postWithdrawal: vi.fn(),
     postConvert: vi.fn(),
-  };
-});
+  }),
+);
 
 const payCall = vi.mocked(postWithdrawal);
 const convertCall = vi.mocked(postConvert);

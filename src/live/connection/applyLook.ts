@@ -13,7 +13,7 @@ function processingTrack(local: FeedRef | null): LocalTrack | null {
   return track && typeof track.setProcessors === 'function' ? (track as LocalTrack) : null;
 }
 
-/** True when the track now sends another picture: a processor went on or came off. */
+/** True when the track's picture now comes from another source (the processor's), for my own view. */
 export async function applyLook(beauty: Beauty, filter: string, local: FeedRef | null): Promise<boolean> {
   if (!beauty.beautyAvailable) return false;
   const track = processingTrack(local);

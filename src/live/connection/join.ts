@@ -2,10 +2,10 @@
 // fed with what the grant says. Every wait is followed by a test of whether a leave or a newer
 // join came in; a join that was overtaken disconnects what it opened and writes nothing.
 import { useApp } from '@/core/account';
-import { isFailure, joinToken, type LiveGrant } from '@/core/api';
+import { isFailure, joinToken, type LiveGrant, postAway } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { warmTags } from '@/core/identity';
-import { mediaRoom } from '@/platform';
+import { appState, mediaRoom } from '@/platform';
 import { isFields } from '@/protocol/packets/fields';
 import { battleLink, warmFilms } from '../featureLinks';
 import { startRoomAudio, webrtcProblem, webrtcReady } from '../media/mediaRuntime';
@@ -40,7 +40,11 @@ function warmCaches(): void {
 /** The room store takes what the grant says of the room as it stands. */
 function seedRoom(grant: LiveGrant, join: LiveJoin): void {
   const room = useRoom.getState();
-  room.receiveHostAway(grant.away === true, grant.brb === true);
+  // A host who joins with the app in front is back, whatever the last page said as it went (a
+  // reload is a fresh start on the web); the room is told so.
+  const back = grant.role === 'host' && grant.away === true && appState.current() === 'active';
+  room.receiveHostAway(grant.away === true && !back, grant.brb === true);
+  if (back) void postAway(join.roomId, join.userId, { away: false });
   room.setSeatBeans(isFields(grant.beans) ? (grant.beans as Record<string, number>) : {});
   if (join.kind !== 'audio') return;
   const seats = grant.seatCount;

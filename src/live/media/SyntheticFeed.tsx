@@ -1,7 +1,15 @@
 // The picture of a camera the service draws (a simulated host): no media comes for it, so the
 // phone paints the person's face and name in slow motion, enough to read as a live picture.
-import { memo } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { MediaParticipant } from '@/platform';
 import { Avatar } from '@/ui';
 import { usePulse } from '@/ui/motion';
@@ -15,6 +23,17 @@ const GLOW_MS = 1100;
 const FACE = 120;
 const DIAGONAL_START = { x: 0, y: 0 };
 const DIAGONAL_END = { x: 1, y: 1 };
+// The box the full-size face and name are drawn for; a smaller box draws them smaller.
+const FULL_WIDTH = 260;
+const FULL_HEIGHT = 340;
+// Below this the name would be too small to read and the face alone is drawn.
+const NAMED_FROM = 0.55;
+
+/** How much of its full size the face is drawn at in a box of this size (in points). */
+export function feedScale(width: number, height: number): number {
+  if (!(width > 0 && height > 0)) return 1;
+  return Math.min(1, width / s(FULL_WIDTH), height / s(FULL_HEIGHT));
+}
 
 export interface SyntheticFeedProps {
   participant: Pick<MediaParticipant, 'name' | 'identity' | 'metadata'>;
@@ -30,15 +49,29 @@ export const SyntheticFeed = memo(function SyntheticFeed({ participant, style, t
   const bob = usePulse(BOB_MS);
   const drift = usePulse(DRIFT_MS);
   const glow = usePulse(GLOW_MS);
+  // Drawn at full size until the box is measured; the browser measures before it paints.
+  const [scale, setScale] = useState(1);
+  const measured = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setScale(feedScale(width, height));
+  };
+  const k = scale;
+  const face = Math.round(FACE * k);
 
-  const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [s(10), -s(10)] });
-  const sway = drift.interpolate({ inputRange: [0, 1], outputRange: [-s(40), s(40)] });
-  const swayBack = drift.interpolate({ inputRange: [0, 1], outputRange: [s(30), -s(30)] });
+  const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [s(10 * k), -s(10 * k)] });
+  const sway = drift.interpolate({ inputRange: [0, 1], outputRange: [-s(40 * k), s(40 * k)] });
+  const swayBack = drift.interpolate({ inputRange: [0, 1], outputRange: [s(30 * k), -s(30 * k)] });
   const ring = glow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] });
   const ringFade = glow.interpolate({ inputRange: [0, 1], outputRange: [0.55, 0.15] });
 
   return (
-    <View style={[styles.box, style]} testID={testID} pointerEvents="none" aria-label={`${name} on camera`}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      pointerEvents="none"
+      aria-label={`${name} on camera`}
+      onLayout={measured}
+    >
       <Gradient
         colors={[from, to]}
         start={DIAGONAL_START}
@@ -48,23 +81,40 @@ export const SyntheticFeed = memo(function SyntheticFeed({ participant, style, t
       <Animated.View style={[styles.blob, styles.blobTop, { transform: [{ translateX: sway }] }]} />
       <Animated.View style={[styles.blob, styles.blobLow, { transform: [{ translateX: swayBack }] }]} />
       <Animated.View
-        style={[styles.face, { transform: [{ translateY: lift }] }]}
+        style={[styles.face, { gap: s(14 * k), transform: [{ translateY: lift }] }]}
         testID={testID && `${testID}.face`}
       >
-        <Animated.View style={[styles.ring, { opacity: ringFade, transform: [{ scale: ring }] }]} />
+        <Animated.View
+          style={[
+            styles.ring,
+            {
+              top: -s(10 * k),
+              width: s(face + 20 * k),
+              height: s(face + 20 * k),
+              borderWidth: k < NAMED_FROM ? 2 : 3,
+              opacity: ringFade,
+              transform: [{ scale: ring }],
+            },
+          ]}
+        />
         <Avatar
           initials={meta.initials ?? initialsOf(name)}
           photo={meta.avatar ?? null}
           from={from}
           to={to}
-          size={FACE}
+          size={face}
           circle
           ring={colors.white}
-          ringWidth={3}
+          ringWidth={k < NAMED_FROM ? 2 : 3}
         />
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        {k < NAMED_FROM ? null : (
+          <Text
+            style={[styles.name, { fontSize: fs(20 * k), maxWidth: s(FULL_WIDTH * k) }]}
+            numberOfLines={1}
+          >
+            {name}
+          </Text>
+        )}
       </Animated.View>
     </View>
   );
@@ -81,21 +131,15 @@ const styles = StyleSheet.create({
   },
   blobTop: { top: -s(60), left: -s(70) },
   blobLow: { bottom: -s(80), right: -s(90) },
-  face: { alignItems: 'center', gap: s(14) },
+  face: { alignItems: 'center' },
   ring: {
     position: 'absolute',
-    top: -s(10),
-    width: s(FACE + 20),
-    height: s(FACE + 20),
     borderRadius: radius.pill,
-    borderWidth: 3,
     borderColor: colors.white,
   },
   name: {
     ...tight,
-    maxWidth: s(260),
     fontFamily: font.display.bold,
-    fontSize: fs(20),
     color: colors.white,
     textShadowColor: 'rgba(27,16,48,.35)',
     textShadowRadius: 6,

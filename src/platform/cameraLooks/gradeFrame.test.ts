@@ -56,6 +56,9 @@ describe('grading a whole frame', () => {
     gradeFrame(f, gradingOf(WARM), scratchFor(W, H));
     expect(f.data[0]).toBe(Math.round(gradeLuma(WARM, 120 / 255, 120 / 255) * 255));
     expect(f.data[W - 1]).toBe(Math.round(gradeLuma(WARM, 200 / 255, 200 / 255) * 255));
+    // Beside the edge the soft picture is the mean of 120, 120 and 200: too far off to smooth.
+    expect(f.data[W / 2 - 1]).toBe(Math.round(gradeLuma(WARM, 120 / 255, 147 / 255) * 255));
+    expect(f.data[W / 2 - 1]).not.toBe(Math.round(gradeLuma(WARM, 120 / 255, 120 / 255) * 255));
     const luma = (i: number) => (i % (W / 2) < W / 4 ? 120 : 200) / 255;
     expect(planeOf(f, 'u')).toEqual(
       before.u.map((c, i) => Math.round(gradeChroma(WARM, c / 255, luma(i), WARM.tintU) * 255)),

@@ -48,33 +48,50 @@ export function gradingOf(params: LookParams): Grading {
 export interface Scratch {
   soft: Uint8Array;
   row: Uint8Array;
+  columns: Uint32Array;
 }
 
 export const scratchFor = (width: number, height: number): Scratch => ({
   soft: new Uint8Array(width * height),
   row: new Uint8Array(width * height),
+  columns: new Uint32Array(width),
 });
 
-/** Box blur of the luma, a radius each way, into `soft` (running sums, two passes). */
+/** Box blur of the luma, a radius each way, into `soft`: running sums along each row, then down
+ * the columns a row at a time (so both passes read memory in order). */
 function soften(f: FramePlanes, radius: number, s: Scratch) {
   const { data, width: w, height: h } = f;
   const { offset, stride } = f.y;
   const span = 2 * radius + 1;
+  // Dividing by the span, rounded, as a multiply and a shift.
+  const inverse = Math.round(65536 / span);
+  const row = s.row;
   for (let y = 0; y < h; y++) {
     const base = offset + y * stride;
+    const out = y * w;
     let sum = 0;
     for (let k = -radius; k <= radius; k++) sum += data[base + Math.min(w - 1, Math.max(0, k))];
     for (let x = 0; x < w; x++) {
-      s.row[y * w + x] = (sum / span) | 0;
-      sum += data[base + Math.min(w - 1, x + radius + 1)] - data[base + Math.max(0, x - radius)];
+      row[out + x] = (sum * inverse + 32768) >>> 16;
+      const add = x + radius + 1;
+      const drop = x - radius;
+      sum += data[base + Math.min(add, w - 1)] - data[base + Math.max(drop, 0)];
     }
   }
-  for (let x = 0; x < w; x++) {
-    let sum = 0;
-    for (let k = -radius; k <= radius; k++) sum += s.row[Math.min(h - 1, Math.max(0, k)) * w + x];
-    for (let y = 0; y < h; y++) {
-      s.soft[y * w + x] = (sum / span) | 0;
-      sum += s.row[Math.min(h - 1, y + radius + 1) * w + x] - s.row[Math.max(0, y - radius) * w + x];
+  const sums = s.columns;
+  sums.fill(0);
+  for (let k = -radius; k <= radius; k++) {
+    const from = Math.min(h - 1, Math.max(0, k)) * w;
+    for (let x = 0; x < w; x++) sums[x] += row[from + x];
+  }
+  const soft = s.soft;
+  for (let y = 0; y < h; y++) {
+    const out = y * w;
+    const add = Math.min(h - 1, y + radius + 1) * w;
+    const drop = Math.max(0, y - radius) * w;
+    for (let x = 0; x < w; x++) {
+      soft[out + x] = (sums[x] * inverse + 32768) >>> 16;
+      sums[x] += row[add + x] - row[drop + x];
     }
   }
 }

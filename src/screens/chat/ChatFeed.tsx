@@ -116,8 +116,16 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   );
 }
 
+// The oldest rows shown fade out at the top of the box instead of ending cut in half over the stage.
+const TOP_FADE = `linear-gradient(to bottom, transparent 0, #000 ${s(26)}px)`;
+
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: s(14), width: FEED_WIDTH },
+  box: {
+    position: 'absolute',
+    left: s(14),
+    width: FEED_WIDTH,
+    ...({ maskImage: TOP_FADE } as object),
+  },
   list: { flex: 1 },
   content: { paddingTop: s(4) },
 });

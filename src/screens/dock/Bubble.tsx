@@ -76,7 +76,10 @@ export const Bubble = memo(function Bubble({ mini }: { mini: MiniRoom }) {
         at.current = next;
         pos.setValue(next);
       },
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderRelease: (e, g) => {
+        // The bubble may be gone before the browser turns the touch into a click: that click would
+        // land on whatever lay under it.
+        e.preventDefault();
         const { mini: room, frame: f } = latest.current;
         if (!dragged.current) {
           // Where the finger came down, inside the bubble.

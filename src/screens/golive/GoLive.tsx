@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { refreshAccount, useApp } from '@/core/account';
 import { ApiFailure, DEV_USER_ID, postStartLive } from '@/core/api';
@@ -9,6 +9,7 @@ import { PageHeader } from '@/core/settings';
 import { AgencySheet, RechargeSheet } from '@/economy';
 import type { RoomKind } from '@/live/roomStore/records';
 import { Icon, Mounted, Tappable, Toggle } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import {
@@ -212,7 +213,7 @@ export function GoLive() {
               </Tappable>
               <View style={styles.titleField}>
                 <Text style={styles.fieldLabel}>Room title</Text>
-                <TextInput
+                <TextField
                   style={styles.input}
                   value={form.title}
                   onChangeText={(title) => change({ title })}
@@ -255,7 +256,7 @@ export function GoLive() {
                       <ModeButton mode="pin" selected={form.mode === 'pin'} onSelect={selectMode} />
                     </View>
                     {form.mode === 'diamonds' ? (
-                      <TextInput
+                      <TextField
                         style={styles.entry}
                         value={form.price}
                         onChangeText={(text) => change({ price: digitsOnly(text, PRICE_MAX_CHARS) })}
@@ -268,7 +269,7 @@ export function GoLive() {
                         testID="golive.price"
                       />
                     ) : (
-                      <TextInput
+                      <TextField
                         style={[styles.entry, styles.pin]}
                         value={form.pin}
                         onChangeText={(text) => change({ pin: digitsOnly(text, PIN_LENGTH) })}

@@ -4,13 +4,17 @@ import { useApp } from '@/core/account';
 import { useWornFrame } from '@/core/identity';
 import { router } from '@/core/router';
 import { Avatar, Icon, Tappable } from '@/ui';
-import { formatCount } from '@/ui/labels';
+import { FitLabel, formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 
 export interface HomeHeaderProps {
   onRecharge: () => void;
 }
+
+// On a narrow phone the words that matter most stay whole.
+const SEARCH_FORMS = ['Search hosts, rooms, IDs', 'Search hosts, rooms', 'Search hosts', 'Search'];
+const PLACEHOLDER_SIZE = fs(13);
 
 const toProfile = () => router.push('/profile');
 const toSearch = () => router.push('/search');
@@ -50,9 +54,12 @@ export function HomeHeader({ onRecharge }: HomeHeaderProps) {
           testID="home.header.search"
         >
           <Icon name="search" size={s(16)} color={colors.mutedLight} />
-          <Text style={styles.placeholder} numberOfLines={1}>
-            Search hosts, rooms, IDs
-          </Text>
+          <FitLabel
+            forms={SEARCH_FORMS}
+            style={styles.placeholder}
+            fontSize={PLACEHOLDER_SIZE}
+            testID="home.header.placeholder"
+          />
         </Tappable>
         <Tappable
           scaleTo={0.9}
@@ -100,9 +107,8 @@ const styles = StyleSheet.create({
   },
   placeholder: {
     ...tight,
-    flex: 1,
     fontFamily: font.body.medium,
-    fontSize: fs(13),
+    fontSize: PLACEHOLDER_SIZE,
     color: colors.mutedLight,
   },
   games: {

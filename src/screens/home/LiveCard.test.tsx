@@ -29,6 +29,13 @@ it.each([
 ])('veils a locked room %s a photo with the lock', (_name, avatar) => {
   draw({ private: true, price: 300 }, { avatar });
   expect(screen.getByTestId('card.lock')).toBeInTheDocument();
+  // Nothing of the cover shows between the lock and its price.
+  expect(screen.queryByTestId('card.kind')).toBeNull();
+});
+
+it('marks an open room without a photo with its kind', () => {
+  draw({ kind: 'audio' });
+  expect(screen.getByTestId('card.kind')).toBeInTheDocument();
 });
 
 it('draws the support room as the team whatever its host photo', () => {

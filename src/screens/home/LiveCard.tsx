@@ -87,8 +87,10 @@ function Cover({ host, width }: { host: LiveCardModel; width: number }) {
       </>
     );
   }
+  // A locked room's veil holds the lock and its price in the middle: nothing peeks out around them.
+  if (host.locked) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center]}>
+    <View style={[StyleSheet.absoluteFill, styles.center]} testID="card.kind">
       <Icon name={KIND_ICON[host.type]} size={s(30)} color="rgba(255,255,255,.42)" />
     </View>
   );

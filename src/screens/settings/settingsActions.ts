@@ -3,9 +3,9 @@
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, deleteMyAccount, isFailure } from '@/core/api';
 import { clearCache, useCatalogue } from '@/core/catalogue';
+import { ownId } from '@/core/identity/publicId';
 import { router } from '@/core/router';
 import { signOut } from '@/core/session';
-import { ownId } from '@/core/settings/ownId';
 import { clipboard } from '@/platform';
 
 export type Confirmation = 'logout' | 'delete';

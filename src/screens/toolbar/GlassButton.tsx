@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Tappable } from '@/ui';
 import { Blur } from '@/ui/paint';
-import { colors, s } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import type { Glass } from './glass';
+import { TOOL_SIZE } from './toolSize';
 
 export interface GlassButtonProps {
   glass: Glass;
@@ -27,11 +28,11 @@ export function GlassButton({ glass, onPress, active = false, label, testID, chi
 }
 
 const styles = StyleSheet.create({
-  hit: { width: s(34), height: s(34) },
+  hit: { width: TOOL_SIZE, height: TOOL_SIZE },
   round: {
-    width: s(34),
-    height: s(34),
-    borderRadius: s(17),
+    width: TOOL_SIZE,
+    height: TOOL_SIZE,
+    borderRadius: TOOL_SIZE / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

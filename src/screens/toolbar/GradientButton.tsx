@@ -3,6 +3,7 @@ import { Icon, Tappable } from '@/ui';
 import type { IconName } from '@/ui/icons';
 import { Gradient } from '@/ui/paint';
 import { colors, s } from '@/ui/theme';
+import { TOOL_SIZE } from './toolSize';
 
 export interface GradientButtonProps {
   colors: readonly string[];
@@ -27,11 +28,11 @@ export function GradientButton({ colors: pair, icon, onPress, label, testID }: G
 }
 
 const styles = StyleSheet.create({
-  hit: { width: s(34), height: s(34) },
+  hit: { width: TOOL_SIZE, height: TOOL_SIZE },
   round: {
-    width: s(34),
-    height: s(34),
-    borderRadius: s(17),
+    width: TOOL_SIZE,
+    height: TOOL_SIZE,
+    borderRadius: TOOL_SIZE / 2,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,.85)',
     alignItems: 'center',

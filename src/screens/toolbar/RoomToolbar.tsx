@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoom } from '@/live/roomStore/useRoom';
 import { Icon, Tappable } from '@/ui';
+import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
 import { GlassPill } from './GlassPill';
@@ -32,6 +33,7 @@ const SWITCH_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 /** The bar along the bottom of a room: the bullet switch, the chat input, and the tools or send. */
 export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tools }: RoomToolbarProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const pendingMention = useRoom((r) => r.pendingMention);
   const clearMention = useRoom((r) => r.clearMention);
@@ -65,7 +67,7 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
           testID="room.toolbar.backdrop"
         />
       ) : null}
-      <GlassPill glass={glass} style={styles.pill}>
+      <GlassPill glass={glass} style={[styles.pill, focused && FIELD_FOCUS]}>
         <Tappable
           scaleTo={0.92}
           onPress={bullet.toggle}
@@ -80,8 +82,10 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
             Bullet
           </Text>
         </Tappable>
-        <TextInput
+        <TextField
           ref={input}
+          ring={false}
+          onFocusChange={setFocused}
           value={text}
           onChangeText={setText}
           placeholder={placeholder}

@@ -5,6 +5,7 @@ import { colors, s } from '@/ui/theme';
 import { GlassButton } from './GlassButton';
 import { GradientButton } from './GradientButton';
 import type { Glass } from './glass';
+import { TOOL_GAP } from './toolSize';
 
 export interface SwitchButton {
   off: boolean;
@@ -141,7 +142,7 @@ export function Tools({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: TOOL_GAP },
   slash: {
     position: 'absolute',
     width: s(22),

@@ -21,7 +21,6 @@ export function useToolbarWiring(kind: RoomKind, darkBackground = false): RoomTo
       toggleBullet: r.toggleBullet,
       sendBullet: r.sendBullet,
       toggleMic: r.toggleMic,
-      flipCamera: r.flipCamera,
       openSheet: r.openSheet,
       setGame: r.setGame,
     })),

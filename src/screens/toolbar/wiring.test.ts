@@ -22,7 +22,6 @@ const actions = (): ToolbarActions => ({
   sendBullet: vi.fn(() => true),
   toggleMic: vi.fn(),
   setCamera: vi.fn(),
-  flipCamera: vi.fn(),
   openSheet: vi.fn(),
   setGame: vi.fn(),
 });
@@ -32,7 +31,6 @@ const shown = (p: ToolbarPlace) => {
   return {
     mic: !!props.micButton,
     cam: !!props.camButton,
-    flip: !!props.onFlipCamera,
     looks: !!props.onBeauty,
     gift: !!props.onGift,
   };
@@ -40,38 +38,30 @@ const shown = (p: ToolbarPlace) => {
 
 describe('toolbarWiring', () => {
   it.each([
-    ['video viewer', place({}), { mic: false, cam: false, flip: false, looks: false, gift: true }],
-    ['video guest', place({ onStage: true }), { mic: true, cam: true, flip: true, looks: false, gift: true }],
+    ['video viewer', place({}), { mic: false, cam: false, looks: false, gift: true }],
+    ['video guest', place({ onStage: true }), { mic: true, cam: true, looks: false, gift: true }],
     [
       'video host',
       place({ role: 'host', onStage: true }),
-      { mic: true, cam: false, flip: true, looks: true, gift: true },
+      { mic: true, cam: false, looks: true, gift: true },
     ],
-    [
-      'audio viewer',
-      place({ kind: 'audio' }),
-      { mic: false, cam: false, flip: false, looks: false, gift: true },
-    ],
+    ['audio viewer', place({ kind: 'audio' }), { mic: false, cam: false, looks: false, gift: true }],
     [
       'audio seat',
       place({ kind: 'audio', onStage: true }),
-      { mic: true, cam: false, flip: false, looks: false, gift: true },
+      { mic: true, cam: false, looks: false, gift: true },
     ],
     [
       'audio host',
       place({ kind: 'audio', role: 'host' }),
-      { mic: true, cam: false, flip: false, looks: false, gift: true },
+      { mic: true, cam: false, looks: false, gift: true },
     ],
     [
       'support room',
       place({ kind: 'audio', openRoom: true }),
-      { mic: false, cam: false, flip: false, looks: false, gift: false },
+      { mic: false, cam: false, looks: false, gift: false },
     ],
-    [
-      'open video room',
-      place({ openRoom: true }),
-      { mic: false, cam: false, flip: false, looks: false, gift: true },
-    ],
+    ['open video room', place({ openRoom: true }), { mic: false, cam: false, looks: false, gift: true }],
   ])('%s', (_, p, buttons) => {
     expect(shown(p)).toEqual(buttons);
   });

@@ -28,7 +28,6 @@ export interface ToolbarActions {
   sendBullet(text: string): boolean;
   toggleMic(): void;
   setCamera(on: boolean): void;
-  flipCamera(): void;
   openSheet(key: 'beauty' | 'games' | 'gift' | 'more'): void;
   setGame(key: null): void;
 }
@@ -49,7 +48,6 @@ export function toolbarWiring(place: ToolbarPlace, act: ToolbarActions): RoomToo
       video && place.onStage && !host
         ? { off: place.camOff, onPress: () => act.setCamera(place.camOff) }
         : undefined,
-    onFlipCamera: video && speaking ? act.flipCamera : undefined,
     onBeauty: video && host ? () => act.openSheet('beauty') : undefined,
     beautyOn: video && host && place.filter !== 'none',
     onGame: () => (gameOn ? act.setGame(null) : act.openSheet('games')),

@@ -1,18 +1,43 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { linkingOptions } from '@/core/router/linking';
+import { LINKING_CONFIG, linkingOptions } from '@/core/router/linking';
 import { navigationRef } from '@/core/router/navigation';
 import { layoutOf } from './routeTable';
 
 const linking = linkingOptions([]);
 
-/** The navigation container around the root layout; addresses in the browser bar are routes. */
-export function AppRoot() {
+type Opening = { address: string | null } | null;
+
+/**
+ * The navigation container around the root layout; addresses in the browser bar are routes. Given
+ * `opening`, nothing is drawn (the page's splash stays) until it settles; it names the address to
+ * open instead of the one the app started at, or null to keep that one.
+ */
+export function AppRoot({ opening }: { opening?: Promise<string | null> }) {
+  const [settled, setSettled] = useState<Opening>(opening ? null : { address: null });
+  useEffect(() => {
+    if (!opening) return;
+    let live = true;
+    const done = (address: string | null) => {
+      if (live) setSettled({ address });
+    };
+    opening.then(done, () => done(null));
+    return () => {
+      live = false;
+    };
+  }, [opening]);
+  if (!settled) return null;
   const Layout: ComponentType = layoutOf(null)?.Screen ?? (() => null);
+  const initialState = settled.address ? getStateFromPath(settled.address, LINKING_CONFIG) : undefined;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+      >
         <Layout />
       </NavigationContainer>
     </SafeAreaProvider>

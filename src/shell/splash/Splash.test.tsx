@@ -5,7 +5,8 @@ import { router } from '@/core/router';
 import { restoreSession } from '@/core/session';
 import { Splash } from './Splash';
 
-vi.mock('@/core/session', () => ({ restoreSession: vi.fn() }));
+// The real launch restore over a stand-in for the backend call.
+vi.mock('@/core/session/session', () => ({ restoreSession: vi.fn() }));
 vi.mock('@/core/router', () => ({ router: { replace: vi.fn() } }));
 
 const restore = vi.mocked(restoreSession);

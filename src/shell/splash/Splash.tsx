@@ -5,7 +5,7 @@ import { useApp } from '@/core/account';
 import { Logo } from '@/core/brand';
 import { splashOf, useCatalogue } from '@/core/catalogue';
 import { router } from '@/core/router';
-import { restoreSession } from '@/core/session';
+import { restoreAtLaunch } from '@/core/session';
 import { device } from '@/platform';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
@@ -106,14 +106,9 @@ export function Splash() {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let live = true;
-    void restoreSession()
-      .then((kept) => {
-        if (kept) useApp.getState().signIn();
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setRestored(true);
-      });
+    void restoreAtLaunch().finally(() => {
+      if (live) setRestored(true);
+    });
     return () => {
       live = false;
     };

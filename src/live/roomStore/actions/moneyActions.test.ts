@@ -45,6 +45,18 @@ const me = member('Mina Akter', ME);
 const host = member('Tasnim Rahman', 'u_host');
 const guest = (name: string, id: string) => member(name, id, { seat: 1 });
 const sent = { diamonds: 1, giftedLifetime: 1, spent: 1 };
+const OPEN_BAG = {
+  id: 1,
+  serverId: 'b1',
+  from: 'X',
+  people: 2,
+  diamonds: 1000,
+  x: 0.2,
+  y: 0.3,
+  claimed: [],
+  claimedBy: [],
+  open: true,
+};
 
 function stage(role: 'host' | 'viewer', onCall: RoomMember[], hostMember = host, extra = {}) {
   room().enter(role, 'video');
@@ -242,20 +254,7 @@ describe('lucky bags', () => {
       .mockReturnValueOnce(new Promise((done) => (answer = done)))
       .mockResolvedValue({ outcome: 'empty', share: 0, winners: [] });
     stage('viewer', []);
-    useRoom.setState({
-      luckyBag: {
-        id: 1,
-        serverId: 'b1',
-        from: 'X',
-        people: 2,
-        diamonds: 1000,
-        x: 0.2,
-        y: 0.3,
-        claimed: [],
-        claimedBy: [],
-        open: true,
-      },
-    });
+    useRoom.setState({ luckyBag: OPEN_BAG });
     room().claimLuckyBag();
     room().claimLuckyBag();
     expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
@@ -300,18 +299,6 @@ describe('backgrounds', () => {
 });
 
 describe('a reply that lands after the account or the room changed', () => {
-  const openBag = {
-    id: 1,
-    serverId: 'b1',
-    from: 'X',
-    people: 2,
-    diamonds: 1000,
-    x: 0.2,
-    y: 0.3,
-    claimed: [],
-    claimedBy: [],
-    open: true,
-  };
   const noAnswerFailure = new ApiFailure(0, 'Could not reach the server.');
   type Held = { diamonds: number; gifted: number };
   // Each action, the post it waits on, the reply, and what A's account holds once it lands.
@@ -391,7 +378,12 @@ describe('a reply that lands after the account or the room changed', () => {
       'leaving the room for another',
       () => {
         room().applyLiveRoster(null);
-        stage('viewer', [], host, { liveRoomId: 'r2', sheet: null, luckyBag: openBag, ownedBackgrounds: [] });
+        stage('viewer', [], host, {
+          liveRoomId: 'r2',
+          sheet: null,
+          luckyBag: OPEN_BAG,
+          ownedBackgrounds: [],
+        });
       },
       true,
     ],
@@ -408,7 +400,7 @@ describe('a reply that lands after the account or the room changed', () => {
       .mockReset()
       .mockImplementation(() => new Promise((done) => answers.push(done as (value: unknown) => void)));
     vi.mocked(refreshAccount).mockResolvedValue(false);
-    stage('viewer', [], host, { luckyBag: openBag, ownedBackgrounds: [] });
+    stage('viewer', [], host, { luckyBag: OPEN_BAG, ownedBackgrounds: [] });
     start();
     expect(post).toHaveBeenCalledTimes(1);
     change();

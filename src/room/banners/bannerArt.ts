@@ -1,4 +1,9 @@
-// The fixed looks of the banners that cross a room. Pictures are the app's files under assets/banners.
+// The fixed looks of the banners that cross a room. The pictures are the app's own; the catalogue
+// may replace those of the looks with a slot.
+import { useMemo } from 'react';
+import { useCatalogue } from '@/core/catalogue';
+import type { RoomAnnouncement } from '@/live';
+import { BANNER_PICTURES } from './pictures';
 
 export type BannerLookName = 'crystal' | 'wings' | 'fire' | 'vip' | 'svip' | 'bullet' | 'win';
 
@@ -145,3 +150,29 @@ export const BANNER_ART: Readonly<Record<BannerLookName, Readonly<BannerLook>>> 
     face: 0.5,
   },
 };
+
+/** The look a room announcement flies in; a gift without a tier takes the crystal look. */
+export function lookOf(a: Pick<RoomAnnouncement, 'kind' | 'tier'>): BannerLookName {
+  if (a.kind === 'gift') return a.tier ?? 'crystal';
+  return a.kind;
+}
+
+export interface LookArt {
+  bar: string;
+  piece: string;
+}
+
+/** The two pictures of a look, each replaced on its own by the catalogue's "<slot>.bar" and "<slot>.piece". */
+export function lookArt(name: BannerLookName, overrides: Readonly<Record<string, string>>): LookArt {
+  const look = BANNER_ART[name];
+  const slot = look.slot;
+  return {
+    bar: (slot && overrides[`${slot}.bar`]) || BANNER_PICTURES[look.bar],
+    piece: (slot && overrides[`${slot}.piece`]) || BANNER_PICTURES[look.piece],
+  };
+}
+
+export function useLookArt(name: BannerLookName): LookArt {
+  const overrides = useCatalogue((c) => c.catalogue.bannerArt);
+  return useMemo(() => lookArt(name, overrides), [name, overrides]);
+}

@@ -1,0 +1,334 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { RoomAnnouncement, RoomKind } from '@/live';
+import { Tappable } from '@/ui';
+import { Gradient } from '@/ui/paint';
+import { after } from '@/ui/scheduler';
+import { font, fs, s, tight } from '@/ui/theme';
+import { BANNER_ART, type BannerLookName, lookOf, useLookArt } from './bannerArt';
+import {
+  type BannerContent,
+  bannerGeometry,
+  flightMs,
+  gameName,
+  LAND_AT_MS,
+  LAND_MS,
+  landingAt,
+  MIRROR_DELAY_MS,
+  popAt,
+  shakeAt,
+  shakes,
+  slideAt,
+  swayAt,
+  swayPeriodMs,
+  unfoldAt,
+} from './bannerMotion';
+import { AirTrail, Burst, CoinBurst, Combo, CountUp, Flash, Halo, Shine, Sparks } from './decorations';
+import { track } from './keyframes';
+
+/** What a banner draws: a room announcement, or the record the bullet lanes build. */
+export type BannerRecord = Pick<RoomAnnouncement, 'id' | 'kind' | 'initials' | 'tag' | 'text' | 'c1' | 'c2'> &
+  Partial<Omit<RoomAnnouncement, 'id' | 'kind' | 'initials' | 'tag' | 'text' | 'c1' | 'c2'>>;
+
+export interface ArtBannerProps {
+  a: BannerRecord;
+  /** The lane's distance from the top of the screen. */
+  top: number;
+  /** Called once, when the banner has slid out. */
+  onDone: () => void;
+  /** Opens the room a gift banner of another room came from. */
+  onOpen?: (roomId: string, roomKind: RoomKind) => void;
+  bullet?: boolean;
+}
+
+const RING_TURN_MS = 1600;
+
+/** One banner flying across the room: slides in, lands with a burst, rests and slides out. */
+export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bullet = false }: ArtBannerProps) {
+  const name: BannerLookName = bullet ? 'bullet' : lookOf(a);
+  const look = BANNER_ART[name];
+  const art = useLookArt(name);
+  const { width: screenW } = useWindowDimensions();
+  const content: BannerContent = bullet ? 'bullet' : a.kind;
+  const geo = bannerGeometry(look, screenW, s, content);
+  const total = flightMs(look, bullet);
+  const done = useRef(onDone);
+  done.current = onDone;
+
+  useEffect(() => {
+    // The lane frees on the clock, not on the animation, so a dropped frame never holds it.
+    return after(total, () => done.current());
+  }, [total]);
+
+  const flight = useMemo(
+    () =>
+      track((t) => {
+        const landing = landingAt(t);
+        return {
+          transform: [
+            {
+              translateX:
+                slideAt(t, look, screenW, s, bullet) + (!bullet && shakes(name) ? shakeAt(landing) : 0),
+            },
+            { scale: bullet ? 1 : popAt(landing) },
+          ],
+        };
+      }, total),
+    [look, screenW, bullet, name, total],
+  );
+  const laneLeft = (screenW - geo.width) / 2;
+
+  const elsewhere = !bullet && a.kind === 'gift' && a.roomId ? a.roomId : null;
+  const open = elsewhere && onOpen ? () => onOpen(elsewhere, a.roomKind ?? 'video') : undefined;
+  const ornaments = (
+    <>
+      <Ornament look={look} geo={geo} piece={art.piece} side="left" />
+      {look.oneEnd ? null : <Ornament look={look} geo={geo} piece={art.piece} side="right" />}
+    </>
+  );
+
+  return (
+    <View style={[styles.lane, { top, height: geo.height }]} pointerEvents="box-none" testID="banner.lane">
+      {look === BANNER_ART.fire || look === BANNER_ART.svip ? (
+        <Flash geo={geo} left={0} width={screenW} />
+      ) : null}
+      <View
+        pointerEvents="box-none"
+        testID={bullet ? 'banner.bullet' : `banner.${name}`}
+        style={[{ position: 'absolute', left: laneLeft, width: geo.width, height: geo.height }, flight]}
+      >
+        <Halo geo={geo} look={look} bar={art.bar} />
+        <Burst geo={geo} look={look} />
+        {bullet ? <AirTrail geo={geo} /> : null}
+        {look.front ? null : ornaments}
+        <Tappable
+          onPress={open}
+          disabled={!open}
+          accessibilityRole={open ? 'button' : undefined}
+          accessibilityLabel={a.text}
+          testID={open ? 'banner.open' : undefined}
+          style={{
+            position: 'absolute',
+            left: geo.barLeft,
+            top: geo.barTop,
+            width: geo.barW,
+            height: geo.barH,
+          }}
+        >
+          <Image source={{ uri: art.bar }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <View
+            style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
+            pointerEvents="none"
+          >
+            <Shine geo={geo} look={look} />
+          </View>
+          <Row a={a} name={name} bullet={bullet} geo={geo} />
+        </Tappable>
+        {look.front ? ornaments : null}
+        <Sparks geo={geo} look={look} name={name} />
+        {name === 'win' ? <CoinBurst geo={geo} /> : null}
+      </View>
+    </View>
+  );
+});
+
+interface OrnamentProps {
+  look: (typeof BANNER_ART)[BannerLookName];
+  geo: ReturnType<typeof bannerGeometry>;
+  piece: string;
+  side: 'left' | 'right';
+}
+
+/** An ornament at one end: unfolds as the banner lands, then sways about its root. */
+function Ornament({ look, geo, piece, side }: OrnamentProps) {
+  const mirrored = side === 'right' && !look.oneEnd;
+  const left = look.oneEnd || side === 'right' ? geo.width - geo.pieceW : 0;
+  const origin = `${(mirrored ? 1 - geo.pivot.x : geo.pivot.x) * 100}% ${geo.pivot.y * 100}%`;
+  const motion = useMemo(() => {
+    if (look.motion === 'still') return null;
+    const sway = look.motion;
+    const delay = mirrored ? MIRROR_DELAY_MS : 0;
+    const turn = mirrored ? -1 : 1;
+    const frame = (m: ReturnType<typeof unfoldAt>) => ({
+      opacity: m.opacity,
+      transform: [
+        { translateY: m.lift },
+        { rotate: `${m.rotate * turn}deg` },
+        { scale: m.scale },
+        { scaleY: m.scaleY },
+      ],
+    });
+    return {
+      unfold: track((t) => frame(unfoldAt(t / LAND_MS)), LAND_MS, { delay: LAND_AT_MS + delay, steps: 26 }),
+      sway: track((t) => frame(swayAt(sway, t)), swayPeriodMs(sway), {
+        delay: LAND_AT_MS + LAND_MS + delay,
+        loop: true,
+        steps: 30,
+      }),
+    };
+  }, [look.motion, mirrored]);
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        {
+          position: 'absolute',
+          left,
+          top: 0,
+          width: geo.pieceW,
+          height: geo.pieceH,
+          transformOrigin: origin,
+        },
+        motion?.unfold,
+      ]}
+    >
+      <View style={[StyleSheet.absoluteFill, { transformOrigin: origin }, motion?.sway]}>
+        <Image
+          source={{ uri: piece }}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, mirrored ? styles.mirrored : null]}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  a: BannerRecord;
+  name: BannerLookName;
+  bullet: boolean;
+  geo: ReturnType<typeof bannerGeometry>;
+}
+
+const ringTurn = track((t) => ({ transform: [{ rotate: `${(t / RING_TURN_MS) * 360}deg` }] }), RING_TURN_MS, {
+  loop: true,
+  steps: 4,
+});
+
+/** The avatar, the two lines and the end block, inside the bar. */
+function Row({ a, name, bullet, geo }: RowProps) {
+  const look = BANNER_ART[name];
+  const gift = !bullet && a.kind === 'gift';
+  const win = !bullet && a.kind === 'win';
+  const entry = !bullet && (a.kind === 'vip' || a.kind === 'svip');
+  const first = a.name || a.text;
+  const second = bullet
+    ? a.text
+    : entry
+      ? a.tag
+      : win
+        ? `won in ${gameName(a.game)}`
+        : a.gift
+          ? a.to
+            ? `${a.gift} → ${a.to}`
+            : a.gift
+          : a.text;
+  const level = typeof a.level === 'number' ? a.level : null;
+  const ring = geo.avatar + s(6);
+  const shadow = gift || win ? styles.shadow : null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.row,
+        {
+          left: geo.contentLeft,
+          right: geo.contentRight,
+          transform: [{ translateY: geo.contentShift }],
+        },
+      ]}
+    >
+      <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={[StyleSheet.absoluteFill, ringTurn]}>
+          <Gradient
+            colors={[look.accent, 'rgba(255,255,255,0)', look.accent]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, { borderRadius: ring / 2 }]}
+          />
+        </View>
+        <Face a={a} size={geo.avatar} />
+        {level !== null && (entry || bullet) ? (
+          <View style={[styles.badge, { borderColor: look.accent }]}>
+            <Text style={styles.badgeText}>Lv {level}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.words}>
+        <View style={styles.firstLine}>
+          {level !== null && (gift || win) ? (
+            <View style={[styles.chip, { backgroundColor: look.accent }]}>
+              <Text style={styles.chipText}>Lv {level}</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.name, shadow]} numberOfLines={1}>
+            {first}
+          </Text>
+        </View>
+        {second ? (
+          <Text
+            style={[
+              bullet ? styles.message : [styles.second, { color: look.accent }, entry ? null : styles.shadow],
+            ]}
+            numberOfLines={1}
+            adjustsFontSizeToFit={bullet}
+            minimumFontScale={0.72}
+          >
+            {second}
+          </Text>
+        ) : null}
+      </View>
+      {win && typeof a.amount === 'number' ? (
+        <CountUp key={a.amount} amount={a.amount} color={look.accent} />
+      ) : null}
+      {gift ? (
+        <View style={{ width: geo.giftSide, height: geo.giftSide }}>
+          {a.giftArt ? (
+            <Image source={{ uri: a.giftArt }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+          ) : null}
+          {(a.combo ?? 1) > 1 ? <Combo look={look} quantity={a.combo ?? 1} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Face({ a, size }: { a: BannerRecord; size: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (a.photo) return <Image source={{ uri: a.photo }} style={round} />;
+  return (
+    <Gradient colors={[a.c1, a.c2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[round, styles.face]}>
+      <Text style={[styles.initials, { fontSize: size * 0.4 }]}>{a.initials}</Text>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  lane: { position: 'absolute', left: 0, right: 0 },
+  clip: { overflow: 'hidden' },
+  row: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: s(7) },
+  face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { ...tight, fontFamily: font.display.extra, color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    bottom: -s(5),
+    paddingHorizontal: s(4),
+    borderRadius: s(6),
+    borderWidth: 1,
+    backgroundColor: 'rgba(20,10,40,.85)',
+  },
+  badgeText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8), color: '#FFFFFF' },
+  words: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
+  chip: { paddingHorizontal: s(4), borderRadius: s(5) },
+  chipText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8.5), color: '#2A1600' },
+  name: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(12.5), color: '#FFFFFF' },
+  second: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
+  message: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  shadow: {
+    textShadowColor: 'rgba(0,0,0,.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

@@ -1,0 +1,55 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ChatLine, useRoom } from '@/live';
+import { ArtBanner, type BannerRecord } from './ArtBanner';
+import { BANNER_ART } from './bannerArt';
+
+export interface BulletBannerProps {
+  /** The first lane's distance from the top of the screen. */
+  top: number;
+}
+
+/** The record a bullet line flies as: never a room, so never tappable. */
+export function bulletRecord(line: Pick<ChatLine, 'id' | 'user' | 'text'>): BannerRecord {
+  return {
+    id: line.id,
+    kind: 'gift',
+    initials: Array.from(line.user).slice(0, 2).join('').toUpperCase(),
+    tag: '',
+    name: line.user,
+    text: line.text,
+    c1: '#4FCBFF',
+    c2: '#2B6BFF',
+    photo: null,
+  };
+}
+
+/** Lanes stand 1.6 bullet bars apart; the bar is 70 % of the screen wide. */
+export function laneSpacing(screenW: number): number {
+  return ((0.7 * screenW) / BANNER_ART.bullet.aspect) * 1.6;
+}
+
+const Bullet = memo(function Bullet({ line, lane, top }: { line: ChatLine; lane: number; top: number }) {
+  const clear = useRoom((r) => r.clearBullet);
+  const done = useCallback(() => clear(lane), [clear, lane]);
+  const record = bulletRecord(line);
+  return <ArtBanner a={record} top={top} onDone={done} bullet />;
+});
+
+/** The room's three bullet lanes, each flying one paid message at a time. */
+export function BulletBanner({ top }: BulletBannerProps) {
+  const lanes = useRoom((r) => r.bulletLanes);
+  const { width } = useWindowDimensions();
+  const spacing = laneSpacing(width);
+  return (
+    <View style={styles.cover} pointerEvents="none" testID="room.bullets">
+      {lanes.map((line, lane) =>
+        line ? <Bullet key={line.id} line={line} lane={lane} top={top + lane * spacing} /> : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

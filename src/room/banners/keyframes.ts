@@ -1,0 +1,42 @@
+// A banner's motion runs as the browser's own keyframe animations of transform and opacity, so
+// no script runs per frame however many banners fly. The frames are sampled from the pure motion
+// functions; one style is made per distinct track and kept.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+export interface Frame {
+  transform?: { [op: string]: number | string | undefined }[];
+  opacity?: number;
+}
+
+export interface TrackOptions {
+  delay?: number;
+  loop?: boolean;
+  /** Sampled frames over the duration; one per 40 ms by default. */
+  steps?: number;
+}
+
+const made = new Map<string, ViewStyle>();
+
+/** A keyframe animation running `fn` (ms since its start) over `duration`. */
+export function track(fn: (t: number) => Frame, duration: number, options: TrackOptions = {}): ViewStyle {
+  const steps = options.steps ?? Math.max(2, Math.ceil(duration / 40));
+  const frames: Record<string, Frame> = {};
+  for (let i = 0; i <= steps; i += 1)
+    frames[`${((i / steps) * 100).toFixed(3)}%`] = fn((i / steps) * duration);
+  const key = JSON.stringify([frames, duration, options.delay ?? 0, options.loop === true]);
+  let style = made.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      track: {
+        animationKeyframes: frames,
+        animationDuration: `${duration}ms`,
+        animationDelay: `${options.delay ?? 0}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: options.loop ? 'infinite' : 1,
+        animationFillMode: 'both',
+      } as unknown as ViewStyle,
+    }).track;
+    made.set(key, style);
+  }
+  return style;
+}
