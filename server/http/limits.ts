@@ -70,12 +70,7 @@ const limiters = new WeakMap<object, Map<string, RateLimiter>>();
  * The limiter of that name for the state's life: held by its session map, which a reset replaces
  * (signing everybody out), so a reset starts the counts over too.
  */
-export function limiterOf(
-  ctx: { state: { sessions: object } },
-  name: string,
-  max: number,
-  windowMs: number,
-): RateLimiter {
+export function limiterOf(ctx: ServerContext, name: string, max: number, windowMs: number): RateLimiter {
   let named = limiters.get(ctx.state.sessions);
   if (!named) {
     named = new Map();
