@@ -28,9 +28,12 @@ async function bettingWithTimeLeft(page: Page) {
   await expect
     .poll(
       async () => {
-        const text = (await page.getByTestId('table.status').textContent()) ?? '';
-        const match = /Place your bets · (\d+)s/.exec(text);
-        return match ? Number(match[1]) >= 4 : false;
+        const ribbon = (await page.getByTestId('teen.ribbon').textContent()) ?? '';
+        const clock = await page
+          .getByTestId('teen.clock')
+          .textContent({ timeout: 500 })
+          .catch(() => '');
+        return ribbon.startsWith('Guessing Stage') && Number(clock) >= 4;
       },
       { timeout: 30_000, intervals: [250] },
     )
@@ -52,17 +55,19 @@ test('the hub opens from home, a bet moves the pot and the balance, and the soun
   await page.getByTestId('games.tile.teen').tap();
   await expect(page.getByTestId('games.title')).toHaveText('Teen Patti');
   await bettingWithTimeLeft(page);
-  await page.getByTestId('table.chip.100').tap();
-  await page.getByTestId('table.option.A').tap();
-  await expect(page.getByTestId('table.mine.A')).toHaveText('Mine 100');
-  await expect(page.getByTestId('table.pot.A')).toHaveText('100');
-  await expect(page.getByTestId('table.balance')).toHaveText('4,900');
+  await page.getByTestId('teen.chip.100').tap();
+  await page.getByTestId('teen.seat.A').tap();
+  await expect(page.getByTestId('teen.mine.A')).toHaveText('You: 100');
+  await expect(page.getByTestId('teen.pot.A')).toHaveText('POT: 100');
+  await expect(page.getByTestId('teen.balance')).toHaveText('4,900');
   await expect(page.getByTestId('games.balance')).toHaveText('4.9K');
-  await expect(page.getByTestId('table.fairness')).toContainText('Hash ');
+  await expect(page.getByTestId('teen.fairness')).toContainText('fair ');
   await shot(page, 'teen-bet');
 
-  await page.getByTestId('table.sound').tap();
-  await expect(page.getByTestId('table.sound.off')).toBeVisible();
+  await page.getByTestId('games.back').tap();
+  await page.getByTestId('games.tile.greedy').tap();
+  await page.getByTestId('greedy.sound').tap();
+  await expect(page.getByTestId('greedy.sound.off')).toBeVisible();
   await page.reload();
   const again = page.getByTestId('games.tile.greedy');
   await expect(again.or(page.getByTestId('home.header.games'))).toBeVisible({ timeout: 15_000 });
@@ -94,7 +99,8 @@ test('a room’s toolbar opens the picker, docks a game, goes back to the picker
   await dock.getByTestId('greedy.back').tap();
   await expect(dock).toHaveCount(0);
   await page.getByTestId('room.games.teen').tap();
-  await expect(dock.getByTestId('table.option.A')).toBeVisible();
+  await expect(dock.getByTestId('teen.seat.A')).toBeVisible();
+  await shot(page, 'docked-teen');
   await page.getByTestId('room.toolbar.game').tap();
   await expect(dock).toHaveCount(0);
   await expect(page.getByText('Entertainment')).toHaveCount(0);

@@ -82,7 +82,7 @@ describe('the games screen', () => {
     fireEvent.click(screen.getByTestId('games.tile.teen'));
     await settle();
     expect(screen.getByTestId('games.title')).toHaveTextContent('Teen Patti');
-    expect(screen.getByTestId('table.balance')).toHaveTextContent('900');
+    expect(screen.getByTestId('teen.balance')).toHaveTextContent('900');
     fireEvent.click(screen.getByTestId('games.back'));
     expect(screen.getByTestId('games.tile.teen')).toBeInTheDocument();
     expect(router.back).not.toHaveBeenCalled();
@@ -140,7 +140,7 @@ describe('the game dock', () => {
       '/games/greedy/state?userId=u_me',
       '/games/teen/state?userId=u_me',
     ]);
-    fireEvent.click(screen.getByTestId('table.close'));
+    fireEvent.click(screen.getByTestId('teen.close'));
     expect([useRoom.getState().game, useRoom.getState().sheet]).toEqual([null, 'games']);
   });
 });

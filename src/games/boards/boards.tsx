@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
 import { GreedyKing } from '../greedy/GreedyKing';
 import type { GameKey } from '../service/records';
+import { TeenPatti } from '../teenpatti/TeenPatti';
 import { BoardSoon } from './BoardSoon';
 import type { BoardProps } from './boardProps';
-import { TableBoard } from './TableBoard';
 
-const table = (game: GameKey) => (props: BoardProps) => <TableBoard {...props} game={game} />;
 const soon = (game: GameKey) => (props: BoardProps) => <BoardSoon {...props} game={game} />;
 
-/** The board of each game; Teen Patti draws on the plain betting board for now. */
+/** The board of each game. */
 export const BOARDS: Readonly<Record<GameKey, ComponentType<BoardProps>>> = {
-  teen: table('teen'),
+  teen: TeenPatti,
   greedy: GreedyKing,
   rocket: soon('rocket'),
   slots: soon('slots'),
