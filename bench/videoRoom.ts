@@ -2,16 +2,9 @@
 // second for 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room,
 // in Chromium at phone size with fake cameras. Prints the viewer's and the host's frame times and
 // how often the stage pieces the packets leave alone were drawn again; it never fails on a figure.
-import type { Browser, Page } from 'playwright-core';
-import type { VideoRoomDoor } from '../e2e/pages/videoRoom';
-import { injectConfig } from '../server/web';
+import type { Page } from 'playwright-core';
 import { onStage } from './stage';
-
-declare global {
-  interface Window {
-    __videoRoom: VideoRoomDoor;
-  }
-}
+import { dev, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const RATE = 50;
@@ -51,45 +44,6 @@ function packetFor(n: number): object {
   };
 }
 
-async function dev(apiUrl: string, control: string, body: object): Promise<unknown> {
-  const res = await fetch(`${apiUrl}/dev/${control}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`dev/${control} answered ${res.status}`);
-  return res.json().catch(() => null);
-}
-
-async function phone(browser: Browser, webUrl: string, apiUrl: string, accountId: string, role: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['local-network-access']).catch(() => undefined);
-  const page = await context.newPage();
-  if (process.env.BENCH_DEBUG)
-    page.on('console', (m) => console.log(`[${accountId}] ${m.type()}: ${m.text()}`));
-  // The test page learns the backend's addresses as the server tells the app's own page.
-  await page.route('**/e2e/pages/videoRoom.html', async (route) => {
-    const reply = await route.fetch();
-    const body = injectConfig(await reply.text(), { apiBase: apiUrl, webHost: webUrl });
-    await route.fulfill({ response: reply, body });
-  });
-  await page.goto(new URL('/e2e/pages/videoRoom.html', webUrl).toString());
-  await page.waitForFunction(() => window.__videoRoom !== undefined);
-  const { token } = (await dev(apiUrl, 'session', { accountId })) as { token: string };
-  await page.evaluate(([t, id]) => window.__videoRoom.start(t, id), [token, accountId]);
-  await page.waitForSelector('[data-testid="tabs.bar"]', { timeout: 20_000 });
-  await page.evaluate((href) => window.__videoRoom.go(href), `/room/video?role=${role}&roomId=${ROOM}`);
-  await page.waitForFunction((room) => window.__videoRoom.view().connectedTo === room, ROOM, {
-    timeout: 20_000,
-  });
-  return page;
-}
-
 async function storm(apiUrl: string): Promise<number> {
   const total = Math.round(SECONDS * RATE);
   const sends: Promise<unknown>[] = [];
@@ -108,8 +62,8 @@ const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures
 
 await onStage(
   async (server, browser) => {
-    const host = await phone(browser, server.webUrl, server.apiUrl, HOST, 'host');
-    const viewer = await phone(browser, server.webUrl, server.apiUrl, VIEWER, 'viewer');
+    const host = await videoRoomPhone(browser, server, HOST, 'host', ROOM);
+    const viewer = await videoRoomPhone(browser, server, VIEWER, 'viewer', ROOM);
     // The veils and the first video frames settle before the count starts.
     await viewer.waitForTimeout(4000);
     // The same room without the storm first, so a busy machine's own frame times are seen.

@@ -8,11 +8,13 @@ import '@/platform';
 import '../../src/shell/navigation';
 import '@/core/session';
 import { createRoot } from 'react-dom/client';
+import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
-import { answerPk, failed, invitePk, takeReply, usePk } from '@/pk';
+import { answerPk, endPk, failed, invitePk, takeReply, usePk } from '@/pk';
+import { PanelVideo } from '@/pk/stage/Panel';
 import { secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
@@ -31,6 +33,11 @@ export interface VideoRoomView {
   brb: boolean;
   feeds: string[];
   local: boolean;
+  diamonds: number;
+  /** Every room toast shown since the page opened, in order. */
+  toasts: string[];
+  /** The gift films queued now, head first. */
+  gifts: string[];
 }
 
 export interface PkView {
@@ -56,6 +63,10 @@ export interface VideoRoomDoor {
   /** What the PK sheet and invitation card do once built: the call, its reply to the store. */
   pkInvite(targetId: string): Promise<string | null>;
   pkAnswer(accept: boolean): Promise<string | null>;
+  /** Ends the running battle early, or closes its result. */
+  pkEnd(): Promise<string | null>;
+  /** Sends the host a gift as the gift sheet would: `combo` roses. */
+  gift(combo: number): void;
   leave(): Promise<void>;
   /** Starts counting renders of the stage pieces and recording frame times. */
   measure(): void;
@@ -74,6 +85,7 @@ interface Fiber {
   child: Fiber | null;
   sibling: Fiber | null;
   memoizedState: unknown;
+  memoizedProps: unknown;
 }
 
 const PIECES = new Map<unknown, string>([
@@ -81,6 +93,7 @@ const PIECES = new Map<unknown, string>([
   [LiveStage, 'LiveStage'],
   [GuestGrid, 'GuestGrid'],
   [HostAway, 'HostAway'],
+  [PanelVideo, 'PanelVideo'],
 ]);
 
 // A render gives a component a fresh list of hooks; a bail-out keeps the one it had.
@@ -93,7 +106,8 @@ function countPieces(fiber: Fiber | null) {
   while (stack.length > 0) {
     const node = stack.pop() as Fiber;
     const name = PIECES.get(node.elementType);
-    const hooks = node.memoizedState;
+    // A piece without hooks keeps its props object through a bail-out and takes a new one to render.
+    const hooks = node.memoizedState ?? node.memoizedProps;
     if (name && typeof hooks === 'object' && hooks !== null && !seenHooks.has(hooks)) {
       seenHooks.add(hooks);
       if (counting) renders[name] = (renders[name] ?? 0) + 1;
@@ -129,6 +143,12 @@ function percentile(sorted: number[], p: number): number {
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+// Toasts clear after a moment; the page keeps each one so a test can read it afterwards.
+const toasts: string[] = [];
+useRoom.subscribe((now, before) => {
+  if (now.toast && now.toast !== before.toast) toasts.push(now.toast);
+});
+
 window.__videoRoom = {
   async start(token, userId) {
     await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
@@ -152,6 +172,9 @@ window.__videoRoom = {
       brb: r.brb,
       feeds: l.feeds.map((f) => f.identity),
       local: l.local !== null,
+      diamonds: useApp.getState().diamonds,
+      toasts: [...toasts],
+      gifts: r.gifts.map((g) => g.art ?? g.name),
     };
   },
   pk() {
@@ -177,6 +200,18 @@ window.__videoRoom = {
     if (failed(reply)) return reply.error;
     takeReply(accept ? 'start' : 'gone', reply);
     return null;
+  },
+  async pkEnd() {
+    const held = usePk.getState().pk;
+    if (!held) return 'no battle';
+    const reply = await endPk(held.id);
+    return failed(reply) ? reply.error : null;
+  },
+  gift(combo) {
+    const room = useRoom.getState();
+    room.pickGift('rose');
+    room.setCombo(combo);
+    room.sendGift();
   },
   leave: () => useLive.getState().leave(),
   measure() {

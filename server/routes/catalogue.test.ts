@@ -28,7 +28,8 @@ describe('the served catalogue', () => {
     expect(doc.version).toBe('1');
     expect(await version()).toBe('1');
     const rose = doc.gifts.find((g) => g.id === 'rose');
-    expect(rose?.art).toMatch(/^http:\/\/localhost(:\d+)?\/art\/gifts\/rose\.svg$/);
+    expect(rose?.preview).toMatch(/^http:\/\/localhost(:\d+)?\/art\/gifts\/rose\.svg$/);
+    expect(rose?.art).toMatch(/^http:\/\/localhost(:\d+)?\/films\/gifts\/rose-alpha\.mp4$/);
     // A route stays a route: only picture paths get the address.
     expect((doc.banners as { tapUrl: string }[]).map((b) => b.tapUrl)).toEqual(['/recharges', '/invite']);
   });

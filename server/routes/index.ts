@@ -6,6 +6,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { filmRoutes } from './films';
 import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
 import { goLiveRoutes } from './golive';
@@ -55,6 +56,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: rankingRoutes },
   { plugin: policyRoutes },
   { plugin: mediaRoutes },
+  { plugin: filmRoutes },
   { plugin: purchaseRoutes },
   { plugin: inviteRoutes },
   { plugin: marketRoutes },

@@ -1,8 +1,10 @@
 // The catalogue the local backend serves: what the app sells and shows, by data. Picture
 // addresses are kept as "/art/..." paths and made absolute when the document is served, since the
 // API's public address is known only once it listens.
+
 import { LEVEL_BANDS, LEVEL_COSTS } from '../../src/protocol/levels';
 import { BASE_RATES, type Rates } from '../../src/protocol/rates';
+import { GIFT_FILMS, INTRO_FILMS } from '../films/recipes';
 import type { State } from '../state';
 
 type Entry = Record<string, unknown>;
@@ -64,31 +66,31 @@ interface GiftRow {
 export const GIFT_ROWS: GiftRow[] = [
   { id: 'rose', name: 'Rose', price: 1, c1: '#FF8FB1', c2: '#E0245E', tabs: ['Popular'] },
   { id: 'heart', name: 'Heart', price: 5, c1: '#FF9AA8', c2: '#F0364F', tabs: ['Popular'] },
-  { id: 'mango', name: 'Mango', price: 9, c1: '#FFD36B', c2: '#F28C1C', tabs: ['Local'] },
+  { id: 'mango', name: 'Mango', price: 9, c1: '#FFD36B', c2: '#F28C1C', tabs: ['Combo'] },
   { id: 'lollipop', name: 'Lollipop', price: 10, c1: '#FFB3E6', c2: '#B05CFF', tabs: ['Popular', 'Lucky'] },
-  { id: 'chai', name: 'Chai', price: 19, c1: '#F5C48A', c2: '#A8652A', tabs: ['Local'] },
+  { id: 'chai', name: 'Chai', price: 19, c1: '#F5C48A', c2: '#A8652A', tabs: ['Combo'] },
   { id: 'clover', name: 'Lucky Clover', price: 29, c1: '#9BF0A8', c2: '#1FA64A', tabs: ['Lucky'] },
   { id: 'star', name: 'Shooting Star', price: 49, c1: '#FFF0A0', c2: '#FFB020', tabs: ['Popular', 'Lucky'] },
-  { id: 'kite', name: 'Kite', price: 59, c1: '#8FE3FF', c2: '#2F7BFF', tabs: ['Local'] },
-  { id: 'balloons', name: 'Balloons', price: 99, c1: '#B6A8FF', c2: '#6E4BFF', tabs: ['Popular'] },
-  { id: 'lantern', name: 'Lantern', price: 129, c1: '#FFC27A', c2: '#E5482E', tabs: ['Local'] },
+  { id: 'kite', name: 'Kite', price: 59, c1: '#8FE3FF', c2: '#2F7BFF', tabs: ['Combo', 'Events'] },
+  { id: 'balloons', name: 'Balloons', price: 99, c1: '#B6A8FF', c2: '#6E4BFF', tabs: ['Popular', 'Events'] },
+  { id: 'lantern', name: 'Lantern', price: 129, c1: '#FFC27A', c2: '#E5482E', tabs: ['Events'] },
   { id: 'kiss', name: 'Kiss', price: 199, c1: '#FF7FA8', c2: '#C2185B', tabs: ['Popular'] },
-  { id: 'teddy', name: 'Teddy', price: 299, c1: '#E8B98A', c2: '#A0623A', tabs: ['Popular'] },
+  { id: 'teddy', name: 'Teddy', price: 299, c1: '#E8B98A', c2: '#A0623A', tabs: ['Popular', 'Combo'] },
   { id: 'luckybox', name: 'Lucky Box', price: 499, c1: '#FFD76E', c2: '#FF5E7E', tabs: ['Lucky'] },
-  { id: 'ring', name: 'Diamond Ring', price: 999, c1: '#CFF4FF', c2: '#5AB8FF', tabs: ['Luxury'] },
-  { id: 'crown', name: 'Crown', price: 1999, c1: '#FFE59A', c2: '#D99A1E', tabs: ['Luxury'] },
+  { id: 'ring', name: 'Diamond Ring', price: 999, c1: '#CFF4FF', c2: '#5AB8FF', tabs: ['VIP'] },
+  { id: 'crown', name: 'Crown', price: 1999, c1: '#FFE59A', c2: '#D99A1E', tabs: ['VIP'] },
   {
     id: 'fireworks',
     name: 'Fireworks',
     price: 2999,
     c1: '#FFB0E0',
     c2: '#7B3FF2',
-    tabs: ['Luxury', 'Lucky'],
+    tabs: ['VIP', 'Events'],
   },
-  { id: 'sportscar', name: 'Sports Car', price: 4999, c1: '#FF9B8A', c2: '#D81E3A', tabs: ['Luxury'] },
-  { id: 'rocket', name: 'Rocket', price: 9999, c1: '#C9D6FF', c2: '#5B4BFF', tabs: ['Luxury'] },
-  { id: 'castle', name: 'Castle', price: 19999, c1: '#E3C8FF', c2: '#8B3FE0', tabs: ['Luxury'] },
-  { id: 'yacht', name: 'Yacht', price: 29999, c1: '#A8F0FF', c2: '#1D8FC9', tabs: ['Luxury'] },
+  { id: 'sportscar', name: 'Sports Car', price: 4999, c1: '#FF9B8A', c2: '#D81E3A', tabs: ['VIP'] },
+  { id: 'rocket', name: 'Rocket', price: 9999, c1: '#C9D6FF', c2: '#5B4BFF', tabs: ['VIP'] },
+  { id: 'castle', name: 'Castle', price: 19999, c1: '#E3C8FF', c2: '#8B3FE0', tabs: ['VIP'] },
+  { id: 'yacht', name: 'Yacht', price: 29999, c1: '#A8F0FF', c2: '#1D8FC9', tabs: ['VIP'] },
 ];
 
 export const TAG_ROWS = [
@@ -141,9 +143,10 @@ export const VIP_ART = [
 ] as const;
 
 const BASE: Omit<ServedCatalogue, 'version'> = {
+  // Gifts with a film play it; the others show their card.
   gifts: GIFT_ROWS.map((g, sort) => ({
     ...g,
-    art: art('gifts', g.id),
+    ...(GIFT_FILMS[g.id] ? { art: GIFT_FILMS[g.id] } : {}),
     preview: art('gifts', g.id),
     sort,
   })),
@@ -197,8 +200,8 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
     ...INTRO_ROWS.map((f, i) => ({
       ...f,
       kind: 'intro',
-      format: 'webp',
-      art: art('store', f.id),
+      format: INTRO_FILMS[f.id] ? 'mp4' : 'webp',
+      art: INTRO_FILMS[f.id] ?? art('store', f.id),
       preview: art('store', f.id),
       sort: i,
     })),
@@ -267,7 +270,7 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
   bannerArt: { 'vip.bar': art('effects', 'vip-bar'), 'svip.bar': art('effects', 'svip-bar') },
 };
 
-const ART_PATH = /^\/art\//;
+const ART_PATH = /^\/(art|films)\//;
 
 function withBase<T>(value: T, base: string): T {
   if (typeof value === 'string') return (ART_PATH.test(value) ? base + value : value) as T;

@@ -1,5 +1,6 @@
 // The browser forms of every adapter. Each is built here but touches the page only when first used.
 import { browserAlert } from './alert/browser';
+import { browserAlphaVideo } from './alphaVideo/browser';
 import { browserAppState } from './appState/browser';
 import { browserCacheFiles } from './cacheFiles/browser';
 import { browserCameraLooks } from './cameraLooks/browser';
@@ -44,6 +45,7 @@ export function browserPlatform(): Platform {
     }),
     push: browserPush(),
     screenCapture: browserScreenCapture(),
+    alphaVideo: browserAlphaVideo(),
     screenWake: browserScreenWake(),
     cameraLooks,
     roomService: browserRoomService(),

@@ -1,6 +1,7 @@
 // In-memory forms of every adapter: the platform under test. Each is also a test double with
 // controls (failNext, set, press, settle...), built on its own with the factories below.
 import { memoryAlert } from './alert/memory';
+import { memoryAlphaVideo } from './alphaVideo/memory';
 import { memoryAppState } from './appState/memory';
 import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryCameraLooks } from './cameraLooks/memory';
@@ -24,6 +25,7 @@ import type { Platform } from './types';
 import { memoryVibration } from './vibration/memory';
 
 export { type MemoryAlert, memoryAlert, type ShownAlert } from './alert/memory';
+export { type MemoryAlphaVideo, memoryAlphaVideo, type PlayingFilm } from './alphaVideo/memory';
 export { type MemoryAppState, memoryAppState } from './appState/memory';
 export {
   type CacheFilesOp,
@@ -94,6 +96,7 @@ export function memoryPlatform(): Platform {
     mediaRoom: memoryMediaRoom(),
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
+    alphaVideo: memoryAlphaVideo(),
     screenWake: memoryScreenWake(),
     cameraLooks: memoryCameraLooks(),
     roomService: memoryRoomService(),

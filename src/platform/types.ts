@@ -1,8 +1,10 @@
 // What the app expects of the phone. Each adapter has a browser form and an in-memory form for
 // tests; `index.ts` is the one place that picks between them.
+import type { AlphaVideo } from './alphaVideo/types';
 import type { MediaRoomClient } from './mediaRoom/types';
 import type { PushNotifications } from './push/types';
 
+export type * from './alphaVideo/types';
 export type * from './mediaRoom/types';
 export type * from './push/types';
 
@@ -272,6 +274,8 @@ export interface Platform {
   /** Notifications: permission, the device's push token, taps. */
   push: PushNotifications;
   screenCapture: ScreenCapture;
+  /** The film views of gifts and entry intros. */
+  alphaVideo: AlphaVideo;
   screenWake: ScreenWake;
   cameraLooks: CameraLooks;
   roomService: RoomServiceModule;

@@ -11,12 +11,9 @@ export {
   useLookArt,
 } from './banners';
 export { EmojiSheet } from './EmojiSheet';
-export { filmFor, warmFilms } from './filmFor';
+export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
 export { GiftersSheet } from './GiftersSheet';
-export { GiftSheet } from './GiftSheet';
-export { GiftStage } from './GiftStage';
-export { IntroStage } from './IntroStage';
-export { isAlphaFilm } from './isAlphaFilm';
+export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LuckyBagDrop } from './LuckyBagDrop';
 export { LuckyBagResult } from './LuckyBagResult';
 export { LuckyBagSheet } from './LuckyBagSheet';

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { useApp } from '@/core/account';
-import {
-  type ChatLine,
-  type EntryIntro,
-  type GiftEffect,
-  LUCKY_BAG_DELAY_MS,
-  type RoomAnnouncement,
-  type RoomLuckyBag,
-  useRoom,
-} from '@/live';
+import { type ChatLine, LUCKY_BAG_DELAY_MS, type RoomAnnouncement, type RoomLuckyBag, useRoom } from '@/live';
 import { hardwareBack, installPlatform, memoryHardwareBack } from '@/platform';
 import { BANNER_ART, BulletBanner, FlyBanner, flightMs, lookOf } from './banners';
-import { GIFT_CARD_MS, GiftStage } from './GiftStage';
-import { INTRO_MS, IntroStage } from './IntroStage';
 import { BAG_FADE_MS, BAG_LINGER_MS, LuckyBagDrop } from './LuckyBagDrop';
 import { LuckyBagResult } from './LuckyBagResult';
 
@@ -29,15 +19,6 @@ afterEach(() => vi.useRealTimers());
 
 const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-const gift = (id: number): GiftEffect => ({
-  id,
-  name: 'Rose',
-  c1: '#111',
-  c2: '#222',
-  combo: 1,
-  sender: 'Ann',
-});
-const intro = (id: number): EntryIntro => ({ id, url: 'intro.webp', format: 'webp', name: `Guest${id}` });
 const banner = (id: number, more: Partial<RoomAnnouncement> = {}): RoomAnnouncement => ({
   id,
   kind: 'vip',
@@ -57,41 +38,32 @@ const BULLET_CROSS_MS = flightMs(BANNER_ART.bullet, true);
 
 describe.each<
   [string, ComponentType, Queue, (id: number) => object, 'giftAnimations' | 'entryBanners', number]
->([
-  ['GiftStage', GiftStage, 'gifts', gift, 'giftAnimations', GIFT_CARD_MS],
-  ['IntroStage', IntroStage, 'intros', intro, 'entryBanners', INTRO_MS],
-  ['FlyBanner', Fly, 'announcements', banner, 'entryBanners', bannerMs(banner(0))],
-])('%s', (_name, Layer, queue, make, toggle, hold) => {
-  const left = () => useRoom.getState()[queue].length;
+>([['FlyBanner', Fly, 'announcements', banner, 'entryBanners', bannerMs(banner(0))]])(
+  '%s',
+  (_name, Layer, queue, make, toggle, hold) => {
+    const left = () => useRoom.getState()[queue].length;
 
-  it('plays the head for its time, then the next, until the queue is empty', () => {
-    useRoom.setState({ [queue]: [make(1), make(2)] });
-    render(<Layer />);
-    pass(hold - 1);
-    expect(left()).toBe(2);
-    pass(1);
-    expect(left()).toBe(1);
-    pass(hold);
-    expect(left()).toBe(0);
-    expect(document.body.textContent).toBe('');
-  });
+    it('plays the head for its time, then the next, until the queue is empty', () => {
+      useRoom.setState({ [queue]: [make(1), make(2)] });
+      render(<Layer />);
+      pass(hold - 1);
+      expect(left()).toBe(2);
+      pass(1);
+      expect(left()).toBe(1);
+      pass(hold);
+      expect(left()).toBe(0);
+      expect(document.body.textContent).toBe('');
+    });
 
-  it('drains at once and draws nothing while its setting is off', () => {
-    useApp.setState({ toggles: { ...toggles, [toggle]: false } });
-    useRoom.setState({ [queue]: [make(1), make(2), make(3)] });
-    render(<Layer />);
-    expect(left()).toBe(0);
-    expect(document.body.textContent).toBe('');
-  });
-});
-
-describe('IntroStage', () => {
-  it('names who came in', () => {
-    useRoom.setState({ intros: [intro(7)] });
-    render(<IntroStage />);
-    expect(screen.getByText('Guest7 entered the room')).toBeInTheDocument();
-  });
-});
+    it('drains at once and draws nothing while its setting is off', () => {
+      useApp.setState({ toggles: { ...toggles, [toggle]: false } });
+      useRoom.setState({ [queue]: [make(1), make(2), make(3)] });
+      render(<Layer />);
+      expect(left()).toBe(0);
+      expect(document.body.textContent).toBe('');
+    });
+  },
+);
 
 describe('FlyBanner', () => {
   it('leads a gift banner of another room there, and no other banner', () => {

@@ -1,7 +1,9 @@
 // Links the room features into the live engine, once, before any room is joined.
 import { linkRoomFeatures } from '@/live/featureLinks';
 import { usePk } from '@/pk/usePk';
-import { filmFor, warmFilms } from '@/room/filmFor';
+// The cache alone, not the room barrel: every test loads this file first, and the barrel would
+// load the live engine before a test could stand in for its calls.
+import { filmFor, warmFilms } from '@/room/films/filmCache';
 
 linkRoomFeatures({
   battle: {

@@ -16,9 +16,15 @@ beforeEach(() => {
 });
 
 describe('spendDiamonds and giftDiamonds', () => {
-  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY, 501])('refuse %d and change nothing', (amount) => {
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY, 501])('refuse %d and change nothing', (amount) => {
     expect(app().spendDiamonds(amount)).toBe(false);
     expect(app().giftDiamonds(amount)).toBe(false);
+    expect(app()).toMatchObject({ diamonds: 500, gifted: 10 });
+  });
+
+  it('pass a free gift without changing anything', () => {
+    expect(app().spendDiamonds(0)).toBe(true);
+    expect(app().giftDiamonds(0)).toBe(true);
     expect(app()).toMatchObject({ diamonds: 500, gifted: 10 });
   });
 

@@ -5,7 +5,8 @@ import { balanceOf } from './serverMerge';
 
 type BalanceActions = Pick<AccountActions, 'spendDiamonds' | 'giftDiamonds' | 'convertBeans'>;
 
-const spendable = (amount: number) => Number.isFinite(amount) && amount > 0;
+// A free gift passes and moves nothing; only a finite amount of 0 or more is ever taken.
+const spendable = (amount: number) => Number.isFinite(amount) && amount >= 0;
 
 export function balanceActions(set: SetAccount, get: GetAccount): BalanceActions {
   return {

@@ -28,7 +28,7 @@ function warmCaches(): void {
   const { tags, gifts } = useCatalogue.getState().catalogue;
   const art = (value: unknown): value is string => typeof value === 'string' && value !== '';
   void warmTags(tags.map((t) => t.art).filter(art));
-  warmFilms(
+  void warmFilms(
     [...gifts]
       .filter((g) => art(g.art))
       .sort((a, b) => a.price - b.price)
