@@ -96,20 +96,23 @@ test('entry, fire, win and another room banners, and four bullets in three lanes
   await open.tap();
   await expect(page).toHaveURL(new RegExp(`roomId=${OTHER}`));
 
-  // Four bullets at once: three lanes fly, the fourth waits for the first lane to free.
-  for (let i = 1; i <= 4; i += 1) {
-    await call(backend, 'u_vikram', `/live/${OTHER}/chat`, {
-      text: `bullet ${i}`,
-      bullet: true,
-      idempotencyKey: `banner-bullet-${i}`,
-    });
-  }
+  // Four bullets at once: three lanes fly, and the fourth waits for a lane to free.
+  await Promise.all(
+    [1, 2, 3, 4].map((i) =>
+      call(backend, 'u_vikram', `/live/${OTHER}/chat`, {
+        text: `bullet ${i}`,
+        bullet: true,
+        idempotencyKey: `banner-bullet-${i}`,
+      }),
+    ),
+  );
   const bullets = page.getByTestId('banner.bullet');
   await expect(bullets).toHaveCount(3, { timeout: 10_000 });
-  await expect(bullets.filter({ hasText: 'bullet 4' })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  const flying = await bullets.allTextContents();
+  const waiting = [1, 2, 3, 4].find((i) => !flying.some((text) => text.includes(`bullet ${i}`)));
+  expect(waiting, `one of the four waits while ${flying.join(' | ')} fly`).toBeDefined();
   await shot(page, 'bullets');
-  await expect(bullets.filter({ hasText: 'bullet 4' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(bullets.filter({ hasText: `bullet ${waiting}` })).toHaveCount(1, { timeout: 10_000 });
 });
 
 test('every look at once, for a person to look at', async ({ app, backend }) => {

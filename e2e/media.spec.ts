@@ -111,7 +111,15 @@ test.describe('the media room client in the browser', () => {
 
     await backend.dev('media/drop', { room: ROOM, identity: 'u_farhan', resumable: true });
     await expect
-      .poll(() => viewer.evaluate(() => window.__media.log().slice(-3)))
+      // Speaker changes may arrive between these as the room goes on; only the connection's count.
+      .poll(() =>
+        viewer.evaluate(() =>
+          window.__media
+            .log()
+            .filter((line) => !line.startsWith('activeSpeakersChanged'))
+            .slice(-3),
+        ),
+      )
       .toEqual(['connectionStateChanged reconnecting', 'connectionStateChanged connected', 'reconnected']);
     const before = await viewer.evaluate(() => window.__media.frames());
     await expect.poll(() => viewer.evaluate(() => window.__media.frames())).toBeGreaterThan(before);

@@ -72,4 +72,18 @@ test('two seats backed by touch, the chips fly in, the cards open, seat A wins a
   // The chips leave the table: gone from sight once they flew away.
   await expect(page.getByTestId('teen.flying.0')).toHaveCSS('opacity', '0', { timeout: 5000 });
   await shot(page, 'paid');
+
+  // The menu panels over the board: the round just played heads the results, the rules open first.
+  await page.getByTestId('teen.last').tap();
+  await expect(page.getByTestId('teen.results.row').first()).toContainText(outcome.hands?.A.hand ?? '', {
+    timeout: 10_000,
+  });
+  await shot(page, 'results');
+  await page.getByTestId('teen.panel.close').tap();
+  await page.getByTestId('teen.help').tap();
+  await expect(page.getByTestId('teen.rules')).toContainText('×2.9');
+  await shot(page, 'rules');
+  await page.getByTestId('teen.panel.tab.0').tap();
+  await expect(page.getByTestId('teen.mine.row').first()).toContainText('A 100  ·  B 100');
+  await shot(page, 'my-bets');
 });

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { extrasFor } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
+export { activeSpeakers, SPEAKING_LEVEL } from '../../src/protocol/mediaRooms';
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';
 export {
   createMediaService,
@@ -16,7 +17,6 @@ export {
   type ParticipantChange,
   type TokenGrant,
 } from './service';
-export { activeSpeakers, SPEAKING_LEVEL } from './speakers';
 
 /** Where clients reach the service for a room: the API's own host, on its socket path. */
 export function mediaUrlOf(apiUrl: string, room: string): string {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activeSpeakers } from '../../src/protocol/mediaRooms';
 import type { ServerFrame } from '../../src/protocol/mediaWire';
 import {
   createMediaService,
@@ -10,7 +11,6 @@ import {
   TOO_MANY_FRAMES,
   type TokenGrant,
 } from './service';
-import { activeSpeakers } from './speakers';
 
 type Frame = ServerFrame & Record<string, unknown>;
 

@@ -1,26 +1,11 @@
 // Join tokens of the media room service: the claims in the clear, an HMAC over them with a key
 // that never leaves the process. Single use and the room's end are the service's to check.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { TokenClaims, TokenSigner } from '../../src/protocol/mediaRooms';
 
-export interface GrantClaims {
-  room: string;
-  identity: string;
-  name: string;
-  metadata: string;
-  canPublish: boolean;
-  /** The room's life it was issued in; a deleted room starts a new one. */
-  epoch: number;
-  /** Expiry, ms since the epoch. */
-  exp: number;
-  /** Unique per token, so a used one is known again. */
-  jti: string;
-}
+export type { TokenSigner };
 
-export interface TokenSigner {
-  sign(claims: Omit<GrantClaims, 'jti'>): { token: string; jti: string };
-  /** The claims of a token this signer made, unchanged; null for anything else. */
-  verify(token: string): GrantClaims | null;
-}
+export type GrantClaims = TokenClaims;
 
 const VERSION = 'v1';
 

@@ -264,12 +264,10 @@ export function TeenPatti({
           accessibilityRole="button"
           accessibilityLabel="Help"
           testID="teen.help"
+          style={{ width: disc, height: disc }}
         >
           {art.help ? (
-            <Image
-              source={{ uri: art.help }}
-              style={{ width: compact ? s(24) : s(28), height: compact ? s(24) : s(28) }}
-            />
+            <Image source={{ uri: art.help }} style={StyleSheet.absoluteFill} resizeMode="contain" />
           ) : (
             <GlossDisc size={disc} />
           )}
@@ -638,7 +636,7 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(12),
-    color: '#3A1C08',
+    color: '#FFFFFF',
     marginTop: s(3),
   },
   clockUrgent: { color: '#FF6B5B' },

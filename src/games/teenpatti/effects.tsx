@@ -72,16 +72,13 @@ export function Mine({ amount }: { amount: number }) {
   );
 }
 
-/** Dims a losing seat to 45 %, as one layer so its overlapping parts do not show through. */
+/** Dims a losing seat to 45 %; one opacity on the wrapper composites the seat as one layer, so its
+ * overlapping cards do not show through each other. */
 export function Fading({ on, children }: { on: boolean; children: ReactNode }) {
   const dim = useMood(on);
   return (
     <Animated.View
-      style={[
-        styles.fill,
-        { opacity: dim.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) },
-        on && styles.layer,
-      ]}
+      style={[styles.fill, { opacity: dim.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) }]}
     >
       {children}
     </Animated.View>
@@ -289,7 +286,6 @@ export function WinPop({ id, won, art }: { id: string; won: number; art?: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { isolation: 'isolate' } as object,
   spot: { alignItems: 'center', justifyContent: 'flex-end' },
   pool: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute' },

@@ -1,21 +1,22 @@
-// The media room service in memory: one fake service shared by several clients and the test.
-// It keeps the local backend's rules (single-use tokens, publish permission, backend-only data and
-// metadata) and sends the same frames, delivered at once or held until the test lets them go.
+// The media room service in memory: one fake service shared by several clients and the test, over
+// the same room rules as the local backend (tokens, seats, resumes, speakers, backend-only data and
+// metadata), its frames delivered at once or held until the test lets them go.
 
 import {
-  type ClientFrame,
-  encodePayload,
-  type ServerFrame,
-  type WireParticipant,
-  type WireTrack,
-} from '@/protocol/mediaWire';
+  CLOSE_DROPPED,
+  createMediaRooms,
+  SPEAKING_LEVEL,
+  type TokenClaims,
+  type TokenSigner,
+} from '@/protocol/mediaRooms';
+import type { WireParticipant } from '@/protocol/mediaWire';
 import { failures } from '../failures';
-import { NO_PUBLISH } from './presets';
 import {
   type Capture,
   createRoomCore,
   type EngineContext,
   type MediaEngine,
+  roomNameOf,
   type SignalHandlers,
 } from './room';
 import type {
@@ -25,7 +26,6 @@ import type {
   MediaRoomClient,
   MediaRoomOptions,
   MediaTrack,
-  ParticipantPermissions,
   TrackSource,
 } from './types';
 
@@ -99,9 +99,8 @@ export interface MemoryMediaOptions {
 }
 
 const BASE = 'memory://media';
-const TOKEN_TTL_MS = 60_000;
-const RESUME_GRACE_MS = 15_000;
-export const SPEAKING_LEVEL = 0.05;
+
+export { SPEAKING_LEVEL };
 
 interface Line {
   handlers: SignalHandlers;
@@ -109,44 +108,23 @@ interface Line {
   closed: boolean;
   /** The service let go of it; frames already on their way still arrive. */
   released: boolean;
-  session: Session | null;
 }
 
-interface Session {
-  room: string;
-  identity: string;
-  name: string;
-  metadata: string;
-  permissions: ParticipantPermissions;
-  tracks: WireTrack[];
-  level: number;
-  line: Line | null;
-  held: ServerFrame[];
-  secret: string;
-  grace: ReturnType<typeof setTimeout> | null;
+/** Tokens in memory are names for their claims: only this service hands them out. */
+function memorySigner(next: (prefix: string) => string): TokenSigner {
+  const claims = new Map<string, TokenClaims>();
+  return {
+    sign(body) {
+      const token = next('memory-token-');
+      claims.set(token, { ...body, jti: token });
+      return { token, jti: token };
+    },
+    verify: (token) => {
+      const held = claims.get(token);
+      return held ? { ...held } : null;
+    },
+  };
 }
-
-interface Issued {
-  grant: MemoryGrant;
-  expiresAt: number;
-  used: boolean;
-  epoch: number;
-}
-
-const permissionsFor = (canPublish: boolean): ParticipantPermissions => ({
-  canPublish,
-  canSubscribe: true,
-  canPublishData: false,
-  canUpdateMetadata: false,
-});
-
-const wireOf = (s: Session): WireParticipant => ({
-  identity: s.identity,
-  name: s.name,
-  metadata: s.metadata,
-  permissions: { ...s.permissions },
-  tracks: s.tracks.map((t) => ({ ...t })),
-});
 
 export function memoryMediaService({
   now = Date.now,
@@ -155,15 +133,9 @@ export function memoryMediaService({
   let mode = delivery;
   const queue: (() => void)[] = [];
   let draining = false;
-  const rooms = new Map<string, Map<string, Session>>();
-  const epochs = new Map<string, number>();
-  const tokens = new Map<string, Issued>();
   const created: MediaRoom[] = [];
   const connects: MemoryConnect[] = [];
-  const lastSpeakers = new Map<string, string>();
   const fail = failures<MediaCaptureOp>();
-  let connectFailure: string | null = null;
-  let connectDelay = 0;
   let serial = 0;
 
   const next = (prefix: string) => `${prefix}${++serial}`;
@@ -183,195 +155,17 @@ export function memoryMediaService({
     if (mode === 'sync') drain();
   }
 
-  function deliver(line: Line, frame: ServerFrame) {
-    const copy = structuredClone(frame);
-    enqueue(() => {
-      if (!line.closed) line.handlers.frame(copy);
-    });
-  }
-
-  function sendTo(session: Session, frame: ServerFrame) {
-    if (session.line) deliver(session.line, frame);
-    else session.held.push(frame);
-  }
-
-  const membersOf = (room: string) => [...(rooms.get(room)?.values() ?? [])];
-
-  function broadcast(room: string, frame: ServerFrame, except?: Session) {
-    for (const s of membersOf(room)) if (s !== except) sendTo(s, frame);
-  }
-
-  function updateSpeakers(room: string) {
-    const speaking = membersOf(room)
-      .filter((s) => s.level >= SPEAKING_LEVEL && s.tracks.some((t) => t.source === 'microphone' && !t.muted))
-      .sort((a, b) => b.level - a.level || (a.identity < b.identity ? -1 : 1))
-      .map((s) => s.identity);
-    const key = speaking.join('\n');
-    if ((lastSpeakers.get(room) ?? '') === key) return;
-    lastSpeakers.set(room, key);
-    broadcast(room, { type: 'speakers', identities: speaking });
-  }
-
-  function release(line: Line | null) {
-    if (!line) return;
-    line.released = true;
-    line.session = null;
-  }
-
-  function leaveRoom(session: Session) {
-    const members = rooms.get(session.room);
-    if (members?.get(session.identity) !== session) return;
-    members.delete(session.identity);
-    if (session.grace) clearTimeout(session.grace);
-    session.secret = '';
-    broadcast(session.room, { type: 'participant-left', identity: session.identity });
-    updateSpeakers(session.room);
-  }
-
-  function detach(session: Session) {
-    release(session.line);
-    session.line = null;
-    session.grace = setTimeout(() => leaveRoom(session), RESUME_GRACE_MS);
-  }
-
-  function refuse(line: Line, message: string) {
-    deliver(line, { type: 'refused', message });
-    release(line);
-  }
-
-  function admit(line: Line, token: string, roomName: string) {
-    const issued = tokens.get(token);
-    if (!issued) return refuse(line, 'That token is not valid.');
-    if (issued.used) return refuse(line, 'That token has been used.');
-    if (issued.expiresAt <= now()) return refuse(line, 'That token has expired.');
-    if (issued.grant.room !== roomName) return refuse(line, 'That token is for another room.');
-    if ((epochs.get(roomName) ?? 0) !== issued.epoch) return refuse(line, 'That live has ended.');
-    issued.used = true;
-    const { identity } = issued.grant;
-    let members = rooms.get(roomName);
-    if (!members) {
-      members = new Map();
-      rooms.set(roomName, members);
-    }
-    const older = members.get(identity);
-    if (older) {
-      if (older.line) deliver(older.line, { type: 'leave', reason: 'duplicate-identity' });
-      release(older.line);
-      older.line = null;
-      leaveRoom(older);
-    }
-    const session: Session = {
-      room: roomName,
-      identity,
-      name: issued.grant.name ?? '',
-      metadata: issued.grant.metadata ?? '',
-      permissions: permissionsFor(issued.grant.canPublish ?? false),
-      tracks: [],
-      level: 0,
-      line,
-      held: [],
-      secret: next('resume-'),
-      grace: null,
-    };
-    const present = membersOf(roomName);
-    members.set(identity, session);
-    line.session = session;
-    deliver(line, {
-      type: 'joined',
-      room: roomName,
-      you: wireOf(session),
-      participants: present.map(wireOf),
-      speakers: (lastSpeakers.get(roomName) ?? '').split('\n').filter(Boolean),
-      resume: session.secret,
-    });
-    broadcast(roomName, { type: 'participant-joined', participant: wireOf(session) }, session);
-  }
-
-  function resume(line: Line, secret: string) {
-    const session = secret
-      ? [...rooms.values()].flatMap((m) => [...m.values()]).find((s) => s.secret === secret)
-      : undefined;
-    if (!session || session.line) return refuse(line, 'That seat in the room is gone.');
-    if (session.grace) clearTimeout(session.grace);
-    session.grace = null;
-    session.line = line;
-    line.session = session;
-    deliver(line, { type: 'resumed' });
-    for (const frame of session.held.splice(0)) deliver(line, frame);
-  }
-
-  function handle(line: Line, frame: ClientFrame) {
-    if (line.released || line.closed) return;
-    if (frame.type === 'join') {
-      if (connectFailure !== null) {
-        const message = connectFailure;
-        connectFailure = null;
-        return refuse(line, message);
-      }
-      if (connectDelay > 0) {
-        const wait = connectDelay;
-        connectDelay = 0;
-        setTimeout(() => {
-          if (!line.closed) admit(line, frame.token, frame.room);
-        }, wait);
-        return;
-      }
-      return admit(line, frame.token, frame.room);
-    }
-    if (frame.type === 'resume') return resume(line, frame.secret);
-    const session = line.session;
-    if (!session) return;
-    switch (frame.type) {
-      case 'publish': {
-        if (!session.permissions.canPublish) {
-          return deliver(line, { type: 'publish-refused', cid: frame.cid, message: NO_PUBLISH });
-        }
-        if (session.tracks.some((t) => t.source === frame.source)) {
-          return deliver(line, {
-            type: 'publish-refused',
-            cid: frame.cid,
-            message: 'That track is already published.',
-          });
-        }
-        const track: WireTrack = {
-          sid: next('TR_'),
-          kind: frame.source === 'camera' ? 'video' : 'audio',
-          source: frame.source,
-          muted: frame.muted,
-        };
-        session.tracks.push(track);
-        deliver(line, { type: 'publish-ok', cid: frame.cid, track });
-        broadcast(session.room, { type: 'published', identity: session.identity, track }, session);
-        return;
-      }
-      case 'mute': {
-        const track = session.tracks.find((t) => t.sid === frame.sid);
-        if (!track || track.muted === frame.muted) return;
-        track.muted = frame.muted;
-        broadcast(
-          session.room,
-          { type: 'muted', identity: session.identity, sid: track.sid, muted: track.muted },
-          session,
-        );
-        updateSpeakers(session.room);
-        return;
-      }
-      case 'level':
-        session.level = frame.level;
-        updateSpeakers(session.room);
-        return;
-      case 'leave':
-        release(line);
-        session.line = null;
-        leaveRoom(session);
-        return;
-      default:
-        // Media does not flow in memory, so signalling and layer choices have nowhere to go.
-        return;
-    }
-  }
-
-  const find = (room: string, identity: string) => rooms.get(room)?.get(identity);
+  const rooms = createMediaRooms({
+    signer: memorySigner(next),
+    now,
+    later: (run, ms) => {
+      const id = setTimeout(run, ms);
+      return () => clearTimeout(id);
+    },
+    newTrackSid: () => next('TR_'),
+    newSecret: () => next('resume-'),
+    keyOfSecret: (secret) => secret,
+  });
 
   function engine(options: MediaRoomOptions, context: EngineContext) {
     const media: MediaEngine = {
@@ -434,15 +228,36 @@ export function memoryMediaService({
           resumeDelay: () => Promise.resolve(),
           async open(url, handlers) {
             if (!url.startsWith(`${BASE}/`)) throw new Error('Could not reach the media service.');
-            const line: Line = { handlers, closed: false, released: false, session: null };
+            const line: Line = { handlers, closed: false, released: false };
+            const seat = rooms.open(
+              {
+                deliver(frame) {
+                  const copy = structuredClone(frame);
+                  enqueue(() => {
+                    if (!line.closed) line.handlers.frame(copy);
+                  });
+                },
+                close(code) {
+                  // A dropped line is lost to its client, which may resume; any other close only
+                  // stops what it sends.
+                  if (code !== CLOSE_DROPPED) {
+                    line.released = true;
+                    return;
+                  }
+                  line.closed = true;
+                  enqueue(() => line.handlers.lost());
+                },
+              },
+              roomNameOf(url),
+            );
             return {
-              send: (frame) => handle(line, frame),
+              send: (frame) => {
+                if (!line.released && !line.closed) seat.receive(frame);
+              },
               close() {
                 if (line.closed) return;
                 line.closed = true;
-                const session = line.session;
-                // A line closed without a goodbye is a drop the client may still resume.
-                if (session && session.line === line) detach(session);
+                seat.closed();
               },
             };
           },
@@ -467,117 +282,27 @@ export function memoryMediaService({
     rooms: () => [...created],
     connects: () => connects.map((c) => ({ ...c })),
 
-    token(grant) {
-      const token = next('memory-token-');
-      tokens.set(token, {
-        grant: { ...grant },
-        expiresAt: now() + (grant.ttlMs ?? TOKEN_TTL_MS),
-        used: false,
-        epoch: epochs.get(grant.room) ?? 0,
-      });
-      return token;
-    },
-    updateParticipant(room, identity, change) {
-      const session = find(room, identity);
-      if (!session) return false;
-      if (change.name !== undefined && change.name !== session.name) {
-        session.name = change.name;
-        broadcast(room, { type: 'name', identity, name: change.name });
-      }
-      if (change.metadata !== undefined && change.metadata !== session.metadata) {
-        session.metadata = change.metadata;
-        broadcast(room, { type: 'metadata', identity, metadata: change.metadata });
-      }
-      if (change.canPublish !== undefined && change.canPublish !== session.permissions.canPublish) {
-        if (!change.canPublish) {
-          for (const track of session.tracks.splice(0))
-            broadcast(room, { type: 'unpublished', identity, sid: track.sid });
-          updateSpeakers(room);
-        }
-        session.permissions = permissionsFor(change.canPublish);
-        broadcast(room, { type: 'permissions', identity, permissions: { ...session.permissions } });
-      }
-      return true;
-    },
-    muteTrack(room, identity, source) {
-      const track = find(room, identity)?.tracks.find((t) => t.source === source);
-      if (!track || track.muted) return false;
-      track.muted = true;
-      broadcast(room, { type: 'muted', identity, sid: track.sid, muted: true });
-      updateSpeakers(room);
-      return true;
-    },
-    removeParticipant(room, identity) {
-      const session = find(room, identity);
-      if (!session) return false;
-      if (session.line) deliver(session.line, { type: 'leave', reason: 'participant-removed' });
-      release(session.line);
-      session.line = null;
-      leaveRoom(session);
-      return true;
-    },
-    deleteRoom(room) {
-      const members = rooms.get(room);
-      epochs.set(room, (epochs.get(room) ?? 0) + 1);
-      if (!members) return false;
-      for (const session of members.values()) {
-        if (session.line) deliver(session.line, { type: 'leave', reason: 'room-deleted' });
-        release(session.line);
-        if (session.grace) clearTimeout(session.grace);
-      }
-      rooms.delete(room);
-      lastSpeakers.delete(room);
-      return true;
-    },
-    sendData(room, payload, to) {
-      const frame: ServerFrame = {
-        type: 'data',
-        topic: 'ruvo',
-        from: null,
-        payload: encodePayload(new TextEncoder().encode(payload)),
-      };
-      const targets = membersOf(room).filter((s) => !to || to.includes(s.identity));
-      for (const s of targets) sendTo(s, frame);
-      return targets.length;
-    },
-    participants: (room) => membersOf(room).map(wireOf),
-
-    dropSignal(room, identity, resumable) {
-      const session = find(room, identity);
-      const line = session?.line;
-      if (!session || !line) return false;
-      line.closed = true;
-      enqueue(() => line.handlers.lost());
-      if (resumable) detach(session);
-      else {
-        release(line);
-        session.line = null;
-        leaveRoom(session);
-      }
-      return true;
-    },
-    injectData(room, identity, payload, topic = 'ruvo') {
-      const session = find(room, identity);
-      if (!session) return false;
-      broadcast(
-        room,
-        { type: 'data', topic, from: identity, payload: encodePayload(new TextEncoder().encode(payload)) },
-        session,
-      );
-      return true;
-    },
-    failNextConnect(message = 'The media service could not take the join.') {
-      connectFailure = message;
-    },
-    delayNextConnect(ms) {
-      connectDelay = ms;
-    },
-    setAudioLevel(room, identity, level) {
-      const session = find(room, identity);
-      if (!session) return;
-      session.level = level;
-      updateSpeakers(room);
-    },
+    token: (grant) =>
+      rooms.issueToken({
+        room: grant.room,
+        host: null,
+        identity: grant.identity,
+        name: grant.name ?? '',
+        metadata: grant.metadata ?? '',
+        canPublish: grant.canPublish ?? false,
+        ttlMs: grant.ttlMs,
+      }),
+    updateParticipant: rooms.updateParticipant,
+    muteTrack: rooms.muteTrack,
+    removeParticipant: rooms.removeParticipant,
+    deleteRoom: rooms.deleteRoom,
+    sendData: rooms.sendData,
+    participants: rooms.participants,
+    dropSignal: rooms.dropSignal,
+    injectData: rooms.injectData,
+    failNextConnect: rooms.failNextConnect,
+    delayNextConnect: rooms.delayNextConnect,
+    setAudioLevel: rooms.setAudioLevel,
     failNext: fail.failNext,
 
     setDelivery(next) {

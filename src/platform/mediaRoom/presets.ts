@@ -40,4 +40,4 @@ export const MEDIA_ROOM_EVENT_TYPES: readonly MediaRoomEventType[] = [
 ];
 
 /** The refusal of a publish without permission, in both forms. */
-export const NO_PUBLISH = 'You may not publish in this room.';
+export { NO_PUBLISH } from '@/protocol/mediaRooms';
