@@ -3,8 +3,7 @@
 // host and gets the go-live form.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
-import { followLink, signedIn } from './signedIn';
+import { expect, followLink, signIn, test } from './harness';
 
 const ASKER = 'u_sadia';
 const OWNER = 'u_arif';
@@ -16,7 +15,7 @@ test('a newcomer asks to join from the go-live gate, the owner accepts, and she 
   phone,
 }) => {
   test.setTimeout(90_000);
-  const asker = await signedIn(await phone('asker'), ASKER);
+  const asker = await signIn(await phone('asker'), ASKER);
   await followLink(asker, '/golive');
   await asker.getByTestId('golive.findAgency').tap();
   await expect(asker.getByTestId('agency.row.DSTAR')).toBeVisible();
@@ -30,7 +29,7 @@ test('a newcomer asks to join from the go-live gate, the owner accepts, and she 
   await asker.getByTestId('agency.scrim').tap({ position: { x: 20, y: 20 } });
   await expect(asker.getByTestId('agency')).toHaveCount(0);
 
-  const owner = await signedIn(await phone('owner'), OWNER);
+  const owner = await signIn(await phone('owner'), OWNER);
   await followLink(owner, '/agency');
   const askRow = owner.getByTestId(/^agencyDesk\.ask\.[^.]+$/);
   await expect(askRow).toContainText('Sadia Islam');

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Phone, test } from './harness';
+import { expect, followLink, type Phone, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 /**
@@ -54,13 +54,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `audio-room-${name}.png`) });
 }
-
-/** A link to an address of the app, opened while the app runs. */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 
 async function enterAs(app: Phone, account: string, role: 'host' | 'viewer'): Promise<Page> {
   await app.open('/');

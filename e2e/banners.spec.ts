@@ -4,7 +4,7 @@
 // A gallery page shows every look at once for a person to look at.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
+import { type Backend, expect, followLink, type Phone, test } from './harness';
 import { fakeMediaLaunch, openTestPage } from './testPages';
 
 test.use(fakeMediaLaunch());
@@ -16,13 +16,6 @@ const VIEWER = 'u_rohan';
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `banners-${name}.png`) });
 }
-
-/** A link to an address of the app, opened while the app runs. */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 
 async function call(backend: Backend, accountId: string, path: string, body: object) {
   const { token } = (await backend.dev('session', { accountId })) as { token: string };

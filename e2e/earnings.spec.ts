@@ -3,8 +3,7 @@
 // video reward claimed once on the host dashboard.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
-import { followLink, signedIn } from './signedIn';
+import { expect, followLink, signIn, test } from './harness';
 
 const HOST = 'u_tasnim';
 
@@ -13,7 +12,7 @@ const shot = (page: Page, name: string) =>
 
 test('a host turns beans into diamonds, asks for the rest, and sees the statement', async ({ app }) => {
   test.setTimeout(60_000);
-  const page = await signedIn(app, HOST);
+  const page = await signIn(app, HOST);
   await followLink(page, '/income');
   await expect(page.getByTestId('income.held')).toHaveText('84,250');
   await expect(page.getByTestId(/^income\.statement\./)).toHaveCount(2);
@@ -51,7 +50,7 @@ test('a host turns beans into diamonds, asks for the rest, and sees the statemen
 });
 
 test('a host claims the daily video reward once', async ({ app }) => {
-  const page = await signedIn(app, HOST);
+  const page = await signIn(app, HOST);
   await followLink(page, '/host');
   await expect(page.getByTestId('host.reward.name')).toHaveText('Ready to claim');
   await expect(page.getByTestId('host.reward.meta')).toHaveText(

@@ -3,7 +3,7 @@
 // room's toolbar opening the picker and docking a game, back to the picker and closed again.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, type Phone, test } from './harness';
+import { expect, signIn, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
@@ -13,15 +13,6 @@ const GAMES = ['teen', 'rocket', 'greedy', 'slots'];
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `games-${name}.png`) });
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').click();
-  await phone.page.getByTestId(`signin.account.${account}`).click();
-  await expect(phone.page).toHaveURL(/\/home$/);
-  await expect(phone.page.getByTestId('home.title')).toBeVisible();
-  return phone.page;
-}
 
 /** Waits for a round that still takes bets for a few seconds, so a tap lands in it. */
 async function bettingWithTimeLeft(page: Page) {
@@ -46,7 +37,7 @@ test('the hub opens from home, a bet moves the pot and the balance, and the soun
 }) => {
   test.setTimeout(90_000);
   await backend.dev('balance', { accountId: VIEWER, diamonds: 5000 });
-  const page = await signedIn(app, VIEWER);
+  const page = await signIn(app, VIEWER);
   await page.getByTestId('home.header.games').tap();
   await expect(page).toHaveURL(/\/games$/);
   for (const key of GAMES) await expect(page.getByTestId(`games.tile.${key}`)).toBeVisible();
@@ -83,7 +74,7 @@ test('a room’s toolbar opens the picker, docks a game, goes back to the picker
   app,
 }) => {
   test.setTimeout(60_000);
-  const page = await signedIn(app, VIEWER);
+  const page = await signIn(app, VIEWER);
   await page.getByTestId('home.card.r_tasnim_adda').tap();
   await expect(page.getByTestId('room.toolbar.game')).toBeVisible({ timeout: 15_000 });
 

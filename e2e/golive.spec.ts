@@ -4,7 +4,7 @@
 // sees the host's drawn picture move and is welcomed in the chat.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
+import { type Backend, expect, followLink, type Phone, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
@@ -16,13 +16,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `golive-${name}.png`) });
 }
-
-/** A link to an address of the app, opened while the app runs. */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 
 async function signedInAt(app: Phone, account: string, address: string): Promise<void> {
   await app.open('/');

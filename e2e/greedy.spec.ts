@@ -5,20 +5,12 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { greedyOutcome } from '../server/tables/rules';
-import { expect, type Phone, test } from './harness';
+import { expect, signIn, test } from './harness';
 
 const PLAYER = 'u_farhan';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `greedy-${name}.png`) });
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').click();
-  await phone.page.getByTestId(`signin.account.${account}`).click();
-  await expect(phone.page.getByTestId('home.title')).toBeVisible();
-  return phone.page;
-}
 
 /** A seed whose round Steak wins. */
 function steakSeed(): string {
@@ -33,7 +25,7 @@ test('two medals backed, the light lands on Steak, the result and the big win sh
   await backend.dev('balance', { accountId: PLAYER, diamonds: 1000 });
   const seed = steakSeed();
   await backend.dev('games/seed', { game: 'greedy', seed });
-  const page = await signedIn(app, PLAYER);
+  const page = await signIn(app, PLAYER);
   await page.getByTestId('home.header.games').tap();
   await page.getByTestId('games.tile.greedy').tap();
   await expect(page.getByTestId('table.loading')).toHaveCount(0);

@@ -130,4 +130,11 @@ export async function signIn(phone: Phone, account: string): Promise<Page> {
   return phone.page;
 }
 
+/** A link to an address of the app, opened while the app runs (as a tapped link hands it over). */
+export const followLink = (page: Page, address: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+
 export { expect };

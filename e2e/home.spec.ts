@@ -3,7 +3,7 @@
 // viewer taps the card and is in the room; the top banners turn by themselves.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
+import { type Backend, expect, signIn, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
@@ -23,15 +23,6 @@ async function api(backend: Backend, accountId: string, path: string, body: obje
     body: JSON.stringify(body),
   });
   return res.json() as Promise<Record<string, unknown>>;
-}
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').click();
-  await phone.page.getByTestId(`signin.account.${account}`).click();
-  await expect(phone.page).toHaveURL(/\/home$/);
-  await expect(phone.page.getByTestId('home.title')).toBeVisible();
-  return phone.page;
 }
 
 /** A finger drags the list down from its top and lets go. */
@@ -60,7 +51,7 @@ test('a live shows on a viewer home after a pull, never on its host home, and op
   backend,
 }) => {
   test.setTimeout(60_000);
-  const viewer = await signedIn(await phone('viewer'), VIEWER);
+  const viewer = await signIn(await phone('viewer'), VIEWER);
   await expect(card(viewer, 'r_tasnim_adda')).toBeVisible();
 
   // Her seeded live ends first, so the start opens a new room rather than handing that one back.
@@ -90,7 +81,7 @@ test('a live shows on a viewer home after a pull, never on its host home, and op
   }
   await chip(viewer, 'Trending').click();
 
-  const host = await signedIn(await phone('host'), HOST);
+  const host = await signIn(await phone('host'), HOST);
   // The list has come (other hosts' rooms show), and her own live is not among them.
   await expect(card(host, 'r_nusrat_seats')).toBeVisible();
   for (const label of ['Trending', 'Audio', 'Bangladesh', 'New']) {
@@ -109,7 +100,7 @@ test('a live shows on a viewer home after a pull, never on its host home, and op
 
 test('the top banners turn by themselves and the private rooms open their entry sheet', async ({ phone }) => {
   test.setTimeout(40_000);
-  const page = await signedIn(await phone('viewer'), VIEWER);
+  const page = await signIn(await phone('viewer'), VIEWER);
   const banners = page.getByTestId('home.banners.top');
   await expect(banners).toBeVisible();
   await expect(page.getByTestId('home.banners.top.dots')).toBeVisible();

@@ -5,7 +5,7 @@
 // takes him off.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
+import { type Backend, expect, followLink, type Phone, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
@@ -38,13 +38,6 @@ async function signedIn(phone: Phone, account: string): Promise<Page> {
   await expect(phone.page).toHaveURL(/\/home$/);
   return phone.page;
 }
-
-/** A link to an address of the app, opened while the app runs. */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 
 async function write(page: Page, text: string) {
   await page.getByTestId('chat.input').fill(text);

@@ -5,8 +5,7 @@
 // of a send, and releases two orders in quick succession, each once.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, type Phone, test } from './harness';
-import { followLink, signedIn } from './signedIn';
+import { type Backend, expect, followLink, type Phone, signIn, test } from './harness';
 
 const BUYER = 'u_sadia';
 const BUYER_ID = '10250014';
@@ -42,7 +41,7 @@ test('a buyer recharges through a reseller, who releases it, and the diamonds ar
   test.setTimeout(90_000);
   const buyerPhone = await phone('buyer');
   const opened = await catchWhatsApp(buyerPhone);
-  const buyer = await signedIn(buyerPhone, BUYER);
+  const buyer = await signIn(buyerPhone, BUYER);
 
   await buyer.getByTestId('home.header.balance').tap();
   await expect(buyer.getByTestId('recharge.balance')).toHaveText('0');
@@ -64,7 +63,7 @@ test('a buyer recharges through a reseller, who releases it, and the diamonds ar
   await expect(buyer.getByTestId(/^recharges\.row\..+\.state$/)).toHaveText('WAITING');
   await shot(buyer, 'recharges-waiting');
 
-  const seller = await signedIn(await phone('seller'), SELLER);
+  const seller = await signIn(await phone('seller'), SELLER);
   await followLink(seller, '/seller');
   await expect(seller.getByTestId('seller.stock')).toHaveText(grouped(SELLER_STOCK));
   await expect(seller.getByTestId('seller.waiting')).toHaveText('WAITING · 1');
@@ -103,7 +102,7 @@ test('a seller sends to an ID, is held to the stock, and is told when a send los
 }) => {
   test.setTimeout(90_000);
   const sellerPhone = await phone('seller');
-  const seller = await signedIn(sellerPhone, SELLER);
+  const seller = await signIn(sellerPhone, SELLER);
   await followLink(seller, '/seller');
   await expect(seller.getByTestId('seller.stock')).toHaveText(grouped(SELLER_STOCK));
 
@@ -152,7 +151,7 @@ test('two releases in quick succession release each order once', async ({ phone,
   test.setTimeout(60_000);
   const first = await file(backend, 's_farhan', 'pack-10k', 10_000);
   const second = await file(backend, 's_farhan', 'pack-50k', 50_000);
-  const seller = await signedIn(await phone('seller'), SELLER);
+  const seller = await signIn(await phone('seller'), SELLER);
   await followLink(seller, '/seller');
   await expect(seller.getByTestId('seller.waiting')).toHaveText('WAITING · 2');
   // Slow answers, so the second release starts while the first is on its way.

@@ -4,7 +4,7 @@
 // the account. Every screen looked at is saved under e2e-artifacts/.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, type Phone, test } from './harness';
+import { expect, followLink, type Phone, test } from './harness';
 
 // Sheets, dialogs and the message pill move on the page's own clock; the picture waits for them to
 // come to rest so it shows what a person sees.
@@ -14,13 +14,6 @@ async function shot(page: Page, name: string) {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A link to an address of the app, opened while the app runs (as a tapped link hands it over). */
-const followLink = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
 
 async function signedInAt(app: Phone, account: string, address: string): Promise<void> {
   await app.open('/');

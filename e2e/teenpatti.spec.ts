@@ -5,20 +5,12 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { teenOutcome } from '../server/tables/rules';
-import { expect, type Phone, test } from './harness';
+import { expect, signIn, test } from './harness';
 
 const PLAYER = 'u_farhan';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `teen-${name}.png`) });
-
-async function signedIn(phone: Phone, account: string): Promise<Page> {
-  await phone.open('/');
-  await phone.page.getByTestId('login.google').click();
-  await phone.page.getByTestId(`signin.account.${account}`).click();
-  await expect(phone.page.getByTestId('home.title')).toBeVisible();
-  return phone.page;
-}
 
 /** A seed whose round seat A wins. */
 function seatASeed(): string {
@@ -34,7 +26,7 @@ test('two seats backed by touch, the chips fly in, the cards open, seat A wins a
   const seed = seatASeed();
   const outcome = teenOutcome(seed);
   await backend.dev('games/seed', { game: 'teen', seed });
-  const page = await signedIn(app, PLAYER);
+  const page = await signIn(app, PLAYER);
   await page.getByTestId('home.header.games').tap();
   await page.getByTestId('games.tile.teen').tap();
   await expect(page.getByTestId('table.loading')).toHaveCount(0);
