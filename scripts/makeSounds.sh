@@ -25,7 +25,7 @@ note b1 0.09 G4; note b2 0.09 C5; note b3 0.09 E5; note b4 0.09 G5; note b5 0.09
 sox -n $W "$tmp/chord.wav" synth 0.9 pluck C5 synth 0.9 pluck mix E5 synth 0.9 pluck mix G5 fade q 0.005 0.9 0.6 gain -6
 sox "$tmp/b1.wav" "$tmp/b2.wav" "$tmp/b3.wav" "$tmp/b4.wav" "$tmp/b5.wav" "$tmp/chord.wav" "$out/greedy/bigwin.ogg"
 # A bright sweep upwards with a shimmer for a special round.
-sox -n $R "$out/greedy/special.ogg" synth 0.7 sine 500-1800 tremolo 9 40 fade q 0.01 0.7 0.25 gain -6
+sox -n $R "$out/greedy/bonus-round.ogg" synth 0.7 sine 500-1800 tremolo 9 40 fade q 0.01 0.7 0.25 gain -6
 
 # A low rumble loop for the rocket's engine.
 sox -n $W "$out/rocket/engine.wav" synth 1.0 brownnoise synth 1.0 sine mix 70 gain -9 lowpass 420 tremolo 22 30 fade 0.03 1.0 0.03

@@ -110,7 +110,7 @@ describe('the Greedy board', () => {
   });
 
   it.each([
-    ['pizza', 0, ['special.ogg']],
+    ['pizza', 0, ['bonus-round.ogg']],
     ['pizza', 90, ['win.ogg']],
     ['carrot', 0, []],
   ])('a %s result with a win of %d sounds %j', async (winner, myWin, heard) => {

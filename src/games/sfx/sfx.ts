@@ -17,7 +17,7 @@ export const EFFECTS = {
   spin: { source: file('greedy/spin.wav'), volume: 0.4 },
   win: { source: file('greedy/win.ogg'), volume: 0.85 },
   bigwin: { source: file('greedy/bigwin.ogg'), volume: 0.9 },
-  special: { source: file('greedy/special.ogg'), volume: 0.85 },
+  special: { source: file('greedy/bonus-round.ogg'), volume: 0.85 },
   engine: { source: file('rocket/engine.wav'), volume: 0.35 },
   boom: { source: file('rocket/boom.ogg'), volume: 0.8 },
 } as const;
