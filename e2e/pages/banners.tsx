@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { fonts } from '@/platform';
 import { ArtBanner, type BannerRecord } from '@/room/banners';
 import { bulletRecord } from '@/room/banners/BulletBanner';
+import { percentile } from './measure';
 
 export interface FrameTimes {
   frames: number;
@@ -106,10 +107,6 @@ function Page({ mode }: { mode: 'gallery' | 'storm' }) {
 }
 
 const styles = StyleSheet.create({ room: { flex: 1, backgroundColor: '#2A1748' } });
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
 
 const round = (x: number) => Math.round(x * 10) / 10;
 const root = createRoot(document.getElementById('root') as HTMLElement);

@@ -20,6 +20,7 @@ import { fonts } from '@/platform';
 import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT, ChatFeed, ChatRow } from '@/screens';
 import { Gradient } from '@/ui/paint';
 import { s } from '@/ui/theme';
+import { drawsOf, type Fiber, percentile } from './measure';
 
 export interface BenchResult {
   frames: number;
@@ -50,13 +51,6 @@ declare global {
     __chat: ChatDoor;
     __onCommit?: (root: { current: Fiber }) => void;
   }
-}
-
-interface Fiber {
-  elementType: unknown;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  memoizedProps: unknown;
 }
 
 const HOST = {
@@ -140,36 +134,15 @@ let counting = false;
 let rowRenders = 0;
 let hookMs = 0;
 
-function countRows(fiber: Fiber | null) {
-  const stack: Fiber[] = fiber ? [fiber] : [];
-  while (stack.length > 0) {
-    const node = stack.pop() as Fiber;
-    if (node.elementType === ChatRow && node.child) {
-      const props = node.child.memoizedProps;
-      if (typeof props === 'object' && props !== null && !seenProps.has(props)) {
-        seenProps.add(props);
-        rowRenders += 1;
-      }
-    }
-    if (node.sibling) stack.push(node.sibling);
-    if (node.child) stack.push(node.child);
-  }
-}
-
 window.__onCommit = (root) => {
   const t0 = performance.now();
-  countRows(root.current);
+  rowRenders += drawsOf(root.current, ChatRow, seenProps).drawn;
   if (!counting) rowRenders = 0;
   hookMs += performance.now() - t0;
 };
 
 const opened: ChatLineBag[] = [];
 const newestId = () => useRoom.getState().chat.at(-1)?.id ?? 0;
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 window.__chat = {
   ready: false,

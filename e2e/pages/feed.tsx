@@ -22,6 +22,7 @@ import {
 } from '@/social';
 import { Tappable } from '@/ui';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { drawsOf, type Fiber, percentile } from './measure';
 
 export interface FeedBenchResult {
   posts: number;
@@ -48,13 +49,6 @@ declare global {
     __feed: FeedDoor;
     __onCommit?: (root: { current: Fiber }) => void;
   }
-}
-
-interface Fiber {
-  elementType: unknown;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  memoizedProps: unknown;
 }
 
 const keyOf = (p: FeedPost) => p.id;
@@ -97,27 +91,11 @@ function Feed() {
 const seenProps = new WeakSet<object>();
 let cardRenders = 0;
 
-function countCards(fiber: Fiber | null) {
-  const stack: Fiber[] = fiber ? [fiber] : [];
-  while (stack.length > 0) {
-    const node = stack.pop() as Fiber;
-    if (node.elementType === PostCard && node.child) {
-      const props = node.child.memoizedProps;
-      if (typeof props === 'object' && props !== null && !seenProps.has(props)) {
-        seenProps.add(props);
-        cardRenders += 1;
-      }
-    }
-    if (node.sibling) stack.push(node.sibling);
-    if (node.child) stack.push(node.child);
-  }
-}
-
-window.__onCommit = (root) => countCards(root.current);
+window.__onCommit = (root) => {
+  cardRenders += drawsOf(root.current, PostCard, seenProps).drawn;
+};
 
 const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-const percentile = (sorted: number[], p: number) =>
-  sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 const round = (n: number) => Math.round(n * 100) / 100;
 
 window.__feed = {

@@ -12,6 +12,7 @@ import { flushRoomPackets, parsePacket, queueRoomPacket, type RoomStorePacket, u
 import { fonts } from '@/platform';
 import { GiftStage, IntroStage, warmFilms } from '@/room';
 import { Gradient } from '@/ui/paint';
+import { percentile } from './measure';
 
 export interface GiftBenchResult {
   sent: number;
@@ -92,10 +93,6 @@ async function collect(): Promise<number> {
   return heapMb();
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 const round = (n: number) => Math.round(n * 10) / 10;
 const drawn = () => document.querySelectorAll('[data-testid="room.giftStage"] video').length;
 

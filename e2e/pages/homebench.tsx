@@ -12,6 +12,7 @@ import { SESSION_KEY } from '@/core/session';
 import { secureStore } from '@/platform';
 import { LiveCard } from '@/screens';
 import { AppRoot } from '../../src/shell/navigation';
+import { drawsOf, type Fiber } from './measure';
 
 export interface HomeBenchDoor {
   /** Hands the session over and starts the app; the clock of the first draw starts here. */
@@ -29,43 +30,23 @@ export interface HomeBenchDoor {
 declare global {
   interface Window {
     __home: HomeBenchDoor;
-    __homeCommit?: (root: { current: CardFiber }) => void;
+    __homeCommit?: (root: { current: Fiber }) => void;
   }
-}
-
-interface CardFiber {
-  elementType: unknown;
-  child: CardFiber | null;
-  sibling: CardFiber | null;
-  memoizedProps: unknown;
 }
 
 let startedAt = 0;
 let homeAt: number | null = null;
 let gridAt: number | null = null;
-let lastRoot: { current: CardFiber } | null = null;
+let lastRoot: { current: Fiber } | null = null;
 let counting = false;
 let renders = 0;
 
 // A card that draws hands its inner view a fresh props record; a bail-out keeps the old one.
 const seenProps = new WeakSet<object>();
 
-function walkCards(root: CardFiber | null): number {
-  let mounted = 0;
-  const stack: CardFiber[] = root ? [root] : [];
-  while (stack.length > 0) {
-    const node = stack.pop() as CardFiber;
-    if (node.elementType === LiveCard && node.child) {
-      mounted += 1;
-      const props = node.child.memoizedProps;
-      if (typeof props === 'object' && props !== null && !seenProps.has(props)) {
-        seenProps.add(props);
-        if (counting) renders += 1;
-      }
-    }
-    if (node.sibling) stack.push(node.sibling);
-    if (node.child) stack.push(node.child);
-  }
+function walkCards(root: Fiber | null): number {
+  const { mounted, drawn } = drawsOf(root, LiveCard, seenProps);
+  if (counting) renders += drawn;
   return mounted;
 }
 

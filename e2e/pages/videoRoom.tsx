@@ -19,6 +19,7 @@ import { secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
 import { AppRoot } from '../../src/shell/navigation';
+import { percentile } from './measure';
 
 export interface VideoRoomView {
   route: string | null;
@@ -134,11 +135,6 @@ function recordFrames() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 const round = (n: number) => Math.round(n * 10) / 10;
