@@ -28,6 +28,7 @@ import { rankingRoutes } from './rankings';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
 import { seatRoutes } from './seats';
+import { slotDevRoutes, slotRoutes } from './slots';
 import { socialRoutes } from './social';
 
 export interface RouteEntry {
@@ -64,6 +65,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: hostRoutes },
   { plugin: agencyRoutes },
   { plugin: gameRoutes },
+  { plugin: slotRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
@@ -74,4 +76,5 @@ export const ROUTES: RouteEntry[] = [
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
   { plugin: payoutDevRoutes, devOnly: true },
+  { plugin: slotDevRoutes, devOnly: true },
 ];
