@@ -167,14 +167,15 @@ function seven(): string {
 }
 
 function bars(count: number, colour: string): string {
-  const h = 20;
+  // Fewer bars stand taller, so a single BAR reads as well as three at a small size.
+  const h = [0, 34, 26, 20][count];
   const gap = 6;
   const total = count * h + (count - 1) * gap;
   const y0 = 50 - total / 2;
   const body = Array.from({ length: count }, (_, i) => {
     const y = y0 + i * (h + gap);
     return `<rect x="10" y="${y}" width="80" height="${h}" rx="5" fill="#1A1A2A" stroke="${colour}" stroke-width="3"/>
-<text x="50" y="${y + 15}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="15" fill="${colour}" letter-spacing="1">BAR</text>`;
+<text x="50" y="${y + h / 2 + h * 0.3}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${h * 0.75}" fill="${colour}" letter-spacing="1">BAR</text>`;
   }).join('\n');
   return svg(100, 100, body);
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { GreedyKing } from '../greedy/GreedyKing';
 import type { GameKey } from '../service/records';
+import { VembaSlots } from '../slots/VembaSlots';
 import { TeenPatti } from '../teenpatti/TeenPatti';
 import { BoardSoon } from './BoardSoon';
 import type { BoardProps } from './boardProps';
@@ -12,5 +13,5 @@ export const BOARDS: Readonly<Record<GameKey, ComponentType<BoardProps>>> = {
   teen: TeenPatti,
   greedy: GreedyKing,
   rocket: soon('rocket'),
-  slots: soon('slots'),
+  slots: VembaSlots,
 };

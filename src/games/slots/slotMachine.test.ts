@@ -32,7 +32,7 @@ function rig(state: SlotState = { enabled: true, diamonds: 1000 }) {
     lengths: [],
     start: vi.fn((strips, durations, ended) => {
       reels.durations.push(durations);
-      reels.lengths.push(strips.map((s) => s.length));
+      reels.lengths.push(strips.map((strip: SlotSymbol[]) => strip.length));
       ends.push(ended);
     }),
     snap: vi.fn((_, done) => snaps.push(done)),
