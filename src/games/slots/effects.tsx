@@ -1,5 +1,5 @@
 // What the slot board shows around a win, and the bulbs that blink beside it all the time. All of
-// them draw only (the big win alone takes a tap); every loop stops when its piece is removed.
+// them draw only (the big win alone takes a tap); every loop stops when it is removed.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
@@ -188,7 +188,7 @@ export function CoinsHome({ fromX, fromY, toX, toY }: CoinsHomeProps) {
         const opacity = c.t.interpolate({ inputRange: [0, 0.05, 0.9, 1], outputRange: [0, 1, 1, 0] });
         return (
           <Animated.View
-            // biome-ignore lint/suspicious/noArrayIndexKey: the coins are fixed for the piece's life
+            // biome-ignore lint/suspicious/noArrayIndexKey: the coins are fixed while they fly
             key={i}
             style={[styles.coin, { width: size, height: 1.1 * size, left, top, opacity }]}
           >
@@ -220,8 +220,15 @@ export function BigWin({
 }) {
   const v = useValue(0);
   const turn = useValue(0);
-  const done = useRef(onDone);
-  done.current = onDone;
+  const report = useRef(onDone);
+  report.current = onDone;
+  const reported = useRef(false);
+  // A tap and the end of the sequence may both come; the board hears of the end once.
+  const done = useRef(() => {
+    if (reported.current) return;
+    reported.current = true;
+    report.current();
+  });
   const [coins] = useState(() =>
     Array.from({ length: FALLING }, () => ({
       left: Math.random() * Math.max(0, w - 30),
