@@ -3,6 +3,7 @@ import type { AppUpdate } from '../src/protocol/appUpdate';
 import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
+import { newRocket, type Rocket } from './rocket/engine';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -293,6 +294,7 @@ export interface State {
   signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
+  rocket: Rocket;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -330,6 +332,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
+  state.rocket = newRocket({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.
