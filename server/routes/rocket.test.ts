@@ -81,7 +81,11 @@ describe('the round and its fairness', () => {
     await flyTo(round, reachedAt(crashOf(seed)) + 1);
     const crashed = (await stateOf()).round;
     expect(crashed).toMatchObject({ phase: 'crashed', crash: crashOf(seed), burst: crashOf(seed), seed });
-    expect(createHash('sha256').update(crashed.seed as string).digest('hex')).toBe(round.seedHash);
+    expect(
+      createHash('sha256')
+        .update(crashed.seed as string)
+        .digest('hex'),
+    ).toBe(round.seedHash);
   });
 
   it('opens the next countdown after the crash has been on show', async () => {
@@ -114,7 +118,12 @@ describe('bets', () => {
   it.each([
     ['a value that is no chip', { amount: 250 }, 400, 'Bet with one of the rocket’s chips.'],
     ['more than the balance', { amount: 10000 }, 402, 'Not enough diamonds for that bet.'],
-    ['an auto cash-out below 1.01x', { amount: 100, auto: 1 }, 400, 'Pick an auto cash out between 1.01x and 100x.'],
+    [
+      'an auto cash-out below 1.01x',
+      { amount: 100, auto: 1 },
+      400,
+      'Pick an auto cash out between 1.01x and 100x.',
+    ],
     ['a slot other than 0 or 1', { amount: 100, slot: 2 }, 400, undefined],
   ])('refuses %s without charging', async (_, body, status, error) => {
     await setDiamonds(ME, 1000);
@@ -142,7 +151,10 @@ describe('bets', () => {
     const first = await write('bet', body);
     expect((await write('bet', body)).body).toEqual(first.body);
     expect((await stateOf(ME)).diamonds).toBe(900);
-    const forged = await t.call('POST', '/rocket/bet', { ...(await as(ME)), body: { ...body, userId: OTHER } });
+    const forged = await t.call('POST', '/rocket/bet', {
+      ...(await as(ME)),
+      body: { ...body, userId: OTHER },
+    });
     expect(forged.status).toBe(403);
     expect((await stateOf(OTHER)).diamonds).toBe(1000);
   });

@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.9,
     shadowOffset: { width: 0, height: 0 },
   },
-  marquee: { height: s(22), overflow: 'hidden', justifyContent: 'center' },
+  marquee: { alignSelf: 'stretch', height: s(22), overflow: 'hidden', justifyContent: 'center' },
   lane: {
     position: 'absolute',
     left: 0,
