@@ -25,6 +25,7 @@ import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
 import { pushDevRoutes, pushRoutes } from './push';
 import { rankingRoutes } from './rankings';
+import { rocketDevRoutes, rocketRoutes } from './rocket';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
 import { seatRoutes } from './seats';
@@ -65,6 +66,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: hostRoutes },
   { plugin: agencyRoutes },
   { plugin: gameRoutes },
+  { plugin: rocketRoutes },
   { plugin: slotRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
@@ -72,6 +74,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
+  { plugin: rocketDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
