@@ -3,6 +3,7 @@
 // frame's packet work takes (parse, store update, render and commit) and how many chat rows are
 // drawn per new line; it never fails on a figure.
 import type { BenchResult } from '../e2e/pages/chatbench';
+import { figure, frameFigures } from './figures';
 import { onStage } from './stage';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
@@ -25,6 +26,10 @@ await onStage(async (server, browser) => {
   console.log(
     `with the browser's style and layout of the frame: p50 ${result.layoutP50} ms, p95 ${result.layoutP95} ms`,
   );
+  frameFigures('frame work', result);
+  figure('frame work with style and layout p50', result.layoutP50, 'ms');
+  figure('frame work with style and layout p95', result.layoutP95, 'ms');
+  figure('chat rows drawn per new line', result.rendersPerLine, 'rows');
   console.log(
     `chat rows drawn: ${result.rowRenders} for ${result.lines} new lines (${result.rendersPerLine} per line)`,
   );

@@ -3,6 +3,7 @@
 // in Chromium at phone size with fake cameras. Prints the viewer's and the host's frame times and
 // how often the stage pieces the packets leave alone were drawn again; it never fails on a figure.
 import type { Page } from 'playwright-core';
+import { figure, frameFigures } from './figures';
 import { onStage } from './stage';
 import { dev, videoRoomPhone } from './videoRoomPhone';
 
@@ -91,6 +92,8 @@ await onStage(
       ['host', host],
     ] as const) {
       const { frames, renders } = await figuresOf(page);
+      frameFigures(`${who} frame time in the storm`, frames);
+      for (const [name, n] of Object.entries(renders)) figure(`${who} ${name} drawn again`, n, 'draws');
       console.log(
         `${who} frame time in the storm: p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames (quiet room: ${quiet[who]})`,
       );
