@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
 import { font, fs, s, tight } from '@/ui/theme';
-import { ArtView } from './art/ArtView';
+import { artBackground } from './art/artImage';
 import type { ArtSpec } from './art/artSpec';
 import { BADGE_HEIGHT, BADGE_STYLES, type BadgeKind } from './badgeStyles';
 
@@ -41,9 +41,7 @@ export const BadgeView = memo(function BadgeView({
       {uri ? (
         <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
       ) : art ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ArtView art={art} width={width} height={height} />
-        </View>
+        <View style={[StyleSheet.absoluteFill, artBackground(art)]} pointerEvents="none" />
       ) : (
         <Gradient
           colors={colors ?? [look.c1, look.c2]}
