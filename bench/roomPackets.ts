@@ -30,7 +30,9 @@ await onStage(async (server, browser) => {
     console.log(
       `  frame work (parse, store, render, commit): p50 ${r.p50} ms, p95 ${r.p95} ms, max ${r.max} ms over ${r.frames} frames`,
     );
-    console.log(`  with the browser's style and layout of the frame: p50 ${r.layoutP50} ms, p95 ${r.layoutP95} ms`);
+    console.log(
+      `  with the browser's style and layout of the frame: p50 ${r.layoutP50} ms, p95 ${r.layoutP95} ms`,
+    );
     console.log(`  script per new chat line: ${perLine} ms (${r.lines} lines)`);
     console.log(`  chat rows drawn: ${r.rowRenders} for ${r.lines} new lines (${r.rendersPerLine} per line)`);
     frameFigures(`frame work, ${cpu}`, r);
