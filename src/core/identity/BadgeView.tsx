@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '@/ui/paint';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gradient, pictureBackground } from '@/ui/paint';
 import { font, fs, s, tight } from '@/ui/theme';
 import { artBackground } from './art/artImage';
 import type { ArtSpec } from './art/artSpec';
@@ -39,7 +39,7 @@ export const BadgeView = memo(function BadgeView({
   return (
     <View style={[styles.box, { width, height }]} testID={testID} accessibilityLabel={label}>
       {uri ? (
-        <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, pictureBackground(uri)]} pointerEvents="none" />
       ) : art ? (
         <View style={[StyleSheet.absoluteFill, artBackground(art)]} pointerEvents="none" />
       ) : (
