@@ -25,6 +25,8 @@ export const SEATED = [
 export interface Seats {
   /** The seated accounts, seat 1 first. */
   ids: string[];
+  /** Their names, in the same order. */
+  names: string[];
   /** Two neighbours change seats, so both grids redraw two seats. */
   swap(n: number): void;
   /** The n-th seat starts or stops speaking. */
@@ -72,6 +74,7 @@ export function takeSeats(server: BenchServer, roomId: string, ids: readonly str
   const speaking = new Set<string>();
   return Promise.all(joins).then(() => ({
     ids: [...ids],
+    names: ids.map((id) => findAccount(ctx.state, id)?.name ?? id),
     swap(n) {
       const a = ids[n % ids.length];
       const b = ids[(n + 1) % ids.length];
@@ -101,7 +104,8 @@ export function audioChange(n: number, seats: Seats): { packet: object } | { act
   const name = PEOPLE[n % PEOPLE.length];
   const from = { name, id: `u_${name.split(' ')[0].toLowerCase()}` };
   const slot = n % 10;
-  const seated = seats.ids[n % seats.ids.length];
+  const at = n % seats.ids.length;
+  const seated = seats.ids[at];
   if (slot < 5) {
     return {
       packet: {
@@ -125,7 +129,7 @@ export function audioChange(n: number, seats: Seats): { packet: object } | { act
         quantity: 1,
         each: 1,
         toIds: [seated],
-        to: ['a seat'],
+        to: [seats.names[at]],
       },
     };
   if (slot === 6)
