@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
+import { CHAT_LINES, type ChatLine, type ChatLineBag } from '@/live/roomStore/records';
 import { personIn, useRoom } from '@/live/roomStore/useRoom';
 import { s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
@@ -19,6 +19,9 @@ export interface ChatFeedProps {
   /** The screen's handler of a lucky bag row; without it bag rows lead nowhere. */
   onOpenBag?: (bag: ChatLineBag) => void;
 }
+
+/** Rows drawn while the reader is at the newest line: three boxes of lines. */
+const ROWS_NEAR_NEWEST = CHAT_LINES * 3;
 
 function openPerson(line: ChatLine): void {
   const room = useRoom.getState();
@@ -35,6 +38,9 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const list = useRef<ScrollView>(null);
   const away = useRef(false);
   const offset = useRef(0);
+  // Near the newest line only the last few screens of rows are drawn; a reader who scrolls up gets
+  // every held line, and drops the old ones again back at the bottom.
+  const [reading, setReading] = useState(false);
 
   // Rows keep the handler they were drawn with, so they get one that always calls the newest.
   const bagHandler = useRef(onOpenBag);
@@ -53,6 +59,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       // A bottom-anchored scroller counts its offset up from the newest line, as negative numbers.
       offset.current = Math.abs(e.nativeEvent.contentOffset.y);
       away.current = scrolledAwayAfter(was, offset.current);
+      if (away.current !== was) setReading(away.current);
       if (was && !away.current) toNewest();
     },
     [toNewest],
@@ -75,9 +82,9 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
         testID="room.chat.list"
         pointerEvents="box-none"
       >
-        {/* Every held line is a row: a new line mounts one and leaves the others alone (a
-            virtualized list drew each of its cells again), and rows out of sight skip layout. */}
-        {chat.map((item) => (
+        {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
+            each of its cells again; rows out of sight skip layout. */}
+        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map((item) => (
           <ChatRow
             key={item.id}
             message={item}
@@ -101,7 +108,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: s(14),
     width: FEED_WIDTH,
-    ...({ maskImage: TOP_FADE } as object),
+    // Sized by the room, so what changes inside is laid out and painted inside.
+    ...({ maskImage: TOP_FADE, contain: 'strict' } as object),
   },
   // Anchored at the bottom: the scroller keeps the newest line in view by itself, and a reader
   // who scrolled up stays on what they read while lines join below.
