@@ -7,6 +7,7 @@ import { browserCameraLooks } from './cameraLooks/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
+import { browserFrames } from './frames/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
 import { browserImagePicker } from './imagePicker/browser';
@@ -55,5 +56,6 @@ export function browserPlatform(): Platform {
     sounds: browserSounds(),
     vibration: browserVibration(),
     imagePicker: browserImagePicker(),
+    frames: browserFrames(),
   };
 }

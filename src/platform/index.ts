@@ -56,3 +56,4 @@ export const roomService = delegate('roomService');
 export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');
 export const imagePicker = delegate('imagePicker');
+export const frames = delegate('frames');

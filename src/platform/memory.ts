@@ -8,6 +8,7 @@ import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
+import { memoryFrames } from './frames/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryImagePicker } from './imagePicker/memory';
@@ -39,6 +40,7 @@ export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
+export { type MemoryFrames, memoryFrames } from './frames/memory';
 export {
   type GoogleSignInOp,
   MEMORY_ID_TOKEN,
@@ -108,5 +110,6 @@ export function memoryPlatform(): Platform {
     sounds: memorySounds(),
     vibration: memoryVibration(),
     imagePicker: memoryImagePicker(),
+    frames: memoryFrames(),
   };
 }

@@ -257,6 +257,11 @@ export interface Vibration {
   vibrate(pattern: VibrationPattern): void;
 }
 
+/** The display's frames: `next` calls back once on the next frame with its time stamp (ms). */
+export interface Frames {
+  next(callback: (at: number) => void): () => void;
+}
+
 /** A picture chosen from the phone's gallery. */
 export interface PickedImage {
   /** A local address the app can read and upload. */
@@ -303,4 +308,5 @@ export interface Platform {
   sounds: Sounds;
   vibration: Vibration;
   imagePicker: ImagePicker;
+  frames: Frames;
 }
