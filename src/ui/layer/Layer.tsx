@@ -9,8 +9,15 @@ function makeHost(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.createElement('div');
 }
 
+export interface LayerProps {
+  children: ReactNode;
+  label?: string;
+  /** Touches outside the children reach the screen below, which stays usable (no modal). */
+  passThrough?: boolean;
+}
+
 /** Draws its children over the whole screen, above everything opened before it. */
-export function Layer({ children, label }: { children: ReactNode; label?: string }) {
+export function Layer({ children, label, passThrough = false }: LayerProps) {
   const [host] = useState(makeHost);
   useLayoutEffect(() => {
     if (!host) return;
@@ -19,7 +26,13 @@ export function Layer({ children, label }: { children: ReactNode; label?: string
   }, [host]);
   if (!host) return null;
   return createPortal(
-    <View style={styles.cover} role="dialog" aria-modal aria-label={label}>
+    <View
+      style={styles.cover}
+      role="dialog"
+      aria-modal={!passThrough}
+      aria-label={label}
+      pointerEvents={passThrough ? 'box-none' : 'auto'}
+    >
       {children}
     </View>,
     host,
