@@ -99,7 +99,12 @@ test.describe('the PK sheet, the invitation card and the splash', () => {
     await expect(card(hostB)).toBeVisible();
     await expect(hostB.getByTestId('room.pk.invite.title')).toHaveText('Tasnim Rahman wants a 5-minute PK');
     await expect(hostB.getByTestId('room.pk.invite.chip')).toContainText('s to answer');
+    // The room stays usable around the card, and a sheet opened under it does not hide it.
+    await hostB.getByTestId('room.toolbar.more').tap();
+    await expect(hostB.getByTestId('room.tools')).toBeVisible();
     await shot(hostB, '3-host-b-card');
+    await hostB.getByTestId('room.tools.scrim').tap({ position: { x: 20, y: 20 } });
+    await expect(hostB.getByTestId('room.tools')).toHaveCount(0);
     // Only the invited host is asked.
     for (const page of [hostA, viewerA, viewerB]) await expect(card(page)).toHaveCount(0);
 

@@ -12,7 +12,10 @@ function makeHost(): HTMLElement | null {
 export interface LayerProps {
   children: ReactNode;
   label?: string;
-  /** Touches outside the children reach the screen below, which stays usable (no modal). */
+  /**
+   * Touches outside the children reach the screen below, which stays usable (no modal); such a
+   * layer also stays above the modal ones, so a sheet opened under it cannot hide it.
+   */
   passThrough?: boolean;
 }
 
@@ -27,7 +30,7 @@ export function Layer({ children, label, passThrough = false }: LayerProps) {
   if (!host) return null;
   return createPortal(
     <View
-      style={styles.cover}
+      style={[styles.cover, passThrough ? styles.raised : null]}
       role="dialog"
       aria-modal={!passThrough}
       aria-label={label}
@@ -41,4 +44,5 @@ export function Layer({ children, label, passThrough = false }: LayerProps) {
 
 const styles = StyleSheet.create({
   cover: { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 900 },
+  raised: { zIndex: 901 },
 });
