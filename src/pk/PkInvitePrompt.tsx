@@ -179,7 +179,7 @@ export function PkInvitePrompt({ isHost }: PkInvitePromptProps) {
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(27,16,48,.45)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  border: { width: s(290), padding: 3, borderRadius: s(28) },
+  border: { width: s(290), padding: s(3), borderRadius: s(28) },
   card: {
     backgroundColor: colors.white,
     borderRadius: s(25),
