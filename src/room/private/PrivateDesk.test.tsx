@@ -137,6 +137,19 @@ describe('PrivateDesk', () => {
     expect(toast()).toBe('Declined');
   });
 
+  it('sends one accept for two taps that come before the redraw', async () => {
+    vi.mocked(acceptEntry).mockResolvedValue(true);
+    openDesk();
+    await answerRead(queue([VIKRAM]));
+    const accept = screen.getByTestId('room.privateDesk.accept.e_v');
+    act(() => {
+      fireEvent.click(accept);
+      fireEvent.click(accept);
+    });
+    await act(async () => {});
+    expect(acceptEntry).toHaveBeenCalledTimes(1);
+  });
+
   it('a "Set" coming back never frees Accept while a paid accept is in flight', async () => {
     const accept = deferred<true | Refusal>();
     const price = deferred<true | Refusal>();

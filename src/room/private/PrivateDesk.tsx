@@ -100,14 +100,20 @@ export function PrivateDesk({ roomId, top }: PrivateDeskProps) {
     if (next.open) setOpen(true);
   }, [queue, asking]);
 
+  // The same marks for the moment between a tap and the redraw, when a second tap still sees
+  // the buttons enabled.
+  const inFlight = useRef({ set: false, answer: false });
   const run = useCallback(
     async (mark: 'set' | string, request: () => Promise<true | Refusal>, message: string) => {
-      const clear = mark === 'set' ? () => setSetting(false) : () => setAnswering(null);
+      const own = mark === 'set' ? 'set' : 'answer';
+      inFlight.current[own] = true;
       if (mark === 'set') setSetting(true);
       else setAnswering(mark);
       const answer = await request();
+      inFlight.current[own] = false;
       if (!live.current) return answer;
-      clear();
+      if (mark === 'set') setSetting(false);
+      else setAnswering(null);
       flash(isRefusal(answer) ? answer.error : message);
       refresh();
       return answer;
@@ -117,21 +123,21 @@ export function PrivateDesk({ roomId, top }: PrivateDeskProps) {
 
   const answer = useCallback(
     (button: RowButton) => {
-      if (answering !== null || setting) return;
+      if (inFlight.current.answer || inFlight.current.set) return;
       const request =
         button.action === 'decline'
           ? () => declineEntry(roomId, button.entryId)
           : () => acceptEntry(roomId, button.entryId, button.replace);
       void run(button.entryId, request, button.message);
     },
-    [answering, setting, roomId, run],
+    [roomId, run],
   );
 
   if (!locked || !queue) return null;
   const pinRoom = isPinRoom(queue);
 
   const save = () => {
-    if (setting || field === '') return;
+    if (inFlight.current.set || field === '') return;
     if (pinRoom) {
       if (!isPin(field)) {
         flash(PIN_REFUSAL);

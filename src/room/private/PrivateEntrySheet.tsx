@@ -103,11 +103,26 @@ function useEntry(room: LiveRoomSummary | null | undefined, onClose: () => void)
     onClose();
   }, [roomId, onClose]);
 
-  return { state, apply, close };
+  // One ask or PIN at a time, also for a second tap that comes before the redraw.
+  const writing = useRef(false);
+  const write = useCallback(
+    <T,>(request: () => Promise<T>, after: (answer: T) => void) => {
+      if (writing.current) return;
+      writing.current = true;
+      apply(startWrite);
+      void request().then((answer) => {
+        writing.current = false;
+        after(answer);
+      });
+    },
+    [apply],
+  );
+
+  return { state, apply, write, close };
 }
 
 export function PrivateEntrySheet({ room, onClose, onNeedDiamonds }: PrivateEntrySheetProps) {
-  const { state, apply, close } = useEntry(room, onClose);
+  const { state, apply, write, close } = useEntry(room, onClose);
   const diamonds = useApp((a) => a.diamonds);
   if (!room) return null;
   const short = isShort(state, diamonds);
@@ -118,18 +133,22 @@ export function PrivateEntrySheet({ room, onClose, onNeedDiamonds }: PrivateEntr
       onNeedDiamonds();
       return;
     }
-    apply(startWrite);
-    void askEntry(room.id).then((answer) => {
-      if (isRefusal(answer) && answer.status === 402) onNeedDiamonds();
-      apply((s) => afterAsk(s, answer));
-    });
+    write(
+      () => askEntry(room.id),
+      (answer) => {
+        if (isRefusal(answer) && answer.status === 402) onNeedDiamonds();
+        apply((s) => afterAsk(s, answer));
+      },
+    );
   };
 
   const enter = () => {
     if (state.busy || state.pin.length < PIN_LENGTH) return;
     const pin = state.pin;
-    apply(startWrite);
-    void enterWithPin(room.id, pin).then((answer) => apply((s) => afterPin(s, answer)));
+    write(
+      () => enterWithPin(room.id, pin),
+      (answer) => apply((s) => afterPin(s, answer)),
+    );
   };
 
   return (
