@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useCatalogue } from '@/core/catalogue';
 import { useLive, useRoom } from '@/live';
-import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { Avatar, Icon, Sheet, Tappable, Toast } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
@@ -91,6 +91,7 @@ export function PrivateDesk({ roomId, top }: PrivateDeskProps) {
   const [answering, setAnswering] = useState<string | null>(null);
   const lastAsking = useRef(0);
   const bounds = useCatalogue((c) => c.catalogue.privateRoom);
+  const toast = useRoom((r) => r.toast);
 
   const asking = queue?.waiting.length ?? 0;
   useEffect(() => {
@@ -234,6 +235,8 @@ export function PrivateDesk({ roomId, top }: PrivateDeskProps) {
           <Person key={person.id} person={person} line={`Paid ${grouped(person.price)} diamonds`} />
         ))}
         <View style={styles.end} />
+        {/* The room toast lies under this sheet, which stays open: its words show here too. */}
+        <Toast text={toast} visible={open && toast !== null} bottom={6} />
       </Sheet>
     </>
   );

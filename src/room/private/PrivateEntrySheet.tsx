@@ -171,9 +171,11 @@ export function PrivateEntrySheet({ room, onClose, onNeedDiamonds }: PrivateEntr
           <Text style={styles.host} numberOfLines={1}>
             {room.host.name}
           </Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {room.title}
-          </Text>
+          {room.title ? (
+            <Text style={styles.title} numberOfLines={1}>
+              {room.title}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.lockBadge}>
           <Icon name="lock" size={s(14)} color={colors.purple} strokeWidth={2.4} />
