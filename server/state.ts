@@ -199,6 +199,13 @@ export interface Seed {
   sellers?: SellerListing[];
   /** Hosts' past month-end statements; none when absent. */
   payouts?: SeedPayout[];
+  /** Invite codes used before start; none when absent. */
+  inviteUses?: SeedInviteUse[];
+}
+
+/** A use of an invite code, dated in minutes before the state starts. */
+export interface SeedInviteUse extends Omit<InviteUse, 'at'> {
+  minutesAgo: number;
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -324,7 +331,10 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
   state.catalogueEdits = {};
-  state.inviteUses = [];
+  state.inviteUses = (copy.inviteUses ?? []).map(({ minutesAgo, ...use }) => ({
+    ...use,
+    at: new Date(now - minutesAgo * 60_000).toISOString(),
+  }));
   state.keptReplies = new Map();
   // A new map on every reset, so holders of the old one can tell the rooms were started over.
   state.rooms = new Map(
