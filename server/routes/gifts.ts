@@ -4,10 +4,10 @@ import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
+  bagShares,
   bodyOf,
   callerOf,
   enteredRoomOf,
-  bagShares,
   IDEMPOTENCY_KEY,
   type LuckyBag,
   luckyBags,
