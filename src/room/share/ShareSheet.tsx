@@ -162,23 +162,25 @@ export function ShareSheet({ visible, onClose }: RoomSheetProps) {
         </Text>
       ) : null}
 
-      <Tappable
-        style={[styles.sendBox, disabled ? styles.dimmed : null]}
-        disabled={disabled}
-        onPress={send}
-        accessibilityLabel={sendLabel(sending, picked.length, cost)}
-        aria-disabled={disabled}
-        testID="room.share.send"
-      >
-        <Gradient
-          colors={gradients.brand}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.send}
+      {/* Dimmed from outside: the pressable keeps its own opacity for the press. */}
+      <View style={[styles.sendBox, disabled ? styles.dimmed : null]} testID="room.share.sendBox">
+        <Tappable
+          disabled={disabled}
+          onPress={send}
+          accessibilityLabel={sendLabel(sending, picked.length, cost)}
+          aria-disabled={disabled}
+          testID="room.share.send"
         >
-          <Text style={styles.sendText}>{sendLabel(sending, picked.length, cost)}</Text>
-        </Gradient>
-      </Tappable>
+          <Gradient
+            colors={gradients.brand}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.send}
+          >
+            <Text style={styles.sendText}>{sendLabel(sending, picked.length, cost)}</Text>
+          </Gradient>
+        </Tappable>
+      </View>
     </Sheet>
   );
 }
