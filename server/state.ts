@@ -149,6 +149,14 @@ export interface RankingGift {
   hoursAgo: number;
 }
 
+/** A gift as the rankings count it, at the time (ms) it was sent. */
+export interface GiftEntry {
+  fromId: string;
+  toId: string;
+  diamonds: number;
+  at: number;
+}
+
 /** Social data of the seed; times are minutes before the backend starts or resets. */
 export interface SocialSeed {
   blocks: { from: string; to: string; minutesAgo: number }[];
@@ -270,6 +278,8 @@ export interface State {
   visits: Visit[];
   messages: DirectMessage[];
   posts: Post[];
+  /** Every gift between two accounts, seeded ones included, for the rankings. */
+  giftLedger: GiftEntry[];
   pictures: Map<string, Picture>;
   /** Account id to the time (ms) of its last call. */
   lastSeen: Map<string, number>;
@@ -363,6 +373,12 @@ function seedSocial(state: State, social: SocialSeed, now: number): void {
       text: c.text,
       at: at(c.minutesAgo),
     })),
+  }));
+  state.giftLedger = social.rankingGifts.map((g) => ({
+    fromId: g.fromId,
+    toId: g.toId,
+    diamonds: g.diamonds,
+    at: now - g.hoursAgo * 3_600_000,
   }));
   state.pictures = new Map();
   state.lastSeen = new Map(Object.entries(social.lastSeen).map(([id, m]) => [id, now - m * 60_000]));
