@@ -16,8 +16,15 @@ export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LUCKY_BAG_ART, LuckyBagDrop, LuckyBagResult, LuckyBagSheet } from './lucky';
 export { ModerationSheet, type ModerationSheetProps } from './ModerationSheet';
 export { MusicSheet } from './MusicSheet';
-export { PrivateDesk, type PrivateDeskProps } from './PrivateDesk';
-export { PrivateEntrySheet, type PrivateEntrySheetProps } from './PrivateEntrySheet';
+export {
+  type EntryPerson,
+  type EntryQueue,
+  PrivateDesk,
+  type PrivateDeskProps,
+  PrivateEntrySheet,
+  type PrivateEntrySheetProps,
+  type RoomEntry,
+} from './private';
 export { ReportSheet } from './ReportSheet';
 export { REPORT_REASONS, type ReportReasonRow } from './reportReasons';
 export { senderLabel } from './senderLabel';
