@@ -3,6 +3,7 @@ import type { AppUpdate } from '../src/protocol/appUpdate';
 import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
+import { newRocket, type Rocket } from './rocket/engine';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -149,6 +150,14 @@ export interface RankingGift {
   hoursAgo: number;
 }
 
+/** A gift as the rankings count it, at the time (ms) it was sent. */
+export interface GiftEntry {
+  fromId: string;
+  toId: string;
+  diamonds: number;
+  at: number;
+}
+
 /** Social data of the seed; times are minutes before the backend starts or resets. */
 export interface SocialSeed {
   blocks: { from: string; to: string; minutesAgo: number }[];
@@ -190,6 +199,13 @@ export interface Seed {
   sellers?: SellerListing[];
   /** Hosts' past month-end statements; none when absent. */
   payouts?: SeedPayout[];
+  /** Invite codes used before start; none when absent. */
+  inviteUses?: SeedInviteUse[];
+}
+
+/** A use of an invite code, dated in minutes before the state starts. */
+export interface SeedInviteUse extends Omit<InviteUse, 'at'> {
+  minutesAgo: number;
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -270,6 +286,8 @@ export interface State {
   visits: Visit[];
   messages: DirectMessage[];
   posts: Post[];
+  /** Every gift between two accounts, seeded ones included, for the rankings. */
+  giftLedger: GiftEntry[];
   pictures: Map<string, Picture>;
   /** Account id to the time (ms) of its last call. */
   lastSeen: Map<string, number>;
@@ -293,6 +311,7 @@ export interface State {
   signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
+  rocket: Rocket;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -312,7 +331,10 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
   state.catalogueEdits = {};
-  state.inviteUses = [];
+  state.inviteUses = (copy.inviteUses ?? []).map(({ minutesAgo, ...use }) => ({
+    ...use,
+    at: new Date(now - minutesAgo * 60_000).toISOString(),
+  }));
   state.keptReplies = new Map();
   // A new map on every reset, so holders of the old one can tell the rooms were started over.
   state.rooms = new Map(
@@ -330,6 +352,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
+  state.rocket = newRocket({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.
@@ -363,6 +386,12 @@ function seedSocial(state: State, social: SocialSeed, now: number): void {
       text: c.text,
       at: at(c.minutesAgo),
     })),
+  }));
+  state.giftLedger = social.rankingGifts.map((g) => ({
+    fromId: g.fromId,
+    toId: g.toId,
+    diamonds: g.diamonds,
+    at: now - g.hoursAgo * 3_600_000,
   }));
   state.pictures = new Map();
   state.lastSeen = new Map(Object.entries(social.lastSeen).map(([id, m]) => [id, now - m * 60_000]));
@@ -621,6 +650,16 @@ export function accountByInviteCode(state: State, code: string): Account | undef
 /** The invite code this account used, if it used one. */
 export function inviteUsedBy(state: State, friendId: string): InviteUse | undefined {
   return state.inviteUses.find((use) => use.friendId === friendId);
+}
+
+/** At a friend's first recharge, moves their invite on and pays the inviter the second reward. */
+export function rewardFirstRecharge(state: State, friendId: string, reward: number): void {
+  const use = inviteUsedBy(state, friendId);
+  if (use?.stage !== 'joined') return;
+  use.stage = 'recharged';
+  use.earned += reward;
+  const inviter = state.accounts.get(use.inviterId);
+  if (inviter) giveDiamonds(inviter, reward);
 }
 
 /** Records the use of an inviter's code and pays the inviter the joining reward. */
