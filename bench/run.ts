@@ -13,12 +13,15 @@ const BENCHES = [
   'startup',
   'roomPackets',
   'videoRoom',
+  'audioRoom',
   'pkBattle',
   'home',
   'looks',
   'banners',
   'giftStorm',
   'feed',
+  // Last: six minutes on its own.
+  'soak',
 ];
 
 const args = process.argv.slice(2);
