@@ -6,8 +6,8 @@ export { EditProfileSheet, type EditProfileSheetProps } from './EditProfileSheet
 export { Explore } from './explore';
 export * from './feed';
 export { Inbox } from './Inbox';
-export { PresenceAvatar, type PresenceAvatarProps } from './PresenceAvatar';
 export { Profile } from './ownProfile';
+export { PresenceAvatar, type PresenceAvatarProps } from './PresenceAvatar';
 export { type PeopleKind, PeopleSheet, type PeopleSheetProps } from './people';
 export * from './profileTables';
 export { Search } from './search';

@@ -10,14 +10,22 @@ import { levelForGifted } from '@/core/catalogue';
 import { useWornFrame } from '@/core/identity';
 import { ProfileBackdrop, ProfileIdentity, type ProfilePerson } from '@/core/profile';
 import { router, useFocusEffect } from '@/core/router';
-import { BEAN_ART, DIAMOND_ART, daysLeft, INVITE_ART, PROFILE_BACKGROUND, TIERS, type VipKind } from '@/core/tables';
-import { AgencySheet, RechargeSheet, WithdrawSheet } from '@/economy';
+import {
+  BEAN_ART,
+  DIAMOND_ART,
+  daysLeft,
+  INVITE_ART,
+  PROFILE_BACKGROUND,
+  TIERS,
+  type VipKind,
+} from '@/core/tables';
+import { AgencySheet, RechargeSheet, VipSheet, WithdrawSheet } from '@/economy';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
 import { ChatSheet } from '../ChatSheet';
 import { EditProfileSheet } from '../EditProfileSheet';
-import { PeopleSheet, type PeopleKind } from '../people';
+import { type PeopleKind, PeopleSheet } from '../people';
 import { PROFILE_CARDS, type ProfileCard, type ProfileRow, rowsFor } from '../profileTables';
 import { ArtOrIcon } from './ArtOrIcon';
 import { ownStats, rowNote } from './profileFacts';
@@ -88,13 +96,21 @@ const TierCards = memo(function TierCards({ onOpen }: { onOpen: (kind: VipKind) 
             testID={`profile.tier.${tier.kind}`}
           >
             <Gradient colors={[tier.c1, tier.c2]} start={START} end={END} style={styles.tier}>
-              <ArtOrIcon art={tier.emblem} icon="sparkle" color={tier.ink} size={s(26)} style={styles.emblem} />
+              <ArtOrIcon
+                art={tier.emblem}
+                icon="sparkle"
+                color={tier.ink}
+                size={s(26)}
+                style={styles.emblem}
+              />
               <Text style={[styles.tierTitle, { color: tier.ink }]}>{tier.kind}</Text>
               <Text style={[styles.tierLine, { color: tier.inkSoft }]} numberOfLines={2}>
                 {mine && vip ? `${daysLeft(vip.until, now)} days left` : tier.blurb}
               </Text>
               <View style={[styles.tierButton, { backgroundColor: tier.btnBg }]}>
-                <Text style={[styles.tierButtonText, { color: tier.btnFg }]}>{mine ? 'Extend' : 'Activate'}</Text>
+                <Text style={[styles.tierButtonText, { color: tier.btnFg }]}>
+                  {mine ? 'Extend' : 'Activate'}
+                </Text>
               </View>
             </Gradient>
           </Tappable>
@@ -120,7 +136,13 @@ function Shortcut({ card, onPress }: { card: ProfileCard; onPress: (card: Profil
           <Icon name="chevronRight" size={s(12)} color="rgba(255,255,255,.9)" />
         </View>
         <View style={styles.shortcutArt}>
-          <ArtOrIcon art={card.art} icon={card.icon} color={colors.white} size={s(30)} style={styles.shortcutPicture} />
+          <ArtOrIcon
+            art={card.art}
+            icon={card.icon}
+            color={colors.white}
+            size={s(30)}
+            style={styles.shortcutPicture}
+          />
         </View>
       </Gradient>
     </Tappable>
@@ -137,7 +159,13 @@ function MenuRow({ row, note, last }: { row: ProfileRow; note: string; last: boo
       testID={`profile.row.${row.route.slice(1)}`}
     >
       <View style={styles.menuArt}>
-        <ArtOrIcon art={row.art} icon={row.icon} color={colors.gold} size={s(16)} style={styles.menuPicture} />
+        <ArtOrIcon
+          art={row.art}
+          icon={row.icon}
+          color={colors.gold}
+          size={s(16)}
+          style={styles.menuPicture}
+        />
       </View>
       <Text style={styles.menuName}>{row.name}</Text>
       {note ? <Text style={styles.menuNote}>{note}</Text> : null}
@@ -166,7 +194,9 @@ export function Profile() {
       vip: a.vip,
     })),
   );
-  const graph = useApp(useShallow((a) => ({ following: a.following, followers: a.followers, visitors: a.visitors })));
+  const graph = useApp(
+    useShallow((a) => ({ following: a.following, followers: a.followers, visitors: a.visitors })),
+  );
   const diamonds = useApp((a) => a.diamonds);
   const beans = useApp((a) => a.beans);
   const beansEarned = useApp((a) => a.beansEarned);
@@ -271,23 +301,39 @@ export function Profile() {
               <Shortcut key={card.name} card={card} onPress={onCard} />
             ))}
           </View>
-          <Tappable scaleTo={0.98} onPress={() => router.push('/invite')} role="button" testID="profile.invite">
+          <Tappable
+            scaleTo={0.98}
+            onPress={() => router.push('/invite')}
+            role="button"
+            testID="profile.invite"
+          >
             <Gradient colors={INVITE} start={START} end={END} style={styles.invite}>
               <View style={styles.inviteWords}>
                 <Text style={styles.inviteTitle}>Invite friends</Text>
                 <Text style={styles.inviteLine}>Earn diamonds for everyone who joins</Text>
               </View>
-              <ArtOrIcon art={INVITE_ART} icon="coins" color={colors.white} size={s(34)} style={styles.inviteArt} />
+              <ArtOrIcon
+                art={INVITE_ART}
+                icon="coins"
+                color={colors.white}
+                size={s(34)}
+                style={styles.inviteArt}
+              />
             </Gradient>
           </Tappable>
           <View style={styles.menu}>
             {rows.map((row, i) => (
-              <MenuRow key={row.route} row={row} note={rowNote(row, level, beansEarned)} last={i === rows.length - 1} />
+              <MenuRow
+                key={row.route}
+                row={row}
+                note={rowNote(row, level, beansEarned)}
+                last={i === rows.length - 1}
+              />
             ))}
           </View>
         </View>
       </ScrollView>
-      {/* VIP_SHEET */}
+      <VipSheet tier={tier} onClose={() => setTier(null)} onNeedDiamonds={recharge} />
       <AgencySheet visible={agency} onClose={() => setAgency(false)} onNeedDiamonds={recharge} />
       <RechargeSheet visible={money === 'recharge'} onClose={() => setMoney(null)} />
       <WithdrawSheet visible={money === 'withdraw'} onClose={() => setMoney(null)} />
@@ -312,7 +358,13 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: s(10), padding: s(14) },
   halfArt: { width: s(42), height: s(42) },
   halfWords: { flex: 1, minWidth: 0, gap: s(4) },
-  halfLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(10.5), letterSpacing: 0.6, color: colors.mutedLight },
+  halfLabel: {
+    ...tight,
+    fontFamily: font.body.extra,
+    fontSize: fs(10.5),
+    letterSpacing: 0.6,
+    color: colors.mutedLight,
+  },
   halfValue: { ...tight, fontFamily: font.display.extra, fontSize: fs(19), color: colors.ink },
   halfAction: { flexDirection: 'row', alignItems: 'center', gap: s(2) },
   halfActionText: { ...tight, fontFamily: font.body.extra, fontSize: fs(12) },

@@ -26,7 +26,13 @@ const HitRow = memo(function HitRow({ hit, onOpen }: { hit: SearchHit; onOpen: (
       accessibilityLabel={hit.name}
       testID={`search.row.${hit.id}`}
     >
-      <Avatar initials={hit.initials} photo={hit.avatar} from={hit.c1 || undefined} to={hit.c2 || undefined} size={44} />
+      <Avatar
+        initials={hit.initials}
+        photo={hit.avatar}
+        from={hit.c1 || undefined}
+        to={hit.c2 || undefined}
+        size={44}
+      />
       <View style={styles.words}>
         <Text style={styles.name} numberOfLines={1}>
           {hit.name}
@@ -59,7 +65,9 @@ function Empty({ searching, q }: { searching: boolean; q: string }) {
       <View style={styles.emptyMark}>
         <Icon name="search" size={s(24)} color={colors.purple} />
       </View>
-      <Text style={styles.emptyTitle}>{searching ? `Nothing matches “${q}”` : 'Nobody is live right now'}</Text>
+      <Text style={styles.emptyTitle}>
+        {searching ? `Nothing matches “${q}”` : 'Nobody is live right now'}
+      </Text>
       <Text style={styles.emptyLine}>
         {searching ? 'Try a name, or an ID like 88 41 04.' : 'Search for somebody by name or ID.'}
       </Text>
@@ -79,7 +87,14 @@ export function Search() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search">
       <View style={styles.bar}>
-        <Tappable style={styles.back} scaleTo={0.9} onPress={goBack} role="button" aria-label="Back" testID="search.back">
+        <Tappable
+          style={styles.back}
+          scaleTo={0.9}
+          onPress={goBack}
+          role="button"
+          aria-label="Back"
+          testID="search.back"
+        >
           <Icon name="chevronLeft" size={s(20)} color={colors.ink} />
         </Tappable>
         <View style={[styles.field, focused ? FIELD_FOCUS : null]}>
@@ -139,7 +154,13 @@ export function Search() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingHorizontal: s(14), paddingVertical: s(10) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(10),
+    paddingHorizontal: s(14),
+    paddingVertical: s(10),
+  },
   back: {
     width: s(38),
     height: s(38),
