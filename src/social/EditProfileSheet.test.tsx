@@ -68,7 +68,9 @@ describe('the profile editor', () => {
     render(<EditProfileSheet visible onClose={onClose} />);
     picker.pickNext({ uri: 'blob:big', size: 5_242_881, type: 'image/png' });
     await pick();
-    expect(screen.getByTestId('editProfile.note')).toHaveTextContent('That picture is 5.0 MB. The limit is 5 MB.');
+    expect(screen.getByTestId('editProfile.note')).toHaveTextContent(
+      'That picture is 5.0 MB. The limit is 5 MB.',
+    );
     picker.pickNext({ uri: 'blob:fits', size: 5_242_880, type: 'image/png' });
     await pick();
     expect(screen.queryByTestId('editProfile.note')).toBeNull();

@@ -14,11 +14,19 @@ describe('the name counter', () => {
     ['changes left', rule(), '3 changes left · 9/24'],
     ['one change left', rule({ nameChangesLeft: 1 }), '1 change left · 9/24'],
     ['none left, no wait', rule({ nameChangesLeft: 0 }), 'Once in 15 days · 9/24'],
-    ['none left, the wait over', rule({ nameChangesLeft: 0, nameChangeableAt: NOW - 1 }), 'Once in 15 days · 9/24'],
+    [
+      'none left, the wait over',
+      rule({ nameChangesLeft: 0, nameChangeableAt: NOW - 1 }),
+      'Once in 15 days · 9/24',
+    ],
     ['a refused save', rule({ profileProblem: 'That name is taken.' }), 'That name is taken.'],
     [
       'the wait running, over a refusal',
-      rule({ nameChangesLeft: 0, nameChangeableAt: new Date(2026, 2, 5, 9).getTime(), profileProblem: 'No.' }),
+      rule({
+        nameChangesLeft: 0,
+        nameChangeableAt: new Date(2026, 2, 5, 9).getTime(),
+        profileProblem: 'No.',
+      }),
       'You can change your name again on 5 Mar 2026',
     ],
   ])('%s', (_case, r, text) => {

@@ -18,13 +18,11 @@ vi.mock('@/core/account', async (importReal) => {
 vi.mock('@/economy', () => ({
   VipSheet: ({ tier }: { tier: string | null }) => (tier ? <div data-testid="vip.sheet">{tier}</div> : null),
   AgencySheet: ({ visible, onNeedDiamonds }: { visible: boolean; onNeedDiamonds: () => void }) =>
-    visible ? (
-      <button type="button" data-testid="agency.sheet" onClick={onNeedDiamonds}>
-        agency
-      </button>
-    ) : null,
-  RechargeSheet: ({ visible }: { visible: boolean }) => (visible ? <div data-testid="recharge.sheet" /> : null),
-  WithdrawSheet: ({ visible }: { visible: boolean }) => (visible ? <div data-testid="withdraw.sheet" /> : null),
+    visible ? <button type="button" data-testid="agency.sheet" onClick={onNeedDiamonds} /> : null,
+  RechargeSheet: ({ visible }: { visible: boolean }) =>
+    visible ? <div data-testid="recharge.sheet" /> : null,
+  WithdrawSheet: ({ visible }: { visible: boolean }) =>
+    visible ? <div data-testid="withdraw.sheet" /> : null,
 }));
 
 const DAY = 86_400_000;
@@ -44,7 +42,7 @@ beforeEach(() => {
     following: ['a', 'b'],
     followers: ['b', 'c'],
     visitors: [],
-    vip: null,
+    vip: undefined,
     host: false,
     agencyOwner: false,
     seller: false,
@@ -52,7 +50,8 @@ beforeEach(() => {
   });
 });
 
-const rows = () => screen.queryAllByTestId(/^profile\.row\./).map((r) => r.textContent?.replace(/Lv \d+$/, ''));
+const rows = () =>
+  screen.queryAllByTestId(/^profile\.row\./).map((r) => r.textContent?.replace(/Lv \d+$/, ''));
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe('the own profile tab', () => {
@@ -76,10 +75,20 @@ describe('the own profile tab', () => {
     [
       'a host',
       { host: true },
-      ['Income1,234,567 beans', 'My recharges', 'Host DashboardYour own lives', 'Level & badges', 'Settings & privacy'],
+      [
+        'Income1,234,567 beans',
+        'My recharges',
+        'Host DashboardYour own lives',
+        'Level & badges',
+        'Settings & privacy',
+      ],
     ],
     ['a seller', { seller: true }, ['My recharges', 'Seller orders', 'Level & badges', 'Settings & privacy']],
-    ['an agency owner', { agencyOwner: true }, ['My recharges', 'Agency DashboardYour hosts', 'Level & badges', 'Settings & privacy']],
+    [
+      'an agency owner',
+      { agencyOwner: true },
+      ['My recharges', 'Agency DashboardYour hosts', 'Level & badges', 'Settings & privacy'],
+    ],
   ])('shows %s the rows the role allows', (_case, roles, names) => {
     useApp.setState(roles);
     render(<Profile />);

@@ -69,7 +69,8 @@ afterEach(() => {
   setMe('');
 });
 
-const type = (text: string) => fireEvent.change(screen.getByTestId('search.input'), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('search.input'), { target: { value: text } });
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const heading = () => screen.getByTestId('search.heading').textContent;
 
@@ -119,7 +120,9 @@ describe('people search', () => {
     render(<Search />);
     type('priya');
     await wait(300);
-    await asks[0].answer([person('u_p', 'Priya', { live: { id: 'r_p', kind: 'video', title: 'PK', viewers: 0 } })]);
+    await asks[0].answer([
+      person('u_p', 'Priya', { live: { id: 'r_p', kind: 'video', title: 'PK', viewers: 0 } }),
+    ]);
     type('priyanka');
     await wait(300);
     expect(heading()).toBe('1 result');
