@@ -3,6 +3,7 @@ import type { AppUpdate } from '../src/protocol/appUpdate';
 import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
+import { newRocket, type Rocket } from './rocket/engine';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -198,6 +199,13 @@ export interface Seed {
   sellers?: SellerListing[];
   /** Hosts' past month-end statements; none when absent. */
   payouts?: SeedPayout[];
+  /** Invite codes used before start; none when absent. */
+  inviteUses?: SeedInviteUse[];
+}
+
+/** A use of an invite code, dated in minutes before the state starts. */
+export interface SeedInviteUse extends Omit<InviteUse, 'at'> {
+  minutesAgo: number;
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -303,6 +311,7 @@ export interface State {
   signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
+  rocket: Rocket;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -322,7 +331,10 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
   state.catalogueEdits = {};
-  state.inviteUses = [];
+  state.inviteUses = (copy.inviteUses ?? []).map(({ minutesAgo, ...use }) => ({
+    ...use,
+    at: new Date(now - minutesAgo * 60_000).toISOString(),
+  }));
   state.keptReplies = new Map();
   // A new map on every reset, so holders of the old one can tell the rooms were started over.
   state.rooms = new Map(
@@ -340,6 +352,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
+  state.rocket = newRocket({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.

@@ -6,6 +6,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { entryRoutes } from './entries';
 import { filmRoutes } from './films';
 import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
@@ -25,6 +26,7 @@ import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
 import { pushDevRoutes, pushRoutes } from './push';
 import { rankingRoutes } from './rankings';
+import { rocketDevRoutes, rocketRoutes } from './rocket';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
 import { seatRoutes } from './seats';
@@ -46,6 +48,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: meRoutes },
   { plugin: liveRoutes },
   { plugin: goLiveRoutes },
+  { plugin: entryRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
   { plugin: pkRoutes },
@@ -64,12 +67,14 @@ export const ROUTES: RouteEntry[] = [
   { plugin: hostRoutes },
   { plugin: agencyRoutes },
   { plugin: gameRoutes },
+  { plugin: rocketRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
+  { plugin: rocketDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },

@@ -33,6 +33,16 @@ describe('GET /live/invite', () => {
     });
   });
 
+  it("lists the seeded friends on Bilal's code, the latest first, with their stages", async () => {
+    tokens.u_bilal = await t.tokenFor('u_bilal');
+    const { invites } = (await invite('u_bilal')) as { invites: Record<string, unknown>[] };
+    expect(invites.map(({ name, stage, earned }) => ({ name, stage, earned }))).toEqual([
+      { name: 'Zain Qureshi', stage: 'joined', earned: 500 },
+      { name: 'Hira Malik', stage: 'recharged', earned: 2500 },
+    ]);
+    expect(invites[0].at).toBe(new Date(NOW - 130 * 60_000).toISOString());
+  });
+
   it.each([
     ['no session', undefined, '/live/invite', 401],
     ["somebody else's id", 'u_farhan', '/live/invite?userId=u_sadia', 403],

@@ -7,11 +7,13 @@ import { browserCameraLooks } from './cameraLooks/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserFonts } from './fonts/browser';
+import { browserFrames } from './frames/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
 import { browserImagePicker } from './imagePicker/browser';
 import { browserInstaller } from './installer/browser';
 import { browserLinking } from './linking/browser';
+import { browserLottie } from './lottie/browser';
 import { browserMediaRoom } from './mediaRoom/browser';
 import { browserPush } from './push/browser';
 import { browserRoomService } from './roomService/browser';
@@ -47,11 +49,13 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     screenCapture: browserScreenCapture(),
     alphaVideo: browserAlphaVideo(),
+    lottie: browserLottie(),
     screenWake: browserScreenWake(),
     cameraLooks,
     roomService: browserRoomService(),
     sounds: browserSounds(),
     vibration: browserVibration(),
     imagePicker: browserImagePicker(),
+    frames: browserFrames(),
   };
 }

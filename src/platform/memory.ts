@@ -8,11 +8,13 @@ import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryFonts } from './fonts/memory';
+import { memoryFrames } from './frames/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryImagePicker } from './imagePicker/memory';
 import { memoryInstaller } from './installer/memory';
 import { memoryLinking } from './linking/memory';
+import { memoryLottie } from './lottie/memory';
 import { memoryMediaRoom } from './mediaRoom/memory';
 import { memoryPush } from './push/memory';
 import { memoryRoomService } from './roomService/memory';
@@ -38,6 +40,7 @@ export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
+export { type MemoryFrames, memoryFrames } from './frames/memory';
 export {
   type GoogleSignInOp,
   MEMORY_ID_TOKEN,
@@ -50,6 +53,7 @@ export { type MemoryImagePicker, memoryImagePicker } from './imagePicker/memory'
 export { type InstallIntent, installIntent } from './installer/intent';
 export { type MemoryInstaller, memoryInstaller } from './installer/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
+export { type MemoryLottie, memoryLottie } from './lottie/memory';
 export {
   type MediaCaptureOp,
   type MemoryConnect,
@@ -99,11 +103,13 @@ export function memoryPlatform(): Platform {
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
     alphaVideo: memoryAlphaVideo(),
+    lottie: memoryLottie(),
     screenWake: memoryScreenWake(),
     cameraLooks: memoryCameraLooks(),
     roomService: memoryRoomService(),
     sounds: memorySounds(),
     vibration: memoryVibration(),
     imagePicker: memoryImagePicker(),
+    frames: memoryFrames(),
   };
 }

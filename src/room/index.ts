@@ -19,8 +19,15 @@ export { LuckyBagResult } from './LuckyBagResult';
 export { LuckyBagSheet } from './LuckyBagSheet';
 export { ModerationSheet, type ModerationSheetProps } from './ModerationSheet';
 export { MusicSheet } from './MusicSheet';
-export { PrivateDesk, type PrivateDeskProps } from './PrivateDesk';
-export { PrivateEntrySheet, type PrivateEntrySheetProps } from './PrivateEntrySheet';
+export {
+  type EntryPerson,
+  type EntryQueue,
+  PrivateDesk,
+  type PrivateDeskProps,
+  PrivateEntrySheet,
+  type PrivateEntrySheetProps,
+  type RoomEntry,
+} from './private';
 export { ReportSheet } from './ReportSheet';
 export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
 export { REPORT_REASONS, type ReportReasonRow } from './reportReasons';
