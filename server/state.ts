@@ -652,6 +652,16 @@ export function inviteUsedBy(state: State, friendId: string): InviteUse | undefi
   return state.inviteUses.find((use) => use.friendId === friendId);
 }
 
+/** At a friend's first recharge, moves their invite on and pays the inviter the second reward. */
+export function rewardFirstRecharge(state: State, friendId: string, reward: number): void {
+  const use = inviteUsedBy(state, friendId);
+  if (use?.stage !== 'joined') return;
+  use.stage = 'recharged';
+  use.earned += reward;
+  const inviter = state.accounts.get(use.inviterId);
+  if (inviter) giveDiamonds(inviter, reward);
+}
+
 /** Records the use of an inviter's code and pays the inviter the joining reward. */
 export function recordInviteUse(
   state: State,

@@ -51,6 +51,28 @@ describe('GET /live/invite', () => {
   });
 });
 
+describe('the second reward', () => {
+  it("comes with the friend's first bought diamonds only, and once", async () => {
+    await redeem('u_sadia', FARHAN_CODE);
+    const before = await diamonds('u_farhan');
+    const send = (kind: string) =>
+      t.call('POST', '/live/seller/send', {
+        token: tokens.u_farhan,
+        body: { userId: 'u_farhan', publicId: SADIA_CODE, diamonds: 100, kind },
+      });
+    expect((await send('staff')).status).toBe(200);
+    expect(((await invite('u_farhan')).invites as { stage: string }[])[0].stage).toBe('joined');
+    expect((await send('customer')).status).toBe(200);
+    expect((await send('customer')).status).toBe(200);
+    expect(((await invite('u_farhan')).invites as Record<string, unknown>[])[0]).toMatchObject({
+      stage: 'recharged',
+      earned: INVITE_REWARDS.joined + INVITE_REWARDS.recharged,
+    });
+    // The seller's stock paid 300; the second reward came in once.
+    expect(await diamonds('u_farhan')).toBe(before - 300 + INVITE_REWARDS.recharged);
+  });
+});
+
 describe('POST /live/invite/redeem', () => {
   it("pays the inviter once, lists the friend, and closes the friend's box", async () => {
     const res = await redeem('u_sadia', ` ${FARHAN_CODE.slice(0, 4)} ${FARHAN_CODE.slice(4)} `);
