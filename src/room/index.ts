@@ -10,13 +10,10 @@ export {
   type FlyBannerProps,
   useLookArt,
 } from './banners';
-export { EmojiSheet } from './EmojiSheet';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
 export { GiftersSheet } from './GiftersSheet';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
-export { LuckyBagDrop } from './LuckyBagDrop';
-export { LuckyBagResult } from './LuckyBagResult';
-export { LuckyBagSheet } from './LuckyBagSheet';
+export { LUCKY_BAG_ART, LuckyBagDrop, LuckyBagResult, LuckyBagSheet } from './lucky';
 export { ModerationSheet, type ModerationSheetProps } from './ModerationSheet';
 export { MusicSheet } from './MusicSheet';
 export {
@@ -29,11 +26,11 @@ export {
   type RoomEntry,
 } from './private';
 export { ReportSheet } from './ReportSheet';
-export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
 export { REPORT_REASONS, type ReportReasonRow } from './reportReasons';
-export { ShareSheet } from './ShareSheet';
 export { senderLabel } from './senderLabel';
+export { ShareSheet, shareLive, shareOutside } from './share';
 export type { RoomSheetProps } from './sheetProps';
+export { EmojiSheet, RoomToolsSheet, type RoomToolsSheetProps } from './tools';
 export { UserSheet, type UserSheetProps } from './UserSheet';
 export { useNoCapture } from './useNoCapture';
 export { ViewersSheet } from './ViewersSheet';

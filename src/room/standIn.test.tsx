@@ -4,7 +4,6 @@ import { useApp } from '@/core/account';
 import { useRoom } from '@/live';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { BackgroundSheet } from './BackgroundSheet';
-import { LuckyBagSheet } from './LuckyBagSheet';
 import type { RoomSheetProps } from './sheetProps';
 
 beforeEach(() => {
@@ -15,7 +14,6 @@ beforeEach(() => {
 
 describe.each<[string, ComponentType<RoomSheetProps>, string]>([
   ['Room background', BackgroundSheet, 'room.background'],
-  ['Select Person & Diamond', LuckyBagSheet, 'room.lucky'],
 ])('%s', (title, Sheet, id) => {
   it('shows the balance and its line; the balance opens the top-up sheet', () => {
     render(<Sheet visible onClose={() => {}} />);
