@@ -12,9 +12,8 @@ import { RechargeSheet } from '../recharge';
 import { CategoryTabs } from '../store/CategoryTabs';
 import { CornerPill, PILL } from '../store/CornerPill';
 import { ItemSheet } from '../store/ItemSheet';
-import { withAlpha } from '../store/itemRules';
 import { cellStyles, useCellWidth } from '../store/Store';
-import { StoreAsset } from '../store/StoreAsset';
+import { Swatch } from '../store/StoreAsset';
 import { ownedItems } from './ownedItems';
 
 const START = { x: 0, y: 0 };
@@ -30,20 +29,6 @@ const EMPTY: Record<StoreCategory, string> = {
 };
 
 const openStore = () => router.push('/store');
-
-function Swatch({ item }: { item: StoreItem }) {
-  return (
-    <>
-      <Gradient
-        colors={[withAlpha(item.c1, '3D'), withAlpha(item.c2, '3D')]}
-        start={START}
-        end={END}
-        style={StyleSheet.absoluteFill}
-      />
-      <StoreAsset item={item} />
-    </>
-  );
-}
 
 const ItemCell = memo(function ItemCell({
   item,

@@ -4,7 +4,6 @@ import { useApp } from '@/core/account';
 import { type StoreItem, useStoreItems } from '@/core/catalogue';
 import { PROFILE_BACKGROUND, type StoreCategory } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
-import { Gradient } from '@/ui/paint';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { ArtPage } from '../parts';
@@ -12,12 +11,10 @@ import { RechargeSheet } from '../recharge';
 import { CategoryTabs } from './CategoryTabs';
 import { CornerPill, PILL } from './CornerPill';
 import { ItemSheet } from './ItemSheet';
-import { type ItemStanding, standingOf, withAlpha } from './itemRules';
-import { StoreAsset } from './StoreAsset';
+import { type ItemStanding, standingOf } from './itemRules';
+import { Swatch } from './StoreAsset';
 import { WalletChip } from './WalletChip';
 
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 1 };
 const GAP = 10;
 const SIDES = 16;
 
@@ -54,13 +51,7 @@ const StoreCell = memo(function StoreCell({
       testID={place}
     >
       <View style={[styles.box, { height: tall ? (width * 4) / 3 : width }]}>
-        <Gradient
-          colors={[withAlpha(item.c1, '3D'), withAlpha(item.c2, '3D')]}
-          start={START}
-          end={END}
-          style={StyleSheet.absoluteFill}
-        />
-        <StoreAsset item={item} testID={`${place}.asset`} />
+        <Swatch item={item} testID={`${place}.asset`} />
         {standing.worn ? (
           <CornerPill text="ON" fill={PILL.on} testID={`${place}.on`} />
         ) : standing.running ? (

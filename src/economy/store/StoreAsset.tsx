@@ -5,7 +5,7 @@ import { alphaVideo, lottie } from '@/platform';
 import { Icon } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, radius, s } from '@/ui/theme';
-import { assetLook, showsPip } from './itemRules';
+import { assetLook, showsPip, withAlpha } from './itemRules';
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -87,3 +87,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(27,16,48,.45)',
   },
 });
+
+/** A grid cell's art: the item's two colours washed faintly behind its still. */
+export function Swatch({ item, testID }: { item: StoreItem; testID?: string }) {
+  return (
+    <>
+      <Gradient
+        colors={[withAlpha(item.c1, '3D'), withAlpha(item.c2, '3D')]}
+        start={START}
+        end={END}
+        style={StyleSheet.absoluteFill}
+      />
+      <StoreAsset item={item} testID={testID} />
+    </>
+  );
+}
