@@ -1,8 +1,9 @@
-// The round icon buttons and the text actions that the boards share.
+// The round icon buttons, the sound switch and the text actions that the boards share.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { useSfx } from '../sfx/sfx';
 
 export type BoardIcon = 'chevronLeft' | 'close' | 'music' | 'bars';
 
@@ -37,6 +38,33 @@ export function RoundButton({
         strokeWidth={2.5}
       />
     </Tappable>
+  );
+}
+
+/** The game-sound switch: the music button, struck through while sound is off. */
+export function SoundButton({
+  place,
+  style,
+  iconSize,
+}: {
+  place: string;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+}) {
+  const soundOn = useSfx((x) => x.on);
+  const toggleSound = useSfx((x) => x.toggle);
+  return (
+    <View>
+      <RoundButton
+        icon="music"
+        label={soundOn ? 'Turn game sound off' : 'Turn game sound on'}
+        onPress={toggleSound}
+        testID={`${place}.sound`}
+        style={style}
+        iconSize={iconSize}
+      />
+      {soundOn ? null : <View style={styles.slash} pointerEvents="none" testID={`${place}.sound.off`} />}
+    </View>
   );
 }
 
@@ -81,6 +109,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,.35)',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  slash: {
+    position: 'absolute',
+    left: s(5),
+    top: s(14),
+    width: s(20),
+    height: s(2.5),
+    backgroundColor: '#FF4D4D',
+    transform: [{ rotate: '-45deg' }],
   },
   action: { borderRadius: 999, backgroundColor: colors.gold, alignItems: 'center' },
   actionText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.ink },

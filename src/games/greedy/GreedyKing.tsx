@@ -8,7 +8,7 @@ import { Avatar, Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { BoardAction, RoundButton } from '../boards/BoardButtons';
+import { BoardAction, RoundButton, SoundButton } from '../boards/BoardButtons';
 import type { BoardProps } from '../boards/boardProps';
 import { chosenChip, winningKeys } from '../boards/tableView';
 import { fetchWonToday } from '../service/gamesApi';
@@ -98,7 +98,6 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
   const balanceRef = useRef<View>(null);
   const chipRefs = useRef(new Map<number, View | null>());
   const soundOn = useSfx((x) => x.on);
-  const toggleSound = useSfx((x) => x.toggle);
 
   const layout = greedyLayout(size.W, size.H, s);
   const { D, M, B, compact } = layout;
@@ -379,15 +378,7 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
           <Icon name="diamondFaceted" size={s(12)} color={colors.cyan} />
           <Text style={styles.todayText}>{grouped(wonToday ?? 0)}</Text>
         </View>
-        <View>
-          <RoundButton
-            icon="music"
-            label={soundOn ? 'Turn game sound off' : 'Turn game sound on'}
-            onPress={toggleSound}
-            testID="greedy.sound"
-          />
-          {soundOn ? null : <View style={styles.slash} pointerEvents="none" testID="greedy.sound.off" />}
-        </View>
+        <SoundButton place="greedy" />
         <RoundButton icon="bars" label="Menu" onPress={() => setMenu(true)} testID="greedy.menuButton" />
         {onClose ? <RoundButton icon="close" label="Close" onPress={onClose} testID="greedy.close" /> : null}
       </View>
@@ -713,15 +704,6 @@ const styles = StyleSheet.create({
     marginTop: s(6),
   },
   roundSpace: { width: s(30) },
-  slash: {
-    position: 'absolute',
-    left: s(5),
-    top: s(14),
-    width: s(20),
-    height: s(2.5),
-    backgroundColor: '#FF4D4D',
-    transform: [{ rotate: '-45deg' }],
-  },
   faces: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   playing: {
     ...tight,

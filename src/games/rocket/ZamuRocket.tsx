@@ -10,6 +10,7 @@ import { formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { SoundButton } from '../boards/BoardButtons';
 import type { BoardProps } from '../boards/boardProps';
 import { buzz, loopSfx, playSfx, releaseSfx, useSfx } from '../sfx/sfx';
 import { BigWin } from '../table/BigWin';
@@ -80,7 +81,6 @@ export function ZamuRocket({ onBack, onClose }: BoardProps) {
   const trigger = state?.jackpot.trigger ?? JACKPOT_TRIGGER;
   const diamonds = useApp((a) => a.diamonds);
   const soundOn = useSfx((x) => x.on);
-  const toggleSound = useSfx((x) => x.toggle);
 
   const [chipIndex, setChipIndex] = useState(0);
   const [problem, setProblem] = useState('');
@@ -329,15 +329,7 @@ export function ZamuRocket({ onBack, onClose }: BoardProps) {
           </Text>
         </View>
         <RoundIcon icon="bars" label="My bets" onPress={() => openPanel('mine')} testID="rocket.mine" />
-        <View>
-          <RoundIcon
-            icon="music"
-            label={soundOn ? 'Turn game sound off' : 'Turn game sound on'}
-            onPress={toggleSound}
-            testID="rocket.sound"
-          />
-          {soundOn ? null : <View style={styles.slash} pointerEvents="none" testID="rocket.sound.off" />}
-        </View>
+        <SoundButton place="rocket" style={styles.round} iconSize={s(15)} />
         <Tappable
           style={styles.round}
           onPress={() => openPanel('rules')}
@@ -762,15 +754,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rulesMark: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: colors.white },
-  slash: {
-    position: 'absolute',
-    left: s(5),
-    top: s(14),
-    width: s(20),
-    height: s(2.5),
-    backgroundColor: '#FF4D4D',
-    transform: [{ rotate: '-45deg' }],
-  },
   jackpot: {
     flex: 1,
     height: s(34),
