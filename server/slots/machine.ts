@@ -1,45 +1,18 @@
 // The slot machine's rules and records: three weighted reels judged on the middle line, the pay
 // table, and the winnings by day that the rankings, rewards and the hall of fame are read from.
+import { SLOT_PAYS, SLOT_SYMBOLS, type SlotKind, type SlotSymbol } from '../../src/protocol/slots';
 import { type Draws, drawsOf, newSeed } from '../tables/seed';
 
-export const SLOT_SYMBOLS = ['seven', 'bar3', 'bar2', 'bar1', 'bell', 'grape', 'orange', 'cherry'] as const;
-export type SlotSymbol = (typeof SLOT_SYMBOLS)[number];
+export {
+  SLOT_BETS,
+  SLOT_KINDS,
+  SLOT_PAYS,
+  SLOT_SYMBOLS,
+  type SlotKind,
+  type SlotSymbol,
+} from '../../src/protocol/slots';
 
-export const SLOT_KINDS = [
-  's777',
-  'bar3',
-  'bar2',
-  'bar1',
-  'bell',
-  'grape',
-  'orange',
-  'cherry',
-  'mixbar',
-  'two7',
-  'twob3',
-  'twob2',
-] as const;
-export type SlotKind = (typeof SLOT_KINDS)[number];
-
-export const SLOT_PAYS: Readonly<Record<SlotKind, number>> = {
-  s777: 70,
-  bar3: 20,
-  bar2: 15,
-  bar1: 12,
-  bell: 10,
-  grape: 7,
-  orange: 6,
-  cherry: 5,
-  mixbar: 4.5,
-  two7: 4,
-  twob3: 3.5,
-  twob2: 3,
-};
-
-/** The bet ladder; every step is a multiple of 10, so every payout is a whole number. */
-export const SLOT_BETS = [10, 20, 50, 100, 200, 500] as const;
-
-/** How often each symbol stands on a reel; with the pays above these return 94.8 % of stakes. */
+/** How often each symbol stands on a reel; with the shared pay table these return 94.8 % of stakes. */
 export const REEL_WEIGHTS: Readonly<Record<SlotSymbol, number>> = {
   seven: 1,
   bar3: 3,

@@ -1,27 +1,15 @@
 // The machine's symbols, bet ladder and pay lines as the screens draw them. The backend alone
 // judges a spin; these only say what each line is worth when the server sends no pays.
-export const SLOT_SYMBOLS = ['seven', 'bar3', 'bar2', 'bar1', 'bell', 'grape', 'orange', 'cherry'] as const;
-export type SlotSymbol = (typeof SLOT_SYMBOLS)[number];
+import { SLOT_BETS, SLOT_PAYS, type SlotSymbol } from '@/protocol/slots';
 
-export const DEFAULT_BETS: readonly number[] = [10, 20, 50, 100, 200, 500];
+export { SLOT_SYMBOLS, type SlotSymbol } from '@/protocol/slots';
+
+export const DEFAULT_BETS: readonly number[] = SLOT_BETS;
 
 /** A win is big at this multiplier or above, or when the server says so. */
 export const BIG_MULT = 10;
 
-export const DEFAULT_PAYS: Readonly<Record<string, number>> = {
-  s777: 70,
-  bar3: 20,
-  bar2: 15,
-  bar1: 12,
-  bell: 10,
-  grape: 7,
-  orange: 6,
-  cherry: 5,
-  mixbar: 4.5,
-  two7: 4,
-  twob3: 3.5,
-  twob2: 3,
-};
+export const DEFAULT_PAYS: Readonly<Record<string, number>> = SLOT_PAYS;
 
 export const KIND_LABELS: Readonly<Record<string, string>> = {
   s777: '7 7 7',
