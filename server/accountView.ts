@@ -109,3 +109,13 @@ export function authorView(account: Account) {
     avatar: account.avatarUrl,
   };
 }
+
+/** A player as the game answers show one: in winner lists, cash-outs and rankings. */
+export const playerFaceOf = (a: Account) => ({
+  id: a.id,
+  name: a.name,
+  initials: a.initials,
+  photo: a.avatarUrl,
+  c1: a.c1,
+  c2: a.c2,
+});

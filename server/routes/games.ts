@@ -1,5 +1,6 @@
 // The game hub's API: which games are on, and the two server-run tables (state, bets, records).
 import type { FastifyRequest } from 'fastify';
+import { playerFaceOf } from '../accountView';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { HttpError, notFound } from '../http/errors';
@@ -52,15 +53,6 @@ function tableOf(ctx: ServerContext, request: FastifyRequest<Params>): Table {
   return table;
 }
 
-const face = (a: Account) => ({
-  id: a.id,
-  name: a.name,
-  initials: a.initials,
-  photo: a.avatarUrl,
-  c1: a.c1,
-  c2: a.c2,
-});
-
 function pastView(r: PastRound) {
   return {
     id: r.id,
@@ -92,7 +84,7 @@ function roundView(ctx: ServerContext, table: Table, round: Round, me: string) {
     pots,
     mine,
     players: players.length,
-    faces: accounts.slice(0, FACES).map(face),
+    faces: accounts.slice(0, FACES).map(playerFaceOf),
     seedHash: round.seedHash,
   };
   if (table.key === 'teen') {
@@ -107,7 +99,7 @@ function roundView(ctx: ServerContext, table: Table, round: Round, me: string) {
       count: won.length,
       list: won.flatMap(([id, amount]) => {
         const a = findAccount(ctx.state, id);
-        return a ? [{ ...face(a), won: amount }] : [];
+        return a ? [{ ...playerFaceOf(a), won: amount }] : [];
       }),
     };
     view.result = { winner: past.winner, name: past.name, ...(past.hands ? { hands: past.hands } : {}) };
@@ -209,7 +201,7 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get<Params>('/games/:game/ranking', { schema: { params: TABLE_PARAMS } }, async (request) => ({
     players: todaysWinners(tableOf(ctx, request), ctx.now()).flatMap(([id, won]) => {
       const a = findAccount(state, id);
-      return a ? [{ ...face(a), won }] : [];
+      return a ? [{ ...playerFaceOf(a), won }] : [];
     }),
   }));
 

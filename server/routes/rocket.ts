@@ -1,5 +1,6 @@
 // The crash game's API: the state a board polls, bets, auto cash-outs and cash-outs, and the
 // records of the information panel. The caller is always the session's account.
+import { playerFaceOf } from '../accountView';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { HttpError } from '../http/errors';
@@ -44,15 +45,6 @@ function rocketOf(ctx: ServerContext): Rocket {
   return rocket;
 }
 
-const face = (a: Account) => ({
-  id: a.id,
-  name: a.name,
-  initials: a.initials,
-  photo: a.avatarUrl,
-  c1: a.c1,
-  c2: a.c2,
-});
-
 function roundView(ctx: ServerContext, round: RocketRoundState, me: string) {
   const now = ctx.now();
   const crashed = round.phase === 'crashed';
@@ -62,7 +54,7 @@ function roundView(ctx: ServerContext, round: RocketRoundState, me: string) {
     .flatMap((b) => {
       const a = findAccount(ctx.state, b.accountId);
       return a
-        ? [{ ...face(a), mult: b.cashedAt, amount: b.amount, payout: b.payout, jackpot: b.jackpot }]
+        ? [{ ...playerFaceOf(a), mult: b.cashedAt, amount: b.amount, payout: b.payout, jackpot: b.jackpot }]
         : [];
     });
   return {
@@ -195,7 +187,7 @@ export const rocketRoutes: RoutePlugin = async (app, { ctx }) => {
       .slice(0, RANKED)
       .flatMap(([id, won]) => {
         const a = findAccount(ctx.state, id);
-        return a ? [{ ...face(a), won }] : [];
+        return a ? [{ ...playerFaceOf(a), won }] : [];
       }),
   }));
 };

@@ -1,6 +1,7 @@
 // The slot machine's API: its state for a player, a spin, the player's record, the rankings by
 // period with yesterday's reward to claim, and the hall of fame. Spins are charged and paid in one
 // step under the caller's request key.
+import { playerFaceOf } from '../accountView';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { HttpError, notEnoughDiamonds } from '../http/errors';
@@ -57,7 +58,7 @@ function machineOf(ctx: ServerContext): SlotMachine {
 
 function personOf(ctx: ServerContext, id: string) {
   const a = findAccount(ctx.state, id);
-  if (a) return { id, initials: a.initials, photo: a.avatarUrl, c1: a.c1, c2: a.c2, name: a.name };
+  if (a) return playerFaceOf(a);
   const fan = SIMULATED_FANS.find((f) => f.id === id);
   return fan ? { id, initials: fan.initials, photo: null, c1: fan.c1, c2: fan.c2, name: fan.name } : null;
 }
