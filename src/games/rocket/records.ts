@@ -1,7 +1,7 @@
 // The crash game's records as the board reads them, parsed once from the service's replies: every
 // number here is finite and every list holds only well-formed entries.
 import type { Json } from '@/core/api';
-import { isRecord, type RankedPlayer } from '../service/records';
+import { type Face, isRecord, type RankedPlayer } from '../service/records';
 
 export type RocketPhase = 'betting' | 'flying' | 'crashed';
 
@@ -14,13 +14,7 @@ export interface RocketStake {
   jackpot: number;
 }
 
-export interface RocketWinner {
-  id: string;
-  name: string;
-  initials: string;
-  photo: string | null;
-  c1: string;
-  c2: string;
+export interface RocketWinner extends Face {
   /** null for a bet that only shared the jackpot. */
   mult: number | null;
   amount: number;
@@ -127,14 +121,19 @@ function stakeOf(r: Json): Omit<RocketStake, 'slot'> {
   };
 }
 
+/** A player's face; a missing colour falls back to the brand's. */
+const faceOf = (r: Json): Face => ({
+  id: txt(r.id) ?? '',
+  name: txt(r.name) ?? '',
+  initials: txt(r.initials) ?? '',
+  photo: typeof r.photo === 'string' && r.photo !== '' ? r.photo : null,
+  c1: txt(r.c1) ?? '#FF4FA3',
+  c2: txt(r.c2) ?? '#7B3FF2',
+});
+
 function winnerOf(r: Json): RocketWinner {
   return {
-    id: txt(r.id) ?? '',
-    name: txt(r.name) ?? '',
-    initials: txt(r.initials) ?? '',
-    photo: typeof r.photo === 'string' && r.photo !== '' ? r.photo : null,
-    c1: txt(r.c1) ?? '#FF4FA3',
-    c2: txt(r.c2) ?? '#7B3FF2',
+    ...faceOf(r),
     mult: nullable(r.mult),
     amount: orZero(r.amount),
     payout: orZero(r.payout),
@@ -260,12 +259,7 @@ export function myRoundsOf(v: unknown): RocketMyRound[] | undefined {
 export function rankedOf(v: unknown): RankedPlayer[] | undefined {
   if (!Array.isArray(v)) return undefined;
   return rows(v).map((r) => ({
-    id: txt(r.id) ?? '',
-    name: txt(r.name) ?? '',
-    initials: txt(r.initials) ?? '',
-    photo: typeof r.photo === 'string' && r.photo !== '' ? r.photo : null,
-    c1: txt(r.c1) ?? '#FF4FA3',
-    c2: txt(r.c2) ?? '#7B3FF2',
+    ...faceOf(r),
     won: orZero(r.won),
   }));
 }
