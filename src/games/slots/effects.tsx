@@ -12,6 +12,22 @@ const COUNT_TICK_MS = 40;
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
 const useValue = (start: number) => useRef(new Animated.Value(start)).current;
 
+/** A value swinging from `from` to `to` and back, each way in `ms`, without end. */
+function useSwing(from: number, to: number, ms: number): Animated.Value {
+  const value = useValue(from);
+  useEffect(() => {
+    const run = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: to, duration: ms, useNativeDriver: false }),
+        Animated.timing(value, { toValue: from, duration: ms, useNativeDriver: false }),
+      ]),
+    );
+    run.start();
+    return () => run.stop();
+  }, [value, from, to, ms]);
+  return value;
+}
+
 /** Counts from 0 up to target over ms, easing out; each new target counts again from 0. */
 export function useCount(target: number, ms: number): number {
   const [value, setValue] = useState(0);
@@ -116,17 +132,7 @@ export function WinBanner({ amount, big, w, h }: { amount: number; big: boolean;
 
 /** The frame round the three reels while a win shows, breathing without end. */
 export function Glow({ x, y, w, h }: Box) {
-  const opacity = useValue(0.45);
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 320, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0.45, duration: 320, useNativeDriver: false }),
-      ]),
-    );
-    run.start();
-    return () => run.stop();
-  }, [opacity]);
+  const opacity = useSwing(0.45, 1, 320);
   return (
     <Animated.View
       style={[styles.glow, { left: x - 4, top: y - 4, width: w + 8, height: h + 8, opacity }]}
@@ -342,17 +348,7 @@ const BULBS = 16;
 
 /** A column of bulbs at one side of the board; neighbours light in turn. */
 export const Bulbs = memo(function Bulbs({ side }: { side: 'left' | 'right' }) {
-  const t = useValue(0);
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 500, useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: 500, useNativeDriver: false }),
-      ]),
-    );
-    run.start();
-    return () => run.stop();
-  }, [t]);
+  const t = useSwing(0, 1, 500);
   const odd = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] });
   const even = t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
