@@ -5,7 +5,7 @@
 // new chat line, and how many chat rows are drawn per new line; it never fails on a figure.
 import type { BenchResult } from '../e2e/pages/chatbench';
 import { figure, frameFigures } from './figures';
-import { onStage } from './stage';
+import { onStage, slowedPhone } from './stage';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const RATE = 50;
@@ -13,18 +13,9 @@ const RATE = 50;
 await onStage(async (server, browser) => {
   console.log(`room packets: ${SECONDS} s at ${RATE}/s, chat feed drawn, 390 x 844`);
   for (const slowdown of [1, 4]) {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.goto(new URL('/e2e/pages/chatbench.html', server.webUrl).toString());
+    const { page, cpu } = await slowedPhone(server, browser, slowdown, '/e2e/pages/chatbench.html');
     await page.waitForFunction(() => window.__chat?.ready === true);
     const r: BenchResult = await page.evaluate(([s, n]) => window.__chat.replay(s, n), [SECONDS, RATE]);
-    const cpu = slowdown === 1 ? 'desktop CPU' : `CPU slowed ${slowdown} times`;
     const perLine = r.lines === 0 ? 0 : Math.round((r.scriptMs / r.lines) * 100) / 100;
     console.log(`${cpu}, ${r.packets} packets:`);
     console.log(

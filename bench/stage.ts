@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
 
@@ -33,4 +33,24 @@ export async function onStage(
     await server.close();
     rmSync(dist, { recursive: true, force: true });
   }
+}
+
+/** A phone-sized page on a test page of the build, its CPU slowed `slowdown` times; `cpu` names
+ * the speed for the figures. */
+export async function slowedPhone(
+  server: BenchServer,
+  browser: Browser,
+  slowdown: number,
+  path: string,
+): Promise<{ page: Page; cpu: string }> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(new URL(path, server.webUrl).toString());
+  return { page, cpu: slowdown === 1 ? 'desktop CPU' : `CPU slowed ${slowdown} times` };
 }
