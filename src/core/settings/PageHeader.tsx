@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
-import { goBack } from './goBack';
+import { BackButton } from './BackButton';
 
 export interface PageHeaderProps {
   title: string;
@@ -23,16 +22,7 @@ export const PageHeader = memo(function PageHeader({
 }: PageHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: topInset }]}>
-      <Tappable
-        style={styles.back}
-        scaleTo={0.9}
-        onPress={goBack}
-        role="button"
-        aria-label="Back"
-        testID={`${place}.back`}
-      >
-        <Icon name="chevronLeft" size={s(20)} color={colors.ink} />
-      </Tappable>
+      <BackButton place={place} style={styles.back} />
       <Text style={[styles.title, quiet && styles.quiet]} role="heading" numberOfLines={1}>
         {title}
       </Text>

@@ -2,8 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ON_ART, ProfileBackdrop } from '@/core/profile';
-import { goBack } from '@/core/settings';
-import { Icon, Tappable } from '@/ui';
+import { BackButton } from '@/core/settings';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 
 export interface ArtPageProps {
@@ -42,16 +41,7 @@ export function ArtPage({ title, place, bleed, guess, picture, dim, right, child
           dim={dim}
         />
         <View style={[styles.header, { paddingTop: insets.top + s(8) }]} onLayout={onLayout}>
-          <Tappable
-            style={styles.back}
-            scaleTo={0.9}
-            onPress={goBack}
-            role="button"
-            aria-label="Back"
-            testID={`${place}.back`}
-          >
-            <Icon name="chevronLeft" size={s(20)} color={colors.white} />
-          </Tappable>
+          <BackButton place={place} style={styles.back} color={colors.white} />
           <Text style={styles.title} role="heading" numberOfLines={1}>
             {title}
           </Text>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { publicIdLabel } from '@/core/identity';
 import { router } from '@/core/router';
-import { goBack } from '@/core/settings';
+import { BackButton } from '@/core/settings';
 import { Avatar, Badge, Icon, Tappable } from '@/ui';
 import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';
 import { formatCount } from '@/ui/labels';
@@ -87,16 +87,7 @@ export function Search() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search">
       <View style={styles.bar}>
-        <Tappable
-          style={styles.back}
-          scaleTo={0.9}
-          onPress={goBack}
-          role="button"
-          aria-label="Back"
-          testID="search.back"
-        >
-          <Icon name="chevronLeft" size={s(20)} color={colors.ink} />
-        </Tappable>
+        <BackButton place="search" style={styles.back} />
         <View style={[styles.field, focused ? FIELD_FOCUS : null]}>
           <Icon name="search" size={s(17)} color={colors.mutedLight} />
           <TextField
