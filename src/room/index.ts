@@ -1,4 +1,4 @@
-export { BackgroundSheet } from './BackgroundSheet';
+export { BackgroundSheet } from './backgrounds';
 export {
   ArtBanner,
   BANNER_ART,
@@ -12,21 +12,32 @@ export {
 } from './banners';
 export { EmojiSheet } from './EmojiSheet';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
-export { GiftersSheet } from './GiftersSheet';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LuckyBagDrop } from './LuckyBagDrop';
 export { LuckyBagResult } from './LuckyBagResult';
 export { LuckyBagSheet } from './LuckyBagSheet';
-export { ModerationSheet, type ModerationSheetProps } from './ModerationSheet';
 export { MusicSheet } from './MusicSheet';
 export { PrivateDesk, type PrivateDeskProps } from './PrivateDesk';
 export { PrivateEntrySheet, type PrivateEntrySheetProps } from './PrivateEntrySheet';
-export { ReportSheet } from './ReportSheet';
+export {
+  GiftersSheet,
+  type ModerationKind,
+  ModerationSheet,
+  type ModerationSheetProps,
+  PersonRow,
+  type PersonRowProps,
+  REPORT_REASONS,
+  type ReportReasonRow,
+  ReportSheet,
+  UserSheet,
+  type UserSheetProps,
+  VIEWER_NOTES,
+  VIEWER_TABS,
+  ViewersSheet,
+  type ViewerTab,
+} from './people';
 export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
-export { REPORT_REASONS, type ReportReasonRow } from './reportReasons';
 export { ShareSheet } from './ShareSheet';
 export { senderLabel } from './senderLabel';
 export type { RoomSheetProps } from './sheetProps';
-export { UserSheet, type UserSheetProps } from './UserSheet';
 export { useNoCapture } from './useNoCapture';
-export { ViewersSheet } from './ViewersSheet';

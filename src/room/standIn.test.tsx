@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { useApp } from '@/core/account';
 import { useRoom } from '@/live';
 import { installPlatform, memoryHardwareBack } from '@/platform';
-import { BackgroundSheet } from './BackgroundSheet';
 import { LuckyBagSheet } from './LuckyBagSheet';
 import type { RoomSheetProps } from './sheetProps';
 
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 
 describe.each<[string, ComponentType<RoomSheetProps>, string]>([
-  ['Room background', BackgroundSheet, 'room.background'],
   ['Select Person & Diamond', LuckyBagSheet, 'room.lucky'],
 ])('%s', (title, Sheet, id) => {
   it('shows the balance and its line; the balance opens the top-up sheet', () => {
