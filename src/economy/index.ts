@@ -9,4 +9,5 @@ export { RechargeSheet, type RechargeSheetProps, SELLER_KINDS, sellerPlural, waL
 export { REQUEST_STATES, Recharges } from './recharges';
 export { Store } from './Store';
 export { ORDER_STATES, Seller, SellerSend, type SellerSendProps } from './seller';
+export { VipSheet, type VipSheetProps } from './vip';
 export { WithdrawSheet, type WithdrawSheetProps } from './withdraw';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchMe, type PurchaseReply, postPurchase, setMe } from '@/core/api';
 import { PERMANENT_UNTIL } from './accountState';
 import { deferred, settle } from './apiDouble';
+import { NO_ANSWER_PURCHASE } from './purchaseActions';
 import { useApp } from './useApp';
 
 vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
@@ -148,6 +149,17 @@ describe('signed in', () => {
     });
     expect(app().vip).toBeUndefined();
   });
+
+  it.each(buys)(
+    '%s without an answer says the charge may have landed and fetches the account',
+    async (_name, buy) => {
+      post.mockResolvedValue(new ApiFailure(0, 'Could not reach the server.'));
+      buy();
+      await settle();
+      expect(app()).toMatchObject({ buying: false, purchaseProblem: NO_ANSWER_PURCHASE, diamonds: 1000 });
+      expect(fetchMe).toHaveBeenCalledWith('u_me');
+    },
+  );
 
   it.each([
     ['missing', {}],

@@ -14,6 +14,9 @@ type PurchaseActions = Pick<AccountActions, 'buyVip' | 'buyItem' | 'equip'>;
 
 const validDays = (days: number) => Number.isFinite(days) && days >= 0;
 
+/** A purchase that got no answer may still have gone through. */
+export const NO_ANSWER_PURCHASE = 'No answer — check your balance before buying again.';
+
 export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActions {
   /**
    * Signed in, a purchase checks the local balance, holds `buying` until the call ends, and takes
@@ -38,7 +41,10 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
       // A reset since the call began has already cleared `buying`, maybe for another purchase.
       if (!stillCurrent(scope)) return;
       if (isFailure(reply)) {
-        set({ buying: false, purchaseProblem: reply.error });
+        const unanswered = reply.status === 0;
+        set({ buying: false, purchaseProblem: unanswered ? NO_ANSWER_PURCHASE : reply.error });
+        // The charge may have landed: the server's account says what was bought and what is left.
+        if (unanswered) void syncAccount(get);
         return;
       }
       const next: Partial<AccountFields> = { buying: false, purchaseProblem: null };

@@ -1,0 +1,1 @@
+export { VipSheet, type VipSheetProps } from './VipSheet';
