@@ -55,3 +55,4 @@ export const roomService = delegate('roomService');
 export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');
 export const imagePicker = delegate('imagePicker');
+export const documentPicker = delegate('documentPicker');

@@ -7,6 +7,7 @@ import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
+import { memoryDocumentPicker } from './documentPicker/memory';
 import { memoryFonts } from './fonts/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
@@ -37,6 +38,7 @@ export {
 export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
+export { type MemoryDocumentPicker, memoryDocumentPicker } from './documentPicker/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
 export {
   type GoogleSignInOp,
@@ -105,5 +107,6 @@ export function memoryPlatform(): Platform {
     sounds: memorySounds(),
     vibration: memoryVibration(),
     imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
   };
 }

@@ -16,7 +16,7 @@ export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LuckyBagDrop } from './LuckyBagDrop';
 export { LuckyBagResult } from './LuckyBagResult';
 export { LuckyBagSheet } from './LuckyBagSheet';
-export { MusicSheet } from './MusicSheet';
+export { MusicSheet } from './music';
 export { PrivateDesk, type PrivateDeskProps } from './PrivateDesk';
 export { PrivateEntrySheet, type PrivateEntrySheetProps } from './PrivateEntrySheet';
 export {
