@@ -3,6 +3,7 @@ import type { AppUpdate } from '../src/protocol/appUpdate';
 import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
+import { newRocket, type Rocket } from './rocket/engine';
 import { accountOf } from './seed/accounts';
 import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
@@ -149,6 +150,14 @@ export interface RankingGift {
   hoursAgo: number;
 }
 
+/** A gift as the rankings count it, at the time (ms) it was sent. */
+export interface GiftEntry {
+  fromId: string;
+  toId: string;
+  diamonds: number;
+  at: number;
+}
+
 /** Social data of the seed; times are minutes before the backend starts or resets. */
 export interface SocialSeed {
   blocks: { from: string; to: string; minutesAgo: number }[];
@@ -270,6 +279,8 @@ export interface State {
   visits: Visit[];
   messages: DirectMessage[];
   posts: Post[];
+  /** Every gift between two accounts, seeded ones included, for the rankings. */
+  giftLedger: GiftEntry[];
   pictures: Map<string, Picture>;
   /** Account id to the time (ms) of its last call. */
   lastSeen: Map<string, number>;
@@ -293,6 +304,7 @@ export interface State {
   signedAt: Map<string, string>;
   /** The game hub's switches and the table games' rounds. */
   games: Games;
+  rocket: Rocket;
 }
 
 export function createState(seed: Seed, now = Date.now()): State {
@@ -330,6 +342,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
+  state.rocket = newRocket({ now, newSeed });
 }
 
 // Seeded social times are relative, so threads and posts read as recent whenever the backend starts.
@@ -363,6 +376,12 @@ function seedSocial(state: State, social: SocialSeed, now: number): void {
       text: c.text,
       at: at(c.minutesAgo),
     })),
+  }));
+  state.giftLedger = social.rankingGifts.map((g) => ({
+    fromId: g.fromId,
+    toId: g.toId,
+    diamonds: g.diamonds,
+    at: now - g.hoursAgo * 3_600_000,
   }));
   state.pictures = new Map();
   state.lastSeen = new Map(Object.entries(social.lastSeen).map(([id, m]) => [id, now - m * 60_000]));

@@ -90,7 +90,9 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         if (!takeDiamonds(sender, spent)) throw notEnoughDiamonds();
         sender.gifted += spent;
         sender.effective += spent;
+        const at = ctx.now();
         for (const receiver of receivers) {
+          ctx.state.giftLedger.push({ fromId: sender.id, toId: receiver.id, diamonds: each, at });
           receiver.beans += each;
           receiver.beansEarned += each;
           if (room) room.beans[receiver.id] = (room.beans[receiver.id] ?? 0) + each;

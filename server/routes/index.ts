@@ -25,6 +25,7 @@ import { postRoutes } from './posts';
 import { purchaseRoutes } from './purchases';
 import { pushDevRoutes, pushRoutes } from './push';
 import { rankingRoutes } from './rankings';
+import { rocketDevRoutes, rocketRoutes } from './rocket';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
 import { seatRoutes } from './seats';
@@ -64,12 +65,14 @@ export const ROUTES: RouteEntry[] = [
   { plugin: hostRoutes },
   { plugin: agencyRoutes },
   { plugin: gameRoutes },
+  { plugin: rocketRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
   { plugin: idpRoutes, devOnly: true },
   { plugin: devRoutes, devOnly: true },
   { plugin: gameDevRoutes, devOnly: true },
+  { plugin: rocketDevRoutes, devOnly: true },
   { plugin: pushDevRoutes, devOnly: true },
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },

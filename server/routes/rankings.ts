@@ -4,6 +4,7 @@ import { findAccount } from '../state';
 
 /** Each board counts the gifts of a trailing window, so it is never empty just after midnight. */
 const PERIOD_HOURS = { daily: 24, weekly: 24 * 7, monthly: 24 * 30 } as const;
+const HOUR_MS = 3_600_000;
 const ROWS = 50;
 
 type Board = 'hosts' | 'gifters';
@@ -29,8 +30,9 @@ export const rankingRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => {
       const { board, period } = request.query;
       const totals = new Map<string, number>();
-      for (const gift of ctx.seed.social.rankingGifts) {
-        if (gift.hoursAgo >= PERIOD_HOURS[period]) continue;
+      const since = ctx.now() - PERIOD_HOURS[period] * HOUR_MS;
+      for (const gift of ctx.state.giftLedger) {
+        if (gift.at <= since) continue;
         const id = board === 'hosts' ? gift.toId : gift.fromId;
         totals.set(id, (totals.get(id) ?? 0) + gift.diamonds);
       }

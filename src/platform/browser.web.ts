@@ -8,6 +8,7 @@ import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserDocumentPicker } from './documentPicker/browser';
 import { browserFonts } from './fonts/browser';
+import { browserFrames } from './frames/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
 import { browserHardwareBack } from './hardwareBack/browser';
 import { browserImagePicker } from './imagePicker/browser';
@@ -55,5 +56,6 @@ export function browserPlatform(): Platform {
     vibration: browserVibration(),
     imagePicker: browserImagePicker(),
     documentPicker: browserDocumentPicker(),
+    frames: browserFrames(),
   };
 }

@@ -56,3 +56,4 @@ export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');
 export const imagePicker = delegate('imagePicker');
 export const documentPicker = delegate('documentPicker');
+export const frames = delegate('frames');

@@ -9,6 +9,7 @@ import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryDocumentPicker } from './documentPicker/memory';
 import { memoryFonts } from './fonts/memory';
+import { memoryFrames } from './frames/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
 import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryImagePicker } from './imagePicker/memory';
@@ -40,6 +41,7 @@ export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipb
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryDocumentPicker, memoryDocumentPicker } from './documentPicker/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
+export { type MemoryFrames, memoryFrames } from './frames/memory';
 export {
   type GoogleSignInOp,
   MEMORY_ID_TOKEN,
@@ -108,5 +110,6 @@ export function memoryPlatform(): Platform {
     vibration: memoryVibration(),
     imagePicker: memoryImagePicker(),
     documentPicker: memoryDocumentPicker(),
+    frames: memoryFrames(),
   };
 }

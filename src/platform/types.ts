@@ -268,6 +268,11 @@ export interface Vibration {
   vibrate(pattern: VibrationPattern): void;
 }
 
+/** The display's frames: `next` calls back once on the next frame with its time stamp (ms). */
+export interface Frames {
+  next(callback: (at: number) => void): () => void;
+}
+
 /** A picture chosen from the phone's gallery. */
 export interface PickedImage {
   /** A local address the app can read and upload. */
@@ -328,4 +333,5 @@ export interface Platform {
   vibration: Vibration;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  frames: Frames;
 }

@@ -114,6 +114,8 @@ export interface FeedState {
   publishing: boolean;
   problem: string | null;
   load(): void;
+  /** Holds posts read elsewhere (a profile's) that the feed lacks, so reactions and comments reach them. */
+  keep(records: ServerPost[]): void;
   react(postId: string, key: string): void;
   comment(postId: string, text: string): Promise<boolean>;
   publish(text: string, photos: FeedPhoto[]): void;
@@ -148,6 +150,18 @@ export const useFeed = create<FeedState>((set, get) => ({
       const mine: Record<string, string> = {};
       for (const r of records) if (r.mine) mine[r.id] = r.mine;
       set({ posts: records.map((r) => postOf(r, now)), mine });
+    });
+  },
+
+  keep(records) {
+    const now = Date.now();
+    set((s) => {
+      const held = new Set(s.posts.map((p) => p.id));
+      const fresh = records.filter((r) => !held.has(r.id));
+      if (fresh.length === 0) return s;
+      const mine = { ...s.mine };
+      for (const r of fresh) if (r.mine) mine[r.id] = r.mine;
+      return { posts: [...s.posts, ...fresh.map((r) => postOf(r, now))], mine };
     });
   },
 

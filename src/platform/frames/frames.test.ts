@@ -1,0 +1,18 @@
+import { browserFrames } from './browser';
+import { framesContract } from './contract';
+import { memoryFrames } from './memory';
+
+framesContract('in memory', () => {
+  const frames = memoryFrames();
+  return { frames, step: async () => frames.step(16) };
+});
+
+framesContract('browser', () => ({
+  frames: browserFrames(),
+  step: () => new Promise((resolve) => setTimeout(resolve, 40)),
+}));
+
+framesContract('browser without a frame callback', () => ({
+  frames: browserFrames(() => undefined),
+  step: () => new Promise((resolve) => setTimeout(resolve, 40)),
+}));

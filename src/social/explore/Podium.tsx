@@ -1,0 +1,108 @@
+// The top three broadcasters of the chosen period: second, first and third, the first raised.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { RankingRow } from '@/core/api';
+import { Avatar, Tappable } from '@/ui';
+import { formatCount } from '@/ui/labels';
+import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { noHostsText, podiumOf, type RankTab } from './rankingRules';
+
+export interface PodiumProps {
+  /** Null until an answer has come. */
+  rows: readonly RankingRow[] | null;
+  tab: RankTab;
+  onOpen: (id: string) => void;
+}
+
+export const Podium = memo(function Podium({ rows, tab, onOpen }: PodiumProps) {
+  if (rows === null) return <View style={styles.podium} testID="explore.podium" />;
+  if (rows.length === 0)
+    return (
+      <View style={[styles.podium, styles.empty]} testID="explore.podium">
+        <Text style={styles.emptyText} testID="explore.podium.empty">
+          {noHostsText(tab)}
+        </Text>
+      </View>
+    );
+  return (
+    <View style={styles.podium} testID="explore.podium">
+      {podiumOf(rows).map(({ chip, size, color, row }) => (
+        <Tappable
+          key={chip}
+          style={styles.place}
+          scaleTo={0.95}
+          onPress={() => onOpen(row.id)}
+          accessibilityLabel={`${chip} ${row.name}`}
+          testID={`explore.podium.${chip.slice(1)}`}
+        >
+          <View style={styles.face}>
+            <Avatar
+              initials={row.initials}
+              photo={row.avatar}
+              from={row.c1 || undefined}
+              to={row.c2 || undefined}
+              size={size}
+              circle
+              ring={color}
+              ringWidth={3}
+            />
+            <View style={[styles.chip, { backgroundColor: color }]}>
+              <Text style={styles.chipText}>{chip}</Text>
+            </View>
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.name}
+          </Text>
+          <Text style={styles.total}>{formatCount(row.total)}</Text>
+        </Tappable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  podium: {
+    minHeight: s(150),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    gap: s(8),
+    marginTop: s(14),
+  },
+  empty: { alignItems: 'center' },
+  emptyText: {
+    ...tight,
+    alignSelf: 'center',
+    fontFamily: font.body.semi,
+    fontSize: fs(13.5),
+    color: 'rgba(255,255,255,.9)',
+  },
+  place: { width: s(104), alignItems: 'center' },
+  face: { alignItems: 'center', paddingBottom: s(8) },
+  chip: {
+    position: 'absolute',
+    bottom: 0,
+    minWidth: s(30),
+    height: s(18),
+    paddingHorizontal: s(6),
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { ...tight, fontFamily: font.display.extra, fontSize: fs(11), color: colors.ink },
+  name: {
+    ...tight,
+    marginTop: s(6),
+    maxWidth: '100%',
+    fontFamily: font.body.extra,
+    fontSize: fs(13),
+    color: colors.white,
+  },
+  total: {
+    ...tight,
+    marginTop: s(3),
+    fontFamily: font.display.extra,
+    fontSize: fs(13),
+    color: colors.gold,
+  },
+});

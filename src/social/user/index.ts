@@ -1,0 +1,2 @@
+export { isAccountId } from './accountId';
+export { UserProfile, type UserProfileProps } from './UserProfile';
