@@ -1,5 +1,6 @@
 import { ROOM_ID_SCHEMA, type RoomPacket } from '../src/protocol/packets';
 import type { ServerContext } from './context';
+import { isLetIn } from './entryDesk';
 import { forbidden, notFound } from './http/errors';
 import { mediaOf, participantMetaOf } from './media';
 
@@ -32,12 +33,14 @@ export function openLiveOf(state: State, roomId: string): LiveRoom {
 }
 
 /**
- * A premium or PIN room is acted in only by its host until entry is granted at the desk; a person
+ * A premium or PIN room is acted in only by its host and the people let in at its door; a person
  * the host blocked acts in it not at all.
  */
 export function enteredRoomOf(state: State, roomId: string, accountId: string): LiveRoom {
   const room = openLiveOf(state, roomId);
-  if (room.hostId !== accountId && (room.price !== null || room.pin)) throw forbidden(LOCKED_ROOM);
+  if (room.hostId !== accountId && (room.price !== null || room.pin) && !isLetIn(room, accountId)) {
+    throw forbidden(LOCKED_ROOM);
+  }
   mustNotBeBlocked(room, accountId);
   return room;
 }

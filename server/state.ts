@@ -199,6 +199,13 @@ export interface Seed {
   sellers?: SellerListing[];
   /** Hosts' past month-end statements; none when absent. */
   payouts?: SeedPayout[];
+  /** Invite codes used before start; none when absent. */
+  inviteUses?: SeedInviteUse[];
+}
+
+/** A use of an invite code, dated in minutes before the state starts. */
+export interface SeedInviteUse extends Omit<InviteUse, 'at'> {
+  minutesAgo: number;
 }
 
 /** A live room as the backend holds it: its seed record and what changes while it runs. */
@@ -324,7 +331,10 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.update = copy.update;
   state.catalogueVersion = copy.catalogueVersion;
   state.catalogueEdits = {};
-  state.inviteUses = [];
+  state.inviteUses = (copy.inviteUses ?? []).map(({ minutesAgo, ...use }) => ({
+    ...use,
+    at: new Date(now - minutesAgo * 60_000).toISOString(),
+  }));
   state.keptReplies = new Map();
   // A new map on every reset, so holders of the old one can tell the rooms were started over.
   state.rooms = new Map(
@@ -640,6 +650,16 @@ export function accountByInviteCode(state: State, code: string): Account | undef
 /** The invite code this account used, if it used one. */
 export function inviteUsedBy(state: State, friendId: string): InviteUse | undefined {
   return state.inviteUses.find((use) => use.friendId === friendId);
+}
+
+/** At a friend's first recharge, moves their invite on and pays the inviter the second reward. */
+export function rewardFirstRecharge(state: State, friendId: string, reward: number): void {
+  const use = inviteUsedBy(state, friendId);
+  if (use?.stage !== 'joined') return;
+  use.stage = 'recharged';
+  use.earned += reward;
+  const inviter = state.accounts.get(use.inviterId);
+  if (inviter) giveDiamonds(inviter, reward);
 }
 
 /** Records the use of an inviter's code and pays the inviter the joining reward. */

@@ -61,7 +61,7 @@ export interface VideoRoomDoor {
   go(href: string): void;
   view(): VideoRoomView;
   pk(): PkView;
-  /** What the PK sheet and invitation card do once built: the call, its reply to the store. */
+  /** What the PK sheet and invitation card do, without their taps: the call, its reply to the store. */
   pkInvite(targetId: string): Promise<string | null>;
   pkAnswer(accept: boolean): Promise<string | null>;
   /** Ends the running battle early, or closes its result. */

@@ -8,6 +8,7 @@ import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
 import { frameArt, VIP_FRAMES } from './frames';
 import { giftArt } from './gifts';
+import { lottieArt, lottieStills } from './lottie';
 import { portraitArt, portraitPath } from './people';
 import { reactionArt } from './reactions';
 import { SCENES } from './scenes';
@@ -27,12 +28,19 @@ function drawAll(): Map<string, string> {
   for (const b of LEVEL_BANDS) put(`bands/${b.name.toLowerCase()}`, bandArt(b.name.toLowerCase()));
   for (const f of FRAME_ROWS) put(`store/${f.id}`, frameArt(f.id));
   for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
-  for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES })) put(path, text);
+  for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES, ...lottieStills() })) put(path, text);
   for (const a of SEED_ACCOUNTS) put(portraitPath(a.id), portraitArt(a));
   return art;
 }
 
 const ART = drawAll();
+
+const ANIMATIONS = new Map(Object.entries(lottieArt()));
+
+/** The animation document at "/art/{path}", ending ".json", or null. */
+export function animationFile(path: string): string | null {
+  return ANIMATIONS.get(path) ?? null;
+}
 
 /** The picture at "/art/{path}", or null. */
 export function artFile(path: string): string | null {

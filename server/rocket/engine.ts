@@ -272,6 +272,15 @@ function crashRound(rocket: Rocket, round: RocketRoundState, now: number): void 
   rocket.history.length = Math.min(rocket.history.length, ROCKET.history);
 }
 
+/**
+ * Dev control: the seed of the next round; a round nobody has bet in yet gives way at once to a new
+ * countdown with it, so a test need not wait out a long flight.
+ */
+export function seedNext(rocket: Rocket, seed: string, clock: RocketClock): void {
+  rocket.nextSeed = seed;
+  if (rocket.round.bets.length === 0) rocket.round = openRound(rocket, clock.now, clock.newSeed);
+}
+
 /** Brings the round up to the clock; a countdown missed by nobody watching starts afresh. */
 export function advance(rocket: Rocket, clock: RocketClock, bank: Bank): RocketRoundState {
   for (;;) {

@@ -34,10 +34,21 @@ describe('the served catalogue', () => {
     expect((doc.banners as { tapUrl: string }[]).map((b) => b.tapUrl)).toEqual(['/recharges', '/invite']);
   });
 
-  it('serves every picture it names, as SVG', async () => {
+  it('serves every picture it names, as SVG, and every animation as a Lottie document', async () => {
     const addresses = [...new Set(pictureAddresses(await catalogue()))];
     expect(addresses.length).toBeGreaterThan(40);
-    for (const address of addresses) {
+    const animations = addresses.filter((a) => a.endsWith('.json'));
+    expect(animations).toHaveLength(2);
+    for (const address of animations) {
+      const res = await t.call('GET', new URL(address).pathname);
+      expect(res.status, address).toBe(200);
+      expect(res.headers['content-type'], address).toContain('application/json');
+      const doc = JSON.parse(res.text);
+      expect(doc, address).toMatchObject({ v: expect.any(String), fr: 30, layers: expect.any(Array) });
+      // No expression runs in the player: no layer or property carries code.
+      expect(res.text, address).not.toMatch(/"x":"/);
+    }
+    for (const address of addresses.filter((a) => !a.endsWith('.json'))) {
       const res = await t.call('GET', new URL(address).pathname);
       expect(res.status, address).toBe(200);
       expect(res.headers['content-type'], address).toContain('image/svg+xml');
@@ -55,6 +66,8 @@ describe('the served catalogue', () => {
     ['/flags/xx.svg', 404],
     ['/flags/bd', 404],
     ['/art/gifts/unknown.svg', 404],
+    ['/art/store/unknown.json', 404],
+    ['/art/store/frame-petals.json', 404],
     ['/art/gifts/..%2f..%2fpackage.json', 400],
     ['/art/gifts', 404],
   ])('GET %s answers %i', async (url, status) => {

@@ -1,12 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { artFile, flagFile } from '../art';
+import { animationFile, artFile, flagFile } from '../art';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { notFound } from '../http/errors';
 import { CATALOGUE_KEYS, catalogueOf } from '../seed';
 
 // Pictures never change under one address: a new drawing gets a new name.
 const ART_CACHE = 'public, max-age=86400';
-const PART = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[a-z0-9-]+(\\.svg)?$' } as const;
+const PART = {
+  type: 'string',
+  minLength: 1,
+  maxLength: 64,
+  pattern: '^[a-z0-9-]+(\\.svg|\\.json)?$',
+} as const;
 
 function sendSvg(reply: FastifyReply, text: string | null) {
   if (text === null) throw notFound();
@@ -47,7 +52,13 @@ export const catalogueRoutes: RoutePlugin = async (app, { ctx }) => {
         },
       },
     },
-    async (request, reply) => sendSvg(reply, artFile(`${request.params.group}/${request.params.file}`)),
+    async (request, reply) => {
+      const path = `${request.params.group}/${request.params.file}`;
+      if (!path.endsWith('.json')) return sendSvg(reply, artFile(path));
+      const text = animationFile(path);
+      if (text === null) throw notFound();
+      return reply.type('application/json').header('cache-control', ART_CACHE).send(text);
+    },
   );
 
   app.get<{ Params: { file: string } }>('/flags/:file', { config: PUBLIC }, async (request, reply) =>

@@ -36,6 +36,25 @@ describe('dev controls', () => {
     expect(SEED.accounts.find((a) => a.id === 'u_tasnim')?.diamonds).toBe(18_400);
   });
 
+  it('runs an owned decoration out, so the account holds it but no longer wears it in the store', async () => {
+    const token = await t.tokenFor('u_bilal');
+    expect((await me(token)).owned).toEqual({ 'frame-laurel': null });
+    const ran = await t.call('POST', '/dev/expire', {
+      body: { accountId: 'u_bilal', itemId: 'frame-laurel' },
+    });
+    expect(ran.status).toBe(200);
+    const until = (await me(token)).owned as Record<string, string>;
+    expect(Date.parse(until['frame-laurel'])).toBeLessThan(Date.now());
+    const equip = await t.call('POST', '/live/store/equip', {
+      token,
+      body: { userId: 'u_bilal', kind: 'frame', assetId: 'frame-laurel' },
+    });
+    expect(equip.status).toBe(403);
+    expect(
+      (await t.call('POST', '/dev/expire', { body: { accountId: 'u_bilal', itemId: 'frame-orbit' } })).status,
+    ).toBe(404);
+  });
+
   it('sets balances that the next account fetch shows', async () => {
     const token = await t.tokenFor('u_sadia');
     const res = await t.call('POST', '/dev/balance', { body: { accountId: 'u_sadia', diamonds: 5000 } });

@@ -180,6 +180,26 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
     },
   );
 
+  // Runs an owned decoration out a minute ago, so its renewal can be tried without waiting.
+  app.post<{ Body: { accountId: string; itemId: string } }>(
+    '/dev/expire',
+    {
+      config: PUBLIC,
+      schema: objectBody({ accountId: ACCOUNT_ID, itemId: { type: 'string', minLength: 1, maxLength: 64 } }, [
+        'accountId',
+        'itemId',
+      ]),
+    },
+    async (request) => {
+      const account = findAccount(ctx.state, request.body.accountId);
+      if (!account) throw notFound(NO_ACCOUNT);
+      const { itemId } = request.body;
+      if (!Object.hasOwn(account.owned, itemId)) throw notFound('That account does not own that item.');
+      account.owned[itemId] = new Date(ctx.now() - 60_000).toISOString();
+      return { owned: { ...account.owned } };
+    },
+  );
+
   app.post<{ Body: { accountId: string } }>(
     '/dev/session',
     { config: PUBLIC, schema: objectBody({ accountId: ACCOUNT_ID }, ['accountId']) },

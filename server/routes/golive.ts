@@ -1,6 +1,7 @@
 // Going live: a host opens a video or audio room, free, priced or behind a PIN.
 import { randomBytes } from 'node:crypto';
 import type { RoutePlugin, ServerContext } from '../context';
+import { setRoomPin } from '../entryDesk';
 import { badInput, forbidden } from '../http/errors';
 import { callerOf } from '../liveRules';
 import { mediaOf } from '../media';
@@ -40,14 +41,6 @@ const START_BODY = {
   },
   additionalProperties: false,
 } as const;
-
-// The PIN of a room stays with the backend, for the entry desk to check; the room list only says
-// that there is one.
-const pins = new WeakMap<LiveRoom, string>();
-
-export function roomPinOf(room: LiveRoom): string | null {
-  return pins.get(room) ?? null;
-}
 
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
 
@@ -91,11 +84,6 @@ function entryOf(state: State, body: StartBody): { price: number | null; pin: st
   return { price: price as number, pin: null };
 }
 
-function holdPin(room: LiveRoom, pin: string | null): void {
-  if (pin === null) pins.delete(room);
-  else pins.set(room, pin);
-}
-
 type Choice = Pick<LiveRoom, 'title' | 'kind' | 'price' | 'pin' | 'seatCount'>;
 
 /**
@@ -130,7 +118,7 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
     const running = liveOfHost(ctx.state, host.id);
     if (running) {
       takeOver(ctx, running, chosen);
-      holdPin(running, entry.pin);
+      setRoomPin(running, entry.pin);
       return { roomId: running.id, reused: true, type: kind };
     }
 
@@ -139,7 +127,7 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
       ctx.now(),
     );
     room.byPerson = true;
-    holdPin(room, entry.pin);
+    setRoomPin(room, entry.pin);
     ctx.state.rooms.set(room.id, room);
     // The media room opens now, so a live whose host never connects ends like one whose host left.
     mediaOf(ctx).openRoom(room.id, host.id);

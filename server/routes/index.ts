@@ -6,6 +6,7 @@ import { appRoutes } from './app';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { entryRoutes } from './entries';
 import { filmRoutes } from './films';
 import { gameDevRoutes, gameRoutes } from './games';
 import { giftRoutes } from './gifts';
@@ -47,6 +48,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: meRoutes },
   { plugin: liveRoutes },
   { plugin: goLiveRoutes },
+  { plugin: entryRoutes },
   { plugin: roomActionRoutes },
   { plugin: giftRoutes },
   { plugin: pkRoutes },

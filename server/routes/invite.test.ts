@@ -33,11 +33,43 @@ describe('GET /live/invite', () => {
     });
   });
 
+  it("lists the seeded friends on Bilal's code, the latest first, with their stages", async () => {
+    tokens.u_bilal = await t.tokenFor('u_bilal');
+    const { invites } = (await invite('u_bilal')) as { invites: Record<string, unknown>[] };
+    expect(invites.map(({ name, stage, earned }) => ({ name, stage, earned }))).toEqual([
+      { name: 'Zain Qureshi', stage: 'joined', earned: 500 },
+      { name: 'Hira Malik', stage: 'recharged', earned: 2500 },
+    ]);
+    expect(invites[0].at).toBe(new Date(NOW - 130 * 60_000).toISOString());
+  });
+
   it.each([
     ['no session', undefined, '/live/invite', 401],
     ["somebody else's id", 'u_farhan', '/live/invite?userId=u_sadia', 403],
   ])('refuses %s', async (_name, id, url, status) => {
     expect((await t.call('GET', url, { token: id && tokens[id] })).status).toBe(status);
+  });
+});
+
+describe('the second reward', () => {
+  it("comes with the friend's first bought diamonds only, and once", async () => {
+    await redeem('u_sadia', FARHAN_CODE);
+    const before = await diamonds('u_farhan');
+    const send = (kind: string) =>
+      t.call('POST', '/live/seller/send', {
+        token: tokens.u_farhan,
+        body: { userId: 'u_farhan', publicId: SADIA_CODE, diamonds: 100, kind },
+      });
+    expect((await send('staff')).status).toBe(200);
+    expect(((await invite('u_farhan')).invites as { stage: string }[])[0].stage).toBe('joined');
+    expect((await send('customer')).status).toBe(200);
+    expect((await send('customer')).status).toBe(200);
+    expect(((await invite('u_farhan')).invites as Record<string, unknown>[])[0]).toMatchObject({
+      stage: 'recharged',
+      earned: INVITE_REWARDS.joined + INVITE_REWARDS.recharged,
+    });
+    // The seller's stock paid 300; the second reward came in once.
+    expect(await diamonds('u_farhan')).toBe(before - 300 + INVITE_REWARDS.recharged);
   });
 });
 

@@ -7,6 +7,7 @@ import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
 import { battleOfRoom, showingIn } from '../pk';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
 import { type Account, findAccount, type LiveRoom, type State } from '../state';
+import { mayEnterLocked } from './entries';
 
 const ROOM_ID = ROOM_ID_SCHEMA;
 const ROOM_PARAMS = {
@@ -125,11 +126,6 @@ function grantOf(ctx: ServerContext, room: LiveRoom, account: Account) {
   };
 }
 
-/** A premium or PIN room lets in only its host until entry is granted at the desk. */
-function mayEnter(room: SeedRoom, accountId: string): boolean {
-  return room.hostId === accountId || (room.price === null && !room.pin);
-}
-
 /** The join's refusal for a locked room says what kind of lock it is. */
 function entryRefusal(room: SeedRoom) {
   return room.pin
@@ -137,8 +133,8 @@ function entryRefusal(room: SeedRoom) {
     : { error: PREMIUM, private: true, price: room.price };
 }
 
-function entered(room: LiveRoom, accountId: string): void {
-  if (!mayEnter(room, accountId)) throw forbidden(room.pin ? NEEDS_PIN : PREMIUM);
+function entered(ctx: ServerContext, room: LiveRoom, accountId: string): void {
+  if (!mayEnterLocked(ctx, room, accountId)) throw forbidden(room.pin ? NEEDS_PIN : PREMIUM);
   mustNotBeBlocked(room, accountId);
 }
 
@@ -182,7 +178,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: ROOM_PARAMS, body: USER_BODY } },
     async (request, reply) => {
       const room = roomOf(ctx.state, request.params.roomId);
-      if (!mayEnter(room, request.accountId)) return reply.code(403).send(entryRefusal(room));
+      if (!mayEnterLocked(ctx, room, request.accountId)) return reply.code(403).send(entryRefusal(room));
       mustNotBeBlocked(room, request.accountId);
       const account = findAccount(ctx.state, request.accountId);
       if (!account) throw notFound(ENDED);
@@ -209,7 +205,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
       const room = roomOf(ctx.state, request.params.roomId);
-      entered(room, request.accountId);
+      entered(ctx, room, request.accountId);
       const now = ctx.now();
       const month = new Map<string, number>();
       const day = new Map<string, number>();
@@ -239,7 +235,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
       const room = roomOf(ctx.state, request.params.roomId);
-      entered(room, request.accountId);
+      entered(ctx, room, request.accountId);
       const asks = room.asks.flatMap((id) => {
         const account = findAccount(ctx.state, id);
         if (!account) return [];

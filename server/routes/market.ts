@@ -20,7 +20,8 @@ import {
   type TopUp,
 } from '../market';
 import { catalogueOf } from '../seed';
-import { type Account, findAccount, nextId } from '../state';
+import { type Account, findAccount, nextId, rewardFirstRecharge } from '../state';
+import { INVITE_REWARDS } from './invite';
 
 const NOT_A_SELLER = 'This account does not sell diamonds.';
 const NO_ORDER = 'That order is not on your desk.';
@@ -191,6 +192,7 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
         order.kind = request.body.kind;
         const listing = ctx.state.sellers.get(order.sellerId);
         if (listing) listing.deals += 1;
+        if (order.kind === 'customer') rewardFirstRecharge(ctx.state, buyer.id, INVITE_REWARDS.recharged);
         return sent(order.diamonds, buyer, seller);
       }),
   );
@@ -241,6 +243,8 @@ export const marketRoutes: RoutePlugin = async (app, { ctx }) => {
         const buyer = recipientOf(ctx, seller, request.body.publicId);
         const { diamonds } = request.body;
         if (!handOver(seller, buyer, diamonds)) throw notEnoughDiamonds(SHORT_STOCK);
+        if (request.body.kind === 'customer')
+          rewardFirstRecharge(ctx.state, buyer.id, INVITE_REWARDS.recharged);
         return sent(diamonds, buyer, seller);
       }),
   );

@@ -14,6 +14,7 @@ import {
   ROCKET,
   type Rocket,
   type RocketRoundState,
+  seedNext,
   setAuto,
   statsOf,
   todaysWinners,
@@ -215,7 +216,7 @@ export const rocketDevRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     },
     async (request) => {
-      ctx.state.rocket.nextSeed = request.body.seed;
+      seedNext(rocketOf(ctx), request.body.seed, { now: ctx.now(), newSeed });
       return { ok: true };
     },
   );

@@ -259,6 +259,8 @@ export const SEED_ACCOUNTS: Account[] = [
     level: 19,
     effective: 7_430_000,
     diamonds: 41_600,
+    // A prize of a cricket night, his for good.
+    owned: { 'frame-laurel': null },
   }),
   accountOf({
     id: 'u_hira',

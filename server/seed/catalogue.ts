@@ -4,6 +4,7 @@
 
 import { LEVEL_BANDS, LEVEL_COSTS } from '../../src/protocol/levels';
 import { BASE_RATES, type Rates } from '../../src/protocol/rates';
+import { LOTTIE_ROWS } from '../art/lottie';
 import { GIFT_FILMS, INTRO_FILMS } from '../films/recipes';
 import type { State } from '../state';
 
@@ -214,6 +215,28 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
       preview: art('store', f.id),
       sort: i,
     })),
+    // Drawn as animations: the frame has no still of its own, the intro has one.
+    ...LOTTIE_ROWS.map(({ kind, ...f }) => ({
+      ...f,
+      kind,
+      format: 'lottie',
+      art: `/art/store/${f.id}.json`,
+      ...(kind === 'intro' ? { preview: art('store', f.id) } : {}),
+      sort: kind === 'frame' ? FRAME_ROWS.length : INTRO_ROWS.length,
+    })),
+    // On sale before its art is ready.
+    {
+      id: 'intro-aurora',
+      kind: 'intro',
+      name: 'Aurora Veil',
+      c1: '#9FE8D8',
+      c2: '#2F6FD0',
+      price: 15000,
+      days: 7,
+      format: 'webp',
+      art: null,
+      sort: INTRO_ROWS.length + 1,
+    },
   ],
   tags: TAG_ROWS.map((t, sort) => ({ ...t, art: art('tags', t.key), sort })),
   banners: [

@@ -2,6 +2,7 @@ import type { Seed } from '../state';
 import { SEED_ACCOUNTS } from './accounts';
 import { SEED_AGENCIES } from './agencies';
 import { SEED_FOLLOWS } from './follows';
+import { SEED_INVITES } from './invites';
 import { SEED_PAYOUTS } from './payouts';
 import { SEED_SELLERS } from './sellers';
 import { SOCIAL_SEED } from './social';
@@ -19,6 +20,7 @@ export const SEED: Seed = {
   follows: SEED_FOLLOWS,
   sellers: SEED_SELLERS,
   payouts: SEED_PAYOUTS,
+  inviteUses: SEED_INVITES,
   maintenance: { on: false, message: '' },
   update: null,
   catalogueVersion: 1,

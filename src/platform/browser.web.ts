@@ -14,6 +14,7 @@ import { browserHardwareBack } from './hardwareBack/browser';
 import { browserImagePicker } from './imagePicker/browser';
 import { browserInstaller } from './installer/browser';
 import { browserLinking } from './linking/browser';
+import { browserLottie } from './lottie/browser';
 import { browserMediaRoom } from './mediaRoom/browser';
 import { browserPush } from './push/browser';
 import { browserRoomService } from './roomService/browser';
@@ -49,6 +50,7 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     screenCapture: browserScreenCapture(),
     alphaVideo: browserAlphaVideo(),
+    lottie: browserLottie(),
     screenWake: browserScreenWake(),
     cameraLooks,
     roomService: browserRoomService(),

@@ -49,6 +49,7 @@ export const mediaRoom = delegate('mediaRoom');
 export const push = delegate('push');
 export const screenCapture = delegate('screenCapture');
 export const alphaVideo = delegate('alphaVideo');
+export const lottie = delegate('lottie');
 export const screenWake = delegate('screenWake');
 export const cameraLooks = delegate('cameraLooks');
 export const roomService = delegate('roomService');

@@ -15,6 +15,7 @@ import { memoryHardwareBack } from './hardwareBack/memory';
 import { memoryImagePicker } from './imagePicker/memory';
 import { memoryInstaller } from './installer/memory';
 import { memoryLinking } from './linking/memory';
+import { memoryLottie } from './lottie/memory';
 import { memoryMediaRoom } from './mediaRoom/memory';
 import { memoryPush } from './push/memory';
 import { memoryRoomService } from './roomService/memory';
@@ -54,6 +55,7 @@ export { type MemoryImagePicker, memoryImagePicker } from './imagePicker/memory'
 export { type InstallIntent, installIntent } from './installer/intent';
 export { type MemoryInstaller, memoryInstaller } from './installer/memory';
 export { type MemoryLinking, memoryLinking } from './linking/memory';
+export { type MemoryLottie, memoryLottie } from './lottie/memory';
 export {
   type MediaCaptureOp,
   type MemoryConnect,
@@ -103,6 +105,7 @@ export function memoryPlatform(): Platform {
     push: memoryPush(),
     screenCapture: memoryScreenCapture(),
     alphaVideo: memoryAlphaVideo(),
+    lottie: memoryLottie(),
     screenWake: memoryScreenWake(),
     cameraLooks: memoryCameraLooks(),
     roomService: memoryRoomService(),

@@ -1,10 +1,12 @@
 // What the app expects of the phone. Each adapter has a browser form and an in-memory form for
 // tests; `index.ts` is the one place that picks between them.
 import type { AlphaVideo } from './alphaVideo/types';
+import type { Lottie } from './lottie/types';
 import type { MediaRoomClient } from './mediaRoom/types';
 import type { PushNotifications } from './push/types';
 
 export type * from './alphaVideo/types';
+export type * from './lottie/types';
 export type * from './mediaRoom/types';
 export type * from './push/types';
 
@@ -326,6 +328,8 @@ export interface Platform {
   screenCapture: ScreenCapture;
   /** The film views of gifts and entry intros. */
   alphaVideo: AlphaVideo;
+  /** The animation player of Lottie decorations; optional. */
+  lottie: Lottie;
   screenWake: ScreenWake;
   cameraLooks: CameraLooks;
   roomService: RoomServiceModule;

@@ -17,8 +17,6 @@ export { LuckyBagDrop } from './LuckyBagDrop';
 export { LuckyBagResult } from './LuckyBagResult';
 export { LuckyBagSheet } from './LuckyBagSheet';
 export { MusicSheet } from './music';
-export { PrivateDesk, type PrivateDeskProps } from './PrivateDesk';
-export { PrivateEntrySheet, type PrivateEntrySheetProps } from './PrivateEntrySheet';
 export {
   GiftersSheet,
   type ModerationKind,
@@ -36,6 +34,15 @@ export {
   ViewersSheet,
   type ViewerTab,
 } from './people';
+export {
+  type EntryPerson,
+  type EntryQueue,
+  PrivateDesk,
+  type PrivateDeskProps,
+  PrivateEntrySheet,
+  type PrivateEntrySheetProps,
+  type RoomEntry,
+} from './private';
 export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
 export { ShareSheet } from './ShareSheet';
 export { senderLabel } from './senderLabel';

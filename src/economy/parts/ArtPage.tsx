@@ -14,11 +14,16 @@ export interface ArtPageProps {
   bleed: number;
   /** The header's height, less the top inset, until it is measured. */
   guess: number;
+  /** The picture over the backdrop's gradient. */
+  picture?: string;
+  dim?: boolean;
+  /** Stands at the far end of the header row. */
+  right?: ReactNode;
   children: ReactNode;
 }
 
 /** A page whose header stands over the profile-style backdrop: a round back button and a white title. */
-export function ArtPage({ title, place, bleed, guess, children }: ArtPageProps) {
+export function ArtPage({ title, place, bleed, guess, picture, dim, right, children }: ArtPageProps) {
   const insets = useSafeAreaInsets();
   const [headerH, setHeaderH] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setHeaderH(e.nativeEvent.layout.height);
@@ -30,7 +35,12 @@ export function ArtPage({ title, place, bleed, guess, children }: ArtPageProps) 
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <ProfileBackdrop headerH={headerH || insets.top + s(guess)} bleed={bleed} />
+        <ProfileBackdrop
+          headerH={headerH || insets.top + s(guess)}
+          bleed={bleed}
+          source={picture ? { uri: picture } : undefined}
+          dim={dim}
+        />
         <View style={[styles.header, { paddingTop: insets.top + s(8) }]} onLayout={onLayout}>
           <Tappable
             style={styles.back}
@@ -45,6 +55,7 @@ export function ArtPage({ title, place, bleed, guess, children }: ArtPageProps) 
           <Text style={styles.title} role="heading" numberOfLines={1}>
             {title}
           </Text>
+          {right}
         </View>
         <View style={styles.content}>{children}</View>
       </ScrollView>

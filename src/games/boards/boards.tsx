@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { GreedyKing } from '../greedy/GreedyKing';
+import { ZamuRocket } from '../rocket/ZamuRocket';
 import type { GameKey } from '../service/records';
 import { TeenPatti } from '../teenpatti/TeenPatti';
 import { BoardSoon } from './BoardSoon';
@@ -11,6 +12,6 @@ const soon = (game: GameKey) => (props: BoardProps) => <BoardSoon {...props} gam
 export const BOARDS: Readonly<Record<GameKey, ComponentType<BoardProps>>> = {
   teen: TeenPatti,
   greedy: GreedyKing,
-  rocket: soon('rocket'),
+  rocket: ZamuRocket,
   slots: soon('slots'),
 };

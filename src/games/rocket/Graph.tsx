@@ -36,6 +36,8 @@ export interface GraphProps {
 const AXIS_W = s(34);
 const AXIS_H = s(18);
 const CURVE_POINTS = 41;
+// The top label sits on the plot's top edge; half of it may stand above the box.
+const SVG_OVERFLOW = { overflow: 'visible' } as const;
 const round1 = (v: number) => Math.round(v * 10) / 10;
 const LILAC = 'rgba(200,180,255,.35)';
 const labelOf = (v: number, step: number) => `${v.toFixed(step < 0.1 ? 2 : 1)}x`;
@@ -76,7 +78,7 @@ function GraphView({ w, h, mult, k, crashed, cashed, path }: GraphProps) {
   return (
     <View style={{ width: w + AXIS_W, height: h + AXIS_H }} testID="rocket.graph" pointerEvents="none">
       <View style={styles.svg}>
-        <Svg width={w + AXIS_W} height={h + AXIS_H}>
+        <Svg width={w + AXIS_W} height={h + AXIS_H} style={[SVG_OVERFLOW]}>
           <Defs>
             <LinearGradient
               id={`${ids}glow`}

@@ -70,16 +70,20 @@ export function tick(core: ClockCore, foreground: boolean): { core: ClockCore; p
 
 const endValue = (round: RocketRound) => round.burst ?? round.crash ?? round.mult;
 
-/** One display frame at local time `now` with the frame's stamp; null when the frame is skipped. */
-export function frame(core: ClockCore, now: number, stamp: number): ClockCore | null {
+/**
+ * One display frame at local time `now` with the frame's stamp; null when the frame is skipped.
+ * `stamp` null draws at once outside the throttle: an answer redraws without waiting for a frame,
+ * so a crash never shows the flight's last number under "Crashed".
+ */
+export function frame(core: ClockCore, now: number, stamp: number | null): ClockCore | null {
   const state = core.state;
   const round = state?.round;
   if (!state || !round) return null;
   const gap = round.phase === 'flying' || core.revealing ? MOVING_FRAME_MS : RESTING_FRAME_MS;
-  if (core.lastFrame !== null && stamp - core.lastFrame < gap) return null;
+  if (stamp !== null && core.lastFrame !== null && stamp - core.lastFrame < gap) return null;
   const elapsed = now - core.anchor.at;
   const msLeft = Math.max(0, core.anchor.msLeft - elapsed);
-  const next: ClockCore = { ...core, lastFrame: stamp, revealing: false };
+  const next: ClockCore = { ...core, lastFrame: stamp ?? core.lastFrame, revealing: false };
   const path = round.path;
   const usePath =
     path !== undefined &&

@@ -299,9 +299,11 @@ export const PileChip = memo(function PileChip({
   art: string;
   fresh: boolean;
 }) {
-  const t = useRef(new Animated.Value(fresh ? 0 : 1)).current;
+  // Only the first drawing decides: a chip that came in flying keeps flying when the next poll lands.
+  const flies = useRef(fresh).current;
+  const t = useRef(new Animated.Value(flies ? 0 : 1)).current;
   useEffect(() => {
-    if (!fresh) return;
+    if (!flies) return;
     const run = Animated.timing(t, {
       toValue: 1,
       duration: PILE_FLY_MS,
@@ -310,7 +312,7 @@ export const PileChip = memo(function PileChip({
     });
     run.start();
     return () => run.stop();
-  }, [t, fresh]);
+  }, [t, flies]);
   const spot = pileSpot(seq);
   return (
     <Animated.View

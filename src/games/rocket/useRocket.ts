@@ -53,7 +53,9 @@ export function useRocket(deps: RocketClockDeps = LIVE): RocketClock {
       if (!answer) return;
       // A poll under way at unmount still writes the balance, as every other answer does.
       if (answer.diamonds !== undefined) d.setDiamonds(answer.diamonds);
-      const next = receive(core.current as ClockCore, answer, d.now());
+      const now = d.now();
+      const received = receive(core.current as ClockCore, answer, now);
+      const next = frame(received, now, null) ?? received;
       core.current = next;
       setShown({ state: next.state, view: next.view });
     });

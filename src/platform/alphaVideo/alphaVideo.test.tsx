@@ -62,6 +62,14 @@ describe('browser film views', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   });
 
+  it('a looping film plays again without sound', () => {
+    const { plain: Film } = browserAlphaVideo();
+    render(<Film source="https://films.test/a.mp4" onEnd={() => {}} onError={() => {}} testID="film" loop />);
+    expect(videoOf('film')).toMatchObject({ loop: true, muted: true });
+    render(<Film source="https://films.test/a.mp4" onEnd={() => {}} onError={() => {}} testID="once" />);
+    expect(videoOf('once')).toMatchObject({ loop: false, muted: false });
+  });
+
   it('leaves the memory view out when the device has none', () => {
     expect(memoryAlphaVideo({ present: false }).view).toBeNull();
   });

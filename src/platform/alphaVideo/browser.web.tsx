@@ -16,7 +16,7 @@ function canPlayAlpha(): boolean {
   }
 }
 
-function BrowserFilm({ source, onEnd, onError, testID }: FilmViewProps) {
+function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef({ onEnd, onError });
   latest.current = { onEnd, onError };
@@ -34,6 +34,8 @@ function BrowserFilm({ source, onEnd, onError, testID }: FilmViewProps) {
     const failed = settle('onError');
     el.addEventListener('ended', ended);
     el.addEventListener('error', failed);
+    el.loop = loop;
+    el.muted = loop;
     el.src = source;
     // Sound where the page may play it; a page that may not plays the film silent instead.
     el.play()?.catch((error: unknown) => {
@@ -52,7 +54,7 @@ function BrowserFilm({ source, onEnd, onError, testID }: FilmViewProps) {
       el.pause();
       el.removeAttribute('src');
     };
-  }, [source]);
+  }, [source, loop]);
 
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>

@@ -5,6 +5,7 @@ import type { AlphaVideo, FilmViewProps } from './types';
 export interface PlayingFilm {
   source: string;
   kind: 'alpha' | 'plain';
+  loop: boolean;
   /** Plays the film to its end. */
   end(): void;
   /** The film fails to play. */
@@ -21,7 +22,7 @@ interface MemoryFilmProps extends FilmViewProps {
   drawn: Set<PlayingFilm>;
 }
 
-function MemoryFilm({ source, onEnd, onError, testID, kind, drawn }: MemoryFilmProps) {
+function MemoryFilm({ source, onEnd, onError, testID, kind, drawn, loop = false }: MemoryFilmProps) {
   const latest = useRef({ onEnd, onError });
   latest.current = { onEnd, onError };
   useEffect(() => {
@@ -31,12 +32,12 @@ function MemoryFilm({ source, onEnd, onError, testID, kind, drawn }: MemoryFilmP
       settled = true;
       latest.current[outcome]();
     };
-    const film: PlayingFilm = { source, kind, end: once('onEnd'), fail: once('onError') };
+    const film: PlayingFilm = { source, kind, loop, end: once('onEnd'), fail: once('onError') };
     drawn.add(film);
     return () => {
       drawn.delete(film);
     };
-  }, [source, kind, drawn]);
+  }, [source, kind, drawn, loop]);
   return <View testID={testID} aria-label={source} />;
 }
 

@@ -8,6 +8,8 @@ export interface FilmViewProps {
   /** The film cannot be played. */
   onError: () => void;
   testID?: string;
+  /** Plays again from the start at each end, without sound; `onEnd` is then never called. */
+  loop?: boolean;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { setMe } from '@/core/api';
+import { API_BASE, setMe } from '@/core/api';
+import { recordFetch } from '@/core/api/recordFetch';
 import { router } from '@/core/router';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
@@ -139,12 +140,17 @@ describe('the stage layers', () => {
     expect(shown('room.privateDesk')).toBe(false);
   });
 
-  it('with a room id the host joins it and a private grant brings the desk', async () => {
+  it('with a room id the host joins it and a private grant brings the desk with its queue', async () => {
+    const queue = { inside: [], waiting: [], capacity: 2, pin: '', price: 1000 };
+    const { requests } = recordFetch(API_BASE, { status: 200, json: queue });
     openRoom('host', {}, 'r_tasnim_adda');
     await act(async () => {});
     expect(join).toHaveBeenCalledWith('r_tasnim_adda', 'me');
     act(() => useLive.setState({ grant: { ...GRANT, role: 'host', private: true } }));
-    expect(shown('room.privateDesk')).toBe(true);
+    await act(async () => {});
+    expect(requests.some((r) => r.target.startsWith('/live/r_tasnim_adda/entries?'))).toBe(true);
+    expect(screen.getByTestId('room.privateDesk.count').textContent).toBe('0/2');
+    vi.unstubAllGlobals();
   });
 });
 

@@ -9,8 +9,18 @@ function makeHost(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.createElement('div');
 }
 
+export interface LayerProps {
+  children: ReactNode;
+  label?: string;
+  /**
+   * Touches outside the children reach the screen below, which stays usable (no modal); such a
+   * layer also stays above the modal ones, so a sheet opened under it cannot hide it.
+   */
+  passThrough?: boolean;
+}
+
 /** Draws its children over the whole screen, above everything opened before it. */
-export function Layer({ children, label }: { children: ReactNode; label?: string }) {
+export function Layer({ children, label, passThrough = false }: LayerProps) {
   const [host] = useState(makeHost);
   useLayoutEffect(() => {
     if (!host) return;
@@ -19,7 +29,13 @@ export function Layer({ children, label }: { children: ReactNode; label?: string
   }, [host]);
   if (!host) return null;
   return createPortal(
-    <View style={styles.cover} role="dialog" aria-modal aria-label={label}>
+    <View
+      style={[styles.cover, passThrough ? styles.raised : null]}
+      role="dialog"
+      aria-modal={!passThrough}
+      aria-label={label}
+      pointerEvents={passThrough ? 'box-none' : 'auto'}
+    >
       {children}
     </View>,
     host,
@@ -28,4 +44,5 @@ export function Layer({ children, label }: { children: ReactNode; label?: string
 
 const styles = StyleSheet.create({
   cover: { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 900 },
+  raised: { zIndex: 901 },
 });

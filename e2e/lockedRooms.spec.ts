@@ -1,0 +1,170 @@
+// Locked rooms end to end: a host goes live as a premium room at 1,000; a viewer with 5,000 asks,
+// the desk opens by itself, two fast taps on Accept let the viewer in once and charge once, and the
+// balance reads 4,000; a price of 999 is refused; another viewer is declined and, short of
+// diamonds later, is offered a top-up. A PIN room refuses a wrong PIN and lets the right one in.
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { type Backend, expect, followLink, type Phone, signIn, test } from './harness';
+import { fakeMediaLaunch } from './testPages';
+
+test.use(fakeMediaLaunch());
+
+const HOST = 'u_nusrat';
+const PAYER = 'u_farhan';
+const OTHER = 'u_rohan';
+
+async function shot(page: Page, name: string) {
+  // Sheets and toasts settle on the page's own clock first.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `locked-${name}.png`) });
+}
+
+async function api(backend: Backend, accountId: string, path: string, body?: object) {
+  const { token } = (await backend.dev('session', { accountId })) as { token: string };
+  const res = await fetch(`${backend.apiUrl}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+const diamondsOf = async (backend: Backend, accountId: string) =>
+  ((await backend.dev('balance', { accountId })) as { diamonds: number }).diamonds;
+
+/** Signs in and follows the room's shared link, which opens the entry sheet on the home tab. */
+async function atTheDoor(phone: Phone, account: string, roomId: string): Promise<Page> {
+  const page = await signIn(phone, account);
+  await followLink(page, `/l/${roomId}`);
+  await expect(page.getByTestId('home.privateEntry')).toBeVisible({ timeout: 10_000 });
+  return page;
+}
+
+test('a premium room: asked, accepted once and paid once; refused prices, a decline and a top-up', async ({
+  phone,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  // Her seeded live ends first, so going live opens a new room.
+  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
+  await backend.dev('balance', { accountId: PAYER, diamonds: 5000 });
+
+  const host = await signIn(await phone('host'), HOST);
+  await followLink(host, '/golive');
+  await host.getByTestId('golive.premium.switch').click();
+  await host.getByTestId('golive.price').fill('1000');
+  await expect(host.getByTestId('golive.start')).toHaveText('Start premium live');
+  await host.getByTestId('golive.start').click();
+  await expect(host).toHaveURL(/\/room\/video\?/);
+  const roomId = new URL(host.url()).searchParams.get('roomId') ?? '';
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('0/2', { timeout: 15_000 });
+
+  const payer = await atTheDoor(await phone('payer'), PAYER, roomId);
+  await expect(payer.getByText('Premium room')).toBeVisible();
+  await expect(payer.getByTestId('home.privateEntry.price')).toContainText('1,000');
+  await shot(payer, 'premium-door');
+  await payer.getByTestId('home.privateEntry.ask').tap();
+  await expect(payer.getByTestId('home.privateEntry.note')).toHaveText('Waiting for the host to let you in…');
+  await shot(payer, 'premium-waiting');
+
+  // The desk opens by itself for the newcomer.
+  const sheet = host.getByTestId('room.privateDesk.sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('0/2 · 1 asking');
+  await expect(sheet.getByText('Farhan Chowdhury')).toBeVisible();
+
+  await host.getByTestId('room.privateDesk.field').fill('999');
+  await host.getByTestId('room.privateDesk.set').tap();
+  await expect(sheet.getByText('Price is 1,000 to 100,000')).toBeVisible();
+  await shot(host, 'desk-asking');
+
+  // Two taps before the desk can redraw: one accept reaches the server.
+  const accept = sheet.locator('[data-testid^="room.privateDesk.accept."]');
+  await accept.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(sheet.getByText('Farhan Chowdhury is in')).toBeVisible();
+  await expect(payer).toHaveURL(new RegExp(`/room/video\\?(?=.*role=viewer)(?=.*roomId=${roomId})`), {
+    timeout: 10_000,
+  });
+  await expect(payer.getByTestId('video-room')).toBeVisible();
+  expect(await diamondsOf(backend, PAYER)).toBe(4000);
+  await payer.getByTestId('room.toolbar.gift').tap();
+  await expect(payer.getByTestId('room.gift.balance')).toHaveText('4,000');
+  await shot(payer, 'premium-inside');
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('1/2');
+  await expect(sheet.getByText('Paid 1,000 diamonds')).toBeVisible();
+  await shot(host, 'desk-inside');
+
+  // Another viewer is turned away and told so; nothing is taken.
+  const otherPhone = await phone('other');
+  const other = await atTheDoor(otherPhone, OTHER, roomId);
+  const otherBefore = await diamondsOf(backend, OTHER);
+  await other.getByTestId('home.privateEntry.ask').tap();
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('1/2 · 1 asking', { timeout: 10_000 });
+  await expect(sheet.locator('[data-testid^="room.privateDesk.accept."]')).toHaveText('Accept as 2nd');
+  await expect(sheet.locator('[data-testid^="room.privateDesk.replace."]')).toHaveText('Replace Farhan');
+  await shot(host, 'desk-second');
+  await sheet.locator('[data-testid^="room.privateDesk.decline."]').tap();
+  await expect(sheet.getByText('Declined')).toBeVisible();
+  await expect(other.getByTestId('home.privateEntry.status')).toHaveText(
+    'The host did not let you in this time. Nothing was taken.',
+    { timeout: 10_000 },
+  );
+  await expect(other.getByTestId('home.privateEntry.ask')).toHaveText('Ask again');
+  await shot(other, 'premium-declined');
+  expect(await diamondsOf(backend, OTHER)).toBe(otherBefore);
+
+  // Short of the price, the door offers a top-up and asks nothing.
+  await backend.dev('balance', { accountId: OTHER, diamonds: 500 });
+  await otherPhone.open(`/l/${roomId}`);
+  await expect(other.getByTestId('home.privateEntry')).toBeVisible({ timeout: 15_000 });
+  await expect(other.getByTestId('home.privateEntry.ask')).toHaveText('Top up diamonds');
+  await expect(other.getByTestId('home.privateEntry.short')).toHaveText(
+    'You have 500 diamonds — top up to ask.',
+  );
+  await shot(other, 'premium-short');
+  await other.getByTestId('home.privateEntry.ask').tap();
+  await expect(other.getByTestId('recharge')).toBeVisible();
+  expect(await diamondsOf(backend, PAYER)).toBe(4000);
+});
+
+test('a PIN room refuses a wrong PIN with the server text and lets the right one in', async ({
+  phone,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
+  const { roomId } = (await api(backend, HOST, '/live/start', {
+    userId: HOST,
+    type: 'video',
+    private: true,
+    pin: '2468',
+  })) as { roomId: string };
+  const before = await diamondsOf(backend, PAYER);
+
+  const viewerPhone = await phone('viewer');
+  // The wrong PIN is refused by the server, which the browser notes as a failed load.
+  viewerPhone.allow(/status of 403/);
+  const viewer = await atTheDoor(viewerPhone, PAYER, roomId);
+  await expect(viewer.getByText('Private room')).toBeVisible();
+  const pin = viewer.getByTestId('home.privateEntry.pin');
+  const enter = viewer.getByTestId('home.privateEntry.enter');
+  await pin.pressSequentially('13a5');
+  await expect(pin).toHaveValue('135');
+  await expect(enter).toHaveAttribute('aria-disabled', 'true');
+  await pin.pressSequentially('7');
+  await enter.tap();
+  await expect(viewer.getByTestId('home.privateEntry.problem')).toHaveText('That PIN is not right.');
+  await expect(pin).toHaveValue('1357');
+  await shot(viewer, 'pin-refused');
+
+  await pin.fill('2468');
+  await enter.tap();
+  await expect(viewer).toHaveURL(new RegExp(`/room/video\\?(?=.*role=viewer)(?=.*roomId=${roomId})`), {
+    timeout: 10_000,
+  });
+  await expect(viewer.getByTestId('video-room')).toBeVisible();
+  expect(await diamondsOf(backend, PAYER)).toBe(before);
+});

@@ -1,0 +1,2 @@
+export { Invite } from './Invite';
+export { inviteLink, inviteMessage } from './inviteRules';

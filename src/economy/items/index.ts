@@ -1,0 +1,1 @@
+export { MyItems } from './MyItems';
