@@ -296,7 +296,7 @@ test.describe('platform in the browser', () => {
     });
     expect(result).toEqual({
       copied: '1234567',
-      shared: 'shared',
+      shared: 'copied',
       after: "Join Mita's live on Vemba Live: https://web.test/l/r1",
     });
   });

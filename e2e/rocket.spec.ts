@@ -97,15 +97,16 @@ test('a bet in the countdown flies, half and then the rest are cashed out, and a
   await expect(page.getByTestId('rocket.info')).toHaveCount(0);
 });
 
-test('the rocket docks in a room with its close button, and closing it undocks', async ({ app }) => {
+test('the rocket docks in a room with its close button, and closing it undocks', async ({ app, backend }) => {
   const page = await signIn(app, PLAYER);
+  await backend.dev('rocket/seed', { seed: seedWith(2, 3, 'dock') });
   await page.getByTestId('home.card.r_tasnim_adda').tap();
   await expect(page.getByTestId('room.toolbar.game')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('room.toolbar.game').tap();
   await page.getByTestId('room.games.rocket').tap();
   const dock = page.getByTestId('room.gameDock');
   await expect(dock.getByTestId('rocket.chip.100')).toBeVisible();
-  await expect(dock.getByTestId('rocket.stage')).toBeVisible();
+  await expect(dock.getByTestId('rocket.countdown')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'docked');
   await dock.getByTestId('rocket.close').tap();

@@ -90,6 +90,10 @@ export interface LuckyBag {
   /** Account id to the share it took. */
   takenBy: Map<string, number>;
   opensAt: number;
+  /** Past this, claims are refused and what is left goes back to the dropper. */
+  closesAt: number;
+  /** Set once what was left has gone back. */
+  settled: boolean;
 }
 
 /** The records of one live that are not part of the room's own data. */
@@ -147,15 +151,10 @@ export function extrasFor(room: LiveRoom): LiveExtras {
   return extras;
 }
 
-/** Splits a bag into whole shares that add up to it, each at least 1 when the bag allows. */
-export function splitBag(diamonds: number, people: number, random: () => number): number[] {
+/** Splits a bag into equal whole shares; what does not divide stays with the dropper. */
+export function bagShares(diamonds: number, people: number): number[] {
   const count = Math.max(1, Math.min(people, diamonds));
-  const weights = Array.from({ length: count }, () => 0.5 + random());
-  const total = weights.reduce((a, b) => a + b, 0);
-  const spare = diamonds - count;
-  const shares = weights.map((w) => 1 + Math.floor((spare * w) / total));
-  shares[shares.length - 1] += diamonds - shares.reduce((a, b) => a + b, 0);
-  return shares;
+  return Array.from({ length: count }, () => Math.floor(diamonds / count));
 }
 
 /** One key per intent of the caller; a retry with the same key gets the first answer again. */

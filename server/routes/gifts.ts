@@ -4,16 +4,17 @@ import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
+  bagShares,
   bodyOf,
   callerOf,
   enteredRoomOf,
   IDEMPOTENCY_KEY,
+  type LuckyBag,
   luckyBags,
   packetPersonOf,
   partOf,
   ROOM_PARAMS,
   sendPacket,
-  splitBag,
 } from '../liveRules';
 import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
@@ -22,6 +23,8 @@ import { findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
 const BAG_PEOPLE = [1, 5, 10, 20];
 const BAG_AMOUNTS = [1000, 5000, 10000, 20000];
 const BAG_OPENS_IN_MS = 10000;
+/** How long an open bag takes claims before what is left goes back to the dropper. */
+const BAG_OPEN_FOR_MS = 15000;
 /** A gift of at least this many diamonds is announced in every other live too. */
 const BANNER_ELSEWHERE = 10000;
 const NO_GIFT = 'That gift is no longer available.';
@@ -29,6 +32,7 @@ const NOT_ON_STAGE = 'They are not on the stage.';
 const NOT_TO_SELF = 'There is nobody else to send it to.';
 const BAG_GONE = 'That bag is gone.';
 const BAG_SHUT = 'The bag is not open yet.';
+const BAG_CLOSED = 'That bag has closed.';
 
 interface GiftBody {
   giftId: string;
@@ -48,6 +52,32 @@ function priceOf(ctx: ServerContext, giftId: string): { name: string; price: num
   const entry = Array.isArray(gifts) ? gifts.find((g) => g && g.id === giftId) : undefined;
   if (!entry || !Number.isSafeInteger(entry.price) || entry.price < 0) throw notFound(NO_GIFT);
   return { name: typeof entry.name === 'string' ? entry.name : giftId, price: entry.price };
+}
+
+/** Once a bag's window has passed, gives the dropper what nobody took, once. */
+function settleBag(ctx: ServerContext, bag: LuckyBag): boolean {
+  if (ctx.now() < bag.closesAt) return false;
+  if (bag.settled) return true;
+  bag.settled = true;
+  const left = bag.diamonds - [...bag.takenBy.values()].reduce((sum, share) => sum + share, 0);
+  bag.shares = [];
+  const dropper = findAccount(ctx.state, bag.fromId);
+  if (dropper && left > 0) dropper.diamonds += left;
+  return true;
+}
+
+/** Settles the bag when its window ends, even if nobody calls for it again. */
+function settleLater(ctx: ServerContext, bag: LuckyBag): void {
+  const bags = luckyBags(ctx.state);
+  const timer = setTimeout(
+    () => {
+      // A reset forgets the bag with the rest of the state; a clock behind ours waits its turn.
+      if (bags.get(bag.id) !== bag || luckyBags(ctx.state) !== bags) return;
+      if (!settleBag(ctx, bag)) settleLater(ctx, bag);
+    },
+    Math.max(0, bag.closesAt - ctx.now()),
+  );
+  (timer as { unref?: () => void }).unref?.();
 }
 
 export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -155,16 +185,21 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         const { people, diamonds } = request.body;
         if (!takeDiamonds(sender, diamonds)) throw notEnoughDiamonds();
         const id = nextId(ctx.state, 'bag');
-        luckyBags(ctx.state).set(id, {
+        const opensAt = ctx.now() + BAG_OPENS_IN_MS;
+        const bag: LuckyBag = {
           id,
           roomId: room.id,
           fromId: sender.id,
           people,
           diamonds,
-          shares: splitBag(diamonds, people, Math.random),
+          shares: bagShares(diamonds, people),
           takenBy: new Map(),
-          opensAt: ctx.now() + BAG_OPENS_IN_MS,
-        });
+          opensAt,
+          closesAt: opensAt + BAG_OPEN_FOR_MS,
+          settled: false,
+        };
+        luckyBags(ctx.state).set(id, bag);
+        settleLater(ctx, bag);
         const from = { name: sender.name, id: sender.id };
         sendPacket(ctx, room.id, {
           type: 'lucky-bag',
@@ -173,6 +208,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
           people,
           diamonds,
           opensInMs: BAG_OPENS_IN_MS,
+          openForMs: BAG_OPEN_FOR_MS,
         });
         for (const other of otherLives(ctx, room.id)) {
           sendPacket(ctx, other.id, {
@@ -217,6 +253,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
       const held = bag.takenBy.get(account.id);
       if (held !== undefined)
         return { outcome: 'won', share: held, winners: winners(), diamonds: account.diamonds };
+      if (settleBag(ctx, bag)) throw new HttpError(409, BAG_CLOSED);
       const share = bag.shares.pop();
       if (share === undefined) return { outcome: 'empty', share: 0, winners: winners() };
       bag.takenBy.set(account.id, share);

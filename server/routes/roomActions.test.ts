@@ -109,26 +109,43 @@ describe('money writes', () => {
     expect(sent.map((s) => (s.packet as { text: string }).text)).toEqual(['hello']);
   });
 
-  it('drops a bag that opens after 10 s and gives one share per account', async () => {
-    const drop = await post('u_farhan', `/live/${VIDEO}/lucky-bag`, {
-      people: 5,
-      diamonds: 1000,
-      idempotencyKey: 'key-bag-00001',
-    });
+  it('drops a bag that opens after 10 s and gives one equal share per account', async () => {
+    const before = balance('u_farhan');
+    const body = { people: 5, diamonds: 1000, idempotencyKey: 'key-bag-00001' };
+    const drop = await post('u_farhan', `/live/${VIDEO}/lucky-bag`, body);
     expect(drop.status).toBe(200);
+    expect((await post('u_farhan', `/live/${VIDEO}/lucky-bag`, body)).body).toEqual(drop.body);
+    expect(balance('u_farhan')).toBe(before - 1000);
     expect(types(VIDEO)).toEqual(['lucky-bag']);
     expect(types(AUDIO)).toEqual(['lucky-bag-news']);
-    const bag = sent[0].packet as { id: string; opensInMs: number };
-    expect(bag.opensInMs).toBe(10000);
+    const bag = sent[0].packet as { id: string; opensInMs: number; openForMs: number };
+    expect(bag).toMatchObject({ opensInMs: 10000, openForMs: 15000 });
     const claim = (who: string) => post(who, `/live/lucky-bags/${bag.id}/claim`);
     expect((await claim('u_rohan')).status).toBe(409);
     now += 10000;
+    const rohan = balance('u_rohan');
     const won = await claim('u_rohan');
     const repeat = await claim('u_rohan');
-    expect(won.body).toMatchObject({ outcome: 'won', share: expect.any(Number) });
-    expect(repeat.body).toMatchObject({ outcome: 'won', share: (won.body as { share: number }).share });
+    expect(won.body).toMatchObject({ outcome: 'won', share: 200, diamonds: rohan + 200 });
+    expect(repeat.body).toMatchObject({ outcome: 'won', share: 200, diamonds: rohan + 200 });
+    expect(balance('u_rohan')).toBe(rohan + 200);
     expect(types(VIDEO).filter((x) => x === 'lucky-bag-claim')).toHaveLength(1);
     expect((await claim('u_farhan')).body).toMatchObject({ outcome: 'mine' });
+  });
+
+  it('refuses claims once the window has passed and gives the dropper what was left, once', async () => {
+    const before = balance('u_farhan');
+    await post('u_farhan', `/live/${VIDEO}/lucky-bag`, { people: 5, diamonds: 1000 });
+    const { id } = sent[0].packet as { id: string };
+    const claim = (who: string) => post(who, `/live/lucky-bags/${id}/claim`);
+    now += 10000;
+    await claim('u_rohan');
+    now += 15000;
+    const late = await claim('u_ananya');
+    expect(late).toMatchObject({ status: 409, body: { error: 'That bag has closed.' } });
+    expect((await claim('u_rohan')).body).toMatchObject({ outcome: 'won', share: 200 });
+    await claim('u_vikram');
+    expect(balance('u_farhan')).toBe(before - 200);
   });
 });
 

@@ -108,8 +108,11 @@ export interface ShareContent {
   title?: string;
 }
 
+/** "copied" where no system share sheet exists: the text went to the clipboard for the person to paste. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
 export interface Share {
-  share(content: ShareContent): Promise<'shared' | 'dismissed'>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 /** The launch screen that covers the app until it is told to go. */

@@ -10,12 +10,9 @@ export {
   type FlyBannerProps,
   useLookArt,
 } from './banners';
-export { EmojiSheet } from './EmojiSheet';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
-export { LuckyBagDrop } from './LuckyBagDrop';
-export { LuckyBagResult } from './LuckyBagResult';
-export { LuckyBagSheet } from './LuckyBagSheet';
+export { LUCKY_BAG_ART, LuckyBagDrop, LuckyBagResult, LuckyBagSheet } from './lucky';
 export { MusicSheet } from './music';
 export {
   GiftersSheet,
@@ -43,8 +40,8 @@ export {
   type PrivateEntrySheetProps,
   type RoomEntry,
 } from './private';
-export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
-export { ShareSheet } from './ShareSheet';
 export { senderLabel } from './senderLabel';
+export { ShareSheet, shareLive, shareOutside } from './share';
 export type { RoomSheetProps } from './sheetProps';
+export { EmojiSheet, RoomToolsSheet, type RoomToolsSheetProps } from './tools';
 export { useNoCapture } from './useNoCapture';

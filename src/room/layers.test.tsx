@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { useApp } from '@/core/account';
-import { type ChatLine, LUCKY_BAG_DELAY_MS, type RoomAnnouncement, type RoomLuckyBag, useRoom } from '@/live';
-import { hardwareBack, installPlatform, memoryHardwareBack } from '@/platform';
+import { type ChatLine, type RoomAnnouncement, useRoom } from '@/live';
+import { installPlatform, memoryHardwareBack } from '@/platform';
 import { BANNER_ART, BulletBanner, FlyBanner, flightMs, lookOf } from './banners';
-import { BAG_FADE_MS, BAG_LINGER_MS, LuckyBagDrop } from './LuckyBagDrop';
-import { LuckyBagResult } from './LuckyBagResult';
 
 const toggles = { ...useApp.getState().toggles };
 
@@ -93,82 +91,5 @@ describe('BulletBanner', () => {
     expect(bulletQueue).toEqual([]);
     pass(BULLET_CROSS_MS);
     expect(useRoom.getState().bulletLanes).toEqual([null, null, null]);
-  });
-});
-
-describe('LuckyBagDrop', () => {
-  const bag = (id: number, more: Partial<RoomLuckyBag> = {}): RoomLuckyBag => ({
-    id,
-    serverId: `b${id}`,
-    from: 'Ann',
-    people: 2,
-    diamonds: 1000,
-    x: 0.2,
-    y: 0.3,
-    claimed: [],
-    claimedBy: [],
-    open: false,
-    ...more,
-  });
-  const held = () => useRoom.getState().luckyBag;
-
-  it('counts down from the bag’s arrival, and a new bag counts from the start again', () => {
-    useRoom.setState({ luckyBag: bag(1) });
-    render(<LuckyBagDrop />);
-    expect(screen.getByText(`Lucky bag in ${LUCKY_BAG_DELAY_MS / 1000}s`)).toBeInTheDocument();
-    pass(LUCKY_BAG_DELAY_MS - 2000);
-    expect(screen.getByText('Lucky bag in 2s')).toBeInTheDocument();
-    act(() => useRoom.setState({ luckyBag: bag(2) }));
-    expect(screen.getByText(`Lucky bag in ${LUCKY_BAG_DELAY_MS / 1000}s`)).toBeInTheDocument();
-    pass(LUCKY_BAG_DELAY_MS - 1000);
-    expect(held()?.open).toBe(false);
-    pass(1000);
-    expect(held()?.open).toBe(true);
-  });
-
-  it('claims on a tap of the open bag', () => {
-    const claimLuckyBag = vi.fn();
-    useRoom.setState({ luckyBag: bag(1, { open: true }), claimLuckyBag });
-    render(<LuckyBagDrop />);
-    fireEvent.click(screen.getByTestId('room.luckyBag.bag'));
-    expect(claimLuckyBag).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['full', { claimed: ['Ann', 'Bo'], claimedBy: ['u1', 'u2'] }, 'Empty'],
-    ['dry', { claimed: ['Ann'], claimedBy: ['u1'], dry: true as const }, '1/2'],
-  ])('lingers, fades and goes once %s', (_case, end, tag) => {
-    useRoom.setState({ luckyBag: bag(1, { open: true, ...end }) });
-    render(<LuckyBagDrop />);
-    expect(screen.getByText(tag)).toBeInTheDocument();
-    pass(BAG_LINGER_MS + BAG_FADE_MS - 1);
-    expect(held()).not.toBeNull();
-    pass(1);
-    expect(held()).toBeNull();
-  });
-
-  it('keeps a bag replaced while it lingered', () => {
-    useRoom.setState({ luckyBag: bag(1, { open: true, claimed: ['Ann', 'Bo'], claimedBy: ['u1', 'u2'] }) });
-    render(<LuckyBagDrop />);
-    pass(BAG_LINGER_MS - 1);
-    act(() => useRoom.setState({ luckyBag: bag(2) }));
-    pass(BAG_LINGER_MS + BAG_FADE_MS);
-    expect(held()?.id).toBe(2);
-  });
-});
-
-describe('LuckyBagResult', () => {
-  const result = { outcome: 'lost', share: 0, winners: [{ name: 'Ann', share: 600 }] };
-
-  it.each([
-    ['OK', () => fireEvent.click(screen.getByTestId('room.bagResult.ok'))],
-    ['a tap outside', () => fireEvent.click(screen.getByTestId('room.bagResult.scrim'))],
-    ['the back button', () => act(() => void hardwareBack.press())],
-  ])('closes with %s', (_way, close) => {
-    useRoom.setState({ bagResult: result });
-    render(<LuckyBagResult />);
-    expect(screen.getByText('Better luck for next time!')).toBeInTheDocument();
-    close();
-    expect(useRoom.getState().bagResult).toBeNull();
   });
 });

@@ -66,19 +66,18 @@ describe('reads', () => {
 });
 
 describe('writes', () => {
-  it('sends the bodies with slot 0 and half false unless given, and a fresh key each time', async () => {
+  it('sends the bodies with slot 0 and half false unless given', async () => {
     const asked = answer({ status: 200, body: '{"diamonds":5}' });
     await rocketBet('u_1', 100, 1.5);
     await rocketAuto('u_1', null);
     await rocketCashOut('u_1');
     await rocketCashOut('u_1', 1, true);
-    expect(asked.map((a) => [a.url, { ...a.body, idempotencyKey: typeof a.body?.idempotencyKey }])).toEqual([
-      ['/rocket/bet', { userId: 'u_1', amount: 100, auto: 1.5, slot: 0, idempotencyKey: 'string' }],
-      ['/rocket/auto', { userId: 'u_1', auto: null, slot: 0, idempotencyKey: 'string' }],
-      ['/rocket/cashout', { userId: 'u_1', slot: 0, half: false, idempotencyKey: 'string' }],
-      ['/rocket/cashout', { userId: 'u_1', slot: 1, half: true, idempotencyKey: 'string' }],
+    expect(asked.map((a) => [a.url, a.body])).toEqual([
+      ['/rocket/bet', { userId: 'u_1', amount: 100, auto: 1.5, slot: 0 }],
+      ['/rocket/auto', { userId: 'u_1', auto: null, slot: 0 }],
+      ['/rocket/cashout', { userId: 'u_1', slot: 0, half: false }],
+      ['/rocket/cashout', { userId: 'u_1', slot: 1, half: true }],
     ]);
-    expect(new Set(asked.map((a) => a.body?.idempotencyKey)).size).toBe(4);
   });
 
   it.each([

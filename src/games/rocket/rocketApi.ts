@@ -38,15 +38,16 @@ export const fetchRocketRanking = call({
   value: (body): RankedPlayer[] | undefined => rankedOf(body.players),
 });
 
-/** One key per write: the client never retries, so a key only guards against a doubled send. */
-const keyed = (body: Json): Json => ({ ...body, idempotencyKey: globalThis.crypto.randomUUID() });
-
-/** The writers' shared routine: JSON out, the whole reply back (an empty record when it is not JSON). */
+/**
+ * The writers' shared routine: JSON out, the whole reply back (an empty record when it is not JSON).
+ * No idempotency key goes with them: the board never resends a write, and every chip tap is a bet of
+ * its own, while each key would hold one of the account's kept replies for a day.
+ */
 const post = <A extends unknown[]>(path: string, body: (...args: A) => Json) =>
   call({
     form: 'E',
     fail: FAILED,
-    request: (...args: A) => ({ path, body: keyed(body(...args)) }),
+    request: (...args: A) => ({ path, body: body(...args) }),
     value: (reply: Json) => reply,
   });
 

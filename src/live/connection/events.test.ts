@@ -231,6 +231,9 @@ describe('my own media during the live', () => {
     const theirs = mine.remoteParticipants.find((p) => p.identity === guest.localParticipant.identity)!;
     expect(theirs.publicationOf('microphone')?.enabled).toBe(false);
     expect(theirs.publicationOf('camera')?.videoQuality).toBe('low');
+    // Asked for HD from the room's options, the full layer plays after all.
+    useLive.getState().playInHd();
+    expect(theirs.publicationOf('camera')?.videoQuality).toBe('high');
     expect(
       mine.remoteParticipants.find((p) => p.identity === HOST.id)?.publicationOf('microphone')?.enabled,
     ).toBe(true);

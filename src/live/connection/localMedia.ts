@@ -137,6 +137,17 @@ export async function setMic(store: LiveStore, on: boolean): Promise<void> {
   }
 }
 
+/** Asks for the full layer of every video in the room, whatever data saving chose on arrival. */
+export function playInHd(): void {
+  const room = live.current?.room;
+  if (!room) return;
+  for (const participant of room.remoteParticipants) {
+    for (const publication of participant.publications) {
+      if (publication.kind === 'video') publication.setVideoQuality('high');
+    }
+  }
+}
+
 export function setSoundOff(store: LiveStore, off: boolean): void {
   store.setState({ soundOff: off });
   if (live.current) hearVoices(live.current.room, !off);

@@ -12,6 +12,7 @@ import {
   holdForCall,
   musicEnded,
   musicStarting,
+  playInHd,
   setCamera,
   setFacing,
   setMic,
@@ -41,6 +42,8 @@ export interface LiveActions {
   setMic(on: boolean): Promise<void>;
   /** Silences every remote voice, those heard later too. */
   setSoundOff(off: boolean): void;
+  /** Plays every video of the room at its full layer. */
+  playInHd(): void;
   /** Before a song starts: the microphone track carries it. */
   musicStarting(): Promise<void>;
   /** After a song stopped or failed: the microphone follows the room's switch again. */
@@ -72,6 +75,7 @@ export const useLive: UseBoundStore<StoreApi<LiveState>> = create<LiveState>()((
   setCamera: (on) => setCamera(useLive, on),
   setMic: (on) => setMic(useLive, on),
   setSoundOff: (off) => setSoundOff(useLive, off),
+  playInHd,
   musicStarting,
   musicEnded,
 }));

@@ -1,10 +1,7 @@
-import type { Clipboard, Share, ShareContent } from '../types';
+import type { Clipboard, Share } from '../types';
+import { shareText } from './shareText';
 
-/** The one text a copy carries: the message, and the link when the message does not hold it. */
-export function shareText({ message, url }: ShareContent): string {
-  if (!url || message.includes(url)) return message;
-  return message ? `${message} ${url}` : url;
-}
+export { shareText };
 
 export function browserShare(clipboard: Clipboard, nav: () => Navigator = () => navigator): Share {
   return {
@@ -23,7 +20,7 @@ export function browserShare(clipboard: Clipboard, nav: () => Navigator = () => 
         }
       }
       await clipboard.setText(shareText(content));
-      return 'shared';
+      return 'copied';
     },
   };
 }

@@ -3,7 +3,7 @@ import { browserShare, shareText } from './browser';
 import { shareContract } from './contract';
 import { memoryShare } from './memory';
 
-function systemSheet() {
+function fakeSystemSheet() {
   const shared: ShareData[] = [];
   let next: Error | null = null;
   return {
@@ -24,23 +24,31 @@ function systemSheet() {
 
 const aborted = () => new DOMException('Share canceled', 'AbortError');
 
-shareContract('in memory', () => {
-  const share = memoryShare();
-  return { share, dismissNext: () => share.failNext('dismiss'), delivered: async () => share.shared() };
+shareContract('in memory', ({ systemSheet }) => {
+  const share = memoryShare({ systemSheet });
+  return {
+    share,
+    dismissNext: () => share.failNext('dismiss'),
+    delivered: async () => [...share.shared(), ...share.copied()],
+  };
 });
 
-shareContract('browser', () => {
-  const sheet = systemSheet();
+shareContract('browser', ({ systemSheet }) => {
+  const sheet = systemSheet ? fakeSystemSheet() : null;
+  const clipboard = memoryClipboard();
   return {
-    share: browserShare(memoryClipboard(), () => sheet.nav),
-    dismissNext: () => sheet.failNext(aborted()),
-    delivered: async () => sheet.shared,
+    share: browserShare(clipboard, () => sheet?.nav ?? ({} as Navigator)),
+    dismissNext: () => sheet?.failNext(aborted()),
+    delivered: async () => {
+      const copied = await clipboard.getText();
+      return [...(sheet?.shared ?? []), ...(copied ? [copied] : [])];
+    },
   };
 });
 
 describe('browser share', () => {
   it('hands message, link and title to the system sheet', async () => {
-    const sheet = systemSheet();
+    const sheet = fakeSystemSheet();
     await browserShare(memoryClipboard(), () => sheet.nav).share({
       message: 'Use my code',
       url: 'https://web.test/i/AB12',
@@ -54,7 +62,7 @@ describe('browser share', () => {
     [
       'refuses to show it',
       () => {
-        const sheet = systemSheet();
+        const sheet = fakeSystemSheet();
         sheet.failNext(new DOMException('no gesture', 'NotAllowedError'));
         return sheet.nav;
       },
@@ -66,7 +74,7 @@ describe('browser share', () => {
       message: 'Use my code',
       url: 'https://web.test/i/AB12',
     });
-    expect(answer).toBe('shared');
+    expect(answer).toBe('copied');
     expect(await clipboard.getText()).toBe('Use my code https://web.test/i/AB12');
   });
 

@@ -183,10 +183,13 @@ describe('the person card', () => {
     });
   });
 
-  it('sends a gift without making the person its recipient', () => {
+  it('sends a gift without making the person its recipient, and shares the live', () => {
     inRoom('viewer', { giftTo: 'all' });
     open(card());
     tap('room.user.gift');
     expect(room()).toMatchObject({ sheet: 'gift', giftTo: 'all' });
+    act(() => room().showPerson(card()));
+    tap('room.user.share');
+    expect(room().sheet).toBe('share');
   });
 });

@@ -12,6 +12,7 @@ import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import type { IconName } from '@/ui/icons';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
+import { shareLive } from '../share';
 import type { RoomSheetProps } from '../sheetProps';
 import { cardLevel, firstOf, followKeyOf, stageMemberOf } from './cardFacts';
 import { useProfileBadges } from './profileBadges';
@@ -49,12 +50,6 @@ function viewProfile(card: PersonCard): void {
   router.push(`/user/${encodeURIComponent(card.accountId)}`);
 }
 
-/** The room's share sheet, once the room is a live one with an id to link to. */
-function shareRoom(): void {
-  const room = useRoom.getState();
-  if (room.liveRoomId) room.openSheet('share');
-}
-
 interface Facts {
   card: PersonCard;
   /** The short of the stage member the card is about. */
@@ -80,7 +75,7 @@ function runQuick(action: QuickAction, { card, short, mutedNow }: Facts): void {
       room.openSheet('gift');
       return;
     case 'share':
-      shareRoom();
+      shareLive();
       return;
   }
 }

@@ -239,6 +239,20 @@ describe('lucky bags', () => {
     expect(room().toast).toBe('Not enough diamonds for that bag');
   });
 
+  it.each([
+    ['no answer: the bag may have dropped, so the account is fetched', 0, 1],
+    ['a refusal: nothing moved', 402, 0],
+  ])('a failed drop, %s', async (_, status, fetches) => {
+    const text = status === 0 ? 'Could not reach the server.' : 'Not enough diamonds.';
+    vi.mocked(postLuckyBag).mockResolvedValue(new ApiFailure(status, text));
+    stage('viewer', []);
+    room().dropLuckyBag(5, 1000);
+    await settle();
+    expect(room().toast).toBe(text);
+    expect(refreshAccount).toHaveBeenCalledTimes(fetches);
+    expect(useApp.getState().diamonds).toBe(5000);
+  });
+
   it('ignores a balance that is not a real number', async () => {
     vi.mocked(postLuckyBag).mockResolvedValue({ diamonds: Number.NaN });
     stage('viewer', []);

@@ -171,8 +171,10 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
       write(() => ({ sheet: null }));
       void postLuckyBag(roomId, myId(), people, diamonds, intentKey())
         .then((result) => {
-          if (isFailure(result)) writeHere(write, call)(() => ({ toast: result.error }));
-          else writeBalance(call, result.diamonds);
+          if (!isFailure(result)) return writeBalance(call, result.diamonds);
+          writeHere(write, call)(() => ({ toast: result.error }));
+          // With no answer the bag may have dropped and been paid for: the server's balance says.
+          if (noAnswer(result) && stillCurrent(call.account)) void refreshAccount();
         })
         .finally(() => droppingBag.end(call));
       return true;

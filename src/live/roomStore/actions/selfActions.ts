@@ -86,7 +86,8 @@ export function selfActions(api: ActionStore, write: Write): SelfActions {
     report(reason) {
       const { reporting, liveRoomId } = api.getState();
       const closed = { sheet: null, person: null, reporting: null } as const;
-      if (!reporting || myId() === '') {
+      // A live whose host is not known yet has nobody to report.
+      if (!reporting?.accountId || myId() === '') {
         write(() => ({ ...closed, toast: 'Reports reach moderators only in a real live' }));
         return;
       }

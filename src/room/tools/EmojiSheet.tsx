@@ -4,7 +4,7 @@ import { type RoomReaction, useRoomReactions } from '@/core/catalogue';
 import { useRoom } from '@/live';
 import { Sheet, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import type { RoomSheetProps } from './sheetProps';
+import type { RoomSheetProps } from '../sheetProps';
 
 const send = (key: string) => useRoom.getState().sendReaction(key);
 

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { REPORT_REASONS } from '@/core/api';
 import { useLive, useRoom } from '@/live';
+import { member } from '@/live/roomStore/roomFixtures';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { RoomToolsSheet } from './RoomToolsSheet';
 import { type RoomToolFacts, roomTools } from './roomTools';
@@ -54,12 +56,18 @@ describe('roomTools', () => {
         'End live',
       ],
     ],
-    ['viewer', {}, ['Lucky bag', 'Share room', 'Report', 'Quality']],
+    ['viewer of a video live', {}, ['Lucky bag', 'Share room', 'Report', 'Quality']],
+    ['viewer of an audio room, not seated', { audio: true }, ['Lucky bag', 'Share room', 'Report']],
     ['viewer in the support room', { openRoom: true }, ['Share room', 'Report', 'Quality']],
     [
       'viewer on an audio seat',
       { audio: true, onStageByName: true, onStageByAccount: true },
-      ['Lucky bag', 'Emoji', 'Sound off', 'Share room', 'Report', 'Quality'],
+      ['Lucky bag', 'Emoji', 'Sound off', 'Share room', 'Report'],
+    ],
+    [
+      'viewer seated under their name only, with no account behind the seat',
+      { audio: true, onStageByName: true },
+      ['Lucky bag', 'Emoji', 'Share room', 'Report'],
     ],
     [
       'viewer on a video call',
@@ -122,11 +130,55 @@ describe('RoomToolsSheet', () => {
     expect(screen.getByText('Sound on')).toBeInTheDocument();
   });
 
-  it('tells a viewer a report needs a live whose host is known', () => {
+  it('opens the report sheet before the host is known, and the report then says it cannot go', () => {
     useRoom.getState().enter('viewer', 'video');
     render(<RoomToolsSheet visible onClose={() => {}} onLeave={() => {}} />);
     expect(screen.getByText('Room options')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('room.tools.report'));
+    expect(useRoom.getState().sheet).toBe('report');
+    useRoom.getState().report(REPORT_REASONS[0]);
     expect(useRoom.getState().toast).toBe('Reports reach moderators only in a real live');
+  });
+
+  it('plays the video in HD before it says so', () => {
+    useRoom.getState().enter('viewer', 'video');
+    const playInHd = vi.fn();
+    useLive.setState({ playInHd });
+    render(<RoomToolsSheet visible onClose={() => {}} onLeave={() => {}} />);
+    fireEvent.click(screen.getByTestId('room.tools.quality'));
+    expect(playInHd).toHaveBeenCalledTimes(1);
+    expect(useRoom.getState()).toMatchObject({ toast: 'Playing in HD', sheet: null });
+  });
+
+  it('shares only once the room knows its live', () => {
+    useRoom.getState().enter('viewer', 'audio');
+    useRoom.setState({ sheet: 'more' });
+    render(<RoomToolsSheet visible onClose={() => {}} isAudio onLeave={() => {}} />);
+    fireEvent.click(screen.getByTestId('room.tools.share'));
+    expect(useRoom.getState().sheet).toBe('more');
+    useRoom.setState({ liveRoomId: 'r1' });
+    fireEvent.click(screen.getByTestId('room.tools.share'));
+    expect(useRoom.getState().sheet).toBe('share');
+  });
+
+  it('lists the stage for the host from seat 2, with mute and kick per member', () => {
+    useRoom.getState().enter('host', 'audio');
+    const toggleMute = vi.fn();
+    const removeFromCall = vi.fn();
+    useRoom.setState({
+      onCall: [member('Bo Khan', 'u_bo', { seat: 5 }), member('Cy Das', 'u_cy', { seat: 1 })],
+      muted: ['Cy'],
+      toggleMute,
+      removeFromCall,
+    });
+    render(<RoomToolsSheet visible onClose={() => {}} isAudio onLeave={() => {}} />);
+    expect(screen.getByText('On mic · seat 2')).toBeInTheDocument();
+    expect(screen.getByText('On mic · seat 3')).toBeInTheDocument();
+    expect(screen.getByTestId('room.tools.mute.Bo').textContent).toBe('Mute');
+    expect(screen.getByTestId('room.tools.mute.Cy').textContent).toBe('Unmute');
+    fireEvent.click(screen.getByTestId('room.tools.mute.Cy'));
+    fireEvent.click(screen.getByTestId('room.tools.kick.Bo'));
+    expect(toggleMute).toHaveBeenCalledWith('Cy');
+    expect(removeFromCall).toHaveBeenCalledWith('Bo');
   });
 });

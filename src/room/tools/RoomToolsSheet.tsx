@@ -1,11 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { DEV_USER_ID } from '@/core/api';
 import { type RoomMember, useLive, useRoom } from '@/live';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
+import { LUCKY_BAG_ART } from '../lucky';
+import { shareLive } from '../share';
+import type { RoomSheetProps } from '../sheetProps';
 import { type RoomTool, type RoomToolKey, roomTools, type ToolTone } from './roomTools';
-import type { RoomSheetProps } from './sheetProps';
 
 export interface RoomToolsSheetProps extends RoomSheetProps {
   isAudio?: boolean;
@@ -22,7 +24,6 @@ const TONE: Record<ToolTone, string> = {
   blue: pastel.blue.fg,
   purple: pastel.purple.fg,
   orange: pastel.orange.fg,
-  gold: colors.orange,
 };
 const TONE_BG: Record<ToolTone, string> = {
   amber: pastel.amber.bg,
@@ -31,7 +32,6 @@ const TONE_BG: Record<ToolTone, string> = {
   blue: pastel.blue.bg,
   purple: pastel.purple.bg,
   orange: pastel.orange.bg,
-  gold: pastel.amber.bg,
 };
 
 const LIVE_REPORT_NOTE = 'Reported the live from room options';
@@ -44,10 +44,15 @@ function switchSound(): void {
     .flash(off ? 'Sound off · you hear nobody, they still hear you' : 'Sound on · you hear the room again');
 }
 
+// Before the room knows its host the sheet still opens; the report itself then says it cannot go.
 function reportLive(): void {
   const room = useRoom.getState();
-  if (room.host.accountId) room.askReport(room.host.accountId, LIVE_REPORT_NOTE);
-  else room.flash('Reports reach moderators only in a real live');
+  room.askReport(room.host.accountId ?? '', LIVE_REPORT_NOTE);
+}
+
+function playInHd(): void {
+  useLive.getState().playInHd();
+  useRoom.getState().flash('Playing in HD');
 }
 
 function run(key: RoomToolKey, onLeave: () => void, onSeats?: () => void): void {
@@ -63,8 +68,7 @@ function run(key: RoomToolKey, onLeave: () => void, onSeats?: () => void): void 
       room.openSheet(key);
       return;
     case 'share':
-      // Until the room is bound to its live there is no link to share.
-      if (room.liveRoomId) room.openSheet('share');
+      shareLive();
       return;
     case 'muteAll':
       room.muteAll();
@@ -88,7 +92,7 @@ function run(key: RoomToolKey, onLeave: () => void, onSeats?: () => void): void 
       reportLive();
       return;
     case 'quality':
-      room.flash('Playing in HD');
+      playInHd();
       return;
   }
 }
@@ -108,7 +112,11 @@ const ToolTile = memo(function ToolTile({
       testID={`room.tools.${tool.key}`}
     >
       <View style={[styles.disc, { backgroundColor: TONE_BG[tool.tone] }]}>
-        <Icon name={tool.icon} size={s(25)} color={TONE[tool.tone]} strokeWidth={1.6} />
+        {tool.icon ? (
+          <Icon name={tool.icon} size={s(25)} color={TONE[tool.tone]} strokeWidth={1.6} />
+        ) : (
+          <Image source={{ uri: LUCKY_BAG_ART }} style={styles.picture} />
+        )}
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {tool.label}
@@ -234,6 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picture: { width: s(30), height: s(30) },
   label: { ...tight, fontFamily: font.body.bold, fontSize: fs(11.5), color: colors.ink, maxWidth: '96%' },
   stageRow: {
     flexDirection: 'row',

@@ -1,0 +1,2 @@
+export { EmojiSheet } from './EmojiSheet';
+export { RoomToolsSheet, type RoomToolsSheetProps } from './RoomToolsSheet';
