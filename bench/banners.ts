@@ -2,6 +2,7 @@
 // banner leaves, in Chromium at phone size: frame times over 10 s, then the same with the CPU slowed
 // four times as on a mid-range phone. Prints figures; never fails on one.
 import type { FrameTimes } from '../e2e/pages/banners';
+import { frameFigures } from './figures';
 import { onStage } from './stage';
 
 const MS = Number(process.env.BENCH_SECONDS ?? 10) * 1000;
@@ -23,6 +24,7 @@ await onStage(async (server, browser) => {
     console.log(
       `banners, 4 announcements and 3 bullets in flight, ${cpu}: frame p50 ${t.p50} ms, p95 ${t.p95} ms, max ${t.max} ms over ${t.frames} frames`,
     );
+    frameFigures(`frame time, ${cpu}`, t);
     await page.close();
   }
 });

@@ -2,6 +2,7 @@
 // then 30 reactions one after another. Prints the scroll's frame times and how many post cards
 // are drawn per reaction (only the changed card should be); it never fails on a figure.
 import type { FeedBenchResult } from '../e2e/pages/feed';
+import { figure, frameFigures } from './figures';
 import { onStage } from './stage';
 
 const POSTS = 300;
@@ -22,6 +23,8 @@ await onStage(async (server, browser) => {
   console.log(
     `scroll frames: p50 ${result.p50} ms, p95 ${result.p95} ms, max ${result.max} ms over ${result.frames} frames`,
   );
+  frameFigures('scroll frame time', result);
+  figure('post cards drawn per reaction', result.rendersPerReaction, 'cards');
   console.log(
     `post cards drawn: ${result.cardRenders} for ${result.reactions} reactions (${result.rendersPerReaction} per reaction)`,
   );

@@ -3,6 +3,7 @@
 // between frames, the longest film queue, how long the queue took to drain, and the script heap
 // before, at its highest and after the drain; it never fails on a figure.
 import type { GiftBenchResult } from '../e2e/pages/giftbench';
+import { figure, frameFigures } from './figures';
 import { onStage } from './stage';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -25,6 +26,12 @@ await onStage(
     console.log(
       `frames while gifts arrive: p50 ${r.p50} ms, p95 ${r.p95} ms, max ${r.max} ms over ${r.frames} frames; ${r.long} longer than 33 ms`,
     );
+    frameFigures('frame time while gifts arrive', r);
+    figure('frames longer than 33 ms', r.long, 'frames');
+    figure('film queue at most', r.maxQueue, 'films');
+    figure('drained after the last gift', r.drainSeconds, 's');
+    figure('script heap at most', r.heapPeak, 'MB');
+    figure('script heap after the drain', r.heapEnd, 'MB');
     console.log(
       `film queue: at most ${r.maxQueue} queued; empty and every layer gone ${r.drainSeconds} s after the last gift`,
     );

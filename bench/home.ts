@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { HomeBenchDoor } from '../e2e/pages/homebench';
 import { injectConfig } from '../server/web';
 import { compact } from '../src/screens/home/cardModel';
+import { figure } from './figures';
 import { type BenchServer, onStage } from './stage';
 
 declare global {
@@ -130,6 +131,10 @@ await onStage(async (server, browser) => {
   const cards = await page.evaluate(() => window.__home.cards());
 
   const total = listed.rooms.length;
+  figure('grid first drawn after the session', median(draws.map((d) => d.grid)), 'ms');
+  figure('grid first drawn after the home screen', median(draws.map((d) => d.grid - d.home)), 'ms');
+  figure('scroll frame time p95', percentile(frames, 95), 'ms');
+  figure('live cards drawn on a refresh with one room changed', cards.renders, 'draws');
   console.log(`home tab: ${total} live rooms from the local backend, signed in as a viewer, 390 x 844`);
   console.log(
     `grid first drawn: ${median(draws.map((d) => d.grid)).toFixed(0)} ms after the session was handed over, ` +

@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { LooksFigures } from '../e2e/pages/looksbench';
 import { buildTestPage, fakeMediaLaunch } from '../e2e/testPages';
+import { figure, frameFigures } from './figures';
 
 declare global {
   interface Window {
@@ -35,6 +36,9 @@ try {
   console.log(
     `  per frame      p50 ${f.p50} ms   p95 ${f.p95} ms   max ${f.max} ms   (24 fps: 41.7 ms a frame)`,
   );
+  frameFigures('grade per 720p frame', f);
+  figure('a look change, next frame extra', f.change, 'ms');
+  figure('graded track frame rate', f.gradedFps, 'fps', 'higher');
   console.log(`  a look change  ${f.change} ms more on the next frame, for its tables`);
   console.log(
     `  frame rate     camera ${f.cameraFps} fps   graded track ${f.gradedFps} fps   (${SECONDS} s each)`,

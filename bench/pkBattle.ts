@@ -2,6 +2,7 @@
 // a second for 20 s, each a score rise with its burst on every phone. Prints each phone's frame
 // times and how often the video views of the two panels were drawn again; it never fails on a figure.
 import type { Page } from 'playwright-core';
+import { figure, frameFigures } from './figures';
 import { onStage } from './stage';
 import { dev, videoRoomPhone } from './videoRoomPhone';
 
@@ -75,6 +76,8 @@ await onStage(
     );
     for (const [who, page] of phones) {
       const { frames, renders } = await figuresOf(page);
+      frameFigures(`${who} frame time`, frames);
+      figure(`${who} video panels drawn again`, renders.PanelVideo ?? 0, 'draws');
       console.log(
         `${who}: frame time p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames; video panels drawn again: ${renders.PanelVideo} (no gifts: ${quiet.get(who)})`,
       );

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { figure } from './figures';
 
 interface ManifestChunk {
   file: string;
@@ -62,3 +63,6 @@ console.log(
   `JS before the first screen: ${kb(total.raw).trim()} raw, ${kb(total.gzip).trim()} gzip (${first.length} chunk${first.length === 1 ? '' : 's'})`,
 );
 console.log(`JS in all chunks: ${kb(all).trim()} raw`);
+figure('JS before the first screen, gzip', total.gzip / 1024, 'KB');
+figure('JS before the first screen, raw', total.raw / 1024, 'KB');
+figure('JS in all chunks, raw', all / 1024, 'KB');

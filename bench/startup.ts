@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
+import { figure } from './figures';
 
 const RUNS = 5;
 const HOME = '[data-testid="tabs.tab.home"][aria-selected="true"]';
@@ -99,6 +100,9 @@ async function main() {
     console.log(
       `navigation to home tab drawn: ${drawn.toFixed(0)} ms (median; each run ${starts.map((s) => s.drawnMs.toFixed(0)).join(', ')} ms)`,
     );
+    figure('home tab drawn after navigation', drawn, 'ms');
+    figure('splash drawn', splash, 'ms');
+    figure('JS loaded before the home tab', bytes / 1024, 'KB');
     console.log(`splash drawn: ${splash.toFixed(0)} ms (median; it holds until its own bar is full)`);
     console.log(
       `JS loaded before it: ${(bytes / 1024).toFixed(1)} kB in ${files} file${files === 1 ? '' : 's'} (median)`,

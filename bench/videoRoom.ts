@@ -1,10 +1,13 @@
 // A busy video room on a phone: the host on camera and a viewer watching, then 50 room packets a
 // second for 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room,
-// in Chromium at phone size with fake cameras. Prints the viewer's and the host's frame times and
-// how often the stage pieces the packets leave alone were drawn again; it never fails on a figure.
-import type { Page } from 'playwright-core';
+// in Chromium at phone size with fake cameras, at desktop speed and then with each page's CPU slowed
+// four times. Prints the viewer's and the host's frame times, the frame's whole main-thread work
+// from the browser's trace, and how often the stage pieces the packets leave alone were drawn
+// again; it never fails on a figure.
+import { figure } from './figures';
+import { reportStorm, stormAtEachSpeed } from './roomStorm';
 import { onStage } from './stage';
-import { dev, videoRoomPhone } from './videoRoomPhone';
+import { cpuName, dev, paced, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const RATE = 50;
@@ -44,21 +47,10 @@ function packetFor(n: number): object {
   };
 }
 
-async function storm(apiUrl: string): Promise<number> {
-  const total = Math.round(SECONDS * RATE);
-  const sends: Promise<unknown>[] = [];
-  const start = Date.now();
-  for (let n = 0; n < total; n++) {
-    const due = start + (n * 1000) / RATE;
-    const wait = due - Date.now();
-    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
-    sends.push(dev(apiUrl, 'media/send', { room: ROOM, payload: JSON.stringify(packetFor(n)) }));
-  }
-  await Promise.all(sends);
-  return total;
-}
-
-const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
+const storm = (apiUrl: string) =>
+  paced(SECONDS, RATE, (n) =>
+    dev(apiUrl, 'media/send', { room: ROOM, payload: JSON.stringify(packetFor(n)) }),
+  );
 
 await onStage(
   async (server, browser) => {
@@ -66,38 +58,34 @@ await onStage(
     const viewer = await videoRoomPhone(browser, server, VIEWER, 'viewer', ROOM);
     // The veils and the first video frames settle before the count starts.
     await viewer.waitForTimeout(4000);
-    // The same room without the storm first, so a busy machine's own frame times are seen.
-    const quiet: Record<string, string> = {};
-    for (const page of [host, viewer]) await page.evaluate(() => window.__videoRoom.measure());
-    await viewer.waitForTimeout(QUIET_SECONDS * 1000);
-    for (const [who, page] of [
-      ['viewer', viewer],
-      ['host', host],
-    ] as const) {
-      const { frames } = await figuresOf(page);
-      quiet[who] = `p50 ${frames.p50} ms, p95 ${frames.p95} ms`;
-    }
-    for (const page of [host, viewer]) await page.evaluate(() => window.__videoRoom.measure());
-    const sent = await storm(server.apiUrl);
-    await viewer.waitForTimeout(1000);
+    const phones = [
+      { who: 'viewer', page: viewer },
+      { who: 'host', page: host },
+    ];
+    const runs = await stormAtEachSpeed(browser, phones, QUIET_SECONDS, () => storm(server.apiUrl));
+    const sent = Math.round(SECONDS * RATE);
     const gifts = Array.from({ length: sent }, (_, n) => packetFor(n) as { type: string }).filter(
       (p) => p.type === 'gift',
     ).length;
     console.log(
-      `video room: ${sent} room packets in ${SECONDS} s at ${RATE}/s through the backend, 390 x 844`,
+      `video room: ${sent} room packets in ${SECONDS} s at ${RATE}/s through the backend, 390 x 844, at desktop speed and then with each page's CPU slowed 4 times`,
     );
-    for (const [who, page] of [
-      ['viewer', viewer],
-      ['host', host],
-    ] as const) {
-      const { frames, renders } = await figuresOf(page);
+    reportStorm(runs);
+    for (const [who, list] of runs) {
+      for (const r of list) {
+        const suffix = r.slowdown === 1 ? '' : `, ${cpuName(r.slowdown)}`;
+        for (const [name, n] of Object.entries(r.renders))
+          figure(`${who} ${name} drawn again${suffix}`, n, 'draws');
+      }
       console.log(
-        `${who} frame time in the storm: p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames (quiet room: ${quiet[who]})`,
-      );
-      console.log(
-        `${who} stage pieces drawn again: ${Object.entries(renders)
-          .map(([name, n]) => `${name} ${n}`)
-          .join(', ')} (the top bar shows the host's beans: ${gifts} gifts to the host moved them)`,
+        `${who} stage pieces drawn again: ${list
+          .map(
+            (r) =>
+              `${cpuName(r.slowdown)} ${Object.entries(r.renders)
+                .map(([name, n]) => `${name} ${n}`)
+                .join(', ')}`,
+          )
+          .join('; ')} (the top bar shows the host's beans: ${gifts} gifts to the host moved them each time)`,
       );
     }
   },

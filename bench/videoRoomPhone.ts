@@ -1,4 +1,4 @@
-// A phone of the video room benchmarks: the test page signed in as the account, in the room.
+// A phone of the room benchmarks: the test page signed in as the account, in the video or audio room.
 import type { Browser, Page } from 'playwright-core';
 import type { VideoRoomDoor } from '../e2e/pages/videoRoom';
 import { injectConfig } from '../server/web';
@@ -26,6 +26,7 @@ export async function videoRoomPhone(
   accountId: string,
   role: 'host' | 'viewer',
   roomId: string,
+  kind: 'video' | 'audio' = 'video',
 ): Promise<Page> {
   const { webUrl, apiUrl } = server;
   const context = await browser.newContext({
@@ -49,9 +50,27 @@ export async function videoRoomPhone(
   const { token } = (await dev(apiUrl, 'session', { accountId })) as { token: string };
   await page.evaluate(([t, id]) => window.__videoRoom.start(t, id), [token, accountId]);
   await page.waitForSelector('[data-testid="tabs.bar"]', { timeout: 20_000 });
-  await page.evaluate((href) => window.__videoRoom.go(href), `/room/video?role=${role}&roomId=${roomId}`);
+  await page.evaluate((href) => window.__videoRoom.go(href), `/room/${kind}?role=${role}&roomId=${roomId}`);
   await page.waitForFunction((room) => window.__videoRoom.view().connectedTo === room, roomId, {
     timeout: 20_000,
   });
   return page;
 }
+
+/** Runs `act(n)` for n = 0, 1, … at `rate` a second for `seconds`, then waits for every one of them. */
+export async function paced(seconds: number, rate: number, act: (n: number) => unknown): Promise<number> {
+  const total = Math.round(seconds * rate);
+  const acts: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (let n = 0; n < total; n++) {
+    const wait = start + (n * 1000) / rate - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    acts.push(Promise.resolve(act(n)));
+  }
+  await Promise.all(acts);
+  return total;
+}
+
+/** "desktop CPU" or "CPU slowed 4 times", as every benchmark names the two runs. */
+export const cpuName = (slowdown: number) =>
+  slowdown === 1 ? 'desktop CPU' : `CPU slowed ${slowdown} times`;

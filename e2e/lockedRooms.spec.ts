@@ -134,7 +134,7 @@ test('a PIN room refuses a wrong PIN with the server text and lets the right one
   phone,
   backend,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
   const { roomId } = (await api(backend, HOST, '/live/start', {
     userId: HOST,
@@ -143,6 +143,9 @@ test('a PIN room refuses a wrong PIN with the server text and lets the right one
     pin: '2468',
   })) as { roomId: string };
   const before = await diamondsOf(backend, PAYER);
+  const host = await signIn(await phone('host'), HOST);
+  await followLink(host, `/room/video?role=host&roomId=${roomId}`);
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('0/2', { timeout: 15_000 });
 
   const viewerPhone = await phone('viewer');
   // The wrong PIN is refused by the server, which the browser notes as a failed load.
@@ -167,4 +170,13 @@ test('a PIN room refuses a wrong PIN with the server text and lets the right one
   });
   await expect(viewer.getByTestId('video-room')).toBeVisible();
   expect(await diamondsOf(backend, PAYER)).toBe(before);
+
+  // The host's desk shows the PIN and the person who came in with it.
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('1/2', { timeout: 10_000 });
+  await host.getByTestId('room.privateDesk').tap();
+  const sheet = host.getByTestId('room.privateDesk.sheet');
+  await expect(sheet.getByText('Private room')).toBeVisible();
+  await expect(host.getByTestId('room.privateDesk.setting')).toHaveText('PIN 2468');
+  await expect(sheet.getByText('Paid 0 diamonds')).toBeVisible();
+  await shot(host, 'desk-pin');
 });

@@ -33,6 +33,8 @@ export interface BenchResult {
   layoutP50: number;
   layoutP95: number;
   lines: number;
+  /** All the frames' script work together. */
+  scriptMs: number;
   rowRenders: number;
   rendersPerLine: number;
 }
@@ -237,6 +239,7 @@ window.__chat = {
             layoutP50: round(percentile(sortedLaidOut, 50)),
             layoutP95: round(percentile(sortedLaidOut, 95)),
             lines,
+            scriptMs: round(frames.reduce((sum, ms) => sum + ms, 0)),
             rowRenders,
             rendersPerLine: lines === 0 ? 0 : round(rowRenders / lines),
           });

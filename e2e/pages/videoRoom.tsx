@@ -18,6 +18,14 @@ import { PanelVideo } from '@/pk/stage/Panel';
 import { secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
+import {
+  CHAT_HISTORY,
+  MAX_ANNOUNCEMENTS,
+  MAX_BULLETS_WAITING,
+  MAX_INTROS,
+  MAX_SEATS,
+  MAX_WAITING_GIFTS,
+} from '../../src/live/roomStore/records';
 import { AppRoot } from '../../src/shell/navigation';
 import { percentile } from './measure';
 
@@ -56,6 +64,12 @@ export interface FrameFigures {
   max: number;
 }
 
+/** One of the room store's lists: how much it holds, and the cap it is held to (null: none of its own). */
+export interface HeldQueue {
+  held: number;
+  cap: number | null;
+}
+
 export interface VideoRoomDoor {
   start(token: string, userId: string): Promise<void>;
   go(href: string): void;
@@ -73,6 +87,8 @@ export interface VideoRoomDoor {
   measure(): void;
   /** Stops and gives the frame times and the renders counted since `measure`. */
   figures(): { frames: FrameFigures; renders: Record<string, number> };
+  /** What the room store's lists and queues hold now, for the soak benchmark. */
+  queues(): Record<string, HeldQueue>;
 }
 
 declare global {
@@ -215,6 +231,19 @@ window.__videoRoom = {
     counting = true;
     frameTimes = [];
     recordFrames();
+  },
+  queues() {
+    const r = useRoom.getState();
+    return {
+      chat: { held: r.chat.length, cap: CHAT_HISTORY },
+      'gift films': { held: r.gifts.length, cap: MAX_WAITING_GIFTS },
+      banners: { held: r.announcements.length, cap: MAX_ANNOUNCEMENTS },
+      'bullets waiting': { held: r.bulletQueue.length, cap: MAX_BULLETS_WAITING },
+      intros: { held: r.intros.length, cap: MAX_INTROS },
+      // One held per person on the stage at most; the seats bound it.
+      reactions: { held: Object.keys(r.reactions).length, cap: MAX_SEATS + 1 },
+      viewers: { held: r.viewers.length, cap: null },
+    };
   },
   figures() {
     counting = false;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '@/ui/paint';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gradient, pictureBackground } from '@/ui/paint';
 import { font, fs, s, tight } from '@/ui/theme';
-import { ArtView } from './art/ArtView';
+import { artBackground } from './art/artImage';
 import type { ArtSpec } from './art/artSpec';
 import { BADGE_HEIGHT, BADGE_STYLES, type BadgeKind } from './badgeStyles';
 
@@ -39,11 +39,9 @@ export const BadgeView = memo(function BadgeView({
   return (
     <View style={[styles.box, { width, height }]} testID={testID} accessibilityLabel={label}>
       {uri ? (
-        <Image source={{ uri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, pictureBackground(uri)]} pointerEvents="none" />
       ) : art ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ArtView art={art} width={width} height={height} />
-        </View>
+        <View style={[StyleSheet.absoluteFill, artBackground(art)]} pointerEvents="none" />
       ) : (
         <Gradient
           colors={colors ?? [look.c1, look.c2]}

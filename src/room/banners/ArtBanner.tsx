@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RoomAnnouncement, RoomKind } from '@/live';
 import { Tappable } from '@/ui';
-import { Gradient } from '@/ui/paint';
+import { Gradient, pictureBackground } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
 import { BANNER_ART, type BannerLookName, lookOf, useLookArt } from './bannerArt';
@@ -115,7 +115,7 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
             height: geo.barH,
           }}
         >
-          <Image source={{ uri: art.bar }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, pictureBackground(art.bar, 'stretch')]} />
           <View
             style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
             pointerEvents="none"
@@ -183,10 +183,8 @@ function Ornament({ look, geo, piece, side }: OrnamentProps) {
       ]}
     >
       <View style={[StyleSheet.absoluteFill, { transformOrigin: origin }, motion?.sway]}>
-        <Image
-          source={{ uri: piece }}
-          resizeMode="contain"
-          style={[StyleSheet.absoluteFill, mirrored ? styles.mirrored : null]}
+        <View
+          style={[StyleSheet.absoluteFill, pictureBackground(piece), mirrored ? styles.mirrored : null]}
         />
       </View>
     </View>
@@ -283,9 +281,7 @@ function Row({ a, name, bullet, geo }: RowProps) {
       ) : null}
       {gift ? (
         <View style={{ width: geo.giftSide, height: geo.giftSide }}>
-          {a.giftArt ? (
-            <Image source={{ uri: a.giftArt }} resizeMode="contain" style={StyleSheet.absoluteFill} />
-          ) : null}
+          {a.giftArt ? <View style={[StyleSheet.absoluteFill, pictureBackground(a.giftArt)]} /> : null}
           {(a.combo ?? 1) > 1 ? <Combo look={look} quantity={a.combo ?? 1} /> : null}
         </View>
       ) : null}
@@ -295,7 +291,7 @@ function Row({ a, name, bullet, geo }: RowProps) {
 
 function Face({ a, size }: { a: BannerRecord; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (a.photo) return <Image source={{ uri: a.photo }} style={round} />;
+  if (a.photo) return <View style={[round, pictureBackground(a.photo, 'cover')]} />;
   return (
     <Gradient colors={[a.c1, a.c2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[round, styles.face]}>
       <Text style={[styles.initials, { fontSize: size * 0.4 }]}>{a.initials}</Text>

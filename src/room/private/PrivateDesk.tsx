@@ -213,7 +213,7 @@ export function PrivateDesk({ roomId, top }: PrivateDeskProps) {
             accessibilityState={{ disabled: field === '' || setting }}
             testID="room.privateDesk.set"
           >
-            <Text style={styles.setLabel}>Set</Text>
+            <Text style={[styles.setLabel, (field === '' || setting) && styles.setLabelOff]}>Set</Text>
           </Tappable>
         </View>
         {pinRoom ? (
@@ -350,6 +350,7 @@ const styles = StyleSheet.create({
   },
   setOff: { backgroundColor: colors.canvas },
   setLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },
+  setLabelOff: { color: colors.faint },
   note: {
     ...tight,
     fontFamily: font.body.medium,

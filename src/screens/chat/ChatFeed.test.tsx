@@ -137,6 +137,18 @@ describe('ChatFeed', () => {
     expect(scrolls).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the last three boxes of lines at the bottom, and every held line for a reader who scrolled up', () => {
+    for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    const rows = () => screen.getAllByTestId(/^room\.chat\.line\./);
+    expect(rows()).toHaveLength(21);
+    expect(screen.getByText('line 119')).toBeTruthy();
+    scrollTo(60);
+    expect(rows()).toHaveLength(120);
+    scrollTo(0);
+    expect(rows()).toHaveLength(21);
+  });
+
   it('follows a new line when 120 are held and the count stays the same', () => {
     for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
     render(<ChatFeed bottom={80} height={300} />);

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
+import { CHAT_LINES, type ChatLine, type ChatLineBag } from '@/live/roomStore/records';
 import { personIn, useRoom } from '@/live/roomStore/useRoom';
 import { s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';
-import { NEAR_NEWEST, scrolledAwayAfter } from './scrollAway';
+import { scrolledAwayAfter } from './scrollAway';
 
 export interface ChatFeedProps {
   bottom: number;
@@ -21,18 +20,8 @@ export interface ChatFeedProps {
   onOpenBag?: (bag: ChatLineBag) => void;
 }
 
-const keyOf = (line: ChatLine) => String(line.id);
-
-// Lines join at the start of the inverted list; this keeps what the reader looks at in place and
-// follows the newest line while it is near.
-// A few screens of rows around the box are drawn: every row laid out again costs each new line,
-// and rows far up are drawn again only when the reader scrolls to them.
-const ROWS_FIRST_DRAWN = 16;
-const WINDOW = 5;
-
-// Lines join at the start of the inverted list; this keeps what the reader looks at in place and
-// follows the newest line while it is near.
-const KEEP_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: 2 * NEAR_NEWEST };
+/** Rows drawn while the reader is at the newest line: three boxes of lines. */
+const ROWS_NEAR_NEWEST = CHAT_LINES * 3;
 
 function openPerson(line: ChatLine): void {
   const room = useRoom.getState();
@@ -46,11 +35,12 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const me = useRoom((r) => r.me);
   const hostView = useRoom((r) => r.role === 'host');
   const mention = useRoom((r) => r.mention);
-  const list = useRef<FlatList<ChatLine>>(null);
+  const list = useRef<ScrollView>(null);
   const away = useRef(false);
   const offset = useRef(0);
-
-  const lines = useMemo(() => chat.slice().reverse(), [chat]);
+  // Near the newest line only the last few screens of rows are drawn; a reader who scrolls up gets
+  // every held line, and drops the old ones again back at the bottom.
+  const [reading, setReading] = useState(false);
 
   // Rows keep the handler they were drawn with, so they get one that always calls the newest.
   const bagHandler = useRef(onOpenBag);
@@ -58,60 +48,54 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const openBag = useCallback((bag: ChatLineBag) => bagHandler.current?.(bag), []);
   const canOpenBag = !hostView && onOpenBag !== undefined;
 
-  const renderItem: ListRenderItem<ChatLine> = useCallback(
-    ({ item }) => (
-      <ChatRow
-        message={item}
-        me={me}
-        hostView={hostView}
-        onMention={mention}
-        onOpenPerson={ownLine(item, me) ? undefined : openPerson}
-        onOpenBag={item.luckyBag && canOpenBag ? openBag : undefined}
-      />
-    ),
-    [me, hostView, mention, canOpenBag, openBag],
-  );
-
   // At the newest line already, a new one shows without a scroll; asking for one anyway costs a layout.
   const toNewest = useCallback(() => {
-    if (offset.current > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: true });
   }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const was = away.current;
-      offset.current = e.nativeEvent.contentOffset.y;
+      // A bottom-anchored scroller counts its offset up from the newest line, as negative numbers.
+      offset.current = Math.abs(e.nativeEvent.contentOffset.y);
       away.current = scrolledAwayAfter(was, offset.current);
+      if (away.current !== was) setReading(away.current);
       if (was && !away.current) toNewest();
     },
     [toNewest],
   );
 
-  // Keyed by the newest line, not the count: once 120 lines are held a new one leaves the count as it was.
-  const newest = lines[0]?.id;
+  const newest = chat.at(-1)?.id;
   useEffect(() => {
     if (newest !== undefined && !away.current) toNewest();
   }, [newest, toNewest]);
 
   return (
     <View style={[styles.box, { bottom, height }]} pointerEvents="box-none" testID="room.chat">
-      <FlatList
+      <ScrollView
         ref={list}
-        data={lines}
-        inverted
-        keyExtractor={keyOf}
-        renderItem={renderItem}
         showsVerticalScrollIndicator={false}
+        style={styles.list}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        maintainVisibleContentPosition={KEEP_POSITION}
-        initialNumToRender={ROWS_FIRST_DRAWN}
-        windowSize={WINDOW}
         testID="room.chat.list"
         pointerEvents="box-none"
-        style={styles.list}
-      />
+      >
+        {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
+            each of its cells again; rows out of sight skip layout. */}
+        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map((item) => (
+          <ChatRow
+            key={item.id}
+            message={item}
+            me={me}
+            hostView={hostView}
+            onMention={mention}
+            onOpenPerson={ownLine(item, me) ? undefined : openPerson}
+            onOpenBag={item.luckyBag && canOpenBag ? openBag : undefined}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -124,8 +108,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: s(14),
     width: FEED_WIDTH,
-    ...({ maskImage: TOP_FADE } as object),
+    // Sized by the room, so what changes inside is laid out and painted inside.
+    ...({ maskImage: TOP_FADE, contain: 'strict' } as object),
   },
-  list: { flex: 1 },
+  // Anchored at the bottom: the scroller keeps the newest line in view by itself, and a reader
+  // who scrolled up stays on what they read while lines join below.
+  list: { flex: 1, flexDirection: 'column-reverse' },
   content: { paddingTop: s(4) },
 });

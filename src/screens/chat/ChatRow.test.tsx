@@ -108,9 +108,10 @@ describe('ChatRow drawing', () => {
 });
 
 describe('ChatRow swipe', () => {
-  // The row follows the finger on its own layer, read back from its transform.
+  // The row follows the finger on its own layer (the row's last child, after the arrow once pulled),
+  // read back from its transform.
   const shift = () => {
-    const content = screen.getByTestId('room.chat.line.7').children[1] as HTMLElement;
+    const content = screen.getByTestId('room.chat.line.7').lastElementChild as HTMLElement;
     const match = /translateX\((-?[\d.]+)px\)/.exec(content.style.transform);
     return match ? Number(match[1]) : 0;
   };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
 import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
@@ -158,10 +158,25 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
   );
 }
 
+/** The arrow that grows in as a row is pulled far enough to mention its sender. */
+function PullHint({ x, armed }: { x: Animated.Value; armed: Animated.Value }) {
+  const hint = useRef({
+    opacity: x.interpolate({ inputRange: [0, TRIGGER], outputRange: [0, 1], extrapolate: 'clamp' }),
+    transform: [{ scale: armed.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
+  }).current;
+  return (
+    <Animated.View style={[styles.hint, hint]} pointerEvents="none">
+      <Icon name="chevronLeft" size={s(13)} color={colors.white} />
+    </Animated.View>
+  );
+}
+
 /** One chat line, pulled right to mention its sender. */
 export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
   const x = useRef(new Animated.Value(0)).current;
   const armed = useRef(new Animated.Value(0)).current;
+  // Most rows are never pulled: the arrow is drawn only from the first pull on.
+  const [pulled, setPulled] = useState(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -188,6 +203,7 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
           const decision = swipeDecision(g.dx, g.dy);
           if (decision === 'fail') failed = true;
           takenAt = g.dx;
+          if (decision === 'take') setPulled(true);
           return decision === 'take';
         },
         onPanResponderTerminationRequest: () => false,
@@ -210,16 +226,9 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
     [x, armed],
   );
 
-  const hint = {
-    opacity: x.interpolate({ inputRange: [0, TRIGGER], outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ scale: armed.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
-  };
-
   return (
     <View style={styles.row} pointerEvents="box-none" testID={`room.chat.line.${props.message.id}`}>
-      <Animated.View style={[styles.hint, hint]} pointerEvents="none">
-        <Icon name="chevronLeft" size={s(13)} color={colors.white} />
-      </Animated.View>
+      {pulled ? <PullHint x={x} armed={armed} /> : null}
       <Animated.View
         style={[styles.content, { transform: [{ translateX: x }] }]}
         pointerEvents="box-none"
@@ -235,7 +244,18 @@ const BULLET = ['#2E1C52', '#1B1030'] as const;
 
 const styles = StyleSheet.create({
   // The gap above each row keeps rows apart without a separator to draw per row.
-  row: { width: FEED_WIDTH, justifyContent: 'center', paddingTop: CHAT_ROW_GAP },
+  row: {
+    width: FEED_WIDTH,
+    justifyContent: 'center',
+    paddingTop: CHAT_ROW_GAP,
+    // Out of sight a row skips layout and paint, holding the size it last had; in sight a bullet's
+    // glow still spills past the row.
+    ...({
+      contentVisibility: 'auto',
+      overflowClipMargin: `${s(12)}px`,
+      containIntrinsicSize: `auto ${FEED_WIDTH}px auto ${CHAT_ROW_HEIGHT + CHAT_ROW_GAP}px`,
+    } as object),
+  },
   content: { alignItems: 'flex-start' },
   hint: {
     position: 'absolute',

@@ -1,15 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
-  Animated,
   type GestureResponderEvent,
   Pressable,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { timing } from '../motion/curves';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_IN_MS = 90;
 const PRESS_OUT_MS = 140;
@@ -22,6 +18,33 @@ export interface TappableProps extends Omit<PressableProps, 'style' | 'children'
   scaleTo?: number;
 }
 
+// The browser runs the shrink and dim itself: a pressable at rest holds no animated values, so the
+// many drawn in a list cost no more than plain boxes.
+const REST = {
+  opacity: 1,
+  transform: [{ scale: 1 }],
+  ...({
+    transitionProperty: 'transform, opacity',
+    transitionDuration: `${PRESS_OUT_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as object),
+} as ViewStyle;
+
+const pressedLooks = new Map<number, ViewStyle>();
+function pressedLook(scaleTo: number): ViewStyle {
+  let look = pressedLooks.get(scaleTo);
+  if (!look) {
+    look = {
+      ...REST,
+      opacity: PRESSED_OPACITY,
+      transform: [{ scale: scaleTo }],
+      ...({ transitionDuration: `${PRESS_IN_MS}ms` } as object),
+    } as ViewStyle;
+    pressedLooks.set(scaleTo, look);
+  }
+  return look;
+}
+
 /** The app's one pressable area: a quick shrink and dim while the finger is down. */
 export function Tappable({
   children,
@@ -32,49 +55,34 @@ export function Tappable({
   onPressOut,
   ...rest
 }: TappableProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const run = useRef<Animated.CompositeAnimation | null>(null);
+  const [pressed, setPressed] = useState(false);
 
-  const to = (value: number, ms: number) => {
-    run.current?.stop();
-    run.current = timing(progress, value, ms);
-    run.current.start();
-  };
-
-  // Disabled mid-press, the release may never come: settle back at once.
+  // Disabled mid-press, the release may never come: it settles back at once, and stays so.
   useEffect(() => {
-    if (disabled) {
-      run.current?.stop();
-      progress.setValue(0);
-    }
-  }, [disabled, progress]);
-
-  useEffect(() => () => run.current?.stop(), []);
+    if (disabled) setPressed(false);
+  }, [disabled]);
 
   const pressIn = (e: GestureResponderEvent) => {
-    to(1, PRESS_IN_MS);
+    setPressed(true);
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
-    to(0, PRESS_OUT_MS);
+    setPressed(false);
     onPressOut?.(e);
   };
 
-  const feedback = {
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_OPACITY] }),
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, scaleTo] }) }],
-  };
+  const look = pressed && !disabled ? pressedLook(scaleTo) : REST;
 
   return (
-    <AnimatedPressable
+    <Pressable
       delayPressIn={0}
       {...rest}
       disabled={disabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={[style, feedback]}
+      style={[style, look]}
     >
       {children}
-    </AnimatedPressable>
+    </Pressable>
   );
 }

@@ -1,6 +1,5 @@
-import { memo, type ReactNode, useId } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { memo, type ReactNode } from 'react';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface Point {
   x: number;
@@ -21,21 +20,32 @@ export interface GradientProps extends Pick<ViewProps, 'pointerEvents' | 'testID
 const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 
-const CORNERS = [
-  'borderRadius',
-  'borderTopLeftRadius',
-  'borderTopRightRadius',
-  'borderBottomLeftRadius',
-  'borderBottomRightRadius',
-] as const;
+// One painted picture per look, made once: a box draws it as its own background, so a gradient
+// costs one styled box instead of a vector tree of its own in every row that shows it.
+const painted = new Map<string, ViewStyle>();
+const MAX_LOOKS = 512;
 
-// Only the paint layer is clipped to the corners, so children may still reach outside the box.
-function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
-  const flat = StyleSheet.flatten(style);
-  const out: ViewStyle = {};
-  if (!flat) return out;
-  for (const key of CORNERS) if (flat[key] !== undefined) out[key] = flat[key] as number;
-  return out;
+const attr = (value: string | number) => String(value).replace(/[&'<>"]/g, '');
+
+/** The background that paints `colors` from `start` to `end` in the box's own proportions. */
+export function gradientBackground(colors: readonly string[], start: Point, end: Point): ViewStyle {
+  const key = `${colors.join(',')}|${start.x},${start.y}|${end.x},${end.y}`;
+  let look = painted.get(key);
+  if (look) return look;
+  const last = Math.max(1, colors.length - 1);
+  const stops = colors.map((c, i) => `<stop offset='${i / last}' stop-color='${attr(c)}'/>`).join('');
+  const svg =
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 1 1' preserveAspectRatio='none'>` +
+    `<linearGradient id='g' x1='${attr(start.x)}' y1='${attr(start.y)}' x2='${attr(end.x)}' y2='${attr(end.y)}' gradientUnits='userSpaceOnUse'>${stops}</linearGradient>` +
+    `<rect width='1' height='1' fill='url(#g)'/></svg>`;
+  look = {
+    backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+    backgroundSize: '100% 100%',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle;
+  if (painted.size >= MAX_LOOKS) painted.clear();
+  painted.set(key, look);
+  return look;
 }
 
 /** A box painted with a linear gradient between two points, in the box's own proportions. */
@@ -48,37 +58,14 @@ export const Gradient = memo(function Gradient({
   pointerEvents,
   testID,
 }: GradientProps) {
-  const id = `g${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const last = Math.max(1, colors.length - 1);
+  // The background sits under every child and inside the box's corners and borders, as paint should.
   return (
-    <View style={[styles.box, style]} pointerEvents={pointerEvents} testID={testID}>
-      <View style={[StyleSheet.absoluteFill, cornersOf(style), styles.paint]} pointerEvents="none">
-        <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient
-              id={id}
-              x1={start.x}
-              y1={start.y}
-              x2={end.x}
-              y2={end.y}
-              gradientUnits="userSpaceOnUse"
-            >
-              {colors.map((color, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a colour may repeat; its place is its identity
-                <Stop key={i} offset={i / last} stopColor={color} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={1} height={1} fill={`url(#${id})`} />
-        </Svg>
-      </View>
+    <View
+      style={[style, gradientBackground(colors, start, end)]}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
       {children}
     </View>
   );
-});
-
-// The paint sits under every child, positioned or not (an svg child is not), inside its own box.
-const styles = StyleSheet.create({
-  box: { isolation: 'isolate' },
-  paint: { overflow: 'hidden', zIndex: -1 },
 });

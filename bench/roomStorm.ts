@@ -1,0 +1,97 @@
+// What the room storm benchmarks share: the phones in a room measured quiet and then through a
+// storm, first at desktop speed and then with each page's CPU slowed four times (a DevTools-protocol
+// throttle, as mobile audits do for a mid-range phone), with the page's frame clock and the trace's
+// main-thread work per frame, printed side by side and recorded as figures.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { figure, frameFigures } from './figures';
+import { type FrameWork, markPage, startTrace, stopTrace, workLine } from './mainThread';
+import { cpuName } from './videoRoomPhone';
+
+export const SLOWDOWNS = [1, 4] as const;
+
+export interface StormPhone {
+  who: string;
+  page: Page;
+}
+
+interface Frames {
+  frames: number;
+  p50: number;
+  p95: number;
+  max: number;
+}
+
+export interface StormRun {
+  slowdown: number;
+  quiet: Frames;
+  frames: Frames;
+  work: FrameWork | undefined;
+  renders: Record<string, number>;
+}
+
+const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
+const measure = (page: Page) => page.evaluate(() => window.__videoRoom.measure());
+const suffixOf = (slowdown: number) => (slowdown === 1 ? '' : `, ${cpuName(slowdown)}`);
+
+/**
+ * Measures every phone quiet for `quietSeconds`, then through `storm`, at each slowdown in turn.
+ * Gives each phone's runs, desktop first.
+ */
+export async function stormAtEachSpeed(
+  browser: Browser,
+  phones: readonly StormPhone[],
+  quietSeconds: number,
+  storm: () => Promise<unknown>,
+): Promise<Map<string, StormRun[]>> {
+  const sessions: CDPSession[] = [];
+  for (const { page } of phones) sessions.push(await page.context().newCDPSession(page));
+  const runs = new Map<string, StormRun[]>(phones.map((p) => [p.who, []]));
+  for (const slowdown of SLOWDOWNS) {
+    for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    // The room settles at its new speed, and what the last storm left queued plays out, first.
+    await phones[0].page.waitForTimeout(3000);
+    for (const { page } of phones) await measure(page);
+    await phones[0].page.waitForTimeout(quietSeconds * 1000);
+    const quiet = new Map<string, Frames>();
+    for (const { who, page } of phones) quiet.set(who, (await figuresOf(page)).frames);
+    for (const { page } of phones) await measure(page);
+    await startTrace(browser);
+    for (const { who, page } of phones) await markPage(page, who);
+    await storm();
+    await phones[0].page.waitForTimeout(1000);
+    const got = new Map<string, Awaited<ReturnType<typeof figuresOf>>>();
+    for (const { who, page } of phones) got.set(who, await figuresOf(page));
+    const work = await stopTrace(browser);
+    for (const { who } of phones) {
+      const { frames, renders } = got.get(who)!;
+      runs.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders });
+    }
+  }
+  for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return runs;
+}
+
+/** Prints and records each phone's runs: frame times, then the frame's whole main-thread work. */
+export function reportStorm(runs: Map<string, StormRun[]>): void {
+  for (const [who, list] of runs) {
+    const times = list.map(
+      (r) =>
+        `${cpuName(r.slowdown)} p50 ${r.frames.p50} ms, p95 ${r.frames.p95} ms, max ${r.frames.max} ms over ${r.frames.frames} frames (quiet room: p50 ${r.quiet.p50} ms, p95 ${r.quiet.p95} ms)`,
+    );
+    console.log(`${who} frame time in the storm: ${times.join('; ')}`);
+    for (const r of list) {
+      const suffix = suffixOf(r.slowdown);
+      frameFigures(`${who} frame time in the storm${suffix}`, r.frames);
+      figure(`${who} frame time in the quiet room p95${suffix}`, r.quiet.p95, 'ms');
+      if (!r.work) {
+        console.log(`${who} main-thread work per frame, ${cpuName(r.slowdown)}: not in the trace`);
+        continue;
+      }
+      console.log(`${who} main-thread work per frame, ${cpuName(r.slowdown)}: ${workLine(r.work)}`);
+      frameFigures(`${who} main-thread work per frame${suffix}`, r.work);
+      for (const kind of ['script', 'style', 'layout', 'paint'] as const) {
+        figure(`${who} ${kind} per frame, mean${suffix}`, r.work.mean[kind], 'ms');
+      }
+    }
+  }
+}
