@@ -43,6 +43,17 @@ async function tools(page: Page, tool: string) {
   await page.getByTestId(`room.tools.${tool}`).click();
 }
 
+/** Whether the room's backdrop is painted with a colour, as a gradient's stop or its background picture. */
+const paints = (page: Page, color: string) =>
+  page
+    .getByTestId('audio.background')
+    .evaluate(
+      (el, [raw, encoded]) =>
+        el.querySelector(`stop[stop-color="${raw}"]`) !== null ||
+        [el, ...el.querySelectorAll('*')].some((n) => getComputedStyle(n).backgroundImage.includes(encoded)),
+      [color, encodeURIComponent(color)],
+    );
+
 const closeSheet = (page: Page, id: string) =>
   page.getByTestId(`${id}.scrim`).click({ position: { x: 20, y: 20 } });
 
@@ -136,12 +147,7 @@ test('host and viewers: admin, kick, block, a report, the viewers sheet and a bo
   await host.getByTestId('room.background.main').click();
   await expect(host.getByText('Dusk is yours')).toBeVisible();
   for (const page of [host, farhan]) {
-    await expect(page.getByTestId('audio.background').locator('stop[stop-color="#FFB38A"]')).not.toHaveCount(
-      0,
-      {
-        timeout: 10_000,
-      },
-    );
+    await expect.poll(() => paints(page, '#FFB38A'), { timeout: 10_000 }).toBe(true);
   }
   await shot(host, '11-host-dusk');
   await shot(farhan, '11-farhan-dusk');
