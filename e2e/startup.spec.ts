@@ -117,7 +117,7 @@ test.describe('start-up', () => {
     await expect(app.page).toHaveURL(/\/explore$/);
     await app.page.getByTestId('tabs.tab.profile').click();
     await expect(app.page.getByTestId('profile')).toBeVisible();
-    await app.page.getByTestId('profile.back').click();
+    await app.page.getByTestId('tabs.tab.home').click();
     await expect(app.page).toHaveURL(/\/home$/);
   });
 

@@ -30,6 +30,7 @@ import { rocketDevRoutes, rocketRoutes } from './rocket';
 import { roomActionRoutes } from './roomActions';
 import { rtcRoutes } from './rtc';
 import { seatRoutes } from './seats';
+import { slotDevRoutes, slotRoutes } from './slots';
 import { socialRoutes } from './social';
 
 export interface RouteEntry {
@@ -68,6 +69,7 @@ export const ROUTES: RouteEntry[] = [
   { plugin: agencyRoutes },
   { plugin: gameRoutes },
   { plugin: rocketRoutes },
+  { plugin: slotRoutes },
   { plugin: pushRoutes },
   { plugin: wsRoutes },
   { plugin: rtcRoutes },
@@ -79,4 +81,5 @@ export const ROUTES: RouteEntry[] = [
   { plugin: pkDevRoutes, devOnly: true },
   { plugin: marketDevRoutes, devOnly: true },
   { plugin: payoutDevRoutes, devOnly: true },
+  { plugin: slotDevRoutes, devOnly: true },
 ];

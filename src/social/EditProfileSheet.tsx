@@ -1,8 +1,22 @@
-// Stands in for the profile editor until it is built: the same name and inputs, so the screens
-// that open it need no change when it arrives.
-import { StyleSheet, Text } from 'react-native';
-import { Icon, Sheet, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+// The "Edit profile" sheet: picture, display name and gender, edited as local copies. Save hands
+// them to the account store, which shows them at once everywhere and writes them to the server.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import { type Gender, useApp } from '@/core/account';
+import { imagePicker } from '@/platform';
+import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { TextField } from '@/ui/controls/TextField';
+import { Gradient } from '@/ui/paint';
+import { colors, font, fs, gradients, radius, s, sexColor, tight } from '@/ui/theme';
+import {
+  counterText,
+  NAME_LIMIT,
+  NO_GALLERY,
+  nameLocked,
+  PICK_QUALITY,
+  pictureTooLarge,
+} from './editProfileRules';
 
 export interface EditProfileSheetProps {
   visible: boolean;
@@ -10,40 +24,238 @@ export interface EditProfileSheetProps {
   onClose: () => void;
 }
 
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 1 };
+const SAVE_OFF = '#C9C2D2';
+const GENDERS: readonly { value: Gender; label: string; mark: string }[] = [
+  { value: 'male', label: 'Male', mark: '♂' },
+  { value: 'female', label: 'Female', mark: '♀' },
+];
+
 /** The "Edit profile" sheet of the signed-in account. */
 export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
+  const held = useApp(
+    useShallow((a) => ({
+      me: a.me,
+      initials: a.initials,
+      gender: a.gender,
+      photo: a.photo,
+      c1: a.c1,
+      c2: a.c2,
+      nameChangeableAt: a.nameChangeableAt,
+      nameChangesLeft: a.nameChangesLeft,
+      nameChangeDays: a.nameChangeDays,
+      profileProblem: a.profileProblem,
+    })),
+  );
+  const [name, setName] = useState(held.me);
+  const [gender, setGender] = useState<Gender | undefined>(held.gender);
+  const [picture, setPicture] = useState<string | undefined>(held.photo);
+  const [note, setNote] = useState('');
+
+  // Opening, and a stored change landing while open, start the edit again from the store.
+  useEffect(() => {
+    if (!visible) return;
+    setName(held.me);
+    setGender(held.gender);
+    setPicture(held.photo);
+    setNote('');
+  }, [visible, held.me, held.gender, held.photo]);
+
+  const now = Date.now();
+  const locked = nameLocked(held, now);
+  const trimmed = name.trim();
+  const canSave = trimmed !== '';
+
+  const pick = async () => {
+    if (!(await imagePicker.requestPermission())) {
+      setNote(NO_GALLERY);
+      return;
+    }
+    const picked = await imagePicker.pick({ quality: PICK_QUALITY });
+    if (!picked?.uri) return;
+    const tooLarge = pictureTooLarge(picked.size);
+    if (tooLarge) {
+      setNote(tooLarge);
+      return;
+    }
+    setNote('');
+    setPicture(picked.uri);
+  };
+
+  const save = () => {
+    if (!canSave) return;
+    useApp.getState().setProfile({ name: trimmed, gender, photo: picture });
+    onClose();
+  };
+
   return (
     <Sheet visible={visible} onClose={onClose} title="Edit profile" testID="editProfile">
-      <Icon name="pencil" size={s(26)} color={colors.purple} />
-      <Text style={styles.line}>Changing your name, picture and gender opens here soon.</Text>
+      <View style={styles.pictureRow}>
+        <Tappable
+          scaleTo={0.95}
+          onPress={() => void pick()}
+          role="button"
+          aria-label="Change profile picture"
+          testID="editProfile.picture"
+        >
+          <Avatar initials={held.initials} photo={picture} from={held.c1} to={held.c2} size={76} circle />
+          <View style={styles.camera}>
+            <Icon name="camera" size={s(13)} color={colors.white} />
+          </View>
+        </Tappable>
+        <View style={styles.pictureWords}>
+          <Text style={styles.pictureTitle}>Profile picture</Text>
+          <Text style={styles.pictureLine}>Square, up to 5 MB</Text>
+        </View>
+      </View>
+
+      <Text style={styles.label}>Display name</Text>
+      <TextField
+        style={[styles.input, locked ? styles.inputLocked : null]}
+        value={name}
+        onChangeText={setName}
+        maxLength={NAME_LIMIT}
+        editable={!locked}
+        placeholder="Your name"
+        placeholderTextColor={colors.mutedLight}
+        accessibilityLabel="Display name"
+        testID="editProfile.name"
+      />
+      <Text style={styles.counter} testID="editProfile.counter">
+        {counterText(held, trimmed.length, now)}
+      </Text>
+
+      <Text style={styles.label}>Gender</Text>
+      <View style={styles.genders}>
+        {GENDERS.map((g) => {
+          const chosen = gender === g.value;
+          const tint = sexColor[g.value] ?? colors.purple;
+          return (
+            <Tappable
+              key={g.value}
+              style={[styles.gender, chosen ? { borderColor: tint } : null]}
+              scaleTo={0.97}
+              onPress={() => setGender(g.value)}
+              role="radio"
+              aria-checked={chosen}
+              testID={`editProfile.gender.${g.value}`}
+            >
+              <View style={[styles.disc, { backgroundColor: tint }]}>
+                <Text style={styles.mark}>{g.mark}</Text>
+              </View>
+              <Text style={[styles.genderText, chosen ? styles.genderChosen : null]}>{g.label}</Text>
+              {chosen ? <Icon name="check" size={s(16)} color={tint} /> : null}
+            </Tappable>
+          );
+        })}
+      </View>
+
+      {note ? (
+        <Text style={styles.note} testID="editProfile.note">
+          {note}
+        </Text>
+      ) : null}
+
       <Tappable
-        style={styles.button}
+        style={styles.saveSlot}
         scaleTo={0.97}
-        onPress={onClose}
+        disabled={!canSave}
+        onPress={save}
         role="button"
-        testID="editProfile.close"
+        aria-disabled={!canSave}
+        testID="editProfile.save"
       >
-        <Text style={styles.buttonText}>Close</Text>
+        {canSave ? (
+          <Gradient colors={gradients.brand} start={START} end={END} style={styles.save}>
+            <Text style={styles.saveText}>Save</Text>
+          </Gradient>
+        ) : (
+          <View style={[styles.save, { backgroundColor: SAVE_OFF }]}>
+            <Text style={styles.saveText}>Save</Text>
+          </View>
+        )}
       </Tappable>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    marginTop: s(10),
-    fontFamily: font.body.medium,
-    fontSize: fs(13.5),
-    lineHeight: fs(20),
-    color: colors.muted,
-  },
-  button: {
-    marginTop: s(18),
-    height: s(46),
-    borderRadius: radius.lg,
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: s(16), marginBottom: s(18) },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: s(26),
+    height: s(26),
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.canvas,
+    backgroundColor: colors.purple,
   },
-  buttonText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13.5), color: colors.ink },
+  pictureWords: { flex: 1, gap: s(4) },
+  pictureTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(15), color: colors.ink },
+  pictureLine: { ...tight, fontFamily: font.body.medium, fontSize: fs(12.5), color: colors.muted },
+  label: {
+    ...tight,
+    marginBottom: s(8),
+    fontFamily: font.body.bold,
+    fontSize: fs(12.5),
+    color: colors.muted,
+  },
+  input: {
+    height: s(46),
+    paddingHorizontal: s(14),
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    fontFamily: font.body.semi,
+    fontSize: fs(15),
+    color: colors.ink,
+  },
+  inputLocked: { backgroundColor: colors.canvas, color: colors.muted },
+  counter: {
+    ...tight,
+    marginTop: s(6),
+    marginBottom: s(16),
+    textAlign: 'right',
+    fontFamily: font.body.medium,
+    fontSize: fs(11.5),
+    color: colors.faint,
+  },
+  genders: { flexDirection: 'row', gap: s(10) },
+  gender: {
+    flex: 1,
+    height: s(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(10),
+    paddingHorizontal: s(12),
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  disc: {
+    width: s(26),
+    height: s(26),
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.white },
+  genderText: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(14), color: colors.muted },
+  genderChosen: { color: colors.ink },
+  note: {
+    marginTop: s(12),
+    fontFamily: font.body.semi,
+    fontSize: fs(12.5),
+    color: colors.pinkDeep,
+  },
+  saveSlot: { marginTop: s(20) },
+  save: { height: s(48), borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  saveText: { ...tight, fontFamily: font.body.extra, fontSize: fs(15), color: colors.white },
 });

@@ -6,9 +6,9 @@ export { EditProfileSheet, type EditProfileSheetProps } from './EditProfileSheet
 export { Explore } from './explore';
 export * from './feed';
 export { Inbox } from './Inbox';
+export { Profile } from './ownProfile';
 export { PresenceAvatar, type PresenceAvatarProps } from './PresenceAvatar';
-export { Profile } from './Profile';
 export { type PeopleKind, PeopleSheet, type PeopleSheetProps } from './people';
 export * from './profileTables';
-export { Search } from './Search';
+export { Search } from './search';
 export { UserProfile, type UserProfileProps } from './user';

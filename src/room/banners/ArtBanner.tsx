@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RoomAnnouncement, RoomKind } from '@/live';
 import { Tappable } from '@/ui';
+import { track } from '@/ui/motion';
 import { Gradient, pictureBackground } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
@@ -24,7 +25,6 @@ import {
   unfoldAt,
 } from './bannerMotion';
 import { AirTrail, Burst, CoinBurst, Combo, CountUp, Flash, Halo, Shine, Sparks } from './decorations';
-import { track } from './keyframes';
 
 /** What a banner draws: a room announcement, or the record the bullet lanes build. */
 export type BannerRecord = Pick<RoomAnnouncement, 'id' | 'kind' | 'initials' | 'tag' | 'text' | 'c1' | 'c2'> &

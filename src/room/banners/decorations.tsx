@@ -2,6 +2,7 @@
 // functions: the one-shot ones over the banner's landing, the looping ones over one cycle.
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { type Frame, track } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
@@ -26,7 +27,6 @@ import {
   TRAIL_ROWS,
   trailAt,
 } from './bannerMotion';
-import { type Frame, track } from './keyframes';
 
 export interface PartProps {
   geo: BannerGeometry;

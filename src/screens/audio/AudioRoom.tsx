@@ -69,7 +69,12 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
   const seatCount = useRoom((r) => r.seatCount);
   const background = useRoom((r) => r.background);
   const host = useRoom((r) => r.host);
-  const seatBeans = useRoom((r) => r.seatBeans);
+  // Only the host's own count: every gift to a seat changes the record, and the whole room would
+  // be drawn again for each.
+  const hostBeans = useRoom((r) => {
+    const key = r.host.accountId ?? '';
+    return Object.hasOwn(r.seatBeans, key) ? (r.seatBeans[key] ?? 0) : undefined;
+  });
   const toast = useRoom((r) => r.toast);
   const flash = useRoom((r) => r.flash);
   const openSheet = useRoom((r) => r.openSheet);
@@ -89,7 +94,7 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
   useToastClear();
   const [chatMeasured, setChatMeasured] = useState<number | null>(null);
 
-  const face = hostFace(grant, host, seatBeans);
+  const face = hostFace(grant, host, hostBeans);
   const budget = audioBudget(
     {
       height: screen.height,

@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { curves, timing } from '@/ui/motion';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { track } from '@/ui/motion';
 import { colors } from '@/ui/theme';
 
 export const RING_PULSE_MS = 1800;
@@ -24,6 +24,16 @@ export interface SpeakingRingProps {
   testID?: string;
 }
 
+// The pulse is the browser's own animation: a room full of speakers runs no script per frame.
+const PULSE = track(
+  (t) => {
+    const { scale, opacity } = ringLook(t);
+    return { opacity, transform: [{ scale }] };
+  },
+  RING_PULSE_MS,
+  { loop: true },
+);
+
 /** A mint ring that pulses outward round an avatar while its person speaks. */
 export const SpeakingRing = memo(function SpeakingRing({
   active,
@@ -31,31 +41,9 @@ export const SpeakingRing = memo(function SpeakingRing({
   inset = 0,
   testID,
 }: SpeakingRingProps) {
-  const p = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    p.setValue(0);
-    if (!active) return;
-    // Each pulse starts again from the avatar's edge; it never swings back.
-    const run = Animated.loop(timing(p, 1, RING_PULSE_MS, curves.easeOutQuad));
-    run.start();
-    return () => {
-      run.stop();
-      p.setValue(0);
-    };
-  }, [active, p]);
-
   const side = size + inset * 2;
-  const opacity = active
-    ? p.interpolate({
-        inputRange: [0, START_OPACITY / FADE_RATE, 1],
-        outputRange: [START_OPACITY, 0, 0],
-      })
-    : 0;
-  const scale = p.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + GROW] });
-
   return (
-    <Animated.View
+    <View
       testID={testID}
       pointerEvents="none"
       style={[
@@ -66,9 +54,9 @@ export const SpeakingRing = memo(function SpeakingRing({
           left: -inset,
           top: -inset,
           borderRadius: size / 2 + inset,
-          opacity,
-          transform: [{ scale }],
+          opacity: active ? START_OPACITY : 0,
         },
+        active ? PULSE : null,
       ]}
     />
   );

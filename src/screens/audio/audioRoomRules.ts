@@ -11,7 +11,8 @@ const ownLive = (name: string) => (name ? `${name}'s live` : '');
 export function hostFace(
   grant: LiveGrant | null,
   host: RoomMember,
-  seatBeans: Record<string, number>,
+  /** The host's beans counted in this room, when any gift reached them here. */
+  seatBeans: number | undefined,
 ): AudioHostFace {
   const look = {
     initials: host.initials,
@@ -21,8 +22,7 @@ export function hostFace(
     ...(host.frame ? { frame: host.frame } : {}),
   };
   if (!grant) return { ...look, title: ownLive(host.name), beans: '0' };
-  const key = host.accountId ?? '';
-  const beans = Object.hasOwn(seatBeans, key) ? (seatBeans[key] ?? 0) : (grant.roomBeans ?? 0);
+  const beans = seatBeans ?? grant.roomBeans ?? 0;
   return { ...look, title: grant.title || ownLive(host.name), beans: formatCount(beans) };
 }
 

@@ -113,7 +113,7 @@ describe('action rows', () => {
     for (const id of ['settings.account', 'settings.action.edit']) {
       tap(id);
       expect(screen.getByTestId('editProfile')).toBeTruthy();
-      tap('editProfile.close');
+      tap('editProfile.scrim');
       await act(() => vi.advanceTimersByTimeAsync(400));
       expect(screen.queryByTestId('editProfile')).toBeNull();
     }

@@ -1,6 +1,6 @@
-// A banner's motion runs as the browser's own keyframe animations of transform and opacity, so
-// no script runs per frame however many banners fly. The frames are sampled from the pure motion
-// functions; one style is made per distinct track and kept.
+// Motion that loops or flies by runs as the browser's own keyframe animations of transform and
+// opacity, so no script runs per frame however many are on screen. The frames are sampled from
+// the pure motion functions; one style is made per distinct track and kept.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 export interface Frame {

@@ -1,0 +1,179 @@
+// Search, the profile editor and the own profile tab end to end: Kabir finds a live host by name
+// and lands in her room, finds a person by public ID and opens her profile; he renames himself and
+// picks a picture, sees both in his header and his new name on his chat line in a room; each
+// shortcut opens its screen; and the person he visited finds him in her visitors.
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { type Backend, expect, followLink, signIn, test } from './harness';
+import { fakeMediaLaunch } from './testPages';
+
+test.use(fakeMediaLaunch());
+
+const ME = 'u_kabir';
+const AUDIO_HOST = 'u_nusrat';
+const AUDIO_ROOM = 'r_nusrat_seats';
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `me-${name}.png`) });
+}
+
+async function api(backend: Backend, accountId: string, path: string) {
+  const { token } = (await backend.dev('session', { accountId })) as { token: string };
+  const res = await fetch(`${backend.apiUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+/** A small picture of one colour, as a gallery would hand it over. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openSearch(page: Page) {
+  await page.getByTestId('home.header.search').tap();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('search.heading')).toHaveText('Live now');
+}
+
+test('search finds a live host by name and opens her room, and a person by public ID', async ({ app }) => {
+  const page = await signIn(app, ME);
+  await openSearch(page);
+  await expect(page.getByTestId(`search.row.${AUDIO_HOST}`)).toBeVisible();
+  await shot(page, 'search-live');
+
+  await page.getByTestId('search.input').fill('ananya');
+  await expect(page.getByTestId('search.heading')).toHaveText('1 result');
+  await page.getByTestId('search.input').fill('20326690');
+  await expect(page.getByTestId('search.row.u_ananya')).toContainText('ID 20326690');
+  await shot(page, 'search-id');
+  await page.getByTestId('search.row.u_ananya').tap();
+  await expect(page).toHaveURL(/\/user\/u_ananya$/);
+  await expect(page.getByTestId('profile.name')).toHaveText('Ananya Iyer');
+
+  await page.goBack();
+  await page.getByTestId('search.input').fill('zzzz nobody');
+  await expect(page.getByTestId('search.empty')).toContainText('Nothing matches “zzzz nobody”');
+  await page.getByTestId('search.clear').tap();
+  await expect(page.getByTestId('search.heading')).toHaveText('Live now');
+
+  await page.getByTestId('search.input').fill('Nusrat');
+  const row = page.getByTestId(`search.row.${AUDIO_HOST}`);
+  await expect(row).toContainText('Audio');
+  await row.tap();
+  await expect(page).toHaveURL(new RegExp(`/room/audio\\?(?=.*role=viewer)(?=.*roomId=${AUDIO_ROOM})`));
+});
+
+test('a new name and picture show in the header and the new name on a chat line', async ({
+  phone,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const page = await signIn(await phone('kabir'), ME);
+  await page.getByTestId('tabs.tab.profile').tap();
+  await expect(page.getByTestId('profile.name')).toHaveText('Kabir Das');
+  await shot(page, 'profile');
+
+  await page.getByTestId('profile.edit').tap();
+  const name = page.getByTestId('editProfile.name');
+  await expect(name).toHaveValue('Kabir Das');
+  await name.fill('Kabir the Night Owl of Dhaka City');
+  await expect(name).toHaveValue('Kabir the Night Owl of D');
+  await name.fill('Kabir Dev');
+  await expect(page.getByTestId('editProfile.counter')).toHaveText('3 changes left · 9/24');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('editProfile.picture').tap(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(64, 64, [40, 160, 120]) });
+  await shot(page, 'editor');
+  await page.getByTestId('editProfile.save').tap();
+  await expect(page.getByTestId('profile.name')).toHaveText('Kabir Dev');
+  await expect
+    .poll(async () => {
+      const me = await api(backend, ME, '/me');
+      return [me.name, typeof (me.avatar as { url?: string } | undefined)?.url];
+    })
+    .toEqual(['Kabir Dev', 'string']);
+  const picture = page.getByTestId('profile.identity').locator('img').first();
+  await expect(picture).toHaveAttribute('src', /^https?:\/\//);
+  await shot(page, 'profile-renamed');
+
+  // Another viewer in the room reads his line under the new name.
+  const other = await signIn(await phone('ananya'), 'u_ananya');
+  const room = `/room/audio?role=viewer&roomId=${AUDIO_ROOM}`;
+  for (const p of [other, page]) {
+    await followLink(p, room);
+    await expect(p.getByTestId('joining')).toHaveCount(0, { timeout: 15_000 });
+  }
+  await page.getByTestId('room.toolbar.input').fill('Hello from the new me');
+  await page.getByTestId('room.toolbar.input').press('Enter');
+  const line = other.getByTestId(/^room\.chat\.line\./).filter({ hasText: 'Hello from the new me' });
+  await expect(line).toContainText('Kabir Dev');
+  await shot(other, 'room-chat');
+});
+
+test('each shortcut opens its screen or sheet, and the visited person finds the visitor', async ({
+  phone,
+  backend,
+}) => {
+  const page = await signIn(await phone('kabir'), ME);
+  await page.getByTestId('tabs.tab.profile').tap();
+  for (const [card, url] of [
+    ['Store', /\/store$/],
+    ['My Items', /\/items$/],
+  ] as const) {
+    await page.getByTestId(`profile.card.${card}`).tap();
+    await expect(page).toHaveURL(url);
+    await page.goBack();
+    await expect(page.getByTestId('profile.name')).toBeVisible();
+  }
+  await page.getByTestId('profile.card.Wallet').tap();
+  await expect(page.getByTestId('recharge')).toContainText('Get diamonds');
+  await shot(page, 'wallet');
+  await page.getByTestId('recharge.scrim').tap({ position: { x: 195, y: 60 } });
+  await expect(page.getByTestId('recharge')).toHaveCount(0);
+  await page.getByTestId('profile.card.Agency').tap();
+  await expect(page.getByTestId('agency')).toBeVisible();
+  await shot(page, 'agency');
+
+  await api(backend, ME, '/live/users/u_ananya');
+  const her = await signIn(await phone('ananya'), 'u_ananya');
+  await her.getByTestId('tabs.tab.profile').tap();
+  await her.getByTestId('profile.stat.visitors').tap();
+  const visitor = her.getByTestId(`people.row.${ME}`);
+  await expect(visitor).toContainText('Kabir Das');
+  await expect(her.getByTestId(`people.visit.${ME}`)).toHaveText('now');
+  await shot(her, 'visitors');
+  await her.getByTestId(`people.open.${ME}`).tap();
+  await expect(her).toHaveURL(new RegExp(`/user/${ME}$`));
+});
