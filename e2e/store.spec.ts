@@ -1,5 +1,5 @@
 // Decorations end to end: a frame bought in the store and worn at once, round the own picture on a
-// seat of an audio room; an intro film looping on its sheet; an item run out on My Items, behind the
+// seat of an audio room; an intro film and an animated frame playing on their sheets; an item run out on My Items, behind the
 // one held for good, offered for renewal.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -69,6 +69,18 @@ test('an intro film loops without sound on its sheet; one without art is not rea
   await page.getByTestId('store.item.intro-aurora').tap();
   await expect(page.getByTestId('item.notReady')).toHaveText('This one is not ready yet.');
   await expect(page.getByTestId('item.action')).toHaveText('Buy for 15,000');
+});
+
+test('an animated frame plays on its sheet and shows its still in the grid', async ({ app }) => {
+  const page = await signIn(app, BUYER);
+  await followLink(page, '/store');
+  await expect(page.getByTestId('store.item.frame-halo.asset.stand.pip')).toBeVisible();
+  await page.getByTestId('store.item.frame-halo').tap();
+  const drawing = page.getByTestId('item.asset.animation').locator('svg');
+  await expect(drawing).toHaveCount(1, { timeout: 10_000 });
+  await expect(drawing.locator('path').first()).toBeAttached();
+  await page.waitForTimeout(400);
+  await shot(page, 'animation');
 });
 
 test('an item run out shows EXPIRED and Renew behind the one held for good', async ({ app, backend }) => {

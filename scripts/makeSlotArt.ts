@@ -254,10 +254,10 @@ const banner = () =>
     230,
     `
 <defs>${linear('r', ['#FF5A7A', '#C0103A', '#7A0620'])}${linear('g', GOLD)}</defs>
-<path d="M20 70 L90 50 L90 190 L20 200 L50 135 Z" fill="#8A0620" stroke="url(#g)" stroke-width="5"/>
-<path d="M700 70 L630 50 L630 190 L700 200 L670 135 Z" fill="#8A0620" stroke="url(#g)" stroke-width="5"/>
-<path d="M80 40 Q360 0 640 40 V190 Q360 150 80 190 Z" fill="url(#r)" stroke="url(#g)" stroke-width="8"/>
-<path d="M110 60 Q360 24 610 60" stroke="#fff" stroke-width="5" opacity="0.3" fill="none"/>
+<path d="M20 60 L90 44 L90 200 L20 212 L50 136 Z" fill="#8A0620" stroke="url(#g)" stroke-width="5"/>
+<path d="M700 60 L630 44 L630 200 L700 212 L670 136 Z" fill="#8A0620" stroke="url(#g)" stroke-width="5"/>
+<path d="M80 36 Q360 4 640 36 V200 Q360 232 80 200 Z" fill="url(#r)" stroke="url(#g)" stroke-width="8"/>
+<path d="M110 56 Q360 28 610 56" stroke="#fff" stroke-width="5" opacity="0.3" fill="none"/>
 `,
   );
 

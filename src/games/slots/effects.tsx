@@ -101,14 +101,11 @@ export function WinBanner({ amount, big, w, h }: { amount: number; big: boolean;
       testID="slots.banner"
     >
       <Art name="banner" style={StyleSheet.absoluteFill} />
-      <Text style={[styles.lucky, { top: 0.3 * bh - 0.1 * bh, fontSize: 0.2 * bh, lineHeight: 0.24 * bh }]}>
+      <Text style={[styles.lucky, { top: 0.3 * bh, fontSize: 0.2 * bh, lineHeight: 0.24 * bh }]}>
         {big ? 'SUPER LUCKY' : 'GOOD LUCK'}
       </Text>
       <Text
-        style={[
-          styles.bannerAmount,
-          { top: 0.6 * bh - 0.1 * bh, fontSize: 0.19 * bh, lineHeight: 0.23 * bh },
-        ]}
+        style={[styles.bannerAmount, { top: 0.6 * bh, fontSize: 0.19 * bh, lineHeight: 0.23 * bh }]}
         testID="slots.banner.amount"
       >
         {grouped(shown)}

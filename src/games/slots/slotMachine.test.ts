@@ -238,6 +238,19 @@ describe('the spin cycle', () => {
     await flush();
     expect(r.balance()).toBe(1100);
   });
+  it('a state read from before a spin leaves the balance the spin settled to', async () => {
+    const r = rig();
+    await flush();
+    const stale = deferred<SlotState>();
+    vi.mocked(r.deps.fetchSlots).mockReturnValueOnce(stale.promise);
+    void r.m.load();
+    r.answers.push(win(100, 5, false, 1080));
+    await r.m.spin();
+    r.reelEnds();
+    stale.resolve({ enabled: true, diamonds: 1000, todayWon: 100 });
+    await flush();
+    expect(r.balance()).toBe(1080);
+  });
 });
 
 describe('auto play', () => {

@@ -121,21 +121,62 @@ export interface RosterState extends StageState {
   giftTo: string;
 }
 
-/** The fields a roster writes, and whether it binds a room anew (which starts the room's loads). */
+type Fields = Record<string, unknown>;
+
+function sameFields(a: Fields, b: Fields): boolean {
+  const keys = Object.keys(b);
+  if (keys.length !== Object.keys(a).length) return false;
+  return keys.every((k) => a[k] === b[k]);
+}
+
+/** `prev` when `next` says the same (one nested record, such as a frame, compared by its fields). */
+export function keepSame<T extends object>(prev: T, next: T): T {
+  if (prev === next) return prev;
+  const a = prev as Fields;
+  const b = next as Fields;
+  const keys = Object.keys(b);
+  if (keys.length !== Object.keys(a).length) return next;
+  for (const k of keys) {
+    const x = a[k];
+    const y = b[k];
+    if (x === y) continue;
+    const records = typeof x === 'object' && typeof y === 'object' && x !== null && y !== null;
+    if (records && !Array.isArray(x) && !Array.isArray(y) && sameFields(x as Fields, y as Fields)) continue;
+    return next;
+  }
+  return prev;
+}
+
+/** `prev` when every entry of `next` says the same in the same place; else `next` with the unchanged entries kept. */
+export function keepSameList<T extends object>(prev: readonly T[], next: readonly T[]): T[] {
+  let changed = prev.length !== next.length;
+  const kept = next.map((item, i) => {
+    const same = i < prev.length ? keepSame(prev[i], item) : item;
+    if (same !== prev[i]) changed = true;
+    return same;
+  });
+  return changed ? kept : (prev as T[]);
+}
+
+/**
+ * The fields a roster writes, and whether it binds a room anew (which starts the room's loads).
+ * Every roster arrives as new records; what says the same is kept, so the room is not drawn again
+ * for a roster that changed nothing it shows.
+ */
 export function rosterPatch<S extends RosterState>(
   state: S,
   roster: LiveRoster,
   facts: RosterFacts,
 ): { patch: Partial<S>; newlyBound: boolean } {
-  const host = roster.host ?? state.host;
+  const host = keepSame(state.host, roster.host ?? state.host);
   const iHost = isAccount(host.accountId, facts.myId);
   const newlyBound = !state.live || state.liveRoomId !== roster.roomId;
   const patch: Partial<RosterState> = {
     live: true,
     liveRoomId: roster.roomId,
-    viewers: roster.viewers,
+    viewers: keepSameList(state.viewers, roster.viewers),
     host,
-    onCall: roster.members,
+    onCall: keepSameList(state.onCall, roster.members),
     giftTo: giftToAfter(state.giftTo, host, roster.members),
   };
   if (newlyBound) {

@@ -173,6 +173,33 @@ describe('applyLiveRoster', () => {
   });
 });
 
+describe('a roster that changed nothing shown', () => {
+  it('keeps the records the room already holds, and only the ones that changed are new', () => {
+    const people = () => ({
+      members: [
+        member('Ananya Iyer', 'u_ana', { frame: { uri: 'https://art/f.webp' } }),
+        member('Ravi Shah', 'u_ravi'),
+      ],
+      viewers: [viewer('Zain Qureshi', 'u_zain')],
+    });
+    room().applyLiveRoster(roster('r1', people()));
+    const before = room();
+
+    room().applyLiveRoster(roster('r1', people()));
+    expect(room().host).toBe(before.host);
+    expect(room().onCall).toBe(before.onCall);
+    expect(room().viewers).toBe(before.viewers);
+
+    const next = people();
+    next.members[1] = member('Ravi Shah', 'u_ravi', { micOff: true });
+    room().applyLiveRoster(roster('r1', next));
+    expect(room().onCall).not.toBe(before.onCall);
+    expect(room().onCall[0]).toBe(before.onCall[0]);
+    expect(room().onCall[1]).toMatchObject({ micOff: true });
+    expect(room().viewers).toBe(before.viewers);
+  });
+});
+
 describe('finding people', () => {
   const stage = () => {
     room().applyLiveRoster(

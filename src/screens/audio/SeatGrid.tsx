@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { roomBackgroundByKey, useCatalogue } from '@/core/catalogue';
@@ -33,8 +33,19 @@ interface Sizes {
 
 type FrameSource = ImageSourcePropType | null;
 
-const sourceOf = (art: { uri: string } | string | undefined | null): FrameSource =>
-  art ? (typeof art === 'string' ? { uri: art } : art) : null;
+// One source per address, so a seat's frame stays the same prop from one draw to the next.
+const sources = new Map<string, FrameSource>();
+const sourceOf = (art: { uri: string } | string | undefined | null): FrameSource => {
+  if (!art) return null;
+  if (typeof art !== 'string') return art;
+  let source = sources.get(art);
+  if (!source) {
+    source = { uri: art };
+    if (sources.size > 64) sources.clear();
+    sources.set(art, source);
+  }
+  return source;
+};
 
 // Keyed by account id; an own-property read so a name like "constructor" finds nothing.
 const beansOf = (table: Record<string, number>, id: string): number =>
@@ -59,11 +70,15 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
   const dark = useCatalogue(() => onDarkRoom(roomBackgroundByKey(background)));
   const worn = useWornFrame();
 
-  const sizes: Sizes = {
-    face: s(fit.face),
-    envelope: s(fit.envelope),
-    initials: fs(Math.max(8.5, fit.face * 0.26)),
-  };
+  // Kept while the fit holds: a new record would draw every seat again for any change to one.
+  const sizes: Sizes = useMemo(
+    () => ({
+      face: s(fit.face),
+      envelope: s(fit.envelope),
+      initials: fs(Math.max(8.5, fit.face * 0.26)),
+    }),
+    [fit.face, fit.envelope],
+  );
   const wornFrame = worn && 'frame' in worn ? sourceOf(worn.frame) : null;
   const wornRing = worn && 'ring' in worn ? worn.ring : null;
 
