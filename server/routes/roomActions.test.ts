@@ -191,6 +191,12 @@ describe('seats and moderation', () => {
       );
     const fourth = await post('u_tasnim', `/live/${VIDEO}/admin`, { targetId: 'u_vikram', admin: true });
     expect(fourth).toMatchObject({ status: 409, body: { error: 'A live has at most 3 admins.' } });
+    // Each change tells the room who its admins are, in a form the app reads.
+    const last = sent.filter((s) => (s.packet as { type: string }).type === 'admins').at(-1);
+    expect(readPacket(last?.packet)).toMatchObject({
+      type: 'admins',
+      admins: expect.arrayContaining(['Rohan Mehta']),
+    });
   });
 
   it('asks on locked seats, lets the host answer, mutes on the service, removes with a block and unblocks', async () => {

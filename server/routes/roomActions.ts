@@ -1,7 +1,7 @@
 // A person's own actions in a live: chat and paid bullets, the audio room's background, the host's
 // away flags and reports. Each effect reaches the room as a packet.
 import type { RoutePlugin } from '../context';
-import { badInput, forbidden, notEnoughDiamonds } from '../http/errors';
+import { badInput, forbidden, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
@@ -16,7 +16,7 @@ import {
   sendPacket,
 } from '../liveRules';
 import { ratesOf } from '../seed';
-import { takeDiamonds } from '../state';
+import { findAccount, takeDiamonds } from '../state';
 
 const REASONS = ['harassment', 'nudity', 'scam', 'spam', 'underage', 'hate', 'other'];
 
@@ -121,6 +121,8 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
       const from = callerOf(ctx, request);
       const { targetId, reason, note = '', liveStreamId } = request.body;
       if (targetId === from.id) throw badInput('You cannot report yourself.');
+      // A report names somebody the moderators can look up.
+      if (!findAccount(ctx.state, targetId)) throw notFound('That account does not exist.');
       reportsOf(ctx.state).push({
         fromId: from.id,
         targetId,

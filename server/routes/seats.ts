@@ -1,6 +1,8 @@
 // Seats and moderation. The caller is the session's account; who may act on whom is checked here,
 // and every change reaches the room as a packet, with the media room's card and publish right kept
 // in step for whoever is seated or unseated.
+
+import type { RoomPacket } from '../../src/protocol/packets';
 import type { RoutePlugin, ServerContext } from '../context';
 import { forbidden, HttpError, notFound } from '../http/errors';
 import { ACCOUNT_ID } from '../http/validation';
@@ -249,7 +251,9 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
         room.admins = [...room.admins, targetId];
       } else if (!admin && held) room.admins = room.admins.filter((a) => a !== targetId);
       const names = room.admins.flatMap((id) => findAccount(ctx.state, id)?.name ?? []);
-      sendPacket(ctx, room.id, { type: 'admins', admins: names });
+      // On the wire each admin is a person record, as the other packets carry people.
+      const wire = { type: 'admins', admins: names.map((name) => ({ name })) };
+      sendPacket(ctx, room.id, wire as unknown as RoomPacket);
     },
   );
 

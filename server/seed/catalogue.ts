@@ -188,6 +188,15 @@ const BASE: Omit<ServedCatalogue, 'version'> = {
       dark: true,
       sort: 3,
     },
+    {
+      key: 'dusk',
+      name: 'Dusk',
+      price: 1500,
+      stops: ['#FFB38A', '#E0568F', '#5B2BA8'],
+      art: null,
+      dark: true,
+      sort: 4,
+    },
   ],
   store: [
     ...FRAME_ROWS.map((f, i) => ({

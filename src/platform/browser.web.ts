@@ -6,6 +6,7 @@ import { browserCacheFiles } from './cacheFiles/browser';
 import { browserCameraLooks } from './cameraLooks/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
+import { browserDocumentPicker } from './documentPicker/browser';
 import { browserFonts } from './fonts/browser';
 import { browserFrames } from './frames/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
@@ -56,6 +57,7 @@ export function browserPlatform(): Platform {
     sounds: browserSounds(),
     vibration: browserVibration(),
     imagePicker: browserImagePicker(),
+    documentPicker: browserDocumentPicker(),
     frames: browserFrames(),
   };
 }

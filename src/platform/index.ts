@@ -56,4 +56,5 @@ export const roomService = delegate('roomService');
 export const sounds = delegate('sounds');
 export const vibration = delegate('vibration');
 export const imagePicker = delegate('imagePicker');
+export const documentPicker = delegate('documentPicker');
 export const frames = delegate('frames');

@@ -7,6 +7,7 @@ import { memoryCacheFiles } from './cacheFiles/memory';
 import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
+import { memoryDocumentPicker } from './documentPicker/memory';
 import { memoryFonts } from './fonts/memory';
 import { memoryFrames } from './frames/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
@@ -39,6 +40,7 @@ export {
 export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
+export { type MemoryDocumentPicker, memoryDocumentPicker } from './documentPicker/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
 export { type MemoryFrames, memoryFrames } from './frames/memory';
 export {
@@ -110,6 +112,7 @@ export function memoryPlatform(): Platform {
     sounds: memorySounds(),
     vibration: memoryVibration(),
     imagePicker: memoryImagePicker(),
+    documentPicker: memoryDocumentPicker(),
     frames: memoryFrames(),
   };
 }

@@ -214,8 +214,8 @@ export interface CameraLooks {
 export type RoomServiceEvent = 'onLeave' | 'onCall' | 'onPip' | 'onMusic';
 
 /**
- * The system's side of an open room: its notice with a "Leave" action, picture-in-picture, and
- * their events. A phone's own module may add a music player; these forms have none.
+ * The system's side of an open room: its notice with a "Leave" action, picture-in-picture, a music
+ * player mixed into my published microphone, and their events.
  */
 export interface RoomServiceModule {
   start(title: string, text: string, action: string, canPublish: boolean): void;
@@ -230,6 +230,19 @@ export interface RoomServiceModule {
   listen(event: RoomServiceEvent, run: (body: unknown) => void): { remove(): void };
   /** Raises an event as the system would (tests and the dev build). */
   raise(event: RoomServiceEvent, body?: unknown): void;
+  /**
+   * Plays a local file into my published microphone, so the room hears it with my voice; false
+   * when it cannot (no room running that I publish in). Its states come as "onMusic" {state}:
+   * "playing", "paused", "ended" (also when the room stops with a song held) and "error".
+   */
+  musicStart?(uri: string): Promise<boolean>;
+  /** True pauses, false resumes. */
+  musicPause?(on: boolean): void;
+  musicStop?(): void;
+  /** 0 to 1. */
+  musicVolume?(level: number): void;
+  /** Whether my voice goes out with the song. */
+  musicVoice?(on: boolean): void;
 }
 
 /** One short sound, made once and played from its start as often as asked. */
@@ -282,6 +295,21 @@ export interface ImagePicker {
   pick(options: { quality: number }): Promise<PickedImage | null>;
 }
 
+/** An audio file chosen from the phone, kept where the app can play it. */
+export interface PickedFile {
+  /** A local address the app can play. */
+  uri: string;
+  name: string;
+}
+
+/** The phone's document picker, for audio files. */
+export interface DocumentPicker {
+  /** False where the phone offers none; nothing is ever picked then. */
+  readonly available: boolean;
+  /** One audio file, or null when the person closed the picker. */
+  pickAudio(): Promise<PickedFile | null>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   cacheFiles: CacheFiles;
@@ -311,5 +339,6 @@ export interface Platform {
   sounds: Sounds;
   vibration: Vibration;
   imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
   frames: Frames;
 }

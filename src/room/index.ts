@@ -1,4 +1,4 @@
-export { BackgroundSheet } from './BackgroundSheet';
+export { BackgroundSheet } from './backgrounds';
 export {
   ArtBanner,
   BANNER_ART,
@@ -11,11 +11,26 @@ export {
   useLookArt,
 } from './banners';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
-export { GiftersSheet } from './GiftersSheet';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LUCKY_BAG_ART, LuckyBagDrop, LuckyBagResult, LuckyBagSheet } from './lucky';
-export { ModerationSheet, type ModerationSheetProps } from './ModerationSheet';
-export { MusicSheet } from './MusicSheet';
+export { MusicSheet } from './music';
+export {
+  GiftersSheet,
+  type ModerationKind,
+  ModerationSheet,
+  type ModerationSheetProps,
+  PersonRow,
+  type PersonRowProps,
+  REPORT_REASONS,
+  type ReportReasonRow,
+  ReportSheet,
+  UserSheet,
+  type UserSheetProps,
+  VIEWER_NOTES,
+  VIEWER_TABS,
+  ViewersSheet,
+  type ViewerTab,
+} from './people';
 export {
   type EntryPerson,
   type EntryQueue,
@@ -25,12 +40,8 @@ export {
   type PrivateEntrySheetProps,
   type RoomEntry,
 } from './private';
-export { ReportSheet } from './ReportSheet';
-export { REPORT_REASONS, type ReportReasonRow } from './reportReasons';
 export { senderLabel } from './senderLabel';
 export { ShareSheet, shareLive, shareOutside } from './share';
 export type { RoomSheetProps } from './sheetProps';
 export { EmojiSheet, RoomToolsSheet, type RoomToolsSheetProps } from './tools';
-export { UserSheet, type UserSheetProps } from './UserSheet';
 export { useNoCapture } from './useNoCapture';
-export { ViewersSheet } from './ViewersSheet';

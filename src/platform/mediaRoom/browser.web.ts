@@ -4,6 +4,7 @@
 // few people of a local room, with host candidates over loopback unless the grant names servers.
 
 import { type ClientFrame, parseServerFrame, type WireCandidate } from '@/protocol/mediaWire';
+import { micMix } from '../roomService/micMix';
 import type { ProcessedTrack } from '../types';
 import {
   type Capture,
@@ -367,7 +368,9 @@ function engineFor(
         processor: null,
         run: null,
       };
-      const outgoing = () => processing.run?.output ?? track;
+      // A microphone goes out as the room service's mix while a song plays.
+      const outgoing = () =>
+        source === 'microphone' ? micMix.outgoing(track) : (processing.run?.output ?? track);
       const attach = (processor: VideoProcessor | null | undefined, input: MediaStreamTrack) => {
         const run = processor?.attach(input) ?? null;
         if (run) run.output.enabled = input.enabled;
@@ -375,6 +378,21 @@ function engineFor(
       };
       const sendOut = () =>
         Promise.all(sendersOf(capture).map((s) => s.replaceTrack(outgoing()).catch(() => undefined)));
+      const remeter = () => {
+        const microphone = context.localPublications().find((p) => p.source === 'microphone');
+        if (microphone?.capture !== capture) return;
+        meter?.stop();
+        meter = deps.meter(outgoing());
+      };
+      const unmix =
+        source === 'microphone'
+          ? micMix.onChange(() => {
+              const out = outgoing();
+              out.enabled = track.enabled;
+              void sendOut();
+              remeter();
+            })
+          : null;
       const capture: Capture = {
         get id() {
           return track.id;
@@ -404,6 +422,7 @@ function engineFor(
         setEnabled(enabled) {
           track.enabled = enabled;
           if (processing.run) processing.run.output.enabled = enabled;
+          if (source === 'microphone') outgoing().enabled = enabled;
         },
         async restart(facingMode) {
           const want = source === 'camera' ? (facingMode ?? facing) : facing;
@@ -424,6 +443,7 @@ function engineFor(
           before?.stop();
         },
         stop() {
+          unmix?.();
           processing.run?.stop();
           track.stop();
         },

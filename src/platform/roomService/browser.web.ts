@@ -1,15 +1,19 @@
 // The room service in the browser: the page's media session names the live and offers its
 // hang-up as the service's "Leave", and where allowed the browser may show the host's video in a
 // small window of its own when the person leaves the page (its automatic picture-in-picture, as a
-// phone does when its app is left). There are no phone calls and no foreground service in a page.
+// phone does when its app is left). Its music player mixes a song into my published microphone
+// through the page's audio graph. There are no phone calls and no foreground service in a page.
 import type { RoomServiceModule } from '../types';
 import { serviceEvents } from './events';
+import { type MusicPlayerOptions, musicPlayer } from './musicPlayer';
 
 type Action = 'hangup' | 'enterpictureinpicture';
 
 export interface BrowserRoomServiceOptions {
   doc?: () => Document;
   session?: () => MediaSession | undefined;
+  /** The player's audio graph and element; the page's own when not given. */
+  music?: Omit<MusicPlayerOptions, 'report'>;
 }
 
 function setAction(session: MediaSession | undefined, action: Action, run: (() => void) | null) {
@@ -23,8 +27,12 @@ function setAction(session: MediaSession | undefined, action: Action, run: (() =
 export function browserRoomService({
   doc = () => document,
   session = () => (typeof navigator !== 'undefined' ? navigator.mediaSession : undefined),
+  music = {},
 }: BrowserRoomServiceOptions = {}): RoomServiceModule {
   const events = serviceEvents();
+  const player = musicPlayer({ ...music, report: (state) => events.raise('onMusic', { state }) });
+  // A song goes out only while a room runs in which I publish.
+  let publishing = false;
   let allowed = false;
   let picture: MediaStreamTrack | null = null;
   let video: HTMLVideoElement | null = null;
@@ -69,7 +77,8 @@ export function browserRoomService({
 
   return {
     ...events,
-    start(title, text) {
+    start(title, text, _action, canPublish) {
+      publishing = canPublish;
       const media = session();
       if (!media) return;
       try {
@@ -80,6 +89,9 @@ export function browserRoomService({
       setAction(media, 'hangup', () => events.raise('onLeave'));
     },
     stop() {
+      publishing = false;
+      // A song held when the room stops is over, and said to be.
+      if (player.stop()) events.raise('onMusic', { state: 'ended' });
       const media = session();
       setAction(media, 'hangup', null);
       setAction(media, 'enterpictureinpicture', null);
@@ -91,6 +103,15 @@ export function browserRoomService({
       setAction(session(), 'enterpictureinpicture', on ? enter : null);
       if (!on) close();
     },
+    async musicStart(uri) {
+      if (!publishing) return false;
+      player.start(uri);
+      return true;
+    },
+    musicPause: (on) => player.pause(on),
+    musicStop: () => void player.stop(),
+    musicVolume: (level) => player.volume(level),
+    musicVoice: (on) => player.voice(on),
     setPipPicture(track) {
       picture = track;
       // A picture that goes away leaves its last frame in the window until the room lets it go.

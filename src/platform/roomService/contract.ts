@@ -25,5 +25,50 @@ export function roomServiceContract(form: string, make: () => RoomServiceModule)
       service.stop();
       expect(pip).toEqual([]);
     });
+
+    const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+    const states = (service: RoomServiceModule) => {
+      const heard: unknown[] = [];
+      service.listen('onMusic', (body) => heard.push((body as { state: string }).state));
+      return heard;
+    };
+
+    it('plays no song while no room runs that I publish in', async () => {
+      const service = make();
+      expect(await service.musicStart?.('file:///song.mp3')).toBe(false);
+      service.start('Evening adda', 'Live is running. Tap to go back.', 'Leave', false);
+      expect(await service.musicStart?.('file:///song.mp3')).toBe(false);
+    });
+
+    it('plays, pauses and resumes a song, telling each state, and the room stopping ends it', async () => {
+      const service = make();
+      const heard = states(service);
+      service.start('Evening adda', 'Live is running. Tap to go back.', 'Leave', true);
+      service.musicVolume?.(0.7);
+      service.musicVoice?.(false);
+      expect(await service.musicStart?.('file:///song.mp3')).toBe(true);
+      await settle();
+      service.musicPause?.(true);
+      await settle();
+      service.musicPause?.(false);
+      await settle();
+      service.stop();
+      await settle();
+      expect(heard).toEqual(['playing', 'paused', 'playing', 'ended']);
+    });
+
+    it('stops a song on its own order without a word, and says nothing once stopped', async () => {
+      const service = make();
+      const heard = states(service);
+      service.start('Evening adda', 'Live is running. Tap to go back.', 'Leave', true);
+      await service.musicStart?.('file:///song.mp3');
+      await settle();
+      service.musicStop?.();
+      service.musicPause?.(false);
+      await settle();
+      service.stop();
+      await settle();
+      expect(heard).toEqual(['playing']);
+    });
   });
 }

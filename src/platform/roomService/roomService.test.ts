@@ -1,9 +1,44 @@
 import { browserRoomService } from './browser';
 import { roomServiceContract } from './contract';
+import { fakeAudio } from './fakeAudio';
 import { memoryRoomService } from './memory';
+import { micMix } from './micMix';
 
 roomServiceContract('in memory', () => memoryRoomService());
-roomServiceContract('browser', () => browserRoomService());
+roomServiceContract('browser', () => browserRoomService({ session: () => undefined, music: fakeAudio() }));
+
+describe('the browser music player', () => {
+  const mic = { kind: 'audio', id: 'mic' } as MediaStreamTrack;
+
+  it('sends my microphone as the mix while a song is held, and alone again once it stops', async () => {
+    vi.stubGlobal('MediaStream', class {});
+    const audio = fakeAudio();
+    const service = browserRoomService({ session: () => undefined, music: audio });
+    const changes: unknown[] = [];
+    const off = micMix.onChange(() => changes.push(micMix.outgoing(mic) === mic ? 'alone' : 'mixed'));
+    service.start('Evening adda', 'Live is running. Tap to go back.', 'Leave', true);
+    service.musicVolume?.(0.7);
+    service.musicVoice?.(false);
+    await service.musicStart?.('blob:song');
+    expect(audio.gains()).toEqual([0.7, 0]);
+    service.musicStop?.();
+    off();
+    expect(changes).toEqual(['mixed', 'alone']);
+    vi.unstubAllGlobals();
+  });
+
+  it("takes a song's end and a failure as the end of the mix", async () => {
+    const audio = fakeAudio();
+    const service = browserRoomService({ session: () => undefined, music: audio });
+    const heard: unknown[] = [];
+    service.listen('onMusic', (body) => heard.push(body));
+    service.start('Evening adda', 'Live is running. Tap to go back.', 'Leave', true);
+    await service.musicStart?.('blob:song');
+    audio.element()?.dispatchEvent(new Event('error'));
+    expect(micMix.outgoing(mic)).toBe(mic);
+    expect(heard.at(-1)).toEqual({ state: 'error' });
+  });
+});
 
 const picture = { kind: 'video', readyState: 'live' } as MediaStreamTrack;
 

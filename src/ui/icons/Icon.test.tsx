@@ -28,6 +28,7 @@ const ROUND = [
   'compass',
   'image',
   'pause',
+  'play',
   'power',
   'gamepad',
   'music',

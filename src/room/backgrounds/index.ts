@@ -1,0 +1,2 @@
+export { BackgroundSheet } from './BackgroundSheet';
+export { buttonLabel, priceTag } from './backgroundLabels';
