@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, followLink, type Phone, test } from './harness';
+import { enterOpenMic, expect, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 /**
@@ -46,28 +46,12 @@ test.use({
   launchOptions: { ...media, args: [...(media.args ?? []), `--use-file-for-fake-audio-capture=${VOICE}`] },
 });
 
-const ROOM = 'r_mehreen_mic';
 const HOST = 'u_mehreen';
 const VIEWER = 'u_farhan';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `audio-room-${name}.png`) });
-}
-
-async function enterAs(app: Phone, account: string, role: 'host' | 'viewer'): Promise<Page> {
-  await app.open('/');
-  await app.page.getByTestId('login.google').click();
-  await app.page.getByTestId(`signin.account.${account}`).click();
-  await expect(app.page).toHaveURL(/\/home$/);
-  await followLink(app.page, `/room/audio?role=${role}&roomId=${ROOM}`);
-  await expect(app.page.getByTestId('audio.header.title')).toHaveText(
-    'Late-night open mic · gaan and golpo',
-    {
-      timeout: 15_000,
-    },
-  );
-  return app.page;
 }
 
 const seats = (page: Page) => page.locator('[data-testid^="seat-"]:not([data-testid="seat-reaction"])');
@@ -85,13 +69,13 @@ const pulses = (ring: Locator) =>
 
 test('host and viewer: a seat taken, twelve seats, a speaking ring and a reaction', async ({ phone }) => {
   test.setTimeout(120_000);
-  const host = await enterAs(await phone('host'), HOST, 'host');
+  const host = await enterOpenMic(await phone('host'), HOST, 'host');
   await expect(seats(host)).toHaveCount(8);
   await expect(host.getByTestId('live-timer')).toBeVisible();
   await expect(host.getByTestId('audio.join')).toHaveCount(0);
   await shot(host, '1-host-eight-seats');
 
-  const viewer = await enterAs(await phone('viewer'), VIEWER, 'viewer');
+  const viewer = await enterOpenMic(await phone('viewer'), VIEWER, 'viewer');
   await expect(viewer.getByTestId('audio.join')).toHaveText('Join Call');
   await expect(seats(viewer)).toHaveCount(8);
   await shot(viewer, '2-viewer-entered');

@@ -131,6 +131,17 @@ export async function signIn(phone: Phone, account: string): Promise<Page> {
   return phone.page;
 }
 
+/** The seeded open-mic audio room the room roads walk, and its title once the room stands. */
+export const OPEN_MIC = { room: 'r_mehreen_mic', title: 'Late-night open mic · gaan and golpo' } as const;
+
+/** Signs in as the account and enters the open-mic audio room in that role, once its title shows. */
+export async function enterOpenMic(phone: Phone, account: string, role: 'host' | 'viewer'): Promise<Page> {
+  const page = await signIn(phone, account);
+  await followLink(page, `/room/audio?role=${role}&roomId=${OPEN_MIC.room}`);
+  await expect(page.getByTestId('audio.header.title')).toHaveText(OPEN_MIC.title, { timeout: 15_000 });
+  return page;
+}
+
 /** A link to an address of the app, opened while the app runs (as a tapped link hands it over). */
 export const followLink = (page: Page, address: string) =>
   page.evaluate((to) => {

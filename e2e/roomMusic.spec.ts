@@ -5,12 +5,10 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, followLink, type Phone, test } from './harness';
+import { enterOpenMic, expect, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
-
-const ROOM = 'r_mehreen_mic';
 
 /** A few seconds of a chord, as a WAV file a person might pick. */
 function songWav(rate = 44_100, seconds = 8): Buffer {
@@ -46,21 +44,6 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `room-music-${name}.png`) });
 }
 
-async function enterAs(app: Phone, account: string, role: 'host' | 'viewer'): Promise<Page> {
-  await app.open('/');
-  await app.page.getByTestId('login.google').click();
-  await app.page.getByTestId(`signin.account.${account}`).click();
-  await expect(app.page).toHaveURL(/\/home$/);
-  await followLink(app.page, `/room/audio?role=${role}&roomId=${ROOM}`);
-  await expect(app.page.getByTestId('audio.header.title')).toHaveText(
-    'Late-night open mic · gaan and golpo',
-    {
-      timeout: 15_000,
-    },
-  );
-  return app.page;
-}
-
 /** The audio energy the page has received so far on every incoming audio track. */
 const receivedEnergy = (page: Page) =>
   page.evaluate(async () => {
@@ -84,7 +67,7 @@ async function heard(page: Page): Promise<number> {
 
 test("the host's song reaches the viewer on her microphone track", async ({ phone }) => {
   test.setTimeout(120_000);
-  const host = await enterAs(await phone('host'), 'u_mehreen', 'host');
+  const host = await enterOpenMic(await phone('host'), 'u_mehreen', 'host');
   const viewerPhone = await phone('viewer');
   // The viewer's peer connections are kept where the test can read their statistics.
   await viewerPhone.context.addInitScript(() => {
@@ -98,7 +81,7 @@ test("the host's song reaches the viewer on her microphone track", async ({ phon
       }
     } as typeof RTCPeerConnection;
   });
-  const viewer = await enterAs(viewerPhone, 'u_farhan', 'viewer');
+  const viewer = await enterOpenMic(viewerPhone, 'u_farhan', 'viewer');
 
   // The host's microphone off: what the viewer gets on her track is silence.
   await host.getByTestId('room.toolbar.mic').click();

@@ -4,27 +4,16 @@
 // then draw. Each step's screen is saved.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type Backend, expect, followLink, type Phone, test } from './harness';
+import { type Backend, enterOpenMic, expect, followLink, type Phone, test } from './harness';
 import { fakeMediaLaunch } from './testPages';
 
 test.use(fakeMediaLaunch());
 
 const ROOM = 'r_mehreen_mic';
-const TITLE = 'Late-night open mic · gaan and golpo';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `room-people-${name}.png`) });
-}
-
-async function enterAs(app: Phone, account: string, role: 'host' | 'viewer'): Promise<Page> {
-  await app.open('/');
-  await app.page.getByTestId('login.google').click();
-  await app.page.getByTestId(`signin.account.${account}`).click();
-  await expect(app.page).toHaveURL(/\/home$/);
-  await followLink(app.page, `/room/audio?role=${role}&roomId=${ROOM}`);
-  await expect(app.page.getByTestId('audio.header.title')).toHaveText(TITLE, { timeout: 15_000 });
-  return app.page;
 }
 
 /** Opens the card of the person whose entry line names them, from the host's chat. */
@@ -66,11 +55,11 @@ test('host and viewers: admin, kick, block, a report, the viewers sheet and a bo
 }) => {
   test.setTimeout(180_000);
   await backend.dev('balance', { accountId: 'u_mehreen', diamonds: 2_000 });
-  const host = await enterAs(await phone('host'), 'u_mehreen', 'host');
-  const farhan = await enterAs(await phone('farhan'), 'u_farhan', 'viewer');
-  const kabir = await enterAs(await phone('kabir'), 'u_kabir', 'viewer');
+  const host = await enterOpenMic(await phone('host'), 'u_mehreen', 'host');
+  const farhan = await enterOpenMic(await phone('farhan'), 'u_farhan', 'viewer');
+  const kabir = await enterOpenMic(await phone('kabir'), 'u_kabir', 'viewer');
   const vikramPhone = await phone('vikram');
-  const vikram = await enterAs(vikramPhone, 'u_vikram', 'viewer');
+  const vikram = await enterOpenMic(vikramPhone, 'u_vikram', 'viewer');
   await expect(host.getByTestId('audio.header.viewers')).toContainText('3', { timeout: 15_000 });
 
   // Farhan's entry line opens his card; the host makes him admin, and the tools count him.
