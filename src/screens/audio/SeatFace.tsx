@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
 import { font, tight } from '@/ui/theme';
@@ -19,7 +20,7 @@ export interface SeatFaceProps {
 }
 
 /** A disc on the person's diagonal gradient holding their photo, or else their initials. */
-export function SeatFace({
+export const SeatFace = memo(function SeatFace({
   size,
   c1,
   c2,
@@ -53,7 +54,7 @@ export function SeatFace({
         ))}
     </View>
   );
-}
+});
 
 /** Frame art over a square, taking no touches. */
 export function FrameArt({

@@ -59,10 +59,9 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
   const me = useRoom((r) => r.me);
   const micOff = useRoom((r) => r.micOff);
   const background = useRoom((r) => r.background);
-  const reactions = useRoom((r) => r.reactions);
-  const speaking = useRoom((r) => r.speaking);
   const onCall = useRoom((r) => r.onCall);
-  const seatBeans = useRoom((r) => r.seatBeans);
+  // Who speaks, who reacts and what each seat has received are read by each seat's own pieces, so
+  // a change to one seat draws that piece again, not the whole grid.
   const { showPerson, clearReaction } = useRoom(
     useShallow((r) => ({ showPerson: r.showPerson, clearReaction: r.clearReaction })),
   );
@@ -82,43 +81,40 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
   const wornFrame = worn && 'frame' in worn ? sourceOf(worn.frame) : null;
   const wornRing = worn && 'ring' in worn ? worn.ring : null;
 
+  const width = `${100 / fit.columns}%` as const;
   const cells = seatCells(seatCount, onCall).map((member, i) => {
     const n = i + 1;
-    const width = `${100 / fit.columns}%` as const;
     if (!member) {
       return (
-        <View key={`seat-${n}`} style={[styles.cell, { width }]} testID={`seat-${n}`}>
-          <EmptySeat
-            n={n}
-            sizes={sizes}
-            locked={seatsLocked}
-            dark={dark}
-            {...(onEmptySeat ? { onTap: onEmptySeat } : {})}
-          />
-          {fit.names ? <Lines name={`Seat ${n}`} dark={dark} /> : null}
-        </View>
+        <SeatCell
+          key={`seat-${n}`}
+          n={n}
+          width={width}
+          names={fit.names}
+          dark={dark}
+          sizes={sizes}
+          locked={seatsLocked}
+          {...(onEmptySeat ? { onEmptySeat } : {})}
+        />
       );
     }
     const mine = isMe(me, member);
-    const isMuted = mine ? micOff : muted.includes(member.short) || member.micOff === true;
-    const id = member.accountId ?? '';
     const frame = mine ? wornFrame : sourceOf(member.frame);
     return (
-      <View key={`seat-${n}`} style={[styles.cell, { width }]} testID={`seat-${n}`}>
-        <Seat
-          n={n}
-          member={member}
-          sizes={sizes}
-          muted={isMuted}
-          speaking={id !== '' && speaking.includes(id)}
-          frame={frame}
-          ring={mine && !frame ? wornRing : null}
-          reaction={id !== '' && Object.hasOwn(reactions, id) ? reactions[id] : undefined}
-          onPerson={showPerson}
-          onReactionDone={clearReaction}
-        />
-        {fit.names ? <Lines name={member.short} beans={beansOf(seatBeans, id)} dark={dark} /> : null}
-      </View>
+      <SeatCell
+        key={`seat-${n}`}
+        n={n}
+        width={width}
+        names={fit.names}
+        dark={dark}
+        sizes={sizes}
+        seated={member}
+        muted={mine ? micOff : muted.includes(member.short) || member.micOff === true}
+        frame={frame}
+        ring={mine && !frame ? wornRing : null}
+        onPerson={showPerson}
+        onReactionDone={clearReaction}
+      />
     );
   });
 
@@ -131,15 +127,80 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
   );
 }
 
+interface SeatCellProps {
+  n: number;
+  width: `${number}%`;
+  names: boolean;
+  dark: boolean;
+  sizes: Sizes;
+  /** Who sits here; an empty seat has nobody. */
+  seated?: RoomMember;
+  locked?: boolean;
+  muted?: boolean;
+  frame?: FrameSource;
+  ring?: string | null;
+  onEmptySeat?: (seat: number) => void;
+  onPerson?: (card: PersonCard) => void;
+  onReactionDone?: (accountId: string) => void;
+}
+
+// One seat's place in the grid; a seat whose sitter and look stay the same is not drawn again when
+// another seat changes.
+const SeatCell = memo(function SeatCell({
+  n,
+  width,
+  names,
+  dark,
+  sizes,
+  seated,
+  locked = false,
+  muted = false,
+  frame = null,
+  ring = null,
+  onEmptySeat,
+  onPerson,
+  onReactionDone,
+}: SeatCellProps) {
+  return (
+    <View style={[styles.cell, { width }]} testID={`seat-${n}`}>
+      {seated && onPerson && onReactionDone ? (
+        <Seat
+          n={n}
+          member={seated}
+          sizes={sizes}
+          muted={muted}
+          frame={frame}
+          ring={ring}
+          onPerson={onPerson}
+          onReactionDone={onReactionDone}
+        />
+      ) : (
+        <EmptySeat
+          n={n}
+          sizes={sizes}
+          locked={locked}
+          dark={dark}
+          {...(onEmptySeat ? { onTap: onEmptySeat } : {})}
+        />
+      )}
+      {names ? (
+        seated ? (
+          <Lines name={seated.short} beansOf={seated.accountId ?? ''} dark={dark} />
+        ) : (
+          <Lines name={`Seat ${n}`} dark={dark} />
+        )
+      ) : null}
+    </View>
+  );
+});
+
 interface SeatProps {
   n: number;
   member: RoomMember;
   sizes: Sizes;
   muted: boolean;
-  speaking: boolean;
   frame: FrameSource;
   ring: string | null;
-  reaction: { key: string; id: number } | undefined;
   onPerson: (card: PersonCard) => void;
   onReactionDone: (accountId: string) => void;
 }
@@ -149,10 +210,8 @@ const Seat = memo(function Seat({
   member,
   sizes,
   muted,
-  speaking,
   frame,
   ring,
-  reaction,
   onPerson,
   onReactionDone,
 }: SeatProps) {
@@ -179,7 +238,7 @@ const Seat = memo(function Seat({
   return (
     <Tappable scaleTo={0.9} onPress={tap} style={[styles.square, { width: envelope, height: envelope }]}>
       <View style={{ width: face, height: face }}>
-        <SpeakingRing testID="speaking-ring" active={speaking && !muted} size={face} inset={s(3)} />
+        <SeatRing id={id} muted={muted} size={face} />
         <SeatFace
           size={face}
           c1={member.c1}
@@ -192,9 +251,7 @@ const Seat = memo(function Seat({
         />
       </View>
       {frame ? <FrameArt source={frame} side={envelope} style={styles.corner} /> : null}
-      {reaction ? (
-        <SeatReaction seatKey={reaction.id} reactionKey={reaction.key} size={envelope} onDone={done} />
-      ) : null}
+      <SeatPop id={id} size={envelope} onDone={done} />
       {muted ? (
         <View
           testID="mute-pip"
@@ -251,7 +308,38 @@ const EmptySeat = memo(function EmptySeat({ n, sizes, locked, dark, onTap }: Emp
   );
 });
 
-function Lines({ name, beans, dark }: { name: string; beans?: number; dark: boolean }) {
+/** The ring round a seated face while that person speaks, unless their mic is off. */
+const SeatRing = memo(function SeatRing({ id, muted, size }: { id: string; muted: boolean; size: number }) {
+  const speaking = useRoom((r) => id !== '' && r.speaking.includes(id));
+  return <SpeakingRing testID="speaking-ring" active={speaking && !muted} size={size} inset={s(3)} />;
+});
+
+/** The reaction popping over a seat, while the room holds one for that person. */
+const SeatPop = memo(function SeatPop({
+  id,
+  size,
+  onDone,
+}: {
+  id: string;
+  size: number;
+  onDone: () => void;
+}) {
+  const reaction = useRoom((r) =>
+    id !== '' && Object.hasOwn(r.reactions, id) ? r.reactions[id] : undefined,
+  );
+  if (!reaction) return null;
+  return <SeatReaction seatKey={reaction.id} reactionKey={reaction.key} size={size} onDone={onDone} />;
+});
+
+interface LinesProps {
+  name: string;
+  /** The seated account whose beans the pill shows; without it the pill keeps its place unseen. */
+  beansOf?: string;
+  dark: boolean;
+}
+
+const Lines = memo(function Lines({ name, beansOf: id, dark }: LinesProps) {
+  const beans = useRoom((r) => (id === undefined ? undefined : beansOf(r.seatBeans, id)));
   return (
     <View style={[styles.lines, { marginTop: s(LINE_GAP), rowGap: s(LINE_GAP) }]} pointerEvents="none">
       <Text
@@ -266,7 +354,7 @@ function Lines({ name, beans, dark }: { name: string; beans?: number; dark: bool
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

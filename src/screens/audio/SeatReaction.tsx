@@ -1,15 +1,38 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useRoomReactions } from '@/core/catalogue';
 import { REACTION_MS } from '@/core/tables';
-import { curves, spring, timing } from '@/ui/motion';
+import { curves, DEFAULT_CURVE, springAt, track } from '@/ui/motion';
 
 const FADE_IN_MS = 140;
 const FADE_OUT_MS = 280;
-const HOLD_MS = REACTION_MS - FADE_IN_MS - FADE_OUT_MS;
+const HOLD_END_MS = REACTION_MS - FADE_OUT_MS;
 const RISE_FROM = 0.6;
 const RISE = { damping: 11, stiffness: 220 } as const;
 const ART_SHARE = 0.86;
+// One sampled frame per 20 ms: fine enough for the 140 ms fade-in and the spring's wobble.
+const STEPS = REACTION_MS / 20;
+
+/** The pop's look `ms` into its run: a quick fade in, a hold, a fade out, and a springy rise. */
+export function reactionLook(ms: number): { opacity: number; scale: number } {
+  const opacity =
+    ms < FADE_IN_MS
+      ? curves.easeOutCubic(ms / FADE_IN_MS)
+      : ms < HOLD_END_MS
+        ? 1
+        : 1 - DEFAULT_CURVE(Math.min(1, (ms - HOLD_END_MS) / FADE_OUT_MS));
+  return { opacity, scale: springAt(ms, RISE_FROM, 1, RISE) };
+}
+
+// The browser plays the pop: a seat's reaction runs no script per frame.
+const POP = track(
+  (t) => {
+    const { opacity, scale } = reactionLook(t);
+    return { opacity, transform: [{ scale }] };
+  },
+  REACTION_MS,
+  { steps: STEPS },
+);
 
 export interface SeatReactionProps {
   /** The reaction's id: a new one starts the animation again. */
@@ -28,45 +51,31 @@ export const SeatReaction = memo(function SeatReaction({
   size,
   onDone,
 }: SeatReactionProps) {
-  const fade = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(RISE_FROM)).current;
   const done = useRef(onDone);
   done.current = onDone;
   const art = useRoomReactions().find((r) => r.key === reactionKey)?.art;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new seatKey is what restarts the play.
   useEffect(() => {
-    fade.setValue(0);
-    rise.setValue(RISE_FROM);
-    const play = Animated.sequence([
-      timing(fade, 1, FADE_IN_MS, curves.easeOutCubic),
-      Animated.delay(HOLD_MS),
-      timing(fade, 0, FADE_OUT_MS),
-    ]);
-    const pop = spring(rise, 1, RISE);
-    play.start();
-    pop.start();
     // The clock, not the animation's end, clears it: a dropped frame must not keep a reaction on
     // the seat, and a newer reaction cancels this one and ends itself 2000 ms after its arrival.
     const end = setTimeout(() => done.current?.(), REACTION_MS);
-    return () => {
-      clearTimeout(end);
-      play.stop();
-      pop.stop();
-    };
-  }, [seatKey, fade, rise]);
+    return () => clearTimeout(end);
+  }, [seatKey]);
 
   const inner = size * ART_SHARE;
   return (
-    <Animated.View
+    // A new reaction is a new element, so the browser starts its pop from the top.
+    <View
+      key={seatKey}
       pointerEvents="none"
       testID="seat-reaction"
-      style={[styles.box, { width: size, height: size, opacity: fade, transform: [{ scale: rise }] }]}
+      style={[styles.box, { width: size, height: size }, POP]}
     >
       {art ? (
         <Image source={{ uri: art }} resizeMode="contain" style={{ width: inner, height: inner }} />
       ) : null}
-    </Animated.View>
+    </View>
   );
 });
 

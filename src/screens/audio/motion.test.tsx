@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { SeatReaction } from './SeatReaction';
+import { reactionLook, SeatReaction } from './SeatReaction';
 import { ringLook, SpeakingRing } from './SpeakingRing';
 
 beforeEach(() => vi.useFakeTimers());
@@ -39,6 +39,25 @@ describe('SpeakingRing', () => {
     expect(el.style.width).toBe('46px');
     expect(el.style.left).toBe('-3px');
     expect(el.style.borderTopLeftRadius || el.style.borderRadius).toBe('23px');
+  });
+});
+
+describe('reactionLook', () => {
+  it.each([
+    // ms into the pop, opacity, scale: a quick fade in while the spring overshoots and settles,
+    // then a fade out at the end of the 2000 ms
+    [0, 0, 0.6],
+    [70, 0.875, 0.76],
+    [140, 1, 0.996],
+    [228, 1, 1.114],
+    [456, 1, 0.968],
+    [1000, 1, 0.999],
+    [1860, 0.5, 1],
+    [2000, 0, 1],
+  ])('%d ms: opacity %d, scale %d', (ms, opacity, scale) => {
+    const look = reactionLook(ms);
+    expect(look.opacity).toBeCloseTo(opacity, 2);
+    expect(look.scale).toBeCloseTo(scale, 2);
   });
 });
 

@@ -31,6 +31,26 @@ export interface SpringShape {
   mass?: number;
 }
 
+/**
+ * Where a spring from rest at `from` towards `to` stands `ms` into its run: the closed form the
+ * animated spring follows, so a keyframe track can play the same motion without script per frame.
+ */
+export function springAt(ms: number, from: number, to: number, shape: SpringShape): number {
+  const mass = shape.mass ?? 1;
+  const zeta = shape.damping / (2 * Math.sqrt(shape.stiffness * mass));
+  const omega0 = Math.sqrt(shape.stiffness / mass);
+  const x0 = to - from;
+  const t = Math.max(0, ms) / 1000;
+  if (zeta < 1) {
+    const omega1 = omega0 * Math.sqrt(1 - zeta * zeta);
+    const envelope = Math.exp(-zeta * omega0 * t);
+    return (
+      to - envelope * (((zeta * omega0 * x0) / omega1) * Math.sin(omega1 * t) + x0 * Math.cos(omega1 * t))
+    );
+  }
+  return to - Math.exp(-omega0 * t) * (x0 + omega0 * x0 * t);
+}
+
 /** A spring of `value` to `toValue`. */
 export function spring(
   value: Animated.Value,

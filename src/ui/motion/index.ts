@@ -1,4 +1,4 @@
-export { curves, DEFAULT_CURVE, type SpringShape, spring, timing } from './curves';
+export { curves, DEFAULT_CURVE, type SpringShape, spring, springAt, timing } from './curves';
 export { type Frame, type TrackOptions, track } from './keyframes';
 export { useCountTo } from './useCountTo';
 export { useEnter } from './useEnter';
