@@ -162,7 +162,7 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
           onGift={onGift}
         />
         <View style={[styles.seats, { height: budget.seatBlock }]} testID="audio.seats">
-          <View style={{ height: budget.seats }}>
+          <View style={[styles.grid, { height: budget.seats }]}>
             <SeatGrid fit={budget.fit} onEmptySeat={onEmptySeat} />
           </View>
         </View>
@@ -203,5 +203,14 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   seats: { paddingBottom: s(18), paddingHorizontal: s(18) },
+  // Placed, not flowed, and sized from outside: a seat that changes lays out only the seats, not
+  // the whole screen (no paint containment, so rings and reactions may reach past it).
+  grid: {
+    position: 'absolute',
+    top: 0,
+    left: s(18),
+    right: s(18),
+    ...({ contain: 'layout size' } as object),
+  },
   spacer: { flex: 1 },
 });
