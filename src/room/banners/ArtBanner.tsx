@@ -169,7 +169,7 @@ function Ornament({ look, geo, piece, side }: OrnamentProps) {
     });
     // Two boxes, as the browser runs only one moving transform per box on its own.
     return {
-      // Unfolded, the box stands as its own style has it, and lets go of its layer.
+      // Unfolded, the box stands as its own style has it: no finished animation is held on it.
       unfold: track((t) => frame(unfoldAt(t / LAND_MS)), LAND_MS, {
         delay: LAND_AT_MS + delay,
         steps: 26,

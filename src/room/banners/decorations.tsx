@@ -42,6 +42,8 @@ export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: st
   const w = geo.barW * 1.06;
   const h = geo.barH * 1.45;
   const breath = useMemo(() => track((t) => ({ opacity: haloAt(t) }), 1800, { loop: true, steps: 36 }), []);
+  const mask = barMask(bar);
+  if (!mask) return null;
   return (
     <View
       pointerEvents="none"
@@ -54,28 +56,28 @@ export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: st
           height: h,
           backgroundColor: look.spark,
         },
-        barMask(bar),
+        mask,
         breath,
       ]}
     />
   );
 });
 
-const masks = new Map<string, ViewStyle>();
-function barMask(uri: string): ViewStyle {
+const masks = new Map<string, ViewStyle | null>();
+
+/** The bar's picture as a mask, or null for an address no picture may come from. */
+function barMask(uri: string): ViewStyle | null {
   let mask = masks.get(uri);
-  if (!mask) {
-    const picture = pictureBackground(uri, 'stretch');
-    mask = (
-      picture
-        ? {
-            maskImage: (picture as { backgroundImage?: string }).backgroundImage,
-            maskSize: '100% 100%',
-            maskRepeat: 'no-repeat',
-            maskPosition: 'center',
-          }
-        : { opacity: 0 }
-    ) as ViewStyle;
+  if (mask === undefined) {
+    const picture = pictureBackground(uri, 'stretch') as { backgroundImage?: string } | null;
+    mask = picture
+      ? ({
+          maskImage: picture.backgroundImage,
+          maskSize: '100% 100%',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        } as ViewStyle)
+      : null;
     masks.set(uri, mask);
   }
   return mask;
