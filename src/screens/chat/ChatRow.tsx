@@ -42,30 +42,20 @@ function sameRow(a: ChatRowProps, b: ChatRowProps): boolean {
   );
 }
 
+// One element: the pill is the text's own box, its one line as tall as a badge. A tap opens the
+// person; the pill has no press effect of its own.
 function NamePill({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
-  const text = (
-    <Text style={styles.nameText} numberOfLines={1}>
-      {label}
-    </Text>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.name} testID={testID}>
-        {text}
-      </View>
-    );
-  }
   return (
-    <Tappable
+    <Text
       style={styles.name}
-      scaleTo={0.94}
+      numberOfLines={1}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${label}`}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? `Open ${label}` : undefined}
       testID={testID}
     >
-      {text}
-    </Tappable>
+      {label}
+    </Text>
   );
 }
 
@@ -308,14 +298,18 @@ const styles = StyleSheet.create({
     ],
   },
   name: {
+    ...tight,
     maxWidth: NAME_MAX,
     height: s(BADGE_HEIGHT),
+    lineHeight: s(BADGE_HEIGHT),
     paddingHorizontal: s(7),
     borderRadius: s(9),
+    overflow: 'hidden',
     backgroundColor: '#5A2FD9',
-    justifyContent: 'center',
+    fontFamily: font.body.extra,
+    fontSize: fs(11),
+    color: colors.white,
   },
-  nameText: { ...tight, fontFamily: font.body.extra, fontSize: fs(11), color: colors.white },
   line: { ...tight, fontFamily: font.body.semi, fontSize: fs(13), lineHeight: fs(17), color: colors.white },
   lineDark: { color: colors.ink },
   message: {
