@@ -39,9 +39,10 @@ try {
   frameFigures('grade per 720p frame', f);
   figure('a look change, next frame extra', f.change, 'ms');
   figure('graded track frame rate', f.gradedFps, 'fps', 'higher');
+  figure('graded track frame rate, graded on the page', f.pageFps, 'fps', 'higher');
   console.log(`  a look change  ${f.change} ms more on the next frame, for its tables`);
   console.log(
-    `  frame rate     camera ${f.cameraFps} fps   graded track ${f.gradedFps} fps   (${SECONDS} s each)`,
+    `  frame rate     camera ${f.cameraFps} fps   graded track ${f.gradedFps} fps in its worker, ${f.pageFps} fps on the page   (${SECONDS} s each)`,
   );
 } finally {
   await browser.close();

@@ -1,8 +1,9 @@
 // A long live, compressed: a video room and an audio room (every seat taken), each with its host and
 // a viewer, kept open with a steady mix of packets at three times a busy room's normal rate, so six
 // minutes stand for eighteen minutes of packets (BENCH_SECONDS sets the length). Every sixth of the
-// run it samples each phone: the script heap after a forced garbage collection, the DOM nodes and
-// event listeners, and the room store's queues against their caps. Prints the growth from the
+// run it lets what is in flight play out for a few seconds and samples each phone: the script heap
+// after a forced garbage collection, the DOM nodes and event listeners, and the room store's queues
+// against their caps. Prints the growth from the
 // second sample to the end in %, and whether every queue stayed within its cap; it never fails on
 // a figure.
 import type { CDPSession, Page } from 'playwright-core';
@@ -14,6 +15,9 @@ import { dev, paced, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 360);
 const SAMPLES = 6;
+/** The quiet before each sample: longer than anything a packet starts takes to play out. */
+const SETTLE_SECONDS = 8;
+const QUEUE_EVERY_MS = 2000;
 /** A busy room's steady packets a second, and how many times faster the soak sends them. */
 const NORMAL_RATE = 5;
 const SPEEDUP = 3;
@@ -88,7 +92,7 @@ async function sample({ page, cdp }: Phone): Promise<Sample> {
   await page.evaluate(() => (window as unknown as { gc: () => void }).gc());
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-  const queues = await page.evaluate(() => window.__videoRoom.queues());
+  const queues = await queuesOf({ page });
   return {
     heapMb: round1(heap.usedSize / 1048576),
     nodes: dom.nodes,
@@ -96,6 +100,8 @@ async function sample({ page, cdp }: Phone): Promise<Sample> {
     queues,
   };
 }
+
+const queuesOf = ({ page }: { page: Page }) => page.evaluate(() => window.__videoRoom.queues());
 
 const growth = (from: number, to: number) => (from === 0 ? 0 : round1(((to - from) / from) * 100));
 
@@ -124,17 +130,35 @@ await onStage(
 
     const every = SECONDS / SAMPLES;
     console.log(
-      `soak: a video room and an audio room (${SEATED.length} seats taken), host and viewer in each, ${RATE} packets a second into each room for ${SECONDS} s: ${SPEEDUP} times a busy room's ${NORMAL_RATE}/s, so the run stands for ${round1((SECONDS * SPEEDUP) / 60)} minutes of a live; sampled every ${round1(every)} s, heap after a forced garbage collection`,
+      `soak: a video room and an audio room (${SEATED.length} seats taken), host and viewer in each, ${RATE} packets a second into each room for ${SECONDS} s: ${SPEEDUP} times a busy room's ${NORMAL_RATE}/s, so the run stands for ${round1((SECONDS * SPEEDUP) / 60)} minutes of a live; sampled every ${round1(every)} s after ${SETTLE_SECONDS} s without packets (so ${Math.round(((every - SETTLE_SECONDS) / every) * 100)} % of the time sends), heap after a forced garbage collection`,
     );
     const start = Date.now();
-    const mixes = Promise.all([
-      paced(SECONDS, RATE, (n) =>
-        dev(server.apiUrl, 'media/send', { room: VIDEO_ROOM, payload: JSON.stringify(videoPacket(n)) }),
-      ),
-      paced(SECONDS, RATE, (n) => applyChange(server.apiUrl, AUDIO_ROOM, audioChange(n, seats))),
-    ]);
     const samples = new Map<string, Sample[]>(phones.map((p) => [p.who, []]));
+    const busy = new Map<string, Record<string, HeldQueue>[]>(phones.map((p) => [p.who, []]));
+    const sending = every - SETTLE_SECONDS;
+    const perRound = Math.round(sending * RATE);
     for (let i = 1; i <= SAMPLES; i++) {
+      const first = (i - 1) * perRound;
+      // The queues are read through the storm too: the quiet before a sample empties them.
+      let sent = false;
+      const watch = (async () => {
+        while (!sent) {
+          for (const phone of phones) busy.get(phone.who)!.push(await queuesOf(phone));
+          await new Promise((done) => setTimeout(done, QUEUE_EVERY_MS));
+        }
+      })();
+      await Promise.all([
+        paced(sending, RATE, (n) =>
+          dev(server.apiUrl, 'media/send', {
+            room: VIDEO_ROOM,
+            payload: JSON.stringify(videoPacket(first + n)),
+          }),
+        ),
+        paced(sending, RATE, (n) => applyChange(server.apiUrl, AUDIO_ROOM, audioChange(first + n, seats))),
+      ]);
+      sent = true;
+      await watch;
+      // What is in flight (banners, bullets, films) plays out first, so a sample counts what stays.
       const wait = start + i * every * 1000 - Date.now();
       if (wait > 0) await phones[0].page.waitForTimeout(wait);
       const line: string[] = [];
@@ -150,7 +174,6 @@ await onStage(
       }
       console.log(`sample ${i} at ${Math.round((Date.now() - start) / 1000)} s:\n${line.join('\n')}`);
     }
-    await mixes;
 
     console.log(`growth from sample 2 to sample ${SAMPLES}:`);
     for (const [who, list] of samples) {
@@ -159,13 +182,16 @@ await onStage(
       const heap = growth(second.heapMb, last.heapMb);
       const nodes = growth(second.nodes, last.nodes);
       const listeners = growth(second.listeners, last.listeners);
+      const readings = [...list.map((s) => s.queues), ...busy.get(who)!];
+      const tops: string[] = [];
       const over = Object.entries(last.queues).flatMap(([name, q]) => {
-        const most = Math.max(...list.map((s) => s.queues[name]?.held ?? 0));
-        figure(`${who} ${name} held at most`, most, 'items', 'none');
-        return q.cap !== null && most > q.cap ? [`${name} ${most} over its cap ${q.cap}`] : [];
+        const top = Math.max(...readings.map((r) => r[name]?.held ?? 0));
+        tops.push(`${name} ${top}${q.cap === null ? '' : `/${q.cap}`}`);
+        figure(`${who} ${name} held at most`, top, 'items', 'none');
+        return q.cap !== null && top > q.cap ? [`${name} ${top} over its cap ${q.cap}`] : [];
       });
       console.log(
-        `  ${who}: heap ${heap} % (${second.heapMb} to ${last.heapMb} MB), DOM nodes ${nodes} % (${second.nodes} to ${last.nodes}), listeners ${listeners} % (${second.listeners} to ${last.listeners}); ${over.length === 0 ? 'every queue within its cap' : over.join(', ')}`,
+        `  ${who}: heap ${heap} % (${second.heapMb} to ${last.heapMb} MB), DOM nodes ${nodes} % (${second.nodes} to ${last.nodes}), listeners ${listeners} % (${second.listeners} to ${last.listeners}); held at most through the run: ${tops.join(', ')}; ${over.length === 0 ? 'every queue within its cap' : over.join(', ')}`,
       );
       figure(`${who} heap growth from sample 2`, heap, '%');
       figure(`${who} DOM node growth from sample 2`, nodes, '%');

@@ -1,8 +1,9 @@
 // A page for the camera looks' benchmark: the browser's camera at 720p graded frame by frame, the
 // grading timed on its own and the graded track's frame rate measured against the camera's.
 import { FILTERS } from '@/live/media/filters';
-import { browserCameraLooks, frameGrader } from '@/platform/cameraLooks/browser';
+import { browserCameraLooks } from '@/platform/cameraLooks/browser';
 import { gradingOf } from '@/platform/cameraLooks/gradeFrame';
+import { frameGrader } from '@/platform/cameraLooks/gradeLoop';
 import { lookParams } from '@/platform/cameraLooks/lookParams';
 
 export interface LooksFigures {
@@ -15,7 +16,9 @@ export interface LooksFigures {
   /** Milliseconds to turn a new look into its tables, on the frame after the change. */
   change: number;
   cameraFps: number;
+  /** The graded track's rate with the grading in its worker, and on the page's own thread. */
   gradedFps: number;
+  pageFps: number;
 }
 
 declare global {
@@ -79,14 +82,18 @@ window.__looks = {
     for (const l of LOOKS) gradingOf(lookParams(l));
     const change = Math.round(((performance.now() - built) / LOOKS.length) * 10) / 10;
     const cameraFps = await rate(camera, seconds);
-    const looks = browserCameraLooks();
-    const beauty = LOOKS[0];
-    looks.setFair(beauty.fair);
-    looks.setLook(beauty.smooth, beauty.bright, beauty.warm, beauty.glow, beauty.sat);
-    const graded = looks.attach(camera);
-    if (!graded) throw new Error('The looks do not run in this browser.');
-    const gradedFps = await rate(graded.output, seconds);
-    graded.stop();
+    const gradedRate = async (looks: ReturnType<typeof browserCameraLooks>) => {
+      const beauty = LOOKS[0];
+      looks.setFair(beauty.fair);
+      looks.setLook(beauty.smooth, beauty.bright, beauty.warm, beauty.glow, beauty.sat);
+      const graded = looks.attach(camera);
+      if (!graded) throw new Error('The looks do not run in this browser.');
+      const fps = await rate(graded.output, seconds);
+      graded.stop();
+      return fps;
+    };
+    const gradedFps = await gradedRate(browserCameraLooks());
+    const pageFps = await gradedRate(browserCameraLooks(globalThis, null));
     camera.stop();
     const round = (v: number) => Math.round(v * 10) / 10;
     return {
@@ -98,6 +105,7 @@ window.__looks = {
       change,
       cameraFps: round(cameraFps),
       gradedFps: round(gradedFps),
+      pageFps: round(pageFps),
     };
   },
 };

@@ -101,6 +101,7 @@ interface Fiber {
   elementType: unknown;
   child: Fiber | null;
   sibling: Fiber | null;
+  alternate: Fiber | null;
   memoizedState: unknown;
   memoizedProps: unknown;
 }
@@ -118,25 +119,45 @@ const seenHooks = new WeakSet<object>();
 let counting = false;
 let renders: Record<string, number> = {};
 
-function countPieces(fiber: Fiber | null) {
+// Walking the whole tree after every commit cost the page under measure more than some of what it
+// measured; the pieces found are checked each commit, and the tree is searched again for new ones
+// only now and then (a piece that mounts and draws again within those few commits counts once).
+const FIND_EVERY = 20;
+let pieces: { fiber: Fiber; name: string }[] = [];
+let commits = 0;
+
+function findPieces(fiber: Fiber | null) {
+  const found: { fiber: Fiber; name: string }[] = [];
   const stack: Fiber[] = fiber ? [fiber] : [];
   while (stack.length > 0) {
     const node = stack.pop() as Fiber;
     const name = PIECES.get(node.elementType);
-    // A piece without hooks keeps its props object through a bail-out and takes a new one to render.
-    const hooks = node.memoizedState ?? node.memoizedProps;
-    if (name && typeof hooks === 'object' && hooks !== null && !seenHooks.has(hooks)) {
-      seenHooks.add(hooks);
-      if (counting) renders[name] = (renders[name] ?? 0) + 1;
-    }
+    if (name) found.push({ fiber: node, name });
     if (node.sibling) stack.push(node.sibling);
     if (node.child) stack.push(node.child);
+  }
+  pieces = found;
+}
+
+function countPieces() {
+  for (const { fiber, name } of pieces) {
+    // The committed one of the fiber's two copies holds the newest hooks.
+    for (const node of [fiber, fiber.alternate]) {
+      // A piece without hooks keeps its props object through a bail-out and takes a new one to render.
+      const hooks = node?.memoizedState ?? node?.memoizedProps;
+      if (typeof hooks === 'object' && hooks !== null && !seenHooks.has(hooks)) {
+        seenHooks.add(hooks);
+        if (counting) renders[name] = (renders[name] ?? 0) + 1;
+      }
+    }
   }
 }
 
 // Called by the stand-in developer tools of the page's head after every commit.
-(window as unknown as { __onCommit: (root: { current: Fiber }) => void }).__onCommit = (root) =>
-  countPieces(root.current);
+(window as unknown as { __onCommit: (root: { current: Fiber }) => void }).__onCommit = (root) => {
+  if (commits++ % FIND_EVERY === 0) findPieces(root.current);
+  countPieces();
+};
 
 let frameTimes: number[] = [];
 // Each recording has its own loop; a loop from an earlier one stops at its next frame.

@@ -1,17 +1,11 @@
 // Camera looks in the browser: the camera's frames read through the page's insertable streams,
-// graded plane by plane, and written into a new track that goes out in the camera's place. Where
+// graded plane by plane, and written into a new track that goes out in the camera's place. The
+// grading runs in a worker of its own, so the room's frames on the page never wait for it. Where
 // the page lacks the streams, the module is not available and the camera goes out as it is.
-import type { CameraLooks, LookValues, ProcessedTrack } from '../types';
-import {
-  type FramePlanes,
-  type Grading,
-  gradeFrame,
-  gradingOf,
-  type Scratch,
-  scratchFor,
-} from './gradeFrame';
+import type { CameraLooks, ProcessedTrack } from '../types';
+import { frameGrader, gradeFrames } from './gradeLoop';
 import { heldLook } from './heldLook';
-import { lookParams } from './lookParams';
+import type { LooksMessage } from './looksWorker';
 
 interface FrameReader {
   readonly readable: ReadableStream<VideoFrame>;
@@ -25,89 +19,80 @@ export interface InsertableStreams {
   VideoFrame?: typeof VideoFrame;
 }
 
-/** Grades frames of one camera with the look in effect, reusing its buffers from frame to frame. */
-export function frameGrader(lookNow: () => LookValues | null, Frame: typeof VideoFrame) {
-  let grading: { look: LookValues; grading: Grading } | null = null;
-  let buffer = new Uint8Array(0);
-  let scratch: Scratch | null = null;
-  return async (frame: VideoFrame): Promise<VideoFrame> => {
-    const look = lookNow();
-    const format = frame.format;
-    // Frames in other layouts (a screen, a canvas) go out as they are.
-    if (!look || (format !== 'I420' && format !== 'NV12')) return frame;
-    if (grading?.look !== look) grading = { look, grading: gradingOf(lookParams(look)) };
-    const width = frame.visibleRect?.width ?? frame.codedWidth;
-    const height = frame.visibleRect?.height ?? frame.codedHeight;
-    const size = frame.allocationSize();
-    if (buffer.length !== size) buffer = new Uint8Array(size);
-    if (scratch?.soft.length !== width * height) scratch = scratchFor(width, height);
-    const layout = await frame.copyTo(buffer);
-    const planes: FramePlanes =
-      format === 'I420'
-        ? { data: buffer, width, height, y: layout[0], u: layout[1], v: layout[2], chromaStep: 1 }
-        : {
-            data: buffer,
-            width,
-            height,
-            y: layout[0],
-            u: layout[1],
-            v: { offset: layout[1].offset + 1, stride: layout[1].stride },
-            chromaStep: 2,
-          };
-    gradeFrame(planes, grading.grading, scratch);
-    const graded = new Frame(buffer, {
-      format,
-      codedWidth: width,
-      codedHeight: height,
-      timestamp: frame.timestamp,
-      ...(frame.duration !== null ? { duration: frame.duration } : {}),
-      layout,
-      colorSpace: frame.colorSpace,
-    });
-    frame.close();
-    return graded;
-  };
-}
+/** The page's side of a looks worker: what `browserCameraLooks` posts to and ends. */
+export type LooksWorker = Pick<Worker, 'postMessage' | 'terminate'>;
 
-export function browserCameraLooks(scope: InsertableStreams = globalThis as InsertableStreams): CameraLooks {
+// Written out here so the bundler finds the worker and builds it as a module of its own.
+const looksWorker = (): LooksWorker =>
+  new Worker(new URL('./looks.worker.ts', import.meta.url), { type: 'module' });
+
+/** How long a stopped worker has to close its frame in hand before it is ended regardless. */
+const STOP_GRACE_MS = 1000;
+
+export function browserCameraLooks(
+  scope: InsertableStreams = globalThis as InsertableStreams,
+  spawn: (() => LooksWorker) | null = typeof Worker === 'function' ? looksWorker : null,
+): CameraLooks {
   const held = heldLook();
+  const workers = new Set<LooksWorker>();
+  const lookChanged = () => {
+    const message: LooksMessage = { type: 'look', look: held.look() };
+    for (const worker of workers) worker.postMessage(message);
+  };
   const runs = () =>
     typeof scope.MediaStreamTrackProcessor === 'function' &&
     typeof scope.MediaStreamTrackGenerator === 'function' &&
     typeof scope.VideoFrame === 'function';
 
-  function attach(input: MediaStreamTrack): ProcessedTrack | null {
-    const { MediaStreamTrackProcessor: Reader, MediaStreamTrackGenerator: Writer, VideoFrame: Frame } = scope;
-    if (!Reader || !Writer || !Frame || input.kind !== 'video') return null;
-    const output = new Writer({ kind: 'video' });
-    const reader = new Reader({ track: input }).readable.getReader();
-    const writer = output.writable.getWriter();
-    let passing = false;
-    const grade = frameGrader(() => (passing ? null : held.look()), Frame);
-    let stopped = false;
-    // One frame in hand at a time, closed on every way out, so none waits for the collector.
-    void (async () => {
-      while (!stopped) {
-        const { value: frame, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
-        if (done || !frame) break;
-        let out: VideoFrame;
-        try {
-          out = await grade(frame);
-        } catch {
-          // A frame that cannot be read goes out as the camera gave it, rather than freezing.
-          out = frame;
-        }
-        if (stopped) {
-          out.close();
-          break;
-        }
-        await writer.write(out).catch(() => out.close());
-      }
-      reader.cancel().catch(() => undefined);
-    })();
+  /** The frames graded in a worker; null where the browser cannot move the streams to one. */
+  function inWorker(readable: ReadableStream<VideoFrame>, output: FrameWriter): ProcessedTrack | null {
+    if (!spawn) return null;
+    let worker: LooksWorker | undefined;
+    try {
+      worker = spawn();
+      const start: LooksMessage = {
+        type: 'start',
+        readable,
+        writable: output.writable,
+        look: held.look(),
+        passing: false,
+      };
+      worker.postMessage(start, [readable, output.writable] as unknown as Transferable[]);
+    } catch {
+      // Streams that cannot be transferred stay with the page, untouched.
+      worker?.terminate();
+      return null;
+    }
+    const own = worker;
+    workers.add(own);
     return {
       output,
       pass(on) {
+        own.postMessage({ type: 'pass', on } satisfies LooksMessage);
+      },
+      stop() {
+        if (!workers.delete(own)) return;
+        own.postMessage({ type: 'stop' } satisfies LooksMessage);
+        output.stop();
+        setTimeout(() => own.terminate(), STOP_GRACE_MS);
+      },
+    };
+  }
+
+  /** The frames graded on the page's own thread, for browsers without workers or stream transfer. */
+  function onThePage(readable: ReadableStream<VideoFrame>, output: FrameWriter, Frame: typeof VideoFrame) {
+    const reader = readable.getReader();
+    let passing = false;
+    let stopped = false;
+    void gradeFrames(
+      reader,
+      output.writable.getWriter(),
+      frameGrader(() => (passing ? null : held.look()), Frame),
+      () => stopped,
+    );
+    return {
+      output,
+      pass(on: boolean) {
         passing = on;
       },
       stop() {
@@ -118,12 +103,28 @@ export function browserCameraLooks(scope: InsertableStreams = globalThis as Inse
     };
   }
 
+  function attach(input: MediaStreamTrack): ProcessedTrack | null {
+    const { MediaStreamTrackProcessor: Reader, MediaStreamTrackGenerator: Writer, VideoFrame: Frame } = scope;
+    if (!Reader || !Writer || !Frame || input.kind !== 'video') return null;
+    const output = new Writer({ kind: 'video' });
+    const { readable } = new Reader({ track: input });
+    return inWorker(readable, output) ?? onThePage(readable, output, Frame);
+  }
+
   return {
     get available() {
       return runs();
     },
     processor: 'ruvo-beauty',
-    ...held,
+    setLook(...values) {
+      held.setLook(...values);
+      lookChanged();
+    },
+    setFair(value) {
+      held.setFair(value);
+      lookChanged();
+    },
+    look: held.look,
     attach,
   };
 }

@@ -114,5 +114,7 @@ const styles = StyleSheet.create({
   // Anchored at the bottom: the scroller keeps the newest line in view by itself, and a reader
   // who scrolled up stays on what they read while lines join below.
   list: { flex: 1, flexDirection: 'column-reverse' },
-  content: { paddingTop: s(4) },
+  // Rows stack as plain blocks: a new one is laid out alone below the others, where a flex column
+  // would measure every row again to place it.
+  content: { paddingTop: s(4), ...({ display: 'block' } as object) },
 });

@@ -1,10 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { PanResponder, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
 import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
 import { senderLabel } from '@/room/senderLabel';
 import { Icon, Tappable } from '@/ui';
-import { spring, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { ownLine } from './ownLine';
@@ -43,30 +42,20 @@ function sameRow(a: ChatRowProps, b: ChatRowProps): boolean {
   );
 }
 
+// One element: the pill is the text's own box, its one line as tall as a badge. A tap opens the
+// person; the pill has no press effect of its own.
 function NamePill({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
-  const text = (
-    <Text style={styles.nameText} numberOfLines={1}>
-      {label}
-    </Text>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.name} testID={testID}>
-        {text}
-      </View>
-    );
-  }
   return (
-    <Tappable
+    <Text
       style={styles.name}
-      scaleTo={0.94}
+      numberOfLines={1}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${label}`}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? `Open ${label}` : undefined}
       testID={testID}
     >
-      {text}
-    </Tappable>
+      {label}
+    </Text>
   );
 }
 
@@ -74,7 +63,10 @@ function Line({ text, dark = false }: { text: string; dark?: boolean }) {
   return <Text style={[styles.line, dark && styles.lineDark]}>{text}</Text>;
 }
 
-function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
+/** The bubble's place: where the finger pulled it, springing back once let go. */
+type Shift = StyleProp<ViewStyle>;
+
+function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowProps & { shift: Shift }) {
   const own = ownLine(message, me);
   const label = senderLabel(message.user, own ? message.user : null);
   const openPerson = onOpenPerson && !own ? () => onOpenPerson(message) : undefined;
@@ -83,7 +75,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
 
   if (message.entered) {
     return (
-      <View style={[styles.bubble, styles.entry]}>
+      <View style={[styles.bubble, styles.entry, shift]}>
         {badges}
         <NamePill label={label} onPress={openPerson} testID={nameId} />
         <Line text={hostView ? 'entered your live' : 'entered the live'} />
@@ -93,34 +85,37 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
 
   const bag = message.luckyBag;
   if (bag) {
+    // The press shrinks the bubble by its own transform, so the pull moves a box around it.
     return (
-      <Tappable
-        style={[styles.bubble, styles.bag]}
-        scaleTo={onOpenBag ? 0.97 : 1}
-        disabled={!onOpenBag}
-        onPress={onOpenBag ? () => onOpenBag(bag) : undefined}
-        accessibilityRole={onOpenBag ? 'button' : undefined}
-        accessibilityLabel={onOpenBag ? `Go to ${bag.room}'s live` : undefined}
-        testID={`room.chat.bag.${message.id}`}
-      >
-        <View style={styles.bagPicture}>
-          <Icon name="bag" size={s(12)} color={colors.white} />
-        </View>
-        <NamePill label={label} testID={nameId} />
-        <Line dark text={`dropped a lucky bag in ${bag.room}'s live`} />
-        {onOpenBag ? (
-          <View style={styles.go}>
-            <Text style={styles.goText}>Go</Text>
+      <View style={shift}>
+        <Tappable
+          style={[styles.bubble, styles.bag]}
+          scaleTo={onOpenBag ? 0.97 : 1}
+          disabled={!onOpenBag}
+          onPress={onOpenBag ? () => onOpenBag(bag) : undefined}
+          accessibilityRole={onOpenBag ? 'button' : undefined}
+          accessibilityLabel={onOpenBag ? `Go to ${bag.room}'s live` : undefined}
+          testID={`room.chat.bag.${message.id}`}
+        >
+          <View style={styles.bagPicture}>
+            <Icon name="bag" size={s(12)} color={colors.white} />
           </View>
-        ) : null}
-      </Tappable>
+          <NamePill label={label} testID={nameId} />
+          <Line dark text={`dropped a lucky bag in ${bag.room}'s live`} />
+          {onOpenBag ? (
+            <View style={styles.go}>
+              <Text style={styles.goText}>Go</Text>
+            </View>
+          ) : null}
+        </Tappable>
+      </View>
     );
   }
 
   const gift = message.gift;
   if (gift) {
     return (
-      <View style={[styles.bubble, styles.gift]}>
+      <View style={[styles.bubble, styles.gift, shift]}>
         {badges}
         <NamePill label={label} onPress={openPerson} testID={nameId} />
         <Line dark text="sent" />
@@ -137,7 +132,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
 
   if (message.bullet) {
     return (
-      <Gradient colors={BULLET} style={[styles.bubble, styles.bullet]}>
+      <Gradient colors={BULLET} style={[styles.bubble, styles.bullet, shift]}>
         <View style={styles.bulletMark}>
           <Icon name="diamondFaceted" size={s(10)} color={colors.white} />
         </View>
@@ -150,7 +145,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
   }
 
   return (
-    <View style={[styles.bubble, styles.text]}>
+    <View style={[styles.bubble, styles.text, shift]}>
       {badges}
       <NamePill label={label} onPress={openPerson} testID={nameId} />
       <Text style={styles.message}>{withMentions(message.text, styles.mention)}</Text>
@@ -159,22 +154,25 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView }: ChatRowProps) {
 }
 
 /** The arrow that grows in as a row is pulled far enough to mention its sender. */
-function PullHint({ x, armed }: { x: Animated.Value; armed: Animated.Value }) {
-  const hint = useRef({
-    opacity: x.interpolate({ inputRange: [0, TRIGGER], outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ scale: armed.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }) }],
-  }).current;
+function PullHint({ travel, armed, held }: { travel: number; armed: boolean; held: boolean }) {
+  const look = {
+    opacity: Math.min(1, travel / TRIGGER),
+    transform: [{ scale: armed ? 1 : 0.7 }],
+  };
   return (
-    <Animated.View style={[styles.hint, hint]} pointerEvents="none">
+    <View style={[styles.hint, held ? styles.hintHeld : styles.hintLetGo, look]} pointerEvents="none">
       <Icon name="chevronLeft" size={s(13)} color={colors.white} />
-    </Animated.View>
+    </View>
   );
 }
 
 /** One chat line, pulled right to mention its sender. */
 export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
-  const x = useRef(new Animated.Value(0)).current;
-  const armed = useRef(new Animated.Value(0)).current;
+  // How far the row follows the finger, and whether the finger is still on it. The row moves by
+  // its own style while held and springs back through the browser's transition: a row at rest holds
+  // no animated values, so the many drawn in a busy room cost no more than their boxes.
+  const [travel, setTravel] = useState(0);
+  const [held, setHeld] = useState(false);
   // Most rows are never pulled: the arrow is drawn only from the first pull on.
   const [pulled, setPulled] = useState(false);
   const latest = useRef(props);
@@ -183,14 +181,14 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
   const pan = useRef(
     (() => {
       let failed = false;
-      let travel = 0;
+      let moved = 0;
       // The responder counts from where it took the drag; the row counts from where the finger went down.
       let takenAt = 0;
       const end = (mention: boolean) => {
-        if (mention && travel >= TRIGGER) latest.current.onMention(latest.current.message.user);
-        travel = 0;
-        spring(x, 0, { damping: 20, stiffness: 260 }).start();
-        timing(armed, 0, 160).start();
+        if (mention && moved >= TRIGGER) latest.current.onMention(latest.current.message.user);
+        moved = 0;
+        setHeld(false);
+        setTravel(0);
       };
       return PanResponder.create({
         // Each touch starts undecided; a drag that went up or down first belongs to the list.
@@ -203,14 +201,16 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
           const decision = swipeDecision(g.dx, g.dy);
           if (decision === 'fail') failed = true;
           takenAt = g.dx;
-          if (decision === 'take') setPulled(true);
+          if (decision === 'take') {
+            setPulled(true);
+            setHeld(true);
+          }
           return decision === 'take';
         },
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
-          travel = swipeTravel(takenAt + g.dx);
-          x.setValue(travel);
-          armed.setValue(travel >= TRIGGER ? 1 : 0);
+          moved = swipeTravel(takenAt + g.dx);
+          setTravel(moved);
         },
         onPanResponderRelease: () => end(true),
         onPanResponderTerminate: () => end(false),
@@ -218,27 +218,28 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
     })(),
   ).current;
 
-  useEffect(
-    () => () => {
-      x.stopAnimation();
-      armed.stopAnimation();
-    },
-    [x, armed],
-  );
-
+  // Let go, the bubble goes back through the transition; held, it follows the finger at once.
+  const back = held ? null : styles.letGo;
+  const shift = travel > 0 ? [back, { transform: [{ translateX: travel }] }] : back;
   return (
-    <View style={styles.row} pointerEvents="box-none" testID={`room.chat.line.${props.message.id}`}>
-      {pulled ? <PullHint x={x} armed={armed} /> : null}
-      <Animated.View
-        style={[styles.content, { transform: [{ translateX: x }] }]}
-        pointerEvents="box-none"
-        {...pan.panHandlers}
-      >
-        <Row {...props} />
-      </Animated.View>
+    <View
+      style={styles.row}
+      pointerEvents="box-none"
+      testID={`room.chat.line.${props.message.id}`}
+      {...pan.panHandlers}
+    >
+      {pulled ? <PullHint travel={travel} armed={travel >= TRIGGER} held={held} /> : null}
+      <Row {...props} shift={shift} />
     </View>
   );
 }, sameRow);
+
+// A row let go springs back a little past its place, as a spring of this stiffness would.
+const SPRING_BACK = {
+  transitionProperty: 'transform',
+  transitionDuration: '380ms',
+  transitionTimingFunction: 'cubic-bezier(0.3, 1.35, 0.6, 1)',
+};
 
 const BULLET = ['#2E1C52', '#1B1030'] as const;
 
@@ -246,17 +247,14 @@ const styles = StyleSheet.create({
   // The gap above each row keeps rows apart without a separator to draw per row.
   row: {
     width: FEED_WIDTH,
+    alignItems: 'flex-start',
     justifyContent: 'center',
     paddingTop: CHAT_ROW_GAP,
-    // Out of sight a row skips layout and paint, holding the size it last had; in sight a bullet's
-    // glow still spills past the row.
-    ...({
-      contentVisibility: 'auto',
-      overflowClipMargin: `${s(12)}px`,
-      containIntrinsicSize: `auto ${FEED_WIDTH}px auto ${CHAT_ROW_HEIGHT + CHAT_ROW_GAP}px`,
-    } as object),
+    // Each row lays out and paints on its own: a new line moves the others without repainting them;
+    // a bullet's glow still spills past the row.
+    ...({ contain: 'layout paint', overflowClipMargin: `${s(12)}px` } as object),
   },
-  content: { alignItems: 'flex-start' },
+  letGo: SPRING_BACK as object,
   hint: {
     position: 'absolute',
     left: 0,
@@ -270,6 +268,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The arrow follows the finger while held; let go, it fades as the row goes back and shrinks as it
+  // disarms.
+  hintHeld: { transitionProperty: 'transform', transitionDuration: '160ms' } as object,
+  hintLetGo: {
+    transitionProperty: 'opacity, transform',
+    transitionDuration: `${SPRING_BACK.transitionDuration}, 160ms`,
+  } as object,
   bubble: {
     maxWidth: BUBBLE_MAX,
     flexDirection: 'row',
@@ -293,14 +298,18 @@ const styles = StyleSheet.create({
     ],
   },
   name: {
+    ...tight,
     maxWidth: NAME_MAX,
     height: s(BADGE_HEIGHT),
+    lineHeight: s(BADGE_HEIGHT),
     paddingHorizontal: s(7),
     borderRadius: s(9),
+    overflow: 'hidden',
     backgroundColor: '#5A2FD9',
-    justifyContent: 'center',
+    fontFamily: font.body.extra,
+    fontSize: fs(11),
+    color: colors.white,
   },
-  nameText: { ...tight, fontFamily: font.body.extra, fontSize: fs(11), color: colors.white },
   line: { ...tight, fontFamily: font.body.semi, fontSize: fs(13), lineHeight: fs(17), color: colors.white },
   lineDark: { color: colors.ink },
   message: {

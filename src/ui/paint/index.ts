@@ -1,3 +1,3 @@
 export { Blur, type BlurProps } from './Blur';
-export { Gradient, type GradientProps, type Point } from './Gradient';
+export { Gradient, type GradientProps, gradientBackground, type Point } from './Gradient';
 export { type PictureFit, pictureBackground } from './picture';
