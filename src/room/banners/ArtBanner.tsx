@@ -1,9 +1,9 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { RoomAnnouncement, RoomKind } from '@/live';
 import { Tappable } from '@/ui';
 import { track } from '@/ui/motion';
-import { Gradient, pictureBackground } from '@/ui/paint';
+import { Gradient, gradientBackground, pictureBackground } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
 import { BANNER_ART, type BannerLookName, lookOf, useLookArt } from './bannerArt';
@@ -42,6 +42,8 @@ export interface ArtBannerProps {
 }
 
 const RING_TURN_MS = 1600;
+const CORNER = { x: 0, y: 0 };
+const FAR_CORNER = { x: 1, y: 1 };
 
 /** One banner flying across the room: slides in, lands with a burst, rests and slides out. */
 export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bullet = false }: ArtBannerProps) {
@@ -50,15 +52,18 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
   const art = useLookArt(name);
   const { width: screenW } = useWindowDimensions();
   const content: BannerContent = bullet ? 'bullet' : a.kind;
-  const geo = bannerGeometry(look, screenW, s, content);
+  const geo = useMemo(() => bannerGeometry(look, screenW, s, content), [look, screenW, content]);
   const total = flightMs(look, bullet);
   const done = useRef(onDone);
   done.current = onDone;
+  // The parts that run only over the landing go once it is over: each, however clear, held a layer.
+  const [landed, setLanded] = useState(false);
 
   useEffect(() => {
     // The lane frees on the clock, not on the animation, so a dropped frame never holds it.
     return after(total, () => done.current());
   }, [total]);
+  useEffect(() => after(LAND_AT_MS + LAND_MS, () => setLanded(true)), []);
 
   const flight = useMemo(
     () =>
@@ -89,16 +94,16 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
 
   return (
     <View style={[styles.lane, { top, height: geo.height }]} pointerEvents="box-none" testID="banner.lane">
-      {look === BANNER_ART.fire || look === BANNER_ART.svip ? (
+      {!landed && (look === BANNER_ART.fire || look === BANNER_ART.svip) ? (
         <Flash geo={geo} left={0} width={screenW} />
       ) : null}
       <View
         pointerEvents="box-none"
         testID={bullet ? 'banner.bullet' : `banner.${name}`}
-        style={[{ position: 'absolute', left: laneLeft, width: geo.width, height: geo.height }, flight]}
+        style={[styles.flight, { left: laneLeft, width: geo.width, height: geo.height }, flight]}
       >
         <Halo geo={geo} look={look} bar={art.bar} />
-        <Burst geo={geo} look={look} />
+        {landed ? null : <Burst geo={geo} look={look} />}
         {bullet ? <AirTrail geo={geo} /> : null}
         {look.front ? null : ornaments}
         <Tappable
@@ -107,15 +112,11 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
           accessibilityRole={open ? 'button' : undefined}
           accessibilityLabel={a.text}
           testID={open ? 'banner.open' : undefined}
-          style={{
-            position: 'absolute',
-            left: geo.barLeft,
-            top: geo.barTop,
-            width: geo.barW,
-            height: geo.barH,
-          }}
+          style={[
+            { position: 'absolute', left: geo.barLeft, top: geo.barTop, width: geo.barW, height: geo.barH },
+            pictureBackground(art.bar, 'stretch'),
+          ]}
         >
-          <View style={[StyleSheet.absoluteFill, pictureBackground(art.bar, 'stretch')]} />
           <View
             style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
             pointerEvents="none"
@@ -126,7 +127,7 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
         </Tappable>
         {look.front ? ornaments : null}
         <Sparks geo={geo} look={look} name={name} />
-        {name === 'win' ? <CoinBurst geo={geo} /> : null}
+        {!landed && name === 'win' ? <CoinBurst geo={geo} /> : null}
       </View>
     </View>
   );
@@ -139,54 +140,60 @@ interface OrnamentProps {
   side: 'left' | 'right';
 }
 
-/** An ornament at one end: unfolds as the banner lands, then sways about its root. */
+/**
+ * An ornament at one end: unfolds as the banner lands, then sways about its root. The swaying box
+ * draws the picture as its own background, mirrored inside its sway on the right.
+ */
 function Ornament({ look, geo, piece, side }: OrnamentProps) {
   const mirrored = side === 'right' && !look.oneEnd;
   const left = look.oneEnd || side === 'right' ? geo.width - geo.pieceW : 0;
-  const origin = `${(mirrored ? 1 - geo.pivot.x : geo.pivot.x) * 100}% ${geo.pivot.y * 100}%`;
+  const ox = mirrored ? 1 - geo.pivot.x : geo.pivot.x;
+  const origin = `${ox * 100}% ${geo.pivot.y * 100}%`;
+  // The mirror turns the picture about the box's centre, not about the ornament's root.
+  const flip = 2 * (0.5 - ox) * geo.pieceW;
   const motion = useMemo(() => {
-    if (look.motion === 'still') return null;
+    const mirror = mirrored ? [{ translateX: flip }, { scaleX: -1 }] : [];
+    if (look.motion === 'still') return { unfold: null, sway: mirrored ? { transform: mirror } : null };
     const sway = look.motion;
     const delay = mirrored ? MIRROR_DELAY_MS : 0;
     const turn = mirrored ? -1 : 1;
-    const frame = (m: ReturnType<typeof unfoldAt>) => ({
+    const frame = (m: ReturnType<typeof unfoldAt>, after: typeof mirror = []) => ({
       opacity: m.opacity,
       transform: [
         { translateY: m.lift },
         { rotate: `${m.rotate * turn}deg` },
         { scale: m.scale },
         { scaleY: m.scaleY },
+        ...after,
       ],
     });
+    // Two boxes, as the browser runs only one moving transform per box on its own.
     return {
-      unfold: track((t) => frame(unfoldAt(t / LAND_MS)), LAND_MS, { delay: LAND_AT_MS + delay, steps: 26 }),
-      sway: track((t) => frame(swayAt(sway, t)), swayPeriodMs(sway), {
+      // Unfolded, the box stands as its own style has it: no finished animation is held on it.
+      unfold: track((t) => frame(unfoldAt(t / LAND_MS)), LAND_MS, {
+        delay: LAND_AT_MS + delay,
+        steps: 26,
+        hold: false,
+      }),
+      sway: track((t) => frame(swayAt(sway, t), mirror), swayPeriodMs(sway), {
         delay: LAND_AT_MS + LAND_MS + delay,
         loop: true,
         steps: 30,
       }),
     };
-  }, [look.motion, mirrored]);
+  }, [look.motion, mirrored, flip]);
   return (
     <View
       pointerEvents="none"
       style={[
-        {
-          position: 'absolute',
-          left,
-          top: 0,
-          width: geo.pieceW,
-          height: geo.pieceH,
-          transformOrigin: origin,
-        },
-        motion?.unfold,
+        styles.piece,
+        { left, width: geo.pieceW, height: geo.pieceH, transformOrigin: origin },
+        motion.unfold,
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, { transformOrigin: origin }, motion?.sway]}>
-        <View
-          style={[StyleSheet.absoluteFill, pictureBackground(piece), mirrored ? styles.mirrored : null]}
-        />
-      </View>
+      <View
+        style={[StyleSheet.absoluteFill, { transformOrigin: origin }, pictureBackground(piece), motion.sway]}
+      />
     </View>
   );
 }
@@ -204,7 +211,7 @@ const ringTurn = track((t) => ({ transform: [{ rotate: `${(t / RING_TURN_MS) * 3
 });
 
 /** The avatar, the two lines and the end block, inside the bar. */
-function Row({ a, name, bullet, geo }: RowProps) {
+const Row = memo(function Row({ a, name, bullet, geo }: RowProps) {
   const look = BANNER_ART[name];
   const gift = !bullet && a.kind === 'gift';
   const win = !bullet && a.kind === 'win';
@@ -237,14 +244,14 @@ function Row({ a, name, bullet, geo }: RowProps) {
       ]}
     >
       <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
-        <View style={[StyleSheet.absoluteFill, ringTurn]}>
-          <Gradient
-            colors={[look.accent, 'rgba(255,255,255,0)', look.accent]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[StyleSheet.absoluteFill, { borderRadius: ring / 2 }]}
-          />
-        </View>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: ring / 2 },
+            gradientBackground([look.accent, 'rgba(255,255,255,0)', look.accent], CORNER, FAR_CORNER),
+            ringTurn,
+          ]}
+        />
         <Face a={a} size={geo.avatar} />
         {level !== null && (entry || bullet) ? (
           <View style={[styles.badge, { borderColor: look.accent }]}>
@@ -287,7 +294,7 @@ function Row({ a, name, bullet, geo }: RowProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function Face({ a, size }: { a: BannerRecord; size: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -300,7 +307,9 @@ function Face({ a, size }: { a: BannerRecord; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  lane: { position: 'absolute', left: 0, right: 0 },
+  // Fixed in size: what moves inside a banner is laid out without the room.
+  lane: { position: 'absolute', left: 0, right: 0, ...({ contain: 'size layout' } as object) },
+  flight: { position: 'absolute', ...({ contain: 'size layout' } as object) },
   clip: { overflow: 'hidden' },
   row: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: s(7) },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
@@ -321,7 +330,7 @@ const styles = StyleSheet.create({
   name: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(12.5), color: '#FFFFFF' },
   second: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
   message: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  piece: { position: 'absolute', top: 0 },
   shadow: {
     textShadowColor: 'rgba(0,0,0,.6)',
     textShadowOffset: { width: 0, height: 1 },

@@ -51,5 +51,13 @@ export function BulletBanner({ top }: BulletBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    ...({ contain: 'strict' } as object),
+  },
 });

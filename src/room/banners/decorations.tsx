@@ -1,9 +1,9 @@
 // The moving parts around a banner's bar, each a keyframe track sampled from the pure motion
 // functions: the one-shot ones over the banner's landing, the looping ones over one cycle.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { type Frame, track } from '@/ui/motion';
-import { Gradient } from '@/ui/paint';
+import { gradientBackground, pictureBackground } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
 import type { BannerLook } from './bannerArt';
@@ -33,17 +33,20 @@ export interface PartProps {
   look: BannerLook;
 }
 
-/** Over the landing only: a part that runs once, from 440 ms to 960 ms. */
+/** Over the landing only: a part that runs once, from 440 ms to 960 ms; the banner then drops it. */
 const landing = (fn: (p: number) => Frame) =>
   track((t) => fn(landingAt(t + LAND_AT_MS)), LAND_MS, { delay: LAND_AT_MS, steps: 26 });
 
-/** A tinted copy of the bar behind it, breathing. */
+/** A tinted copy of the bar behind it, breathing: the bar's shape cut out of a box of the tint. */
 export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: string }) {
   const w = geo.barW * 1.06;
   const h = geo.barH * 1.45;
   const breath = useMemo(() => track((t) => ({ opacity: haloAt(t) }), 1800, { loop: true, steps: 36 }), []);
+  const mask = barMask(bar);
+  if (!mask) return null;
   return (
     <View
+      pointerEvents="none"
       style={[
         {
           position: 'absolute',
@@ -51,18 +54,34 @@ export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: st
           top: geo.barTop - (h - geo.barH) / 2,
           width: w,
           height: h,
+          backgroundColor: look.spark,
         },
+        mask,
         breath,
       ]}
-    >
-      <Image
-        source={{ uri: bar }}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, { tintColor: look.spark }]}
-      />
-    </View>
+    />
   );
 });
+
+const masks = new Map<string, ViewStyle | null>();
+
+/** The bar's picture as a mask, or null for an address no picture may come from. */
+function barMask(uri: string): ViewStyle | null {
+  let mask = masks.get(uri);
+  if (mask === undefined) {
+    const picture = pictureBackground(uri, 'stretch') as { backgroundImage?: string } | null;
+    mask = picture
+      ? ({
+          maskImage: picture.backgroundImage,
+          maskSize: '100% 100%',
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+        } as ViewStyle)
+      : null;
+    masks.set(uri, mask);
+  }
+  return mask;
+}
 
 /** The ring that flares out of the banner as it lands. */
 export const Burst = memo(function Burst({ geo, look }: PartProps) {
@@ -112,16 +131,20 @@ export const Flash = memo(function Flash({
   const flare = useMemo(() => landing((p) => ({ opacity: flashAt(p) })), []);
   return (
     <View
+      pointerEvents="none"
       style={[
         { position: 'absolute', left, width, top: -0.35 * geo.height, height: 1.7 * geo.height },
+        gradientBackground(FLASH, TOP, BOTTOM),
         flare,
       ]}
-    >
-      <Gradient colors={FLASH} style={StyleSheet.absoluteFill} />
-    </View>
+    />
   );
 });
 
+const TOP = { x: 0.5, y: 0 };
+const BOTTOM = { x: 0.5, y: 1 };
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
 const STREAK = ['rgba(255,255,255,0)', 'rgba(255,255,255,.95)', 'rgba(255,255,255,0)'];
 
 /** A slanted white streak sweeping the bar between its insets. */
@@ -147,15 +170,12 @@ export const Shine = memo(function Shine({ geo, look }: PartProps) {
   return (
     <View
       pointerEvents="none"
-      style={[{ position: 'absolute', top: geo.barH * 0.2, height: geo.barH * 0.6, width, left: 0 }, sweep]}
-    >
-      <Gradient
-        colors={STREAK}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
+      style={[
+        { position: 'absolute', top: geo.barH * 0.2, height: geo.barH * 0.6, width, left: 0 },
+        gradientBackground(STREAK, LEFT, RIGHT),
+        sweep,
+      ]}
+    />
   );
 });
 

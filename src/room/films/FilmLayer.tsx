@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { timing } from '@/ui/motion';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DEFAULT_CURVE, track } from '@/ui/motion';
 import { FADE_OUT_MS } from './stageTimes';
 
 export interface FilmLayerProps {
@@ -12,19 +12,23 @@ export interface FilmLayerProps {
   children: ReactNode;
 }
 
+// The browser runs both fades itself, so a film or card costs no script while it fades.
+const fade = (from: number, to: number, ms: number) =>
+  track((t) => ({ opacity: from + (to - from) * DEFAULT_CURVE(t / ms) }), ms, { steps: 12 });
+
 /** One full-room layer of a stage: fades in when drawn and out when it gives way. Takes no touches. */
 export function FilmLayer({ leaving, fadeInMs, opacity, testID, children }: FilmLayerProps) {
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const run = leaving ? timing(shown, 0, FADE_OUT_MS) : timing(shown, opacity, fadeInMs);
-    run.start();
-    return () => run.stop();
-  }, [leaving, shown, opacity, fadeInMs]);
+  const look = useMemo(
+    () => (leaving ? fade(opacity, 0, FADE_OUT_MS) : fade(0, opacity, fadeInMs)),
+    [leaving, opacity, fadeInMs],
+  );
   return (
-    <Animated.View pointerEvents="none" style={[styles.fill, { opacity: shown }]} testID={testID}>
+    <View pointerEvents="none" style={[styles.fill, look]} testID={testID}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden', ...({ contain: 'strict' } as object) },
+});

@@ -94,7 +94,7 @@ function GiftCard({ gift, leaving, me, onDone }: GiftLayerProps & { onDone: () =
 }
 
 const styles = StyleSheet.create({
-  stage: { ...StyleSheet.absoluteFill },
+  stage: { ...StyleSheet.absoluteFill, ...({ contain: 'size layout' } as object) },
   card: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -116,7 +116,7 @@ function EntryLabel({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  stage: { ...StyleSheet.absoluteFill },
+  stage: { ...StyleSheet.absoluteFill, ...({ contain: 'size layout' } as object) },
   picture: { ...StyleSheet.absoluteFill },
   labelRow: { position: 'absolute', left: s(24), right: s(24), bottom: '30%', alignItems: 'center' },
   label: {

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LUCKY_BAG_DELAY_MS, type RoomLuckyBag, useRoom } from '@/live';
 import { Tappable } from '@/ui';
-import { spring, timing } from '@/ui/motion';
+import { DEFAULT_CURVE, track } from '@/ui/motion';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { LUCKY_BAG_ART } from './bagArt';
+import { DROP_MS, dropAt, SWAY_MS, swayAt } from './bagMotion';
 import { bagIsOver, fillTag } from './bagTexts';
 
 // Read when counting, not at load: this module can load while the room store's own is still loading.
@@ -13,11 +14,25 @@ const countFrom = () => Math.ceil(LUCKY_BAG_DELAY_MS / 1000);
 /** A full or dry bag stays this long before it fades. */
 export const BAG_LINGER_MS = 2000;
 export const BAG_FADE_MS = 320;
-const SWAY_MS = 1100;
-const SWAY_CURVE = Easing.inOut(Easing.quad);
-const DROP_SPRING = { damping: 9, stiffness: 130 };
 const FALL = 90;
 const ROCK = 7;
+
+// The browser runs the fall, the rocking and the fade itself: an open bag costs no script a frame.
+/** The bag at a share of its fall: from above, small and clear, to its place. */
+const fallen = (d: number) => ({
+  opacity: Math.min(1, Math.max(0, d)),
+  transform: [{ translateY: -FALL * (1 - d) }, { scale: 0.7 + 0.3 * d }],
+});
+const DROP = track((t) => fallen(dropAt(t)), DROP_MS, { steps: 64 });
+const FADE = track((t) => fallen(1 - DEFAULT_CURVE(t / BAG_FADE_MS)), BAG_FADE_MS, { steps: 12 });
+const ROCKING = track(
+  (t) => {
+    const w = swayAt(t);
+    return { transform: [{ translateY: ROCK * (w - 0.5) }, { rotate: `${ROCK * (w - 0.5)}deg` }] };
+  },
+  2 * SWAY_MS,
+  { loop: true, steps: 44 },
+);
 
 /** The count-down each new bag starts from, by this phone's clock, ending in `openLuckyBag`. */
 function useCountDown(bag: RoomLuckyBag | null): number {
@@ -37,54 +52,28 @@ function useCountDown(bag: RoomLuckyBag | null): number {
   return count;
 }
 
-/** The fall into place on opening, and the rocking for as long as the bag is open. */
-function useDropMotion(id: number | null, open: boolean) {
-  const drop = useRef(new Animated.Value(0)).current;
-  const sway = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (id === null || !open) return;
-    drop.setValue(0);
-    sway.setValue(0);
-    const fall = spring(drop, 1, DROP_SPRING);
-    const rock = Animated.loop(
-      Animated.sequence([timing(sway, 1, SWAY_MS, SWAY_CURVE), timing(sway, 0, SWAY_MS, SWAY_CURVE)]),
-    );
-    fall.start();
-    rock.start();
-    return () => {
-      fall.stop();
-      rock.stop();
-    };
-  }, [id, open, drop, sway]);
-  return { drop, sway };
-}
-
 /** The lucky bag in the room: a count-down pill, then the bag to tap, gone once full or dry. */
 export function LuckyBagDrop() {
   const bag = useRoom((r) => r.luckyBag);
   const { width, height } = useWindowDimensions();
   const count = useCountDown(bag);
   const id = bag?.id ?? null;
-  const open = bag?.open === true;
   const over = bag ? bagIsOver(bag) : false;
-  const { drop, sway } = useDropMotion(id, open);
+  const [fading, setFading] = useState<number | null>(null);
 
   // The wait runs from the moment the bag is done, whether or not this phone has opened it yet.
   useEffect(() => {
     if (id === null || !over) return;
-    let fade: Animated.CompositeAnimation | null = null;
     let cleared: (() => void) | null = null;
     const wait = after(BAG_LINGER_MS, () => {
-      fade = timing(drop, 0, BAG_FADE_MS);
-      fade.start();
+      setFading(id);
       cleared = after(BAG_FADE_MS, () => useRoom.getState().clearLuckyBag());
     });
     return () => {
       wait();
-      fade?.stop();
       cleared?.();
     };
-  }, [id, over, drop]);
+  }, [id, over]);
 
   if (!bag) return null;
   if (!bag.open) {
@@ -97,39 +86,28 @@ export function LuckyBagDrop() {
       </View>
     );
   }
-  const shift = Animated.add(
-    drop.interpolate({ inputRange: [0, 1], outputRange: [-FALL, 0] }),
-    sway.interpolate({ inputRange: [0, 1], outputRange: [-ROCK / 2, ROCK / 2] }),
-  );
-  const rotate = sway.interpolate({ inputRange: [0, 1], outputRange: [`${-ROCK / 2}deg`, `${ROCK / 2}deg`] });
-  const scale = drop.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
   return (
-    <Animated.View
+    <View
+      key={bag.id}
       pointerEvents="box-none"
-      style={[
-        styles.bag,
-        {
-          left: bag.x * width,
-          top: bag.y * height,
-          opacity: drop,
-          transform: [{ translateY: shift }, { rotate }, { scale }],
-        },
-      ]}
+      style={[styles.bag, { left: bag.x * width, top: bag.y * height }, fading === id ? FADE : DROP]}
       testID="room.luckyBag"
     >
-      <Tappable
-        scaleTo={0.86}
-        hitSlop={10}
-        onPress={() => useRoom.getState().claimLuckyBag()}
-        accessibilityLabel={`Lucky bag from ${bag.from}`}
-        testID="room.luckyBag.bag"
-      >
-        <Image source={{ uri: LUCKY_BAG_ART }} style={styles.art} />
-      </Tappable>
-      <Text style={[styles.tag, over ? styles.tagOver : null]} testID="room.luckyBag.tag">
-        {fillTag(bag)}
-      </Text>
-    </Animated.View>
+      <View pointerEvents="box-none" style={[styles.rocking, ROCKING]}>
+        <Tappable
+          scaleTo={0.86}
+          hitSlop={10}
+          onPress={() => useRoom.getState().claimLuckyBag()}
+          accessibilityLabel={`Lucky bag from ${bag.from}`}
+          testID="room.luckyBag.bag"
+        >
+          <Image source={{ uri: LUCKY_BAG_ART }} style={styles.art} />
+        </Tappable>
+        <Text style={[styles.tag, over ? styles.tagOver : null]} testID="room.luckyBag.tag">
+          {fillTag(bag)}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -148,7 +126,8 @@ const styles = StyleSheet.create({
   },
   pillArt: { width: s(20), height: s(20) },
   pillText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },
-  bag: { position: 'absolute', alignItems: 'center', gap: s(2) },
+  bag: { position: 'absolute' },
+  rocking: { alignItems: 'center', gap: s(2) },
   art: { width: s(66), height: s(66) },
   tag: {
     ...tight,

@@ -13,6 +13,11 @@ export interface TrackOptions {
   loop?: boolean;
   /** Sampled frames over the duration; one per 40 ms by default. */
   steps?: number;
+  /**
+   * Whether the last frame holds after the end (the default). A one-shot ending where the box's
+   * own style stands lets go instead: a held animation keeps the box a compositor layer.
+   */
+  hold?: boolean;
 }
 
 const made = new Map<string, ViewStyle>();
@@ -23,7 +28,8 @@ export function track(fn: (t: number) => Frame, duration: number, options: Track
   const frames: Record<string, Frame> = {};
   for (let i = 0; i <= steps; i += 1)
     frames[`${((i / steps) * 100).toFixed(3)}%`] = fn((i / steps) * duration);
-  const key = JSON.stringify([frames, duration, options.delay ?? 0, options.loop === true]);
+  const hold = options.hold !== false;
+  const key = JSON.stringify([frames, duration, options.delay ?? 0, options.loop === true, hold]);
   let style = made.get(key);
   if (!style) {
     style = StyleSheet.create({
@@ -33,7 +39,7 @@ export function track(fn: (t: number) => Frame, duration: number, options: Track
         animationDelay: `${options.delay ?? 0}ms`,
         animationTimingFunction: 'linear',
         animationIterationCount: options.loop ? 'infinite' : 1,
-        animationFillMode: 'both',
+        animationFillMode: hold ? 'both' : 'backwards',
       } as unknown as ViewStyle,
     }).track;
     made.set(key, style);
