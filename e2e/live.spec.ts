@@ -103,11 +103,11 @@ test.describe('a live room through the live connection', () => {
     const before = (await viewer.evaluate(() => window.__live.statuses())).length;
     await backend.dev('media/drop', { room: ROOM, identity: VIEWER, resumable: false });
     // Right after the drop the status may still read "connected": wait for the whole sequence.
-    const after = async () => (await viewer.evaluate(() => window.__live.statuses())).slice(before);
+    const sinceDrop = async () => (await viewer.evaluate(() => window.__live.statuses())).slice(before);
     await expect
-      .poll(async () => (await after()).map((s) => s.status), { timeout: 15_000 })
+      .poll(async () => (await sinceDrop()).map((s) => s.status), { timeout: 15_000 })
       .toEqual(['reconnecting', 'joining', 'connected']);
-    const hard = await after();
+    const hard = await sinceDrop();
     expect(hard[1].at - hard[0].at).toBeGreaterThanOrEqual(2000);
     await expect.poll(async () => (await state(host)).viewers).toEqual([VIEWER]);
     await expect
