@@ -102,10 +102,13 @@ test.describe('a live room through the live connection', () => {
     // A hard drop: the seat is gone, so after 2000 ms the connection joins again with a new grant.
     const before = (await viewer.evaluate(() => window.__live.statuses())).length;
     await backend.dev('media/drop', { room: ROOM, identity: VIEWER, resumable: false });
-    await expect.poll(async () => (await state(viewer)).status, { timeout: 15_000 }).toBe('connected');
-    const after = (await viewer.evaluate(() => window.__live.statuses())).slice(before);
-    expect(after.map((s) => s.status)).toEqual(['reconnecting', 'joining', 'connected']);
-    expect(after[1].at - after[0].at).toBeGreaterThanOrEqual(2000);
+    // Right after the drop the status may still read "connected": wait for the whole sequence.
+    const sinceDrop = async () => (await viewer.evaluate(() => window.__live.statuses())).slice(before);
+    await expect
+      .poll(async () => (await sinceDrop()).map((s) => s.status), { timeout: 15_000 })
+      .toEqual(['reconnecting', 'joining', 'connected']);
+    const hard = await sinceDrop();
+    expect(hard[1].at - hard[0].at).toBeGreaterThanOrEqual(2000);
     await expect.poll(async () => (await state(host)).viewers).toEqual([VIEWER]);
     await expect
       .poll(() => viewer.evaluate(() => window.__live.frames()), { timeout: 15_000 })

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -65,6 +65,30 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     [toNewest],
   );
 
+  // A line keeps the row element it was given while what every row reads stays the same, so a new
+  // line costs the feed one new element and React passes the others by without a look.
+  const rowOf = useMemo(() => {
+    const made = new WeakMap<ChatLine, ReactElement>();
+    return (item: ChatLine) => {
+      let row = made.get(item);
+      if (!row) {
+        row = (
+          <ChatRow
+            key={item.id}
+            message={item}
+            me={me}
+            hostView={hostView}
+            onMention={mention}
+            onOpenPerson={ownLine(item, me) ? undefined : openPerson}
+            onOpenBag={item.luckyBag && canOpenBag ? openBag : undefined}
+          />
+        );
+        made.set(item, row);
+      }
+      return row;
+    };
+  }, [me, hostView, mention, canOpenBag, openBag]);
+
   const newest = chat.at(-1)?.id;
   useEffect(() => {
     if (newest !== undefined && !away.current) toNewest();
@@ -84,17 +108,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
             each of its cells again; rows out of sight skip layout. */}
-        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map((item) => (
-          <ChatRow
-            key={item.id}
-            message={item}
-            me={me}
-            hostView={hostView}
-            onMention={mention}
-            onOpenPerson={ownLine(item, me) ? undefined : openPerson}
-            onOpenBag={item.luckyBag && canOpenBag ? openBag : undefined}
-          />
-        ))}
+        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map(rowOf)}
       </ScrollView>
     </View>
   );

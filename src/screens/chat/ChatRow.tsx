@@ -1,5 +1,13 @@
 import { memo, useRef, useState } from 'react';
-import { PanResponder, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  PanResponder,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
 import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
 import { senderLabel } from '@/room/senderLabel';
@@ -60,13 +68,13 @@ function NamePill({ label, onPress, testID }: { label: string; onPress?: () => v
 }
 
 function Line({ text, dark = false }: { text: string; dark?: boolean }) {
-  return <Text style={[styles.line, dark && styles.lineDark]}>{text}</Text>;
+  return <Text style={dark ? styles.lineDark : styles.line}>{text}</Text>;
 }
 
-/** The bubble's place: where the finger pulled it, springing back once let go. */
-type Shift = StyleProp<ViewStyle>;
+/** A bubble's move while pulled or springing back; null at rest. */
+type Moved = StyleProp<ViewStyle> | null;
 
-function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowProps & { shift: Shift }) {
+function Row({ message, me, onOpenPerson, onOpenBag, hostView, moved }: ChatRowProps & { moved: Moved }) {
   const own = ownLine(message, me);
   const label = senderLabel(message.user, own ? message.user : null);
   const openPerson = onOpenPerson && !own ? () => onOpenPerson(message) : undefined;
@@ -75,7 +83,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowP
 
   if (message.entered) {
     return (
-      <View style={[styles.bubble, styles.entry, shift]}>
+      <View style={bubbleOf('entry', moved)}>
         {badges}
         <NamePill label={label} onPress={openPerson} testID={nameId} />
         <Line text={hostView ? 'entered your live' : 'entered the live'} />
@@ -87,7 +95,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowP
   if (bag) {
     // The press shrinks the bubble by its own transform, so the pull moves a box around it.
     return (
-      <View style={shift}>
+      <View style={moved ?? styles.letGo}>
         <Tappable
           style={[styles.bubble, styles.bag]}
           scaleTo={onOpenBag ? 0.97 : 1}
@@ -115,7 +123,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowP
   const gift = message.gift;
   if (gift) {
     return (
-      <View style={[styles.bubble, styles.gift, shift]}>
+      <View style={bubbleOf('gift', moved)}>
         {badges}
         <NamePill label={label} onPress={openPerson} testID={nameId} />
         <Line dark text="sent" />
@@ -132,7 +140,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowP
 
   if (message.bullet) {
     return (
-      <Gradient colors={BULLET} style={[styles.bubble, styles.bullet, shift]}>
+      <Gradient colors={BULLET} style={bubbleOf('bullet', moved)}>
         <View style={styles.bulletMark}>
           <Icon name="diamondFaceted" size={s(10)} color={colors.white} />
         </View>
@@ -145,7 +153,7 @@ function Row({ message, me, onOpenPerson, onOpenBag, hostView, shift }: ChatRowP
   }
 
   return (
-    <View style={[styles.bubble, styles.text, shift]}>
+    <View style={bubbleOf('text', moved)}>
       {badges}
       <NamePill label={label} onPress={openPerson} testID={nameId} />
       <Text style={styles.message}>{withMentions(message.text, styles.mention)}</Text>
@@ -218,9 +226,11 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
     })(),
   ).current;
 
-  // Let go, the bubble goes back through the transition; held, it follows the finger at once.
-  const back = held ? null : styles.letGo;
-  const shift = travel > 0 ? [back, { transform: [{ translateX: travel }] }] : back;
+  // Held, the bubble follows the finger at once; let go, it goes back through the transition.
+  const moved: Moved =
+    held || travel > 0
+      ? [held ? null : styles.letGo, travel > 0 ? { transform: [{ translateX: travel }] } : null]
+      : null;
   return (
     <View
       style={styles.row}
@@ -229,7 +239,7 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
       {...pan.panHandlers}
     >
       {pulled ? <PullHint travel={travel} armed={travel >= TRIGGER} held={held} /> : null}
-      <Row {...props} shift={shift} />
+      <Row {...props} moved={moved} />
     </View>
   );
 }, sameRow);
@@ -242,6 +252,51 @@ const SPRING_BACK = {
 };
 
 const BULLET = ['#2E1C52', '#1B1030'] as const;
+
+const LINE: TextStyle = {
+  ...tight,
+  fontFamily: font.body.semi,
+  fontSize: fs(13),
+  lineHeight: fs(17),
+  color: colors.white,
+};
+
+const BUBBLE: ViewStyle = {
+  maxWidth: BUBBLE_MAX,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  columnGap: s(4),
+  rowGap: s(2),
+  paddingVertical: s(3),
+  paddingHorizontal: s(7),
+  borderRadius: s(14),
+  borderWidth: 1,
+};
+
+// Each kind's bubble. A bubble at rest is drawn from one style made once, its kind's look with the
+// spring back; only a pulled one adds its own move.
+const LOOKS = {
+  entry: { backgroundColor: 'rgba(16,150,122,.88)', borderColor: 'rgba(47,217,176,.9)' },
+  gift: { backgroundColor: 'rgba(255,240,200,.9)', borderColor: 'rgba(255,214,120,.95)' },
+  text: { backgroundColor: 'rgba(255,255,255,.82)', borderColor: 'rgba(255,255,255,.95)' },
+  bullet: {
+    borderColor: 'rgba(79,203,255,.55)',
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: s(10), spreadDistance: 0, color: 'rgba(79,203,255,.45)' },
+    ],
+  },
+} satisfies Record<string, ViewStyle>;
+type Kind = keyof typeof LOOKS;
+
+const resting = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(LOOKS).map(([kind, look]) => [kind, { ...BUBBLE, ...look, ...SPRING_BACK }]),
+  ) as Record<Kind, ViewStyle>,
+);
+
+/** A kind's bubble: at rest one style, pulled or springing its look with the move. */
+const bubbleOf = (kind: Kind, moved: Moved) => (moved ? [styles.bubble, styles[kind], moved] : resting[kind]);
 
 const styles = StyleSheet.create({
   // The gap above each row keeps rows apart without a separator to draw per row.
@@ -275,28 +330,9 @@ const styles = StyleSheet.create({
     transitionProperty: 'opacity, transform',
     transitionDuration: `${SPRING_BACK.transitionDuration}, 160ms`,
   } as object,
-  bubble: {
-    maxWidth: BUBBLE_MAX,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: s(4),
-    rowGap: s(2),
-    paddingVertical: s(3),
-    paddingHorizontal: s(7),
-    borderRadius: s(14),
-    borderWidth: 1,
-  },
-  entry: { backgroundColor: 'rgba(16,150,122,.88)', borderColor: 'rgba(47,217,176,.9)' },
+  bubble: BUBBLE,
   bag: { backgroundColor: 'rgba(255,224,190,.9)', borderColor: 'rgba(255,170,90,.95)' },
-  gift: { backgroundColor: 'rgba(255,240,200,.9)', borderColor: 'rgba(255,214,120,.95)' },
-  text: { backgroundColor: 'rgba(255,255,255,.82)', borderColor: 'rgba(255,255,255,.95)' },
-  bullet: {
-    borderColor: 'rgba(79,203,255,.55)',
-    boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: s(10), spreadDistance: 0, color: 'rgba(79,203,255,.45)' },
-    ],
-  },
+  ...LOOKS,
   name: {
     ...tight,
     maxWidth: NAME_MAX,
@@ -310,8 +346,8 @@ const styles = StyleSheet.create({
     fontSize: fs(11),
     color: colors.white,
   },
-  line: { ...tight, fontFamily: font.body.semi, fontSize: fs(13), lineHeight: fs(17), color: colors.white },
-  lineDark: { color: colors.ink },
+  line: LINE,
+  lineDark: { ...LINE, color: colors.ink },
   message: {
     flexShrink: 1,
     fontFamily: font.body.semi,
