@@ -1,11 +1,10 @@
 // A long live, compressed: a video room and an audio room (every seat taken), each with its host and
 // a viewer, kept open with a steady mix of packets at three times a busy room's normal rate, so six
 // minutes stand for eighteen minutes of packets (BENCH_SECONDS sets the length). Every sixth of the
-// run it lets what is in flight play out for a few seconds and samples each phone: the script heap
-// after a forced garbage collection, the DOM nodes and event listeners, and the room store's queues
-// against their caps. Prints the growth from the
-// second sample to the end in %, and whether every queue stayed within its cap; it never fails on
-// a figure.
+// run it holds the packets for a few seconds and samples each phone: the script heap after a forced
+// garbage collection, the DOM nodes and event listeners, and the room store's queues, which are also
+// read through the storm, against their caps. Prints the growth from the second sample to the end in
+// %, and whether every queue stayed within its cap; it never fails on a figure.
 import type { CDPSession, Page } from 'playwright-core';
 import type { HeldQueue } from '../e2e/pages/videoRoom';
 import { AUDIO_HOST, AUDIO_ROOM, applyChange, audioChange, SEATED, takeSeats } from './audioSeats';
@@ -15,7 +14,11 @@ import { dev, paced, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 360);
 const SAMPLES = 6;
-/** The quiet before each sample: longer than anything a packet starts takes to play out. */
+/**
+ * The pause before each sample: longer than a gift's film or card and a new line's mount take, so
+ * a sample never lands in a burst of them; the queues' backlog (bullets in their lanes, banners one
+ * at a time) keeps flying the same way at every sample.
+ */
 const SETTLE_SECONDS = 8;
 const QUEUE_EVERY_MS = 2000;
 /** A busy room's steady packets a second, and how many times faster the soak sends them. */
@@ -158,7 +161,7 @@ await onStage(
       ]);
       sent = true;
       await watch;
-      // What is in flight (banners, bullets, films) plays out first, so a sample counts what stays.
+      // What single packets start (films, cards, new rows) settles first, so a sample counts what stays.
       const wait = start + i * every * 1000 - Date.now();
       if (wait > 0) await phones[0].page.waitForTimeout(wait);
       const line: string[] = [];
