@@ -107,7 +107,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
         pointerEvents="box-none"
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
-            each of its cells again; rows out of sight skip layout. */}
+            each of its cells again. */}
         {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map(rowOf)}
       </ScrollView>
     </View>
