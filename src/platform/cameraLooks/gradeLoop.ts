@@ -56,14 +56,15 @@ export function frameGrader(lookNow: () => LookValues | null, Frame: typeof Vide
 }
 
 /**
- * Reads, grades and writes frames until the camera's frames end. Once `stopped` says so it grades
- * no more but still reads to the end, closing each frame: a stream cancelled mid-way drops what
- * it has on the way, and such frames are left for the collector. Then the writer closes.
+ * Reads, grades and writes frames until the camera's frames end. `grade` gives the frame to send,
+ * or null when it has none. Once `stopped` says so nothing more is graded, but the camera is still
+ * read to its end, each frame closed: a stream cancelled on the way drops what it holds, and such
+ * frames are left for the collector. Then the writer closes, which ends the track it feeds.
  */
 export async function gradeFrames(
   reader: ReadableStreamDefaultReader<VideoFrame>,
   writer: WritableStreamDefaultWriter<VideoFrame>,
-  grade: (frame: VideoFrame) => Promise<VideoFrame>,
+  grade: (frame: VideoFrame) => Promise<VideoFrame | null>,
   stopped: () => boolean,
 ): Promise<void> {
   for (;;) {
@@ -73,15 +74,17 @@ export async function gradeFrames(
       frame.close();
       continue;
     }
-    let out: VideoFrame;
+    let out: VideoFrame | null;
     try {
       out = await grade(frame);
     } catch {
       // A frame that cannot be read goes out as the camera gave it, rather than freezing.
       out = frame;
     }
-    if (stopped()) out.close();
-    else await writer.write(out).catch(() => out.close());
+    if (!out) continue;
+    const sent = out;
+    if (stopped()) sent.close();
+    else await writer.write(sent).catch(() => sent.close());
   }
   await writer.close().catch(() => undefined);
 }

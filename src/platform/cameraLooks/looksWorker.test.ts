@@ -1,5 +1,5 @@
 import { browserCameraLooks, type InsertableStreams, type LooksWorker } from './browser';
-import { type LooksEnded, type LooksMessage, type LooksPort, serveLooks } from './looksWorker';
+import { type LooksMessage, type LooksPort, type LooksReply, serveLooks } from './looksWorker';
 
 const W = 16;
 const H = 8;
@@ -59,7 +59,9 @@ function streams() {
   const cancelled = vi.fn();
   const sent: Frame[] = [];
   const output = { kind: 'video', stop: vi.fn() } as unknown as MediaStreamTrack;
-  const copy = { kind: 'video', stop: vi.fn(() => feed.close()) };
+  // A camera that hangs keeps its frames coming after the copy is stopped.
+  let hangs = false;
+  const copy = { kind: 'video', stop: vi.fn(() => (hangs ? undefined : feed.close())) };
   const camera = { kind: 'video', clone: () => copy } as unknown as MediaStreamTrack;
   const scope = {
     MediaStreamTrackProcessor: class {
@@ -79,22 +81,23 @@ function streams() {
     },
     VideoFrame: Frame,
   } as unknown as InsertableStreams;
-  return { scope, camera, copy, output, feed: (f: Frame) => feed.enqueue(f), cancelled, sent };
+  const hang = () => {
+    hangs = true;
+  };
+  return { scope, camera, copy, output, feed: (f: Frame) => feed.enqueue(f), cancelled, sent, hang };
 }
 
 interface Thread {
   worker: LooksWorker;
-  /** What the page posted, with its transfer lists; the worker's side of the channel. */
+  /** What the page posted, with its transfer lists. */
   posted?: [LooksMessage, unknown[] | undefined][];
-  port?: LooksPort;
 }
 
 /** A worker run in this thread: what the page posts reaches `serveLooks` as the worker's would. */
 function inThisThread(): Thread {
   const port: LooksPort = {
     onmessage: null,
-    postMessage: (data) => queueMicrotask(() => worker.onmessage?.({ data } as MessageEvent<LooksEnded>)),
-    close: vi.fn(),
+    postMessage: (data) => queueMicrotask(() => worker.onmessage?.({ data } as MessageEvent<LooksReply>)),
   };
   serveLooks(port, Frame as unknown as typeof VideoFrame);
   const posted: [LooksMessage, unknown[] | undefined][] = [];
@@ -105,25 +108,28 @@ function inThisThread(): Thread {
     }) as LooksWorker['postMessage'],
     terminate: vi.fn(),
     onmessage: null,
+    onerror: null,
   };
-  return { port, posted, worker };
+  return { posted, worker };
 }
 
-/** A browser whose streams cannot be transferred: the worker refuses them. */
+/** A browser whose frames cannot be handed to a worker: the page grades them itself. */
 function refusing(): Thread {
   const worker: LooksWorker = {
-    postMessage: () => {
-      throw new DOMException('ReadableStream could not be cloned.', 'DataCloneError');
+    postMessage: (message: LooksMessage) => {
+      if (message.type === 'frame')
+        throw new DOMException('VideoFrame could not be cloned.', 'DataCloneError');
     },
     terminate: vi.fn(),
     onmessage: null,
-  };
+    onerror: null,
+  } as LooksWorker;
   return { worker };
 }
 
 describe.each([
   ['in its worker', inThisThread],
-  ['on the page, where the streams cannot move', refusing],
+  ['on the page, where frames cannot move', refusing],
 ])('the browser camera looks, graded %s', (_, make) => {
   it('grades with the look in effect, passes what it cannot or need not grade, and closes what it replaces', async () => {
     const thread = make();
@@ -160,12 +166,20 @@ describe.each([
     expect((await sends(camera(5))).data[0]).toBeGreaterThan(graded.data[0]);
 
     if (thread.posted) {
-      expect(thread.posted[0][1]).toHaveLength(2);
-      expect(thread.posted.map(([m]) => m.type)).toEqual(['start', 'pass', 'pass', 'look']);
-    } else expect(thread.worker.terminate).toHaveBeenCalled();
+      // Each frame is handed over, not copied; a passed one never goes to the worker.
+      expect(thread.posted.map(([m]) => m.type)).toEqual([
+        'look',
+        'frame',
+        'frame',
+        'frame',
+        'look',
+        'frame',
+      ]);
+      expect(thread.posted[1][1]).toEqual([first]);
+    }
   });
 
-  it('on stop, ends the copy of the camera, closes every frame on the way, then stops the track', async () => {
+  it('on stop, ends the copy of the camera, closes every frame on the way, then ends the track', async () => {
     const thread = make();
     const { scope, camera: input, copy, output, feed, sent, cancelled } = streams();
     const looks = browserCameraLooks(scope, () => thread.worker);
@@ -189,24 +203,38 @@ describe.each([
     expect([inHand.closed, onTheWay.closed]).toEqual([true, true]);
     expect(cancelled).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
-    if (thread.port) {
-      expect(thread.port.close).toHaveBeenCalled();
-      expect(thread.worker.terminate).toHaveBeenCalled();
-    }
+    expect(thread.worker.terminate).toHaveBeenCalled();
   });
 });
 
-it('ends a stopped worker that does not answer after a grace, with the track that goes out', () => {
+it('grades on the page from the frame a failed worker took with it', async () => {
+  const { scope, camera: input, feed, sent } = streams();
+  const worker: LooksWorker = { postMessage: vi.fn(), terminate: vi.fn(), onmessage: null, onerror: null };
+  const looks = browserCameraLooks(scope, () => worker);
+  looks.setLook(0.4, 0.25, 0.05, 0.1, 1.04);
+  looks.attach(input);
+  feed(camera(1));
+  await vi.waitFor(() => expect(worker.postMessage).toHaveBeenCalledTimes(2));
+  worker.onerror?.(new ErrorEvent('error'));
+  expect(worker.terminate).toHaveBeenCalled();
+  feed(camera(2));
+  await vi.waitFor(() => expect(sent.map((f) => f.init.timestamp)).toEqual([2]));
+  expect(sent[0].data[0]).toBeGreaterThan(120);
+});
+
+it('ends the track that goes out after a grace when the camera does not end', () => {
   vi.useFakeTimers();
   try {
-    const { scope, camera: input, output } = streams();
-    const worker: LooksWorker = { postMessage: vi.fn(), terminate: vi.fn(), onmessage: null };
+    const { scope, camera: input, output, hang } = streams();
+    const worker: LooksWorker = { postMessage: vi.fn(), terminate: vi.fn(), onmessage: null, onerror: null };
     const track = browserCameraLooks(scope, () => worker).attach(input);
+    hang();
     track?.stop();
-    expect(worker.terminate).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
-    expect(worker.terminate).toHaveBeenCalled();
+    vi.advanceTimersByTime(999);
+    expect(output.stop).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(output.stop).toHaveBeenCalled();
+    expect(worker.terminate).toHaveBeenCalled();
   } finally {
     vi.useRealTimers();
   }
