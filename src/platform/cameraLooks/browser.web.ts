@@ -5,7 +5,7 @@
 import type { CameraLooks, ProcessedTrack } from '../types';
 import { frameGrader, gradeFrames } from './gradeLoop';
 import { heldLook } from './heldLook';
-import type { LooksMessage } from './looksWorker';
+import type { LooksEnded, LooksMessage } from './looksWorker';
 
 interface FrameReader {
   readonly readable: ReadableStream<VideoFrame>;
@@ -19,14 +19,16 @@ export interface InsertableStreams {
   VideoFrame?: typeof VideoFrame;
 }
 
-/** The page's side of a looks worker: what `browserCameraLooks` posts to and ends. */
-export type LooksWorker = Pick<Worker, 'postMessage' | 'terminate'>;
+/** The page's side of a looks worker: what `browserCameraLooks` posts to, hears from and ends. */
+export type LooksWorker = Pick<Worker, 'postMessage' | 'terminate'> & {
+  onmessage: ((event: MessageEvent<LooksEnded>) => void) | null;
+};
 
 // Written out here so the bundler finds the worker and builds it as a module of its own.
 const looksWorker = (): LooksWorker =>
   new Worker(new URL('./looks.worker.ts', import.meta.url), { type: 'module' });
 
-/** How long a stopped worker has to close its frame in hand before it is ended regardless. */
+/** How long a stopped worker has to close the frames on their way before it is ended regardless. */
 const STOP_GRACE_MS = 1000;
 
 export function browserCameraLooks(
@@ -45,7 +47,11 @@ export function browserCameraLooks(
     typeof scope.VideoFrame === 'function';
 
   /** The frames graded in a worker; null where the browser cannot move the streams to one. */
-  function inWorker(readable: ReadableStream<VideoFrame>, output: FrameWriter): ProcessedTrack | null {
+  function inWorker(
+    source: MediaStreamTrack,
+    readable: ReadableStream<VideoFrame>,
+    output: FrameWriter,
+  ): ProcessedTrack | null {
     if (!spawn) return null;
     let worker: LooksWorker | undefined;
     try {
@@ -72,19 +78,32 @@ export function browserCameraLooks(
       },
       stop() {
         if (!workers.delete(own)) return;
+        const end = () => {
+          clearTimeout(grace);
+          output.stop();
+          own.terminate();
+        };
+        const grace = setTimeout(end, STOP_GRACE_MS);
+        own.onmessage = ({ data }) => {
+          if (data.type === 'ended') end();
+        };
         own.postMessage({ type: 'stop' } satisfies LooksMessage);
-        output.stop();
-        setTimeout(() => own.terminate(), STOP_GRACE_MS);
+        source.stop();
       },
     };
   }
 
   /** The frames graded on the page's own thread, for browsers without workers or stream transfer. */
-  function onThePage(readable: ReadableStream<VideoFrame>, output: FrameWriter, Frame: typeof VideoFrame) {
+  function onThePage(
+    source: MediaStreamTrack,
+    readable: ReadableStream<VideoFrame>,
+    output: FrameWriter,
+    Frame: typeof VideoFrame,
+  ) {
     const reader = readable.getReader();
     let passing = false;
     let stopped = false;
-    void gradeFrames(
+    const running = gradeFrames(
       reader,
       output.writable.getWriter(),
       frameGrader(() => (passing ? null : held.look()), Frame),
@@ -96,9 +115,14 @@ export function browserCameraLooks(
         passing = on;
       },
       stop() {
+        if (stopped) return;
         stopped = true;
-        reader.cancel().catch(() => undefined);
-        output.stop();
+        const grace = setTimeout(() => reader.cancel().catch(() => undefined), STOP_GRACE_MS);
+        void running.then(() => {
+          clearTimeout(grace);
+          output.stop();
+        });
+        source.stop();
       },
     };
   }
@@ -107,8 +131,11 @@ export function browserCameraLooks(
     const { MediaStreamTrackProcessor: Reader, MediaStreamTrackGenerator: Writer, VideoFrame: Frame } = scope;
     if (!Reader || !Writer || !Frame || input.kind !== 'video') return null;
     const output = new Writer({ kind: 'video' });
-    const { readable } = new Reader({ track: input });
-    return inWorker(readable, output) ?? onThePage(readable, output, Frame);
+    // Frames are read from a copy of the camera's track, so that stopping reads to the end of the
+    // copy's frames instead of cancelling them on their way; the camera itself goes on.
+    const source = input.clone();
+    const { readable } = new Reader({ track: source });
+    return inWorker(source, readable, output) ?? onThePage(source, readable, output, Frame);
   }
 
   return {

@@ -56,8 +56,9 @@ export function frameGrader(lookNow: () => LookValues | null, Frame: typeof Vide
 }
 
 /**
- * Reads, grades and writes frames until the camera ends or `stopped` says so. One frame in hand
- * at a time, closed on every way out, so none waits for the collector.
+ * Reads, grades and writes frames until the camera's frames end. Once `stopped` says so it grades
+ * no more but still reads to the end, closing each frame: a stream cancelled mid-way drops what
+ * it has on the way, and such frames are left for the collector. Then the writer closes.
  */
 export async function gradeFrames(
   reader: ReadableStreamDefaultReader<VideoFrame>,
@@ -65,9 +66,13 @@ export async function gradeFrames(
   grade: (frame: VideoFrame) => Promise<VideoFrame>,
   stopped: () => boolean,
 ): Promise<void> {
-  while (!stopped()) {
+  for (;;) {
     const { value: frame, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
     if (done || !frame) break;
+    if (stopped()) {
+      frame.close();
+      continue;
+    }
     let out: VideoFrame;
     try {
       out = await grade(frame);
@@ -75,11 +80,8 @@ export async function gradeFrames(
       // A frame that cannot be read goes out as the camera gave it, rather than freezing.
       out = frame;
     }
-    if (stopped()) {
-      out.close();
-      break;
-    }
-    await writer.write(out).catch(() => out.close());
+    if (stopped()) out.close();
+    else await writer.write(out).catch(() => out.close());
   }
-  reader.cancel().catch(() => undefined);
+  await writer.close().catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { browserCameraLooks, type InsertableStreams, type LooksWorker } from './browser';
-import { type LooksMessage, type LooksPort, serveLooks } from './looksWorker';
+import { type LooksEnded, type LooksMessage, type LooksPort, serveLooks } from './looksWorker';
 
 const W = 16;
 const H = 8;
@@ -50,12 +50,17 @@ class Frame {
 const camera = (timestamp: number, format = 'I420') =>
   new Frame(new Uint8Array((W * H * 3) / 2).fill(120), { format, timestamp });
 
-/** The page's insertable streams, with the camera's frames given by hand and those sent kept. */
+/**
+ * The page's insertable streams, with the camera's frames given by hand and those sent kept. The
+ * looks read a copy of the camera's track, whose frames end when the copy stops.
+ */
 function streams() {
   let feed!: ReadableStreamDefaultController<Frame>;
   const cancelled = vi.fn();
   const sent: Frame[] = [];
   const output = { kind: 'video', stop: vi.fn() } as unknown as MediaStreamTrack;
+  const copy = { kind: 'video', stop: vi.fn(() => feed.close()) };
+  const camera = { kind: 'video', clone: () => copy } as unknown as MediaStreamTrack;
   const scope = {
     MediaStreamTrackProcessor: class {
       readable = new ReadableStream<Frame>({
@@ -74,7 +79,7 @@ function streams() {
     },
     VideoFrame: Frame,
   } as unknown as InsertableStreams;
-  return { scope, feed: (f: Frame) => feed.enqueue(f), cancelled, sent };
+  return { scope, camera, copy, output, feed: (f: Frame) => feed.enqueue(f), cancelled, sent };
 }
 
 interface Thread {
@@ -86,7 +91,11 @@ interface Thread {
 
 /** A worker run in this thread: what the page posts reaches `serveLooks` as the worker's would. */
 function inThisThread(): Thread {
-  const port: LooksPort = { onmessage: null, close: vi.fn() };
+  const port: LooksPort = {
+    onmessage: null,
+    postMessage: (data) => queueMicrotask(() => worker.onmessage?.({ data } as MessageEvent<LooksEnded>)),
+    close: vi.fn(),
+  };
   serveLooks(port, Frame as unknown as typeof VideoFrame);
   const posted: [LooksMessage, unknown[] | undefined][] = [];
   const worker: LooksWorker = {
@@ -95,6 +104,7 @@ function inThisThread(): Thread {
       queueMicrotask(() => port.onmessage?.({ data }));
     }) as LooksWorker['postMessage'],
     terminate: vi.fn(),
+    onmessage: null,
   };
   return { port, posted, worker };
 }
@@ -106,6 +116,7 @@ function refusing(): Thread {
       throw new DOMException('ReadableStream could not be cloned.', 'DataCloneError');
     },
     terminate: vi.fn(),
+    onmessage: null,
   };
   return { worker };
 }
@@ -116,11 +127,11 @@ describe.each([
 ])('the browser camera looks, graded %s', (_, make) => {
   it('grades with the look in effect, passes what it cannot or need not grade, and closes what it replaces', async () => {
     const thread = make();
-    const { scope, feed, sent } = streams();
+    const { scope, camera: input, feed, sent } = streams();
     const looks = browserCameraLooks(scope, () => thread.worker);
     looks.setFair(0.3);
     looks.setLook(0.4, 0.25, 0.05, 0.1, 1.04);
-    const track = looks.attach({ kind: 'video' } as MediaStreamTrack);
+    const track = looks.attach(input);
     expect(track).not.toBeNull();
     const sends = async (frame: Frame) => {
       feed(frame);
@@ -154,25 +165,49 @@ describe.each([
     } else expect(thread.worker.terminate).toHaveBeenCalled();
   });
 
-  it('on stop, cancels the camera, stops the track and closes the frame in hand', async () => {
+  it('on stop, ends the copy of the camera, closes every frame on the way, then stops the track', async () => {
     const thread = make();
-    const { scope, feed, sent, cancelled } = streams();
+    const { scope, camera: input, copy, output, feed, sent, cancelled } = streams();
     const looks = browserCameraLooks(scope, () => thread.worker);
     looks.setLook(0.4, 0.25, 0.05, 0.1, 1.04);
-    const track = looks.attach({ kind: 'video' } as MediaStreamTrack);
+    const track = looks.attach(input);
     let release: () => void = () => undefined;
     const inHand = camera(1);
     inHand.hold = new Promise((done) => {
       release = done;
     });
+    const onTheWay = camera(2);
     feed(inHand);
+    feed(onTheWay);
     await vi.waitFor(() => expect(inHand.read).toBe(true));
     track?.stop();
-    expect(track?.output.stop).toHaveBeenCalled();
-    await vi.waitFor(() => expect(cancelled).toHaveBeenCalled());
+    expect(copy.stop).toHaveBeenCalled();
+    // The track that goes out stays until the frames still coming are closed.
+    expect(output.stop).not.toHaveBeenCalled();
     release();
-    await vi.waitFor(() => expect(inHand.closed).toBe(true));
-    if (thread.port) await vi.waitFor(() => expect(thread.port?.close).toHaveBeenCalled());
+    await vi.waitFor(() => expect(output.stop).toHaveBeenCalled());
+    expect([inHand.closed, onTheWay.closed]).toEqual([true, true]);
+    expect(cancelled).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+    if (thread.port) {
+      expect(thread.port.close).toHaveBeenCalled();
+      expect(thread.worker.terminate).toHaveBeenCalled();
+    }
   });
+});
+
+it('ends a stopped worker that does not answer after a grace, with the track that goes out', () => {
+  vi.useFakeTimers();
+  try {
+    const { scope, camera: input, output } = streams();
+    const worker: LooksWorker = { postMessage: vi.fn(), terminate: vi.fn(), onmessage: null };
+    const track = browserCameraLooks(scope, () => worker).attach(input);
+    track?.stop();
+    expect(worker.terminate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(worker.terminate).toHaveBeenCalled();
+    expect(output.stop).toHaveBeenCalled();
+  } finally {
+    vi.useRealTimers();
+  }
 });

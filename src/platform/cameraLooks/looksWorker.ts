@@ -15,9 +15,15 @@ export type LooksMessage =
   | { type: 'pass'; on: boolean }
   | { type: 'stop' };
 
+/** What the worker tells the page: every frame it was given is closed or sent, and it ends. */
+export interface LooksEnded {
+  type: 'ended';
+}
+
 /** The worker's side of its channel to the page. */
 export interface LooksPort {
   onmessage: ((event: { data: LooksMessage }) => void) | null;
+  postMessage(message: LooksEnded): void;
   close(): void;
 }
 
@@ -37,9 +43,11 @@ export function serveLooks(port: LooksPort, Frame: typeof VideoFrame): void {
     else if (data.type === 'pass') passing = data.on;
     else if (data.type === 'stop' && !stopped) {
       stopped = true;
-      reader?.cancel().catch(() => undefined);
-      // The frame in hand is closed first; then the worker ends.
-      void running.then(() => port.close());
+      // The page ends the camera's frames; those still on the way are closed before the worker goes.
+      void running.then(() => {
+        port.postMessage({ type: 'ended' });
+        port.close();
+      });
     }
   };
 }

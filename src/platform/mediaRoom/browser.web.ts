@@ -427,20 +427,21 @@ function engineFor(
         async restart(facingMode) {
           const want = source === 'camera' ? (facingMode ?? facing) : facing;
           const enabled = track.enabled;
-          // Phones hold one camera at a time, so the old capture goes before the new one opens.
+          // Phones hold one camera at a time, so the old capture goes before the new one opens, and
+          // with it the processor, which reads a copy of it.
+          const before = processing.run;
+          before?.stop();
           track.stop();
           const fresh = await grab(source, want);
           fresh.enabled = enabled;
           track = fresh;
           facing = want;
-          const before = processing.run;
           if (before) {
             const run = attach(processing.processor, fresh);
             run?.pass(processing.names.length === 0);
             processing = { ...processing, names: run ? processing.names : [], run };
           }
           await sendOut();
-          before?.stop();
         },
         stop() {
           unmix?.();
