@@ -122,7 +122,7 @@ test('host and viewer: a seat taken, twelve seats, a speaking ring and a reactio
   for (const page of [viewer, host]) {
     const pop = seat(page, 3).getByTestId('seat-reaction');
     await expect(pop).toHaveCount(1);
-    await expect(pop.locator('img')).toHaveCount(1);
+    await expect(pop.locator('div').first()).toHaveCSS('background-image', /^url\(/);
   }
   await shot(host, '7-host-sees-reaction');
   await shot(viewer, '7-viewer-reaction');

@@ -116,7 +116,7 @@ describe('SeatGrid', () => {
     vi.useFakeTimers();
     useRoom.setState({ reactions: { u_ravi: { key: 'love', id: 1 } } });
     render(<SeatGrid fit={named} />);
-    expect(seat(2).querySelectorAll('img')).toHaveLength(1);
+    expect(seat(2).querySelectorAll('[data-testid="seat-reaction"]')).toHaveLength(1);
     act(() => vi.advanceTimersByTime(2000));
     expect(useRoom.getState().reactions).toEqual({});
   });

@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoomReactions } from '@/core/catalogue';
 import { REACTION_MS } from '@/core/tables';
 import { curves, DEFAULT_CURVE, springAt, track } from '@/ui/motion';
+import { pictureBackground } from '@/ui/paint';
 
 const FADE_IN_MS = 140;
 const FADE_OUT_MS = 280;
@@ -64,6 +65,9 @@ export const SeatReaction = memo(function SeatReaction({
   }, [seatKey]);
 
   const inner = size * ART_SHARE;
+  // The art is the box's own picture: an image element would be watched for its size as it
+  // mounts, and each pop would then cost the page a forced layout.
+  const picture = art ? pictureBackground(art, 'contain') : null;
   return (
     // A new reaction is a new element, so the browser starts its pop from the top.
     <View
@@ -72,9 +76,7 @@ export const SeatReaction = memo(function SeatReaction({
       testID="seat-reaction"
       style={[styles.box, { width: size, height: size }, POP]}
     >
-      {art ? (
-        <Image source={{ uri: art }} resizeMode="contain" style={{ width: inner, height: inner }} />
-      ) : null}
+      {picture ? <View style={[{ width: inner, height: inner }, picture]} /> : null}
     </View>
   );
 });

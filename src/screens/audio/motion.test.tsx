@@ -69,10 +69,13 @@ describe('SeatReaction', () => {
   it.each([
     ['a known reaction', 'love', 1],
     ['a key nobody knows', 'no-such-reaction', 0],
-  ])('%s plays for 2000 ms and is then done', (_, key, images) => {
+  ])('%s plays for 2000 ms and is then done', (_, key, pictures) => {
     const onDone = vi.fn();
     const view = render(reaction(1, key, onDone));
-    expect(view.container.querySelectorAll('img')).toHaveLength(images);
+    const pictured = [...view.container.querySelectorAll<HTMLElement>('div')].filter((d) =>
+      d.style.backgroundImage.startsWith('url('),
+    );
+    expect(pictured).toHaveLength(pictures);
     advance(1900);
     expect(onDone).not.toHaveBeenCalled();
     advance(200);
