@@ -52,11 +52,7 @@ export function BulletBanner({ top }: BulletBannerProps) {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     overflow: 'hidden',
     ...({ contain: 'strict' } as object),
   },

@@ -84,15 +84,12 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
   const width = `${100 / fit.columns}%` as const;
   const cells = seatCells(seatCount, onCall).map((member, i) => {
     const n = i + 1;
+    const place = { n, width, names: fit.names, dark, sizes };
     if (!member) {
       return (
         <SeatCell
           key={`seat-${n}`}
-          n={n}
-          width={width}
-          names={fit.names}
-          dark={dark}
-          sizes={sizes}
+          {...place}
           locked={seatsLocked}
           {...(onEmptySeat ? { onEmptySeat } : {})}
         />
@@ -103,11 +100,7 @@ export function SeatGrid({ fit, onEmptySeat }: SeatGridProps) {
     return (
       <SeatCell
         key={`seat-${n}`}
-        n={n}
-        width={width}
-        names={fit.names}
-        dark={dark}
-        sizes={sizes}
+        {...place}
         seated={member}
         muted={mine ? micOff : muted.includes(member.short) || member.micOff === true}
         frame={frame}
