@@ -1,9 +1,9 @@
 // The platform adapters load first: the back button's history guard must be in place before the
 // navigation container starts listening to the browser's history.
 import '@/platform';
-import { createRoot } from 'react-dom/client';
 import { launchAddress } from '@/core/session';
+import { createAppRoot } from '@/platform';
 import { AppRoot } from '@/shell/navigation';
 
 const el = document.getElementById('root');
-if (el) createRoot(el).render(<AppRoot opening={launchAddress()} />);
+if (el) createAppRoot(el).render(<AppRoot opening={launchAddress()} />);

@@ -2,9 +2,8 @@
 // lane each, for a person to look at; window.__banners.storm(ms) keeps four banners and three bullets in flight and
 // gives the frame times of that stretch.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 import { ArtBanner, type BannerRecord } from '@/room/banners';
 import { bulletRecord } from '@/room/banners/BulletBanner';
 import { percentile } from './measure';
@@ -109,7 +108,7 @@ function Page({ mode }: { mode: 'gallery' | 'storm' }) {
 const styles = StyleSheet.create({ room: { flex: 1, backgroundColor: '#2A1748' } });
 
 const round = (x: number) => Math.round(x * 10) / 10;
-const root = createRoot(document.getElementById('root') as HTMLElement);
+const root = createAppRoot(document.getElementById('root') as HTMLElement);
 
 window.__banners = {
   ready: false,

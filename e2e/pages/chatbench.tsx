@@ -3,7 +3,6 @@
 // replay of room packets whose frames it measures.
 import '@/shell/roomFeatures';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setMe } from '@/core/api';
@@ -16,7 +15,7 @@ import {
   type RoomStorePacket,
   useRoom,
 } from '@/live';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT, ChatFeed, ChatRow } from '@/screens';
 import { Gradient } from '@/ui/paint';
 import { s } from '@/ui/theme';
@@ -275,7 +274,7 @@ async function start() {
   useRoom.setState({ me: 'Mina Akter', live: true, liveRoomId: 'r_bench', host: HOST });
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
+  createAppRoot(el).render(
     <SafeAreaProvider>
       <Page />
     </SafeAreaProvider>,

@@ -7,13 +7,12 @@ import '@/platform';
 // Then the app's shell, before any screen module, as the app's own entry loads it.
 import '../../src/shell/navigation';
 import '@/core/session';
-import { createRoot } from 'react-dom/client';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
 import { raiseRoomEvent } from '@/live/media/roomService';
-import { secureStore } from '@/platform';
+import { createAppRoot, secureStore } from '@/platform';
 import { live } from '../../src/live/connection/currentJoin';
 import { AppRoot } from '../../src/shell/navigation';
 
@@ -47,7 +46,7 @@ window.__dock = {
   async start(token, userId) {
     await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
     const el = document.getElementById('root');
-    if (el) createRoot(el).render(<AppRoot />);
+    if (el) createAppRoot(el).render(<AppRoot />);
   },
   go: (href) => router.push(href),
   raise: (event, body) => raiseRoomEvent(event, body),

@@ -4,13 +4,12 @@
 // The session's request wrapper must stand in front of fetch before anything asks the backend.
 import '@/core/session';
 import { useCallback } from 'react';
-import { createRoot } from 'react-dom/client';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { refreshAccount } from '@/core/account';
 import { DEV_USER_ID } from '@/core/api';
 import { restoreSession, SESSION_KEY } from '@/core/session';
-import { fonts, secureStore } from '@/platform';
+import { createAppRoot, fonts, secureStore } from '@/platform';
 import {
   CommentsSheet,
   ComposeSheet,
@@ -203,7 +202,7 @@ const el = document.getElementById('root');
 // The app's faces first, as the root layout waits for them.
 void fonts.load().finally(() => {
   if (el)
-    createRoot(el).render(
+    createAppRoot(el).render(
       <SafeAreaProvider>
         <Feed />
       </SafeAreaProvider>,

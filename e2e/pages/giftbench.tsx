@@ -3,13 +3,12 @@
 // films play from the backend and the phone's film cache, with the frames, the queue and the
 // script heap measured.
 import '@/shell/roomFeatures';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { flushRoomPackets, parsePacket, queueRoomPacket, type RoomStorePacket, useRoom } from '@/live';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 import { GiftStage, IntroStage, warmFilms } from '@/room';
 import { Gradient } from '@/ui/paint';
 import { percentile } from './measure';
@@ -200,7 +199,7 @@ async function start() {
   await warmFilms(gifts.flatMap((g) => (g.art ? [g.art] : [])));
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
+  createAppRoot(el).render(
     <SafeAreaProvider>
       <Page />
     </SafeAreaProvider>,

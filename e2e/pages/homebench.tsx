@@ -7,9 +7,8 @@ import '@/platform';
 // Then the app's shell, before any screen module, as the app's own entry loads it.
 import '../../src/shell/navigation';
 import '@/core/session';
-import { createRoot } from 'react-dom/client';
 import { SESSION_KEY } from '@/core/session';
-import { secureStore } from '@/platform';
+import { createAppRoot, secureStore } from '@/platform';
 import { LiveCard } from '@/screens';
 import { AppRoot } from '../../src/shell/navigation';
 import { drawsOf, type Fiber } from './measure';
@@ -67,7 +66,7 @@ window.__home = {
     await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
     startedAt = performance.now();
     const el = document.getElementById('root');
-    if (el) createRoot(el).render(<AppRoot />);
+    if (el) createAppRoot(el).render(<AppRoot />);
   },
   drawn: () => ({ home: since(homeAt), grid: since(gridAt) }),
   scroll(step, frames) {

@@ -1,9 +1,8 @@
 // A gallery of the kit for the end-to-end run: every icon, the controls, a sheet and a dialog.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 import {
   Avatar,
   Badge,
@@ -364,7 +363,7 @@ async function start() {
   await fonts.load();
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
+  createAppRoot(el).render(
     <SafeAreaProvider>
       <Gallery />
     </SafeAreaProvider>,

@@ -6,7 +6,6 @@
 import '@/shell/roomFeatures';
 import '@/core/session';
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DEV_USER_ID } from '@/core/api';
@@ -20,7 +19,7 @@ import {
   useRoomGrant,
   VideoTrackView,
 } from '@/live';
-import { secureStore } from '@/platform';
+import { createAppRoot, secureStore } from '@/platform';
 
 export interface LiveDoor {
   signIn(token: string, userId: string): Promise<string>;
@@ -158,4 +157,4 @@ const styles = StyleSheet.create({
 });
 
 const el = document.getElementById('root');
-if (el) createRoot(el).render(<Stage />);
+if (el) createAppRoot(el).render(<Stage />);

@@ -1,13 +1,12 @@
 // The rocket's pictures for the end-to-end run: the flight graph in flight (curve and path), after
 // the crash, and the board's small pieces over the sky.
-import { createRoot } from 'react-dom/client';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ROCKET_ART } from '@/games/rocket/art';
 import { AlarmClock, Bobbing, Marquee, PileChip, ShootingStar } from '@/games/rocket/decorations';
 import { Graph } from '@/games/rocket/Graph';
 import type { FlightPoint, RocketWinner } from '@/games/rocket/records';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 
 const winner = (name: string, mult: number): RocketWinner => ({
   id: name,
@@ -90,7 +89,7 @@ async function start() {
   await fonts.load();
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
+  createAppRoot(el).render(
     <SafeAreaProvider>
       <Gallery />
     </SafeAreaProvider>,

@@ -6,7 +6,6 @@
 // The session's request wrapper must stand in front of fetch before anything asks the backend.
 import '@/shell/roomFeatures';
 import '@/core/session';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { refreshAccount, useApp } from '@/core/account';
@@ -14,7 +13,7 @@ import { DEV_USER_ID } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { restoreSession, SESSION_KEY } from '@/core/session';
 import { type LiveStatus, LUCKY_BAG_DELAY_MS, useLive, useRoom } from '@/live';
-import { secureStore } from '@/platform';
+import { createAppRoot, secureStore } from '@/platform';
 
 export interface RoomView {
   status: LiveStatus;
@@ -188,4 +187,4 @@ const styles = StyleSheet.create({
 });
 
 const el = document.getElementById('root');
-if (el) createRoot(el).render(<Room />);
+if (el) createAppRoot(el).render(<Room />);

@@ -1,7 +1,6 @@
 // The real app for the end-to-end run of the session, with a door for the test: it reads the
 // session's state through `window.__session`, and every route replace is counted on the way.
 // It draws the app itself rather than importing the app's entry, so it shares no chunk with it.
-import { createRoot } from 'react-dom/client';
 import { DEV_USER_ID, fetchMe } from '@/core/api';
 import { router } from '@/core/router';
 import * as platform from '@/platform';
@@ -36,4 +35,4 @@ window.__session = {
 };
 
 const el = document.getElementById('root');
-if (el) createRoot(el).render(<AppRoot />);
+if (el) platform.createAppRoot(el).render(<AppRoot />);

@@ -1,6 +1,5 @@
 // The table art for the end-to-end run: every drawing of the table kit, each hue, and the big win.
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -15,7 +14,7 @@ import {
   WoodTable,
 } from '@/games/table/art';
 import { BigWin } from '@/games/table/BigWin';
-import { fonts } from '@/platform';
+import { createAppRoot, fonts } from '@/platform';
 
 const HUES: Hue[] = ['green', 'blue', 'red'];
 
@@ -77,7 +76,7 @@ async function start() {
   await fonts.load();
   const el = document.getElementById('root');
   if (!el) return;
-  createRoot(el).render(
+  createAppRoot(el).render(
     <SafeAreaProvider>
       <Gallery />
     </SafeAreaProvider>,

@@ -7,7 +7,6 @@ import '@/platform';
 // Then the app's shell, before any screen module, as the app's own entry loads it.
 import '../../src/shell/navigation';
 import '@/core/session';
-import { createRoot } from 'react-dom/client';
 import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
@@ -15,7 +14,7 @@ import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
 import { answerPk, endPk, failed, invitePk, takeReply, usePk } from '@/pk';
 import { PanelVideo } from '@/pk/stage/Panel';
-import { secureStore } from '@/platform';
+import { createAppRoot, secureStore } from '@/platform';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
 import {
@@ -186,7 +185,7 @@ window.__videoRoom = {
   async start(token, userId) {
     await secureStore.set(SESSION_KEY, JSON.stringify({ token, userId }));
     const el = document.getElementById('root');
-    if (el) createRoot(el).render(<AppRoot />);
+    if (el) createAppRoot(el).render(<AppRoot />);
   },
   go: (href) => router.push(href),
   view() {

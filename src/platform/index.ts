@@ -5,6 +5,7 @@ import { memoryPlatform } from './memory';
 import type { Platform } from './types';
 
 export { gradeLuma, gradePixel, type LookParams, lookParams, type Rgb } from './cameraLooks/lookParams';
+export { createAppRoot } from './createAppRoot';
 export { FONT_FACES, type FontFaceName } from './fonts/faces';
 export { SIGN_IN_CODES, type SignInCode, signInCodeOf, signInError } from './googleSignIn/codes';
 export { DISCONNECT_REASONS, MEDIA_ROOM_EVENT_TYPES, NO_PUBLISH, VIDEO_PRESETS } from './mediaRoom/presets';
