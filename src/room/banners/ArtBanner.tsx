@@ -67,18 +67,22 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
 
   const flight = useMemo(
     () =>
-      track((t) => {
-        const landing = landingAt(t);
-        return {
-          transform: [
-            {
-              translateX:
-                slideAt(t, look, screenW, s, bullet) + (!bullet && shakes(name) ? shakeAt(landing) : 0),
-            },
-            { scale: bullet ? 1 : popAt(landing) },
-          ],
-        };
-      }, total),
+      track(
+        (t) => {
+          const landing = landingAt(t);
+          return {
+            transform: [
+              {
+                translateX:
+                  slideAt(t, look, screenW, s, bullet) + (!bullet && shakes(name) ? shakeAt(landing) : 0),
+              },
+              { scale: bullet ? 1 : popAt(landing) },
+            ],
+          };
+        },
+        total,
+        { name: `flight ${name} ${bullet} ${screenW}` },
+      ),
     [look, screenW, bullet, name, total],
   );
   const laneLeft = (screenW - geo.width) / 2;
@@ -174,11 +178,13 @@ function Ornament({ look, geo, piece, side }: OrnamentProps) {
         delay: LAND_AT_MS + delay,
         steps: 26,
         hold: false,
+        name: `unfold ${mirrored}`,
       }),
       sway: track((t) => frame(swayAt(sway, t), mirror), swayPeriodMs(sway), {
         delay: LAND_AT_MS + LAND_MS + delay,
         loop: true,
         steps: 30,
+        name: `sway ${sway} ${mirrored} ${flip}`,
       }),
     };
   }, [look.motion, mirrored, flip]);

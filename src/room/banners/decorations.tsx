@@ -34,14 +34,17 @@ export interface PartProps {
 }
 
 /** Over the landing only: a part that runs once, from 440 ms to 960 ms; the banner then drops it. */
-const landing = (fn: (p: number) => Frame) =>
-  track((t) => fn(landingAt(t + LAND_AT_MS)), LAND_MS, { delay: LAND_AT_MS, steps: 26 });
+const landing = (fn: (p: number) => Frame, name: string) =>
+  track((t) => fn(landingAt(t + LAND_AT_MS)), LAND_MS, { delay: LAND_AT_MS, steps: 26, name });
 
 /** A tinted copy of the bar behind it, breathing: the bar's shape cut out of a box of the tint. */
 export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: string }) {
   const w = geo.barW * 1.06;
   const h = geo.barH * 1.45;
-  const breath = useMemo(() => track((t) => ({ opacity: haloAt(t) }), 1800, { loop: true, steps: 36 }), []);
+  const breath = useMemo(
+    () => track((t) => ({ opacity: haloAt(t) }), 1800, { loop: true, steps: 36, name: 'halo' }),
+    [],
+  );
   const mask = barMask(bar);
   if (!mask) return null;
   return (
@@ -92,7 +95,7 @@ export const Burst = memo(function Burst({ geo, look }: PartProps) {
       landing((p) => {
         const b = burstAt(p);
         return { opacity: b.opacity, transform: [{ scaleX: b.scaleX }, { scaleY: b.scaleY }] };
-      }),
+      }, 'burst'),
     [],
   );
   return (
@@ -128,7 +131,7 @@ export const Flash = memo(function Flash({
   left,
   width,
 }: Pick<PartProps, 'geo'> & { left: number; width: number }) {
-  const flare = useMemo(() => landing((p) => ({ opacity: flashAt(p) })), []);
+  const flare = useMemo(() => landing((p) => ({ opacity: flashAt(p) }), 'flash'), []);
   return (
     <View
       pointerEvents="none"
@@ -163,7 +166,7 @@ export const Shine = memo(function Shine({ geo, look }: PartProps) {
           };
         },
         SHINE_CYCLE_MS,
-        { loop: true, steps: 60 },
+        { loop: true, steps: 60, name: `shine ${from} ${to}` },
       ),
     [from, to],
   );
@@ -201,7 +204,12 @@ export const Sparks = memo(function Sparks({ geo, look, name }: PartProps & { na
             };
           },
           period,
-          { loop: true, delay: (n * 1300) / count, steps: 26 },
+          {
+            loop: true,
+            delay: (n * 1300) / count,
+            steps: 26,
+            name: `spark ${look.sparks} ${geo.height} ${size}`,
+          },
         ),
       ),
     [count, geo.height, look.sparks, period, size],
@@ -252,7 +260,7 @@ export const AirTrail = memo(function AirTrail({ geo }: Pick<PartProps, 'geo'>) 
               };
             },
             520,
-            { loop: true, steps: 26 },
+            { loop: true, steps: 26, name: `trail ${row.offset} ${row.length} ${geo.barLeft} ${geo.barW}` },
           ),
         };
       }),
@@ -292,7 +300,7 @@ export const CoinBurst = memo(function CoinBurst({ geo }: Pick<PartProps, 'geo'>
               { scaleX: coin.widthShare },
             ],
           };
-        }),
+        }, `coin ${n} ${geo.barW}`),
       ),
     [geo.barW],
   );

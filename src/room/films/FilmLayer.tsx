@@ -14,7 +14,10 @@ export interface FilmLayerProps {
 
 // The browser runs both fades itself, so a film or card costs no script while it fades.
 const fade = (from: number, to: number, ms: number) =>
-  track((t) => ({ opacity: from + (to - from) * DEFAULT_CURVE(t / ms) }), ms, { steps: 12 });
+  track((t) => ({ opacity: from + (to - from) * DEFAULT_CURVE(t / ms) }), ms, {
+    steps: 12,
+    name: `fade ${from} ${to}`,
+  });
 
 /** One full-room layer of a stage: fades in when drawn and out when it gives way. Takes no touches. */
 export function FilmLayer({ leaving, fadeInMs, opacity, testID, children }: FilmLayerProps) {

@@ -18,12 +18,25 @@ export interface TrackOptions {
    * own style stands lets go instead: a held animation keeps the box a compositor layer.
    */
   hold?: boolean;
+  /**
+   * Names the track by every input its function reads. A track made before under the same name and
+   * options is reused without sampling again: a banner's tracks are the same for each one that
+   * flies, and sampling them all again took milliseconds of each mount.
+   */
+  name?: string;
 }
 
 const made = new Map<string, ViewStyle>();
+const named = new Map<string, ViewStyle>();
 
 /** A keyframe animation running `fn` (ms since its start) over `duration`. */
 export function track(fn: (t: number) => Frame, duration: number, options: TrackOptions = {}): ViewStyle {
+  const name =
+    options.name === undefined
+      ? null
+      : JSON.stringify([options.name, duration, options.delay, options.loop, options.steps, options.hold]);
+  const known = name === null ? undefined : named.get(name);
+  if (known) return known;
   const steps = options.steps ?? Math.max(2, Math.ceil(duration / 40));
   const frames: Record<string, Frame> = {};
   for (let i = 0; i <= steps; i += 1)
@@ -44,5 +57,6 @@ export function track(fn: (t: number) => Frame, duration: number, options: Track
     }).track;
     made.set(key, style);
   }
+  if (name !== null) named.set(name, style);
   return style;
 }

@@ -1,6 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react';
 import type { Animated } from 'react-native';
-import { useCountTo, useEnter, useFlash, useTick } from '@/ui/motion';
+import { track, useCountTo, useEnter, useFlash, useTick } from '@/ui/motion';
 
 describe('useCountTo', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -113,5 +113,20 @@ describe('useEnter and useFlash', () => {
     expect(seen).toEqual([1, 0]);
     hook.rerender({ k: 'gift-2' });
     expect(seen).toEqual([1, 0, 1, 0]);
+  });
+});
+
+describe('track', () => {
+  it('samples a named track once, and again for another name or other options', () => {
+    const fn = vi.fn((t: number) => ({ opacity: t / 100 }));
+    const first = track(fn, 100, { steps: 4, name: 'fade test' });
+    const sampled = fn.mock.calls.length;
+    expect(sampled).toBe(5);
+    expect(track(fn, 100, { steps: 4, name: 'fade test' })).toBe(first);
+    expect(fn).toHaveBeenCalledTimes(sampled);
+    track(fn, 100, { steps: 4, name: 'fade test', delay: 50 });
+    track(fn, 100, { steps: 4, name: 'other test' });
+    track(fn, 100, { steps: 4 });
+    expect(fn).toHaveBeenCalledTimes(sampled * 4);
   });
 });
