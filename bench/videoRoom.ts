@@ -17,7 +17,10 @@ const HOST = 'u_tasnim';
 const VIEWER = 'u_arif';
 const PEOPLE = ['Rohan Mehta', 'Ananya Iyer', 'Zain Qureshi', 'Priya Sharma', 'Kabir Das', 'Hira Malik'];
 
-/** The n-th packet of the storm: mostly chat, with bullets, entries and gifts to the host mixed in. */
+/**
+ * The n-th packet of the storm: mostly chat, with bullets, entries and gifts to the host mixed in.
+ * The gift is the catalogue's Rose, so each one plays its film over the live, as in a real room.
+ */
 function packetFor(n: number): object {
   const name = PEOPLE[n % PEOPLE.length];
   const from = { name, id: `u_${name.split(' ')[0].toLowerCase()}` };
@@ -36,12 +39,12 @@ function packetFor(n: number): object {
     return { type: 'entered', userId: `u_guest${n}`, name: `Guest ${n}`, badges: { host: false, level: 3 } };
   return {
     type: 'gift',
-    giftId: 'g_rose',
+    giftId: 'rose',
     gift: 'Rose',
     from,
     badges: { host: false, level: 12 },
     quantity: 1,
-    each: 10,
+    each: 1,
     toIds: [HOST],
     to: ['Tasnim Rahman'],
   };

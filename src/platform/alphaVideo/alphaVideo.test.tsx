@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { browserAlphaVideo } from './browser';
 import { alphaVideoContract } from './contract';
 import { memoryAlphaVideo } from './memory';
+import { type FrameCanvas, type FrameClock, paintFrames } from './paintFrames';
 
 const videoOf = (testID: string) => screen.getByTestId(testID).querySelector('video') as HTMLVideoElement;
 
@@ -9,6 +10,11 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('probably');
+  // jsdom draws nothing: the film's canvas gets a context that paints nowhere.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+    clearRect() {},
+    drawImage() {},
+  } as unknown as CanvasRenderingContext2D);
 });
 afterEach(() => {
   cleanup();
@@ -72,5 +78,67 @@ describe('browser film views', () => {
 
   it('leaves the memory view out when the device has none', () => {
     expect(memoryAlphaVideo({ present: false }).view).toBeNull();
+  });
+
+  describe('painting a film onto its canvas', () => {
+    const setup = (ownFrames: boolean) => {
+      const calls: string[] = [];
+      const waiting: (() => void)[] = [];
+      let asked = 0;
+      const ask = (run: () => void) => {
+        waiting.push(run);
+        asked += 1;
+        return asked;
+      };
+      const video = {
+        videoWidth: 0,
+        videoHeight: 0,
+        ...(ownFrames
+          ? {
+              requestVideoFrameCallback: ask,
+              cancelVideoFrameCallback: (id: number) => calls.push(`cancel ${id}`),
+            }
+          : {}),
+      };
+      const canvas: FrameCanvas<typeof video> = {
+        width: 300,
+        height: 150,
+        getContext: () => ({
+          clearRect: (_x, _y, w, h) => calls.push(`clear ${w}x${h}`),
+          drawImage: (_v, _x, _y, w, h) => calls.push(`draw ${w}x${h}`),
+        }),
+      };
+      const clock: FrameClock = { request: ask, cancel: (id) => calls.push(`cancel ${id}`) };
+      const frame = () => waiting.shift()?.();
+      return { calls, video, canvas, clock, frame, waiting };
+    };
+
+    it.each([
+      ['the video’s own frames', true],
+      ['display frames', false],
+    ])('paints each frame at the film’s size once it has one, on %s, and nothing once stopped', (_, own) => {
+      const { calls, video, canvas, clock, frame, waiting } = setup(own);
+      const stop = paintFrames(video, canvas, clock);
+      frame();
+      expect(calls).toEqual([]);
+      Object.assign(video, { videoWidth: 270, videoHeight: 480 });
+      frame();
+      frame();
+      expect([canvas.width, canvas.height]).toEqual([270, 480]);
+      // The first frame at a new size needs no clearing: the new size cleared the canvas.
+      expect(calls).toEqual(['draw 270x480', 'clear 270x480', 'draw 270x480']);
+      calls.length = 0;
+      stop();
+      expect(calls).toEqual(['clear 270x480', 'cancel 4']);
+      frame();
+      expect([calls.length, waiting.length]).toEqual([2, 0]);
+    });
+
+    it('does nothing where the canvas has no drawing context', () => {
+      const { video, clock, waiting } = setup(true);
+      const stop = paintFrames(video, { width: 0, height: 0, getContext: () => null }, clock);
+      expect(waiting).toEqual([]);
+      expect(stop).not.toThrow();
+    });
   });
 });

@@ -1,11 +1,17 @@
-// Chromium plays VP9 WebM with its alpha channel in a <video>, drawn over the page with its
-// transparency, so one element serves both views; the transparent one exists where the browser
-// says it can play such films.
+// Chromium plays VP9 WebM with its alpha channel in a <video>, so one element serves both views; the
+// transparent one exists where the browser says it can play such films. The video itself stays
+// unseen: its frames are painted onto a canvas, with their transparency, over the page.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type FrameClock, paintFrames } from './paintFrames';
 import type { AlphaVideo, FilmViewProps } from './types';
 
 const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+const UNSEEN: CSSProperties = { display: 'none' };
+const displayFrames: FrameClock = {
+  request: (run) => requestAnimationFrame(run),
+  cancel: (id) => cancelAnimationFrame(id),
+};
 
 function canPlayAlpha(): boolean {
   if (typeof document === 'undefined') return false;
@@ -18,12 +24,14 @@ function canPlayAlpha(): boolean {
 
 function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef({ onEnd, onError });
   latest.current = { onEnd, onError };
 
   useEffect(() => {
     const el = video.current;
-    if (!el) return;
+    const painted = canvas.current;
+    if (!el || !painted) return;
     let settled = false;
     const settle = (outcome: 'onEnd' | 'onError') => () => {
       if (settled) return;
@@ -37,6 +45,7 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     el.loop = loop;
     el.muted = loop;
     el.src = source;
+    const stopPainting = paintFrames<HTMLVideoElement>(el, painted, displayFrames);
     // Sound where the page may play it; a page that may not plays the film silent instead.
     el.play()?.catch((error: unknown) => {
       if (settled || (error instanceof DOMException && error.name === 'AbortError')) return;
@@ -49,6 +58,7 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     });
     return () => {
       settled = true;
+      stopPainting();
       el.removeEventListener('ended', ended);
       el.removeEventListener('error', failed);
       el.pause();
@@ -58,7 +68,8 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
 
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>
-      <video ref={video} playsInline preload="auto" style={FILL} />
+      <video ref={video} playsInline preload="auto" style={UNSEEN} />
+      <canvas ref={canvas} style={FILL} />
     </View>
   );
 }
