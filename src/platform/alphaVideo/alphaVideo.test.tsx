@@ -1,8 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { memoryFrames } from '../frames/memory';
 import { browserAlphaVideo } from './browser';
 import { alphaVideoContract } from './contract';
 import { memoryAlphaVideo } from './memory';
-import { type FrameCanvas, type FrameClock, paintFrames } from './paintFrames';
+import { type FrameCanvas, paintFrames } from './paintFrames';
 
 const videoOf = (testID: string) => screen.getByTestId(testID).querySelector('video') as HTMLVideoElement;
 
@@ -83,20 +84,18 @@ describe('browser film views', () => {
   describe('painting a film onto its canvas', () => {
     const setup = (ownFrames: boolean) => {
       const calls: string[] = [];
-      const waiting: (() => void)[] = [];
-      let asked = 0;
-      const ask = (run: () => void) => {
-        waiting.push(run);
-        asked += 1;
-        return asked;
-      };
+      const frames = memoryFrames();
+      // The video's own frame calls: the next one runs each waiting call, as a new frame would.
+      let waiting: (() => void)[] = [];
       const video = {
         videoWidth: 0,
         videoHeight: 0,
         ...(ownFrames
           ? {
-              requestVideoFrameCallback: ask,
-              cancelVideoFrameCallback: (id: number) => calls.push(`cancel ${id}`),
+              requestVideoFrameCallback: (run: () => void) => waiting.push(run),
+              cancelVideoFrameCallback: () => {
+                waiting = [];
+              },
             }
           : {}),
       };
@@ -108,17 +107,22 @@ describe('browser film views', () => {
           drawImage: (_v, _x, _y, w, h) => calls.push(`draw ${w}x${h}`),
         }),
       };
-      const clock: FrameClock = { request: ask, cancel: (id) => calls.push(`cancel ${id}`) };
-      const frame = () => waiting.shift()?.();
-      return { calls, video, canvas, clock, frame, waiting };
+      const frame = () => {
+        const due = waiting;
+        waiting = [];
+        for (const run of due) run();
+        frames.step(0);
+      };
+      const asking = () => waiting.length + frames.waiting();
+      return { calls, video, canvas, frames, frame, asking };
     };
 
     it.each([
       ['the video’s own frames', true],
       ['display frames', false],
     ])('paints each frame at the film’s size once it has one, on %s, and nothing once stopped', (_, own) => {
-      const { calls, video, canvas, clock, frame, waiting } = setup(own);
-      const stop = paintFrames(video, canvas, clock);
+      const { calls, video, canvas, frames, frame, asking } = setup(own);
+      const stop = paintFrames(video, canvas, frames);
       frame();
       expect(calls).toEqual([]);
       Object.assign(video, { videoWidth: 270, videoHeight: 480 });
@@ -129,15 +133,15 @@ describe('browser film views', () => {
       expect(calls).toEqual(['draw 270x480', 'clear 270x480', 'draw 270x480']);
       calls.length = 0;
       stop();
-      expect(calls).toEqual(['clear 270x480', 'cancel 4']);
+      expect([calls, asking()]).toEqual([['clear 270x480'], 0]);
       frame();
-      expect([calls.length, waiting.length]).toEqual([2, 0]);
+      expect(calls).toEqual(['clear 270x480']);
     });
 
     it('does nothing where the canvas has no drawing context', () => {
-      const { video, clock, waiting } = setup(true);
-      const stop = paintFrames(video, { width: 0, height: 0, getContext: () => null }, clock);
-      expect(waiting).toEqual([]);
+      const { video, frames, asking } = setup(true);
+      const stop = paintFrames(video, { width: 0, height: 0, getContext: () => null }, frames);
+      expect(asking()).toBe(0);
       expect(stop).not.toThrow();
     });
   });

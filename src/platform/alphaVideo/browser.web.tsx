@@ -3,15 +3,13 @@
 // unseen: its frames are painted onto a canvas, with their transparency, over the page.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type FrameClock, paintFrames } from './paintFrames';
+import { browserFrames } from '../frames/browser';
+import { paintFrames } from './paintFrames';
 import type { AlphaVideo, FilmViewProps } from './types';
 
 const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 const UNSEEN: CSSProperties = { display: 'none' };
-const displayFrames: FrameClock = {
-  request: (run) => requestAnimationFrame(run),
-  cancel: (id) => cancelAnimationFrame(id),
-};
+const displayFrames = browserFrames();
 
 function canPlayAlpha(): boolean {
   if (typeof document === 'undefined') return false;

@@ -2,6 +2,7 @@
 // browser lowers the whole screen to the videos' own frame rate (a camera's 30 a second), and every
 // animation in the room with it; a canvas counts as the page's own drawing, so a film over a live
 // leaves the room at the display's rate.
+import type { Frames } from '../types';
 
 /** What the painter needs of a video: its frame size and a call on each new frame. */
 export interface FrameSource {
@@ -21,29 +22,26 @@ export interface FrameCanvas<V> {
   } | null;
 }
 
-/** The display-frame clock for a browser that does not call on each video frame. */
-export interface FrameClock {
-  request(run: () => void): number;
-  cancel(id: number): void;
-}
-
 /**
  * Paints each new frame of `video` onto `canvas` at the film's own size (the canvas's box scales
- * it, as the video's would). Gives the stop, which clears the canvas: a film that goes leaves no
- * frame behind, and nothing is painted after it.
+ * it, as the video's would), or on each display frame where the browser calls on no video frame.
+ * Gives the stop, which clears the canvas: a film that goes leaves no frame behind, and nothing is
+ * painted after it.
  */
 export function paintFrames<V extends FrameSource>(
   video: V,
   canvas: FrameCanvas<V>,
-  clock: FrameClock,
+  frames: Frames,
 ): () => void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return () => undefined;
-  const ownFrames = typeof video.requestVideoFrameCallback === 'function';
   let stopped = false;
-  let id = 0;
+  let cancel = () => {};
   const next = () => {
-    id = ownFrames ? video.requestVideoFrameCallback!(paint) : clock.request(paint);
+    if (video.requestVideoFrameCallback) {
+      const id = video.requestVideoFrameCallback(paint);
+      cancel = () => video.cancelVideoFrameCallback?.(id);
+    } else cancel = frames.next(paint);
   };
   const paint = () => {
     if (stopped) return;
@@ -63,7 +61,6 @@ export function paintFrames<V extends FrameSource>(
   return () => {
     stopped = true;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    if (ownFrames) video.cancelVideoFrameCallback?.(id);
-    else clock.cancel(id);
+    cancel();
   };
 }
