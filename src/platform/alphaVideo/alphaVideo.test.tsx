@@ -2,8 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { memoryFrames } from '../frames/memory';
 import { browserAlphaVideo } from './browser';
 import { alphaVideoContract } from './contract';
+import { type FilmCanvas, type FilmsPort, type FilmsReply, serveFilms } from './filmsWorker';
 import { memoryAlphaVideo } from './memory';
-import { type FrameCanvas, paintFrames } from './paintFrames';
+import { canvasPainter, type FilmsWorker, paintFrames, workerPainter } from './paintFrames';
 
 const videoOf = (testID: string) => screen.getByTestId(testID).querySelector('video') as HTMLVideoElement;
 
@@ -82,10 +83,22 @@ describe('browser film views', () => {
   });
 
   describe('painting a film onto its canvas', () => {
-    const setup = (ownFrames: boolean) => {
+    const drawing = () => {
       const calls: string[] = [];
-      const frames = memoryFrames();
-      // The video's own frame calls: the next one runs each waiting call, as a new frame would.
+      const canvas: FilmCanvas<unknown> = {
+        width: 300,
+        height: 150,
+        getContext: () => ({
+          clearRect: (_x: number, _y: number, w: number, h: number) => calls.push(`clear ${w}x${h}`),
+          drawImage: (_v: unknown, _x: number, _y: number, w: number, h: number) =>
+            calls.push(`draw ${w}x${h}`),
+        }),
+      };
+      return { calls, canvas };
+    };
+
+    const filmVideo = (ownFrames: boolean) => {
+      // The video's own frame calls: the next frame runs each waiting one.
       let waiting: (() => void)[] = [];
       const video = {
         videoWidth: 0,
@@ -99,30 +112,25 @@ describe('browser film views', () => {
             }
           : {}),
       };
-      const canvas: FrameCanvas<typeof video> = {
-        width: 300,
-        height: 150,
-        getContext: () => ({
-          clearRect: (_x, _y, w, h) => calls.push(`clear ${w}x${h}`),
-          drawImage: (_v, _x, _y, w, h) => calls.push(`draw ${w}x${h}`),
-        }),
-      };
+      const frames = memoryFrames();
       const frame = () => {
         const due = waiting;
         waiting = [];
         for (const run of due) run();
         frames.step(0);
       };
-      const asking = () => waiting.length + frames.waiting();
-      return { calls, video, canvas, frames, frame, asking };
+      return { video, frames, frame, asking: () => waiting.length + frames.waiting() };
     };
 
     it.each([
       ['the video’s own frames', true],
       ['display frames', false],
     ])('paints each frame at the film’s size once it has one, on %s, and nothing once stopped', (_, own) => {
-      const { calls, video, canvas, frames, frame, asking } = setup(own);
-      const stop = paintFrames(video, canvas, frames);
+      const { calls, canvas } = drawing();
+      const { video, frames, frame, asking } = filmVideo(own);
+      const painter = canvasPainter(canvas);
+      if (!painter) throw new Error('no painter');
+      const stop = paintFrames(video, painter, frames);
       frame();
       expect(calls).toEqual([]);
       Object.assign(video, { videoWidth: 270, videoHeight: 480 });
@@ -138,11 +146,50 @@ describe('browser film views', () => {
       expect(calls).toEqual(['clear 270x480']);
     });
 
-    it('does nothing where the canvas has no drawing context', () => {
-      const { video, frames, asking } = setup(true);
-      const stop = paintFrames(video, { width: 0, height: 0, getContext: () => null }, frames);
-      expect(asking()).toBe(0);
-      expect(stop).not.toThrow();
+    it('has no page painter where the canvas has no drawing context', () => {
+      expect(canvasPainter({ width: 0, height: 0, getContext: () => null })).toBeNull();
+    });
+
+    it('hands the worker one frame at a time, and lets a frame go while the last is drawn', () => {
+      // The page's side and the worker's, joined by hand: replies wait until `reply` passes them on.
+      const { calls, canvas } = drawing();
+      let toPage: ((event: { data: FilmsReply }) => void) | undefined;
+      const replies: FilmsReply[] = [];
+      const port: FilmsPort = { onmessage: null, postMessage: (message) => replies.push(message) };
+      serveFilms(port);
+      const sent: string[] = [];
+      const worker: FilmsWorker = {
+        postMessage: (message, transfer) => {
+          sent.push(`${message.type}${transfer ? ' handed' : ''}`);
+          port.onmessage?.({ data: message });
+        },
+        addEventListener: (_type, listener) => {
+          toPage = listener;
+        },
+      };
+      const reply = () => {
+        for (const message of replies.splice(0)) toPage?.({ data: message });
+      };
+      const closed: number[] = [];
+      let taken = 0;
+      const frameOf = () => {
+        taken += 1;
+        if (taken === 1) throw new DOMException('no frame yet', 'InvalidStateError');
+        const n = taken;
+        return { displayWidth: 270, displayHeight: 480, close: () => closed.push(n) } as never;
+      };
+      const painter = workerPainter({ transferControlToOffscreen: () => canvas as never }, worker, frameOf);
+
+      painter.paint({}, 270, 480);
+      painter.paint({}, 270, 480);
+      painter.paint({}, 270, 480);
+      expect([taken, calls, closed]).toEqual([2, ['draw 270x480'], [2]]);
+      reply();
+      painter.paint({}, 270, 480);
+      expect([taken, calls.at(-1), closed]).toEqual([3, 'draw 270x480', [2, 3]]);
+      painter.close();
+      expect(sent).toEqual(['open handed', 'frame handed', 'frame handed', 'close']);
+      expect(calls.at(-1)).toBe('clear 270x480');
     });
   });
 });

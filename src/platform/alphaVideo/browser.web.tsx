@@ -1,15 +1,47 @@
 // Chromium plays VP9 WebM with its alpha channel in a <video>, so one element serves both views; the
 // transparent one exists where the browser says it can play such films. The video itself stays
-// unseen: its frames are painted onto a canvas, with their transparency, over the page.
+// unseen: its frames are painted onto a canvas, with their transparency, over the page, by a worker
+// of the films' own where the page can hand it the canvas and the frames, and by the page otherwise.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { browserFrames } from '../frames/browser';
-import { paintFrames } from './paintFrames';
+import { canvasPainter, type FilmPainter, type FilmsWorker, paintFrames, workerPainter } from './paintFrames';
 import type { AlphaVideo, FilmViewProps } from './types';
 
 const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 const UNSEEN: CSSProperties = { display: 'none' };
 const displayFrames = browserFrames();
+
+// One worker for every film, started with the first; null once it cannot start or has failed.
+let worker: FilmsWorker | null | undefined;
+function filmsWorker(): FilmsWorker | null {
+  if (worker !== undefined) return worker;
+  try {
+    const started = new Worker(new URL('./films.worker.ts', import.meta.url), { type: 'module' });
+    started.addEventListener('error', () => {
+      worker = null;
+    });
+    worker = started;
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+function filmPainter(surface: HTMLCanvasElement): FilmPainter<HTMLVideoElement> | null {
+  const shared =
+    typeof surface.transferControlToOffscreen === 'function' && typeof VideoFrame === 'function'
+      ? filmsWorker()
+      : null;
+  if (shared) {
+    try {
+      return workerPainter<HTMLVideoElement>(surface, shared, (video) => new VideoFrame(video));
+    } catch {
+      // A canvas the browser will not hand over is painted by the page.
+    }
+  }
+  return canvasPainter<HTMLVideoElement>(surface);
+}
 
 function canPlayAlpha(): boolean {
   if (typeof document === 'undefined') return false;
@@ -43,7 +75,8 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     el.loop = loop;
     el.muted = loop;
     el.src = source;
-    const stopPainting = paintFrames<HTMLVideoElement>(el, painted, displayFrames);
+    const painter = filmPainter(painted);
+    const stopPainting = painter ? paintFrames(el, painter, displayFrames) : () => undefined;
     // Sound where the page may play it; a page that may not plays the film silent instead.
     el.play()?.catch((error: unknown) => {
       if (settled || (error instanceof DOMException && error.name === 'AbortError')) return;
@@ -57,6 +90,7 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     return () => {
       settled = true;
       stopPainting();
+      painter?.close();
       el.removeEventListener('ended', ended);
       el.removeEventListener('error', failed);
       el.pause();
@@ -67,7 +101,8 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>
       <video ref={video} playsInline preload="auto" style={UNSEEN} />
-      <canvas ref={canvas} style={FILL} />
+      {/* A canvas handed to the worker is its for good: each film gets a new one. */}
+      <canvas key={`${source} ${loop}`} ref={canvas} style={FILL} />
     </View>
   );
 }

@@ -3,6 +3,13 @@
 // animation in the room with it; a canvas counts as the page's own drawing, so a film over a live
 // leaves the room at the display's rate.
 import type { Frames } from '../types';
+import {
+  drawFilmFrame,
+  type FilmCanvas,
+  type FilmFrame,
+  type FilmsMessage,
+  type FilmsReply,
+} from './filmsWorker';
 
 /** What the painter needs of a video: its frame size and a call on each new frame. */
 export interface FrameSource {
@@ -12,29 +19,80 @@ export interface FrameSource {
   cancelVideoFrameCallback?: (id: number) => void;
 }
 
-/** Where the frames go: a canvas whose context draws a `V`. */
-export interface FrameCanvas<V> {
-  width: number;
-  height: number;
-  getContext(kind: '2d'): {
-    clearRect(x: number, y: number, w: number, h: number): void;
-    drawImage(image: V, x: number, y: number, w: number, h: number): void;
-  } | null;
+/** Puts a video's current frame on a film's canvas, or clears it. */
+export interface FilmPainter<V> {
+  paint(video: V, w: number, h: number): void;
+  clear(): void;
+  /** Lets the canvas go for good. */
+  close(): void;
+}
+
+/** Paints on the page's own thread; null where the canvas has no drawing context. */
+export function canvasPainter<V>(canvas: FilmCanvas<V>): FilmPainter<V> | null {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  const clear = () => ctx.clearRect(0, 0, canvas.width, canvas.height);
+  return { paint: (video, w, h) => drawFilmFrame(canvas, ctx, video, w, h), clear, close: clear };
+}
+
+/** The page's side of the films' worker. */
+export type FilmsWorker = {
+  postMessage(message: FilmsMessage, transfer?: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: { data: FilmsReply }) => void): void;
+};
+
+export interface HandedCanvas {
+  transferControlToOffscreen(): OffscreenCanvas;
+}
+
+let serial = 0;
+
+/**
+ * Paints in the films' worker: the canvas is handed over once, then each frame as a `VideoFrame`,
+ * one at a time; a frame that comes while the last is still being drawn is let go.
+ */
+export function workerPainter<V>(
+  canvas: HandedCanvas,
+  worker: FilmsWorker,
+  frameOf: (video: V) => FilmFrame & Transferable,
+): FilmPainter<V> {
+  serial += 1;
+  const id = serial;
+  const offscreen = canvas.transferControlToOffscreen();
+  worker.postMessage({ type: 'open', id, canvas: offscreen }, [offscreen]);
+  let drawing = false;
+  worker.addEventListener('message', ({ data }) => {
+    if (data.id === id) drawing = false;
+  });
+  return {
+    paint(video) {
+      if (drawing) return;
+      let frame: FilmFrame & Transferable;
+      try {
+        frame = frameOf(video);
+      } catch {
+        // No frame to take yet (the video is still loading): the next one is.
+        return;
+      }
+      drawing = true;
+      worker.postMessage({ type: 'frame', id, frame: frame as VideoFrame }, [frame]);
+    },
+    clear: () => worker.postMessage({ type: 'clear', id }),
+    close: () => worker.postMessage({ type: 'close', id }),
+  };
 }
 
 /**
- * Paints each new frame of `video` onto `canvas` at the film's own size (the canvas's box scales
- * it, as the video's would), or on each display frame where the browser calls on no video frame.
- * Gives the stop, which clears the canvas: a film that goes leaves no frame behind, and nothing is
- * painted after it.
+ * Paints each new frame of `video` at the film's own size (the canvas's box scales it, as the
+ * video's would), or on each display frame where the browser calls on no video frame. Gives the
+ * stop, which clears the canvas: a film that goes leaves no frame behind, and nothing is painted
+ * after it.
  */
 export function paintFrames<V extends FrameSource>(
   video: V,
-  canvas: FrameCanvas<V>,
+  painter: FilmPainter<V>,
   frames: Frames,
 ): () => void {
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return () => undefined;
   let stopped = false;
   let cancel = () => {};
   const next = () => {
@@ -47,20 +105,13 @@ export function paintFrames<V extends FrameSource>(
     if (stopped) return;
     const w = video.videoWidth;
     const h = video.videoHeight;
-    if (w > 0 && h > 0) {
-      // A new size clears the canvas itself; the same size keeps the last frame's pixels.
-      if (canvas.width !== w || canvas.height !== h) {
-        canvas.width = w;
-        canvas.height = h;
-      } else ctx.clearRect(0, 0, w, h);
-      ctx.drawImage(video, 0, 0, w, h);
-    }
+    if (w > 0 && h > 0) painter.paint(video, w, h);
     next();
   };
   next();
   return () => {
     stopped = true;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    painter.clear();
     cancel();
   };
 }
