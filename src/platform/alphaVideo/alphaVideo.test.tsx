@@ -150,7 +150,7 @@ describe('browser film views', () => {
       expect(canvasPainter({ width: 0, height: 0, getContext: () => null })).toBeNull();
     });
 
-    it('hands the worker one frame at a time, and lets a frame go while the last is drawn', () => {
+    it('hands the worker one frame at a time, lets a frame go while the last is drawn, and stops listening once closed', () => {
       // The page's side and the worker's, joined by hand: replies wait until `reply` passes them on.
       const { calls, canvas } = drawing();
       let toPage: ((event: { data: FilmsReply }) => void) | undefined;
@@ -165,6 +165,9 @@ describe('browser film views', () => {
         },
         addEventListener: (_type, listener) => {
           toPage = listener;
+        },
+        removeEventListener: (_type, listener) => {
+          if (toPage === listener) toPage = undefined;
         },
       };
       const reply = () => {
@@ -190,6 +193,8 @@ describe('browser film views', () => {
       painter.close();
       expect(sent).toEqual(['open handed', 'frame handed', 'frame handed', 'close']);
       expect(calls.at(-1)).toBe('clear 270x480');
+      // The shared worker keeps no listener of a film that has gone.
+      expect(toPage).toBeUndefined();
     });
   });
 });

@@ -39,6 +39,7 @@ export function canvasPainter<V>(canvas: FilmCanvas<V>): FilmPainter<V> | null {
 export type FilmsWorker = {
   postMessage(message: FilmsMessage, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: { data: FilmsReply }) => void): void;
+  removeEventListener(type: 'message', listener: (event: { data: FilmsReply }) => void): void;
 };
 
 export interface HandedCanvas {
@@ -61,9 +62,11 @@ export function workerPainter<V>(
   const offscreen = canvas.transferControlToOffscreen();
   worker.postMessage({ type: 'open', id, canvas: offscreen }, [offscreen]);
   let drawing = false;
-  worker.addEventListener('message', ({ data }) => {
+  const heard = ({ data }: { data: FilmsReply }) => {
     if (data.id === id) drawing = false;
-  });
+  };
+  // The worker serves every film of the app's life: each film stops listening as it goes.
+  worker.addEventListener('message', heard);
   return {
     paint(video) {
       if (drawing) return;
@@ -78,7 +81,10 @@ export function workerPainter<V>(
       worker.postMessage({ type: 'frame', id, frame: frame as VideoFrame }, [frame]);
     },
     clear: () => worker.postMessage({ type: 'clear', id }),
-    close: () => worker.postMessage({ type: 'close', id }),
+    close: () => {
+      worker.removeEventListener('message', heard);
+      worker.postMessage({ type: 'close', id });
+    },
   };
 }
 
