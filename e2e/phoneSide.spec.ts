@@ -164,16 +164,23 @@ test.describe("the phone's side of a live", () => {
     expect(title).toBeTruthy();
 
     // The host's account starts its lives in the beauty look; the natural camera is the baseline.
-    const first = await sample(viewer);
+    // The camera's first frames may reach the viewer before the grading does, so the baseline is
+    // taken once the natural picture has held still over several samples, and every look after it
+    // (beauty first) must show against it.
     await host.getByTestId('room.toolbar.looks').tap();
     await expect(host.getByText(/cannot grade the camera yet/)).toHaveCount(0);
+    await expect(host.getByTestId('beauty.look.beauty')).toHaveAttribute('aria-checked', 'true');
     await host.getByTestId('beauty.look.none').tap();
-    let natural = first;
-    const naturalNow = async () => {
+    await expect(host.getByTestId('beauty.look.none')).toHaveAttribute('aria-checked', 'true');
+    let natural = await sample(viewer);
+    let still = 0;
+    const settled = async () => {
+      const before = light(natural);
       natural = await sample(viewer);
-      return light(natural);
+      still = Math.abs(light(natural) - before) < 2 ? still + 1 : 0;
+      return still;
     };
-    await expect.poll(naturalNow).toBeLessThan(light(first) - 8);
+    await expect.poll(settled, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
     const isNatural = async () => light(await sample(viewer)) < light(natural) + 3;
 
     const seen: Record<string, Sample> = {};
