@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { memoryFrames } from '../frames/memory';
 import { browserAlphaVideo } from './browser';
 import { alphaVideoContract } from './contract';
@@ -78,6 +78,55 @@ describe('browser film views', () => {
     expect(videoOf('once')).toMatchObject({ loop: false, muted: false });
   });
 
+  it('paints on the page, on a new canvas, once the films’ worker fails with a film’s canvas in its hands', () => {
+    // A page that can hand canvases and frames over, with a worker that later fails.
+    const workers: EventTarget[] = [];
+    const sent: string[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class extends EventTarget {
+        constructor() {
+          super();
+          workers.push(this);
+        }
+        postMessage(message: { type: string }) {
+          sent.push(message.type);
+        }
+      },
+    );
+    vi.stubGlobal('VideoFrame', class {});
+    const handed = vi.fn(() => ({}));
+    Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', {
+      value: handed,
+      configurable: true,
+    });
+    try {
+      const { plain: Film } = browserAlphaVideo();
+      render(<Film source="https://films.test/a.mp4" onEnd={() => {}} onError={() => {}} testID="film" />);
+      const first = screen.getByTestId('film').querySelector('canvas');
+      expect([workers.length, handed.mock.calls.length, sent]).toEqual([1, 1, ['open']]);
+      const contexts = vi.mocked(HTMLCanvasElement.prototype.getContext).mock.contexts;
+      expect(contexts).toEqual([]);
+
+      act(() => {
+        workers[0].dispatchEvent(new Event('error'));
+      });
+      const second = screen.getByTestId('film').querySelector('canvas');
+      expect(second).not.toBe(first);
+      // The new canvas is the page's to paint, and the dead worker is sent nothing more.
+      expect(contexts).toEqual([second]);
+      expect([handed.mock.calls.length, sent]).toEqual([1, ['open']]);
+
+      // Later films paint on the page from the start; no second worker is started.
+      render(<Film source="https://films.test/b.mp4" onEnd={() => {}} onError={() => {}} testID="film2" />);
+      expect(contexts).toHaveLength(2);
+      expect([workers.length, handed.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      Reflect.deleteProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen');
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves the memory view out when the device has none', () => {
     expect(memoryAlphaVideo({ present: false }).view).toBeNull();
   });
@@ -153,7 +202,7 @@ describe('browser film views', () => {
     it('hands the worker one frame at a time, lets a frame go while the last is drawn, and stops listening once closed', () => {
       // The page's side and the worker's, joined by hand: replies wait until `reply` passes them on.
       const { calls, canvas } = drawing();
-      let toPage: ((event: { data: FilmsReply }) => void) | undefined;
+      const listeners = new Map<string, (event: { data: FilmsReply }) => void>();
       const replies: FilmsReply[] = [];
       const port: FilmsPort = { onmessage: null, postMessage: (message) => replies.push(message) };
       serveFilms(port);
@@ -163,15 +212,15 @@ describe('browser film views', () => {
           sent.push(`${message.type}${transfer ? ' handed' : ''}`);
           port.onmessage?.({ data: message });
         },
-        addEventListener: (_type, listener) => {
-          toPage = listener;
+        addEventListener: (type: string, listener: (event: { data: FilmsReply }) => void) => {
+          listeners.set(type, listener);
         },
-        removeEventListener: (_type, listener) => {
-          if (toPage === listener) toPage = undefined;
+        removeEventListener: (type: string, listener: unknown) => {
+          if (listeners.get(type) === listener) listeners.delete(type);
         },
       };
       const reply = () => {
-        for (const message of replies.splice(0)) toPage?.({ data: message });
+        for (const message of replies.splice(0)) listeners.get('message')?.({ data: message });
       };
       const closed: number[] = [];
       let taken = 0;
@@ -194,7 +243,17 @@ describe('browser film views', () => {
       expect(sent).toEqual(['open handed', 'frame handed', 'frame handed', 'close']);
       expect(calls.at(-1)).toBe('clear 270x480');
       // The shared worker keeps no listener of a film that has gone.
-      expect(toPage).toBeUndefined();
+      expect([...listeners.keys()]).toEqual([]);
+
+      // A worker that fails is told of once, and sent nothing more.
+      const lost = vi.fn();
+      const next = workerPainter({ transferControlToOffscreen: () => canvas as never }, worker, frameOf, lost);
+      sent.length = 0;
+      listeners.get('error')?.({ data: { id: 0 } });
+      next.paint({}, 270, 480);
+      next.clear();
+      next.close();
+      expect([lost.mock.calls.length, sent, [...listeners.keys()]]).toEqual([1, [], []]);
     });
   });
 });

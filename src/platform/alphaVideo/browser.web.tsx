@@ -2,7 +2,7 @@
 // transparent one exists where the browser says it can play such films. The video itself stays
 // unseen: its frames are painted onto a canvas, with their transparency, over the page, by a worker
 // of the films' own where the page can hand it the canvas and the frames, and by the page otherwise.
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { browserFrames } from '../frames/browser';
 import { canvasPainter, type FilmPainter, type FilmsWorker, paintFrames, workerPainter } from './paintFrames';
@@ -28,14 +28,15 @@ function filmsWorker(): FilmsWorker | null {
   return worker;
 }
 
-function filmPainter(surface: HTMLCanvasElement): FilmPainter<HTMLVideoElement> | null {
+/** The worker's painter where the page can hand it the canvas; `lost` hears when the worker fails. */
+function filmPainter(surface: HTMLCanvasElement, lost: () => void): FilmPainter<HTMLVideoElement> | null {
   const shared =
     typeof surface.transferControlToOffscreen === 'function' && typeof VideoFrame === 'function'
       ? filmsWorker()
       : null;
   if (shared) {
     try {
-      return workerPainter<HTMLVideoElement>(surface, shared, (video) => new VideoFrame(video));
+      return workerPainter<HTMLVideoElement>(surface, shared, (video) => new VideoFrame(video), lost);
     } catch {
       // A canvas the browser will not hand over is painted by the page.
     }
@@ -57,11 +58,12 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef({ onEnd, onError });
   latest.current = { onEnd, onError };
+  // A canvas the worker took is lost with it: the film goes on painting a new one on the page.
+  const [surface, setSurface] = useState(0);
 
   useEffect(() => {
     const el = video.current;
-    const painted = canvas.current;
-    if (!el || !painted) return;
+    if (!el) return;
     let settled = false;
     const settle = (outcome: 'onEnd' | 'onError') => () => {
       if (settled) return;
@@ -75,8 +77,6 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     el.loop = loop;
     el.muted = loop;
     el.src = source;
-    const painter = filmPainter(painted);
-    const stopPainting = painter ? paintFrames(el, painter, displayFrames) : () => undefined;
     // Sound where the page may play it; a page that may not plays the film silent instead.
     el.play()?.catch((error: unknown) => {
       if (settled || (error instanceof DOMException && error.name === 'AbortError')) return;
@@ -89,8 +89,6 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     });
     return () => {
       settled = true;
-      stopPainting();
-      painter?.close();
       el.removeEventListener('ended', ended);
       el.removeEventListener('error', failed);
       el.pause();
@@ -98,11 +96,24 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     };
   }, [source, loop]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each film, and each new surface, gets a canvas of its own
+  useEffect(() => {
+    const el = video.current;
+    const painted = canvas.current;
+    if (!el || !painted) return;
+    const painter = filmPainter(painted, () => setSurface((n) => n + 1));
+    const stop = painter ? paintFrames(el, painter, displayFrames) : () => undefined;
+    return () => {
+      stop();
+      painter?.close();
+    };
+  }, [source, loop, surface]);
+
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>
       <video ref={video} playsInline preload="auto" style={UNSEEN} />
       {/* A canvas handed to the worker is its for good: each film gets a new one. */}
-      <canvas key={`${source} ${loop}`} ref={canvas} style={FILL} />
+      <canvas key={`${source} ${loop} ${surface}`} ref={canvas} style={FILL} />
     </View>
   );
 }

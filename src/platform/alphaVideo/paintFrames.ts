@@ -39,7 +39,9 @@ export function canvasPainter<V>(canvas: FilmCanvas<V>): FilmPainter<V> | null {
 export type FilmsWorker = {
   postMessage(message: FilmsMessage, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: { data: FilmsReply }) => void): void;
+  addEventListener(type: 'error', listener: () => void): void;
   removeEventListener(type: 'message', listener: (event: { data: FilmsReply }) => void): void;
+  removeEventListener(type: 'error', listener: () => void): void;
 };
 
 export interface HandedCanvas {
@@ -50,26 +52,39 @@ let serial = 0;
 
 /**
  * Paints in the films' worker: the canvas is handed over once, then each frame as a `VideoFrame`,
- * one at a time; a frame that comes while the last is still being drawn is let go.
+ * one at a time; a frame that comes while the last is still being drawn is let go. A worker that
+ * fails takes the canvas with it: `lost` is told, once, so the film can paint a new one itself.
  */
 export function workerPainter<V>(
   canvas: HandedCanvas,
   worker: FilmsWorker,
   frameOf: (video: V) => FilmFrame & Transferable,
+  lost: () => void = () => {},
 ): FilmPainter<V> {
   serial += 1;
   const id = serial;
   const offscreen = canvas.transferControlToOffscreen();
   worker.postMessage({ type: 'open', id, canvas: offscreen }, [offscreen]);
   let drawing = false;
+  let failed = false;
   const heard = ({ data }: { data: FilmsReply }) => {
     if (data.id === id) drawing = false;
   };
+  const stopListening = () => {
+    worker.removeEventListener('message', heard);
+    worker.removeEventListener('error', broke);
+  };
+  const broke = () => {
+    failed = true;
+    stopListening();
+    lost();
+  };
   // The worker serves every film of the app's life: each film stops listening as it goes.
   worker.addEventListener('message', heard);
+  worker.addEventListener('error', broke);
   return {
     paint(video) {
-      if (drawing) return;
+      if (drawing || failed) return;
       let frame: FilmFrame & Transferable;
       try {
         frame = frameOf(video);
@@ -80,10 +95,12 @@ export function workerPainter<V>(
       drawing = true;
       worker.postMessage({ type: 'frame', id, frame: frame as VideoFrame }, [frame]);
     },
-    clear: () => worker.postMessage({ type: 'clear', id }),
+    clear: () => {
+      if (!failed) worker.postMessage({ type: 'clear', id });
+    },
     close: () => {
-      worker.removeEventListener('message', heard);
-      worker.postMessage({ type: 'close', id });
+      stopListening();
+      if (!failed) worker.postMessage({ type: 'close', id });
     },
   };
 }
