@@ -247,7 +247,12 @@ describe('browser film views', () => {
 
       // A worker that fails is told of once, and sent nothing more.
       const lost = vi.fn();
-      const next = workerPainter({ transferControlToOffscreen: () => canvas as never }, worker, frameOf, lost);
+      const next = workerPainter(
+        { transferControlToOffscreen: () => canvas as never },
+        worker,
+        frameOf,
+        lost,
+      );
       sent.length = 0;
       listeners.get('error')?.({ data: { id: 0 } });
       next.paint({}, 270, 480);
