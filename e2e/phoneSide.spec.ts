@@ -170,8 +170,13 @@ test.describe("the phone's side of a live", () => {
     await host.getByTestId('room.toolbar.looks').tap();
     await expect(host.getByText(/cannot grade the camera yet/)).toHaveCount(0);
     await expect(host.getByTestId('beauty.look.beauty')).toHaveAttribute('aria-checked', 'true');
-    await host.getByTestId('beauty.look.none').tap();
-    await expect(host.getByTestId('beauty.look.none')).toHaveAttribute('aria-checked', 'true');
+    // The sheet may still be rising under the first tap, which then lands on another look: it is
+    // tapped again until none is the look picked.
+    const none = host.getByTestId('beauty.look.none');
+    await expect(async () => {
+      await none.tap();
+      await expect(none).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     let natural = await sample(viewer);
     let still = 0;
     const settled = async () => {
