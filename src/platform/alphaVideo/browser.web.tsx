@@ -14,13 +14,16 @@ const displayFrames = browserFrames();
 
 // One worker for every film, started with the first; null once it cannot start or has failed.
 let worker: FilmsWorker | null | undefined;
+// Made here, once. Made where the worker starts, the listener closed over the first film's painting
+// (the bundle inlines the start there) and kept that film's view alive as long as the worker.
+const forgetWorker = () => {
+  worker = null;
+};
 function filmsWorker(): FilmsWorker | null {
   if (worker !== undefined) return worker;
   try {
     const started = new Worker(new URL('./films.worker.ts', import.meta.url), { type: 'module' });
-    started.addEventListener('error', () => {
-      worker = null;
-    });
+    started.addEventListener('error', forgetWorker);
     worker = started;
   } catch {
     worker = null;
