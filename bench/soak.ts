@@ -1,10 +1,11 @@
 // A long live, compressed: a video room and an audio room (every seat taken), each with its host and
 // a viewer, kept open with a steady mix of packets at three times a busy room's normal rate, so six
 // minutes stand for eighteen minutes of packets (BENCH_SECONDS sets the length). Every sixth of the
-// run it holds the packets for a few seconds and samples each phone: the script heap after a forced
-// garbage collection, the DOM nodes and event listeners, and the room store's queues, which are also
-// read through the storm, against their caps. Prints the growth from the second sample to the end in
-// %, and whether every queue stayed within its cap; it never fails on a figure.
+// run it holds the packets for a few seconds and, once the last films have played out, samples each
+// phone: the script heap after a forced garbage collection, the DOM nodes and event listeners, and
+// the room store's queues, which are also read through the storm, against their caps. Prints the
+// growth from the second sample to the end in %, and whether every queue stayed within its cap; it
+// never fails on a figure.
 import type { CDPSession, Page } from 'playwright-core';
 import type { HeldQueue } from '../e2e/pages/videoRoom';
 import { AUDIO_HOST, AUDIO_ROOM, applyChange, audioChange, SEATED, takeSeats } from './audioSeats';
@@ -91,7 +92,20 @@ interface Sample {
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/** A film still on the stage when the quiet ends: its video alone is about 150 nodes. */
+const FILM_ON_STAGE = '[data-testid^="room.giftStage."], [data-testid^="room.introStage."]';
+const FILM_WAIT_MS = 30_000;
+const LET_GO_MS = 1000;
+
 async function sample({ page, cdp }: Phone): Promise<Sample> {
+  // A sample counts what stays, so the last films play out first, and the page lets their views go.
+  await page
+    .waitForFunction((sel) => document.querySelector(sel) === null, FILM_ON_STAGE, {
+      timeout: FILM_WAIT_MS,
+      polling: 250,
+    })
+    .catch(() => undefined);
+  await page.waitForTimeout(LET_GO_MS);
   await page.evaluate(() => (window as unknown as { gc: () => void }).gc());
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
@@ -133,7 +147,7 @@ await onStage(
 
     const every = SECONDS / SAMPLES;
     console.log(
-      `soak: a video room and an audio room (${SEATED.length} seats taken), host and viewer in each, ${RATE} packets a second into each room for ${SECONDS} s: ${SPEEDUP} times a busy room's ${NORMAL_RATE}/s, so the run stands for ${round1((SECONDS * SPEEDUP) / 60)} minutes of a live; sampled every ${round1(every)} s after ${SETTLE_SECONDS} s without packets (so ${Math.round(((every - SETTLE_SECONDS) / every) * 100)} % of the time sends), heap after a forced garbage collection`,
+      `soak: a video room and an audio room (${SEATED.length} seats taken), host and viewer in each, ${RATE} packets a second into each room for ${SECONDS} s: ${SPEEDUP} times a busy room's ${NORMAL_RATE}/s, so the run stands for ${round1((SECONDS * SPEEDUP) / 60)} minutes of a live; sampled every ${round1(every)} s after ${SETTLE_SECONDS} s without packets and once no film is on the stage (so ${Math.round(((every - SETTLE_SECONDS) / every) * 100)} % of the time sends), heap after a forced garbage collection`,
     );
     const start = Date.now();
     const samples = new Map<string, Sample[]>(phones.map((p) => [p.who, []]));
