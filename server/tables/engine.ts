@@ -1,5 +1,6 @@
 // The table-game engine: rounds move through their phases by the clock whenever a table is read,
-// so no timer runs while nobody plays. Stakes are charged when laid and paid when betting closes.
+// so no timer runs while nobody plays. Stakes are charged when laid and paid when the result is out:
+// Greedy's wheel turns first, and until it has stopped nothing of the result is known outside.
 import type { Hand } from './cards';
 import { RULES, type Rules, TABLE_KEYS, type TableKey } from './rules';
 import { seedHash } from './seed';
@@ -22,7 +23,7 @@ export interface Round {
   /** When betting closes (ms). */
   closesAt: number;
   stakes: Stake[];
-  /** Account id to what the round paid them; set when betting closes. */
+  /** Account id to what the round paid them; set when the result is out. */
   paid: Map<string, number> | null;
 }
 
@@ -113,7 +114,7 @@ function pastOf(table: Table, round: Round, at: number): PastRound {
   };
 }
 
-/** Betting closed: pay every winning stake its multiplier (stake included) and write the records. */
+/** The result is out: pay every winning stake its multiplier (stake included) and write the records. */
 function settle(table: Table, round: Round, credit: (accountId: string, amount: number) => void): void {
   const rules = RULES[table.key];
   const past = pastOf(table, round, round.closesAt);
@@ -151,16 +152,11 @@ export function advance(
   for (;;) {
     const round = table.round;
     if (clock.now < round.endsAt) return round;
-    if (round.phase === 'betting') {
+    if (round.phase === 'betting' && rules.spinning > 0) {
+      round.phase = 'spinning';
+      round.endsAt += rules.spinning;
+    } else if (round.phase === 'betting' || round.phase === 'spinning') {
       settle(table, round, credit);
-      if (rules.spinning > 0) {
-        round.phase = 'spinning';
-        round.endsAt += rules.spinning;
-      } else {
-        round.phase = 'result';
-        round.endsAt += rules.result;
-      }
-    } else if (round.phase === 'spinning') {
       round.phase = 'result';
       round.endsAt += rules.result;
     } else {
