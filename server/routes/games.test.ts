@@ -23,6 +23,7 @@ type Round = {
   seedHash: string;
   seed?: string;
   myWin?: number;
+  winners?: unknown;
   result?: { winner: string };
   firstCards?: Record<string, string>;
 };
@@ -229,12 +230,31 @@ describe('a round', () => {
     });
   });
 
+  it('echoes the keys of my stakes to me alone, and counts a retried key once', async () => {
+    await setDiamonds(ME, 1000);
+    await setDiamonds('u_arif', 1000);
+    const open = await bettingRound('greedy');
+    const body = { option: 'steak', amount: 10, roundId: open.id, idempotencyKey: 'tap-1' };
+    expect((await bet('greedy', body)).status).toBe(200);
+    expect((await bet('greedy', body)).status).toBe(200);
+    await bet('greedy', { option: 'corn', amount: 10, roundId: open.id });
+    await bet('greedy', { ...body, idempotencyKey: 'tap-2' }, 'u_arif');
+    const mine = (await stateOf('greedy')).round as Round & { betKeys: string[] };
+    expect([mine.betKeys, mine.mine, mine.pots]).toEqual([
+      ['tap-1'],
+      { steak: 10, corn: 10 },
+      { steak: 20, corn: 10 },
+    ]);
+    const theirs = (await stateOf('greedy', 'u_arif')).round as Round & { betKeys: string[] };
+    expect(theirs.betKeys).toEqual(['tap-2']);
+  });
+
   it('ranks today’s winners and counts the results', async () => {
     await setDiamonds(ME, 100_000);
     const open = await bettingRound('greedy');
     for (const o of RULES.greedy.options.slice(0, 6))
       await bet('greedy', { option: o.key, amount: 1000, roundId: open.id });
-    clock += open.msLeft + 1;
+    clock += open.msLeft + RULES.greedy.spinning + 1;
     const { round } = await stateOf('greedy');
     const ranking = (await t.call('GET', '/games/greedy/ranking', await as())).body as { players: unknown[] };
     expect(ranking.players).toEqual(

@@ -11,6 +11,8 @@ export interface Stake {
   accountId: string;
   option: string;
   amount: number;
+  /** The request key the stake was laid with, echoed to its player so a phone counts it once. */
+  key?: string;
 }
 
 export interface Round {
@@ -212,6 +214,7 @@ export function placeStake(
   amount: number,
   roundId: number,
   now: number,
+  key?: string,
 ): Refusal | null {
   const rules = RULES[table.key];
   const round = table.round;
@@ -224,7 +227,7 @@ export function placeStake(
   }
   if (account.diamonds < amount) return { status: 402, error: TEXTS.noDiamonds };
   account.diamonds -= amount;
-  round.stakes.push({ accountId: account.id, option, amount });
+  round.stakes.push({ accountId: account.id, option, amount, ...(key ? { key } : {}) });
   const rows = table.mine.get(account.id) ?? [];
   let row = rows.find((r) => r.id === round.id);
   if (!row) {
