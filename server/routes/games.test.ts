@@ -230,13 +230,17 @@ describe('a round', () => {
     });
   });
 
-  it('echoes the keys of my stakes to me alone, and counts a retried key once', async () => {
+  it('echoes the keys of my stakes to me alone, and counts a retried key once in its round', async () => {
     await setDiamonds(ME, 1000);
     await setDiamonds('u_arif', 1000);
     const open = await bettingRound('greedy');
     const body = { option: 'steak', amount: 10, roundId: open.id, idempotencyKey: 'tap-1' };
     expect((await bet('greedy', body)).status).toBe(200);
-    expect((await bet('greedy', body)).status).toBe(200);
+    expect((await bet('greedy', body)).body).toEqual({ ok: true, diamonds: 990 });
+    expect(await bet('greedy', { ...body, option: 'corn' })).toMatchObject({
+      status: 409,
+      body: { error: 'That request key was already used for something else.' },
+    });
     await bet('greedy', { option: 'corn', amount: 10, roundId: open.id });
     await bet('greedy', { ...body, idempotencyKey: 'tap-2' }, 'u_arif');
     const mine = (await stateOf('greedy')).round as Round & { betKeys: string[] };

@@ -167,10 +167,9 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
       const me = callerOf(ctx, request);
       if (!state.games.on[table.key]) throw new HttpError(409, 'This table is closed right now.');
       const { option, amount, roundId, idempotencyKey } = request.body;
-      return once(ctx, request, () => {
-        refuse(placeStake(table, me, option, amount, roundId, ctx.now(), idempotencyKey));
-        return { ok: true, diamonds: me.diamonds };
-      });
+      // The round keeps the bet's key, so a retry is answered once without a kept reply.
+      refuse(placeStake(table, me, option, amount, roundId, ctx.now(), idempotencyKey));
+      return { ok: true, diamonds: me.diamonds };
     },
   );
 

@@ -204,9 +204,14 @@ export const TEXTS = {
   noDiamonds: 'Not enough diamonds for that bet.',
   lateClear: 'Bets can no longer be taken back in this round.',
   nothingToClear: 'You have no bets to take back in this round.',
+  keyReused: 'That request key was already used for something else.',
 } as const;
 
-/** Lays one stake; the caller has already brought the table up to the clock. */
+/**
+ * Lays one stake; the caller has already brought the table up to the clock. A stake's request key
+ * lives as long as its round: the same key again in the round is answered without a second charge,
+ * and after the round no bet is taken at all. So chip taps hold none of the account's kept replies.
+ */
 export function placeStake(
   table: Table,
   account: { id: string; diamonds: number },
@@ -219,6 +224,9 @@ export function placeStake(
   const rules = RULES[table.key];
   const round = table.round;
   if (round.phase !== 'betting' || round.id !== roundId) return { status: 409, error: TEXTS.roundOver };
+  const laid = key ? round.stakes.find((s) => s.accountId === account.id && s.key === key) : undefined;
+  if (laid)
+    return laid.option === option && laid.amount === amount ? null : { status: 409, error: TEXTS.keyReused };
   if (!rules.options.some((o) => o.key === option)) return { status: 400, error: TEXTS.option };
   if (!rules.chips.includes(amount)) return { status: 400, error: TEXTS.chip };
   const backed = new Set(round.stakes.filter((s) => s.accountId === account.id).map((s) => s.option));
