@@ -1,7 +1,8 @@
 // Other people's profiles and the explore tab end to end: Kabir opens Explore, switches the
 // broadcasters' period and opens the top gifters; he opens Priya's profile, follows her (her
-// followers count is one more at once and when the page opens again), unfollows, messages her from the page's
-// own sheet and blocks her; his visit is on the server's list of her visitors.
+// followers count is one more at once and when the page opens again), unfollows, messages her
+// from the page's own sheet (empty until the first message) and blocks her; his visit is on the
+// server's list of her visitors.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, followLink, signIn, test } from './harness';
@@ -83,6 +84,7 @@ test('follow, unfollow, message and block on another profile; the visit is recor
 
   await page.getByTestId('userProfile.message').tap();
   await expect(page.getByTestId('chat.name')).toHaveText('Priya Sharma');
+  await expect(page.getByTestId('chat.empty')).toContainText('Say hello to Priya.');
   await shot(page, 'priya-message');
   await page.getByTestId('chat.scrim').tap({ position: { x: 195, y: 80 } });
   await expect(page.getByTestId('chat.name')).toHaveCount(0);
