@@ -191,15 +191,27 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
     },
   );
 
-  app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
-    const account = caller(ctx, request.accountId);
-    const picture = await readPicture(ctx, request);
-    // The old picture goes, so each account holds one.
+  // The old picture goes, so each account holds one.
+  const dropAvatar = (account: Account) => {
     for (const [name, held] of ctx.state.pictures) {
       if (held.owner === account.id && held.use === 'avatar') ctx.state.pictures.delete(name);
     }
+  };
+
+  app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const account = caller(ctx, request.accountId);
+    const picture = await readPicture(ctx, request);
+    dropAvatar(account);
     const url = pictureUrl(ctx, storePicture(ctx, account.id, picture, 'avatar'));
     account.avatarUrl = url;
     return { url };
+  });
+
+  // Back to no picture: everyone sees the initials on the account's colours.
+  app.delete('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const account = caller(ctx, request.accountId);
+    dropAvatar(account);
+    account.avatarUrl = null;
+    return { ok: true };
   });
 };
