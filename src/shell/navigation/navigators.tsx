@@ -1,7 +1,8 @@
 // The two navigators the layouts draw: the root stack of every route, and a group's tabs.
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { after } from '@/ui/scheduler';
 import { groupRoutes, groups, layoutOf, stackRoutes } from './routeTable';
 
 const CREAM = '#FFF6F0';
@@ -33,8 +34,19 @@ export interface TabsProps {
   tabBar?: (props: BottomTabBarProps) => ReactNode;
 }
 
+// Once the first tab has drawn and the phone is quiet, the other tabs' script is fetched, so a
+// tap on one draws it at once.
+const TAB_PREFETCH_MS = 1000;
+
 export function Tabs({ group = '(tabs)', order, tabBar }: TabsProps) {
   const routes = groupRoutes(group);
+  useEffect(
+    () =>
+      after(TAB_PREFETCH_MS, () => {
+        for (const r of groupRoutes(group)) r.preload().catch(() => undefined);
+      }),
+    [group],
+  );
   const sorted = order
     ? order.map((name) => routes.find((r) => r.name === name)).filter((r) => r !== undefined)
     : routes;
