@@ -12,7 +12,7 @@ import { startServer } from '../server/app';
 import { figure } from './figures';
 
 const RUNS = 5;
-const HOME = '[data-testid="tabs.tab.home"][aria-selected="true"]';
+const HOME = '[data-testid="home.title"]';
 const SPLASH = '[data-testid="splash"]';
 
 interface Start {

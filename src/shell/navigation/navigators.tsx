@@ -34,22 +34,31 @@ export interface TabsProps {
   tabBar?: (props: BottomTabBarProps) => ReactNode;
 }
 
-// Once the first tab has drawn and the phone is quiet, the other tabs' script is fetched, so a
-// tap on one draws it at once.
+// Once the first tab's script is here and a quiet second has passed, the other tabs' script is
+// fetched, so a tap on one draws it at once without competing with the first screen.
 const TAB_PREFETCH_MS = 1000;
+const ignore = () => undefined;
 
 export function Tabs({ group = '(tabs)', order, tabBar }: TabsProps) {
   const routes = groupRoutes(group);
-  useEffect(
-    () =>
-      after(TAB_PREFETCH_MS, () => {
-        for (const r of groupRoutes(group)) r.preload().catch(() => undefined);
-      }),
-    [group],
-  );
   const sorted = order
     ? order.map((name) => routes.find((r) => r.name === name)).filter((r) => r !== undefined)
     : routes;
+  const first = sorted[0];
+  useEffect(() => {
+    let cancel: () => void = ignore;
+    let here = true;
+    void first?.preload().then(() => {
+      if (!here) return;
+      cancel = after(TAB_PREFETCH_MS, () => {
+        for (const r of groupRoutes(group)) r.preload().catch(ignore);
+      });
+    }, ignore);
+    return () => {
+      here = false;
+      cancel();
+    };
+  }, [first, group]);
   return (
     <TabNav.Navigator
       tabBar={tabBar}
