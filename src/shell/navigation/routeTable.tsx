@@ -89,6 +89,13 @@ function build(): Route[] {
 
 export const ROUTES: readonly Route[] = build();
 
+/** Fetches a screen's script ahead, so it draws at once when it opens; unknown names do nothing. */
+export function preloadScreen(name: string, group: string | null = null): void {
+  ROUTES.find((r) => !r.layout && r.name === name && r.group === group)
+    ?.preload()
+    .catch(() => undefined);
+}
+
 export function layoutOf(group: string | null): Route | undefined {
   return ROUTES.find((r) => r.layout && r.group === group);
 }
