@@ -135,7 +135,7 @@ function entryRefusal(room: SeedRoom) {
 
 function entered(ctx: ServerContext, room: LiveRoom, accountId: string): void {
   if (!mayEnterLocked(ctx, room, accountId)) throw forbidden(room.pin ? NEEDS_PIN : PREMIUM);
-  mustNotBeBlocked(room, accountId);
+  mustNotBeBlocked(ctx.state, room, accountId);
 }
 
 export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -179,7 +179,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request, reply) => {
       const room = roomOf(ctx.state, request.params.roomId);
       if (!mayEnterLocked(ctx, room, request.accountId)) return reply.code(403).send(entryRefusal(room));
-      mustNotBeBlocked(room, request.accountId);
+      mustNotBeBlocked(ctx.state, room, request.accountId);
       const account = findAccount(ctx.state, request.accountId);
       if (!account) throw notFound(ENDED);
       return grantOf(ctx, room, account);

@@ -24,6 +24,16 @@ const ACCOUNTS = [
 ];
 
 let sent: { room: string; packet: unknown }[] = [];
+const NO_RIGHTS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
+/** Everybody here is joined to both rooms, as a bag claim needs. */
+const joined = () =>
+  ACCOUNTS.map((identity) => ({
+    identity,
+    name: identity,
+    metadata: '',
+    permissions: NO_RIGHTS,
+    tracks: [],
+  }));
 beforeEach(async () => {
   now = NOW;
   await t.reset();
@@ -33,6 +43,7 @@ beforeEach(async () => {
     sent.push({ room, packet: JSON.parse(payload) });
     return 1;
   });
+  vi.spyOn(mediaOf(t.server.ctx), 'participants').mockImplementation(joined);
 });
 
 const post = (who: string, url: string, body: Record<string, unknown> = {}) =>
@@ -205,7 +216,7 @@ describe('seats and moderation', () => {
     await post('u_kabir', `/live/${AUDIO}/seat/ask`, { seat: 3 });
     await post('u_nusrat', `/live/${AUDIO}/seat/answer`, { targetId: 'u_kabir', accept: true });
     expect(t.server.ctx.state.rooms.get(AUDIO)?.guests.u_kabir).toBe(3);
-    await post('u_arif', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
+    await post('u_nusrat', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
     expect(mute).toHaveBeenCalledWith(AUDIO, 'u_kabir', 'microphone');
     await post('u_nusrat', `/live/${AUDIO}/remove`, { targetId: 'u_kabir', block: true });
     expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(403);
