@@ -160,6 +160,26 @@ describe('money writes', () => {
   });
 });
 
+describe('lucky bags', () => {
+  it('are claimed only by people joined to the room, under ids that do not count up', async () => {
+    for (const key of ['key-bag-00001', 'key-bag-00002'])
+      await post('u_farhan', `/live/${VIDEO}/lucky-bag`, { people: 5, diamonds: 1000, idempotencyKey: key });
+    const ids = sent.filter((s) => s.room === VIDEO).map((s) => (s.packet as { id: string }).id);
+    expect(ids).toHaveLength(2);
+    for (const id of ids) expect(id).toMatch(/^bag_[A-Za-z0-9_-]{16,}$/);
+    now += 10000;
+    const participants = vi.spyOn(mediaOf(t.server.ctx), 'participants');
+    participants.mockImplementation(() => joined().filter((p) => p.identity !== 'u_zain'));
+    const before = balance('u_zain');
+    const claim = await post('u_zain', `/live/lucky-bags/${ids[0]}/claim`);
+    expect(claim).toMatchObject({ status: 403, body: { error: 'Join the live to grab its bag.' } });
+    expect(balance('u_zain')).toBe(before);
+    expect((await post('u_kabir', `/live/lucky-bags/${ids[0]}/claim`)).body).toMatchObject({
+      outcome: 'won',
+    });
+  });
+});
+
 describe('seats and moderation', () => {
   it.each([
     ['a viewer muting', 'u_farhan', 'mute', { targetId: 'u_rohan', muted: true }],
