@@ -13,7 +13,6 @@ export const REMOVED = 'You were removed from this live.';
 export const HOST_BLOCKED = 'This live is not open to you.';
 export const HOST_ONLY = 'Only the host can do that.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
-export const ADMIN_STAYS = 'Only the host can remove an admin.';
 const LOCKED_ROOM = 'This is a premium room.';
 
 export type RoomPart = 'host' | 'admin' | 'guest' | 'viewer';
@@ -59,17 +58,13 @@ export function mustHost(room: LiveRoom, accountId: string): void {
   if (room.hostId !== accountId) throw forbidden(HOST_ONLY);
 }
 
-/**
- * Admins remove people from the room, but never the host, one another or themselves: only the host
- * takes an admin out.
- */
-export function mustMayRemove(room: LiveRoom, callerId: string, targetId: string): void {
-  const part = partOf(room, callerId);
+/** Removing people from the room is the host's and her admins'. */
+export function mustModerate(room: LiveRoom, accountId: string): void {
+  const part = partOf(room, accountId);
   if (part !== 'host' && part !== 'admin') throw forbidden(HOST_OR_ADMIN);
-  if (part === 'admin' && partOf(room, targetId) === 'admin') throw forbidden(ADMIN_STAYS);
 }
 
-/** Who mutes a guest or frees a seat: the host, and in the always-open room, which has none, its admins. */
+/** Who mutes a guest or frees a seat: the host, and in the always-open room, which has no host, its admins. */
 export function mustRunStage(room: LiveRoom, accountId: string): void {
   const part = partOf(room, accountId);
   if (part === 'host' || (part === 'admin' && room.open)) return;

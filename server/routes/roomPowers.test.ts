@@ -76,7 +76,7 @@ const POWERS: [string, string, Record<string, unknown>, Part[]][] = [
   ['mutes every guest', 'mute-all', { muted: true }, ['host']],
   ['frees a guest’s seat', 'seat/leave', { targetId: SEATED }, ['host']],
   ['kicks a guest out of the room', 'remove', { targetId: SEATED }, ['host', 'admin']],
-  ['kicks out another admin', 'remove', { targetId: OTHER_ADMIN }, ['host']],
+  ['kicks out another admin', 'remove', { targetId: OTHER_ADMIN }, ['host', 'admin']],
   ['blocks a guest for the live', 'remove', { targetId: SEATED, block: true }, ['host']],
   ['lifts a block', 'unblock', { targetId: BLOCKED }, ['host']],
   ['makes an admin', 'admin', { targetId: SEATED, admin: true }, ['host']],

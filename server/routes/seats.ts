@@ -12,7 +12,7 @@ import {
   enteredRoomOf,
   extrasFor,
   mustHost,
-  mustMayRemove,
+  mustModerate,
   mustRunStage,
   partOf,
   ROOM_PARAMS,
@@ -224,7 +224,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     (room, caller, { targetId, block }) => {
       // Admins remove people; a block is the host's alone.
       if (block) mustHost(room, caller.id);
-      else mustMayRemove(room, caller.id, targetId);
+      else mustModerate(room, caller.id);
       if (targetId === room.hostId) throw forbidden(NOT_THE_HOST);
       if (targetId === caller.id) throw forbidden(NOT_YOURSELF);
       const target = targetOf(ctx, targetId);
