@@ -146,6 +146,19 @@ describe('an account the host blocked', () => {
     expect(packets.filter((p) => p.type !== 'removed')).toEqual([]);
   });
 
+  it('is not offered her lives in the room list, and sees them again once unblocked', async () => {
+    const listed = async () =>
+      ((await call('u_rohan', 'GET', '/live/rooms')).body as { rooms: { id: string }[] }).rooms.map(
+        (r) => r.id,
+      );
+    expect(await listed()).toContain(ROOM);
+    await block('u_tasnim', 'u_rohan');
+    expect(await listed()).not.toContain(ROOM);
+    expect(await listed()).toContain('r_nusrat_seats');
+    await call('u_tasnim', 'POST', '/live/block', { targetId: 'u_rohan', block: false });
+    expect(await listed()).toContain(ROOM);
+  });
+
   it('is turned away at the door on a token taken before, and welcome again once unblocked', async () => {
     const spare = await joinToken('u_rohan');
     await block('u_tasnim', 'u_rohan');
