@@ -173,7 +173,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
 
   route<{ targetId?: string }>('seat/leave', TARGET, [], (room, caller, body) => {
     const id = body.targetId ?? caller.id;
-    // A guest leaves for itself; freeing somebody else's seat is the host's.
+    // A guest leaves for itself; freeing somebody else's seat is the host's (or the open room's admins').
     if (id !== caller.id) mustRunStage(room, caller.id);
     if (!Object.hasOwn(room.guests, id)) throw notFound(NOT_ON_STAGE);
     unseat(ctx, room, targetOf(ctx, id));
