@@ -105,14 +105,23 @@ describe('an account the host blocked', () => {
     });
   });
   afterEach(() => vi.restoreAllMocks());
+  const joined = (...ids: string[]) =>
+    vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
+      ids.map((identity) => ({
+        identity,
+        name: identity,
+        metadata: '',
+        permissions: NO_RIGHTS,
+        tracks: [],
+      })),
+    );
   const block = (from: string, to: string) =>
     call(from, 'POST', '/live/block', { userId: from, targetId: to, block: true });
 
   it('is taken out of her running live at once, seat and connection with it', async () => {
+    joined('u_rohan');
     await call('u_rohan', 'POST', `/live/${ROOM}/seat/take`);
-    vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue([
-      { identity: 'u_rohan', name: 'Rohan', metadata: '', permissions: NO_RIGHTS, tracks: [] },
-    ]);
+    expect(t.server.ctx.state.rooms.get(ROOM)?.guests).toEqual({ u_rohan: null });
     const out = vi.spyOn(mediaOf(t.server.ctx), 'removeParticipant');
     expect((await block('u_tasnim', 'u_rohan')).status).toBe(200);
     expect(t.server.ctx.state.rooms.get(ROOM)?.guests).toEqual({});
@@ -169,7 +178,8 @@ describe('an account the host blocked', () => {
 
   it('still joins a live of somebody else, and a guest who blocked the sender takes no gift from him', async () => {
     await block('u_kabir', 'u_rohan');
-    await call('u_kabir', 'POST', `/live/${ROOM}/seat/take`);
+    joined('u_kabir', 'u_rohan');
+    expect((await call('u_kabir', 'POST', `/live/${ROOM}/seat/take`)).status).toBe(200);
     expect((await call('u_rohan', 'POST', `/live/${ROOM}/token`)).status).toBe(200);
     const gift = { giftId: 'lantern', receiverIds: ['u_tasnim', 'u_kabir'], quantity: 1, liveStreamId: ROOM };
     const before = t.server.ctx.state.accounts.get('u_rohan')?.diamonds;

@@ -133,3 +133,16 @@ describe('an admin', () => {
     });
   });
 });
+
+describe('somebody not joined to the room', () => {
+  it.each([
+    ['asks for a seat', 'seat/ask', ROOM],
+    ['takes a free seat', 'seat/take', OPEN_ROOM],
+  ])('%s only once in it', async (_what, action, room) => {
+    const res = await act('outsider', action, {}, room);
+    expect(res).toMatchObject({ status: 403, body: { error: 'Join the live first.' } });
+    expect(t.server.ctx.state.rooms.get(room)?.asks).toEqual([ASKING]);
+    expect(Object.keys(t.server.ctx.state.rooms.get(room)?.guests ?? {})).not.toContain(PARTS.outsider);
+    expect((await act('viewer', action, {}, room)).status).toBe(200);
+  });
+});

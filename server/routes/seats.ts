@@ -11,6 +11,7 @@ import {
   callerOf,
   enteredRoomOf,
   extrasFor,
+  isPresent,
   mustHost,
   mustModerate,
   mustRunStage,
@@ -38,6 +39,7 @@ const NO_ASK = 'They are no longer asking.';
 const ON_STAGE = 'You are already on the stage.';
 const NOT_THE_HOST = 'The host cannot be moved.';
 const NOT_YOURSELF = 'You cannot remove yourself.';
+const JOIN_FIRST = 'Join the live first.';
 const SEATS_IN_USE = 'More people are seated than that; occupied seats are never removed.';
 
 const conflict = (text: string) => new HttpError(409, text);
@@ -152,7 +154,14 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     );
 
+  // Only somebody in the room asks or sits: an ask or a seat of somebody who never joined would
+  // stay, since nobody is seen leaving.
+  const mustBeHere = (room: LiveRoom, caller: Account) => {
+    if (!isPresent(ctx, room.id, caller.id)) throw forbidden(JOIN_FIRST);
+  };
+
   route<{ seat?: number }>('seat/ask', { seat: SEAT }, [], (room, caller, body) => {
+    mustBeHere(room, caller);
     if (partOf(room, caller.id) === 'host' || Object.hasOwn(room.guests, caller.id)) throw conflict(ON_STAGE);
     if (body.seat !== undefined) extrasFor(room).askedSeats.set(caller.id, body.seat);
     if (room.asks.includes(caller.id)) return;
@@ -167,6 +176,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
   route('seat/ask/cancel', {}, [], (room, caller) => dropAsk(ctx, room, caller.id));
 
   route<{ seat?: number }>('seat/take', { seat: SEAT }, [], (room, caller, body) => {
+    mustBeHere(room, caller);
     if (room.locked) throw forbidden(LOCKED);
     seat(ctx, room, caller, body.seat);
   });
