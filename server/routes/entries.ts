@@ -126,7 +126,7 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
       const room = sweptRoom(ctx, openLiveOf(ctx.state, request.params.roomId));
-      mustNotBeBlocked(room, request.accountId);
+      mustNotBeBlocked(ctx.state, room, request.accountId);
       const entry = entryOf(room, request.accountId);
       return { pin: room.pin, price: room.price, entry: entry ? { status: entry.status } : null };
     },
@@ -139,7 +139,7 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
       const room = lockedRoom(ctx, request.params.roomId);
       const accountId = request.accountId;
       if (room.hostId === accountId) throw conflict(OWN_LIVE);
-      mustNotBeBlocked(room, accountId);
+      mustNotBeBlocked(ctx.state, room, accountId);
       const now = ctx.now();
       const held = entryOf(room, accountId);
       const { pin } = request.body;

@@ -1,5 +1,6 @@
 import { accountView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
+import { cleanName, NAME_LONGEST } from '../http/cleanText';
 import { badInput, forbidden, notSignedIn } from '../http/errors';
 import { USER_ID } from '../http/validation';
 import { mediaOf } from '../media';
@@ -40,14 +41,6 @@ const DAY_MS = 86_400_000;
 const ONE_SETTING = 'Send one setting at a time.';
 const WRONG_ID = 'That ID is not your account’s. Type your own ID to delete it.';
 const NAME_REQUIRED = 'Your name cannot be empty.';
-
-/** A display name as others see it: one line of printable text. */
-function cleanName(value: string): string {
-  return value
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 function dateText(ms: number): string {
   return new Date(ms).toLocaleDateString('en-GB', {
@@ -167,7 +160,7 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
           type: 'object',
           properties: {
             userId: USER_ID,
-            name: { type: 'string', maxLength: 40 },
+            name: { type: 'string', maxLength: NAME_LONGEST },
             gender: { enum: ['male', 'female'] },
           },
           additionalProperties: false,
