@@ -79,6 +79,7 @@ export {
   commentPost,
   fetchPosts,
   type PostComment,
+  type PostsPage,
   type PostsQuery,
   publishPost,
   type Reacted,

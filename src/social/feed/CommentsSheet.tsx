@@ -58,7 +58,11 @@ const CommentRow = memo(function CommentRow({
 });
 
 export function CommentsSheet({ onOpenProfile }: CommentsSheetProps) {
-  const post = useFeed((f) => (f.reading === null ? undefined : f.posts.find((p) => p.id === f.reading)));
+  const post = useFeed((f) =>
+    f.reading === null
+      ? undefined
+      : (f.posts.find((p) => p.id === f.reading) ?? f.others.find((p) => p.id === f.reading)),
+  );
   const problem = useFeed((f) => f.problem);
   const [text, setText] = useState('');
   const ready = post !== undefined && text.trim() !== '';

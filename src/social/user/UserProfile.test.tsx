@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
-import { fetchPosts, fetchProfile, type ProfileView, type ServerPost, setMe } from '@/core/api';
+import {
+  fetchPosts,
+  fetchProfile,
+  type PostsPage,
+  type ProfileView,
+  type ServerPost,
+  setMe,
+} from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { useFeed } from '../feed';
 import { UserProfile } from './UserProfile';
@@ -66,7 +73,8 @@ function post(id: string, authorId: string, name: string): ServerPost {
 // Each read waits until the test answers it, so answers can land in any order.
 type Waiting<T> = { id: string; answer: (value: T) => Promise<void> };
 let profiles: Waiting<ProfileView | { status: number; error: string }>[];
-let postReads: Waiting<ServerPost[] | undefined>[];
+let postReads: Waiting<PostsPage | undefined>[];
+const page = (posts: ServerPost[], next: string | null = null): PostsPage => ({ posts, next });
 
 function held<T>(list: Waiting<T>[], id: string) {
   return new Promise<T>((done) => {
@@ -79,7 +87,7 @@ beforeEach(() => {
   postReads = [];
   setMe('u_me');
   useApp.setState({ following: [], followers: [], blockedUsers: [], people: {} });
-  useFeed.setState({ posts: [], mine: {}, reading: null });
+  useFeed.setState({ posts: [], others: [], mine: {}, reading: null });
   useMessages.setState({ threads: [], open: null });
   vi.mocked(fetchProfile).mockImplementation((id) => held(profiles, id) as never);
   vi.mocked(fetchPosts).mockImplementation((q) => held(postReads, q.author ?? '') as never);
@@ -128,19 +136,19 @@ describe('another person’s profile', () => {
     rerender(<UserProfile name={B} />);
     await profiles[1].answer(view(B, 'Bilal Ahmed'));
     await profiles[0].answer(view(A, 'Ayesha Khan'));
-    await postReads[0].answer([post('p_a', A, 'Ayesha Khan')]);
+    await postReads[0].answer(page([post('p_a', A, 'Ayesha Khan')]));
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Bilal Ahmed');
     // Until Bilal's own list comes, the feed's posts by his name stand in.
     expect(screen.getByTestId('post.p_b')).toBeInTheDocument();
     expect(screen.queryByTestId('post.p_a')).toBeNull();
-    await postReads[1].answer([]);
+    await postReads[1].answer(page([]));
     expect(screen.getByTestId('userProfile.noPosts')).toHaveTextContent('Bilal has not posted yet.');
   });
 
   it('drops the answers when the screen has gone', async () => {
     const { unmount } = render(<UserProfile name={A} />);
     unmount();
-    await postReads[0].answer([post('p_a', A, 'Ayesha Khan')]);
+    await postReads[0].answer(page([post('p_a', A, 'Ayesha Khan')]));
     expect(useFeed.getState().posts).toEqual([]);
   });
 
