@@ -1,3 +1,4 @@
+import { COMMENT_TEXT_MAX, POST_TEXT_MAX } from '../../src/protocol/limits';
 import { authorView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, notFound, notSignedIn } from '../http/errors';
@@ -132,7 +133,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
           required: ['text', 'photos'],
           properties: {
             userId: USER_ID,
-            text: { type: 'string', maxLength: 2000 },
+            text: { type: 'string', maxLength: POST_TEXT_MAX },
             photos: { type: 'array', maxItems: MAX_PHOTOS, uniqueItems: true, items: PICTURE_NAME },
           },
           additionalProperties: false,
@@ -201,7 +202,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
         body: {
           type: 'object',
           required: ['text'],
-          properties: { userId: USER_ID, text: { type: 'string', maxLength: 500 } },
+          properties: { userId: USER_ID, text: { type: 'string', maxLength: COMMENT_TEXT_MAX } },
           additionalProperties: false,
         },
       },

@@ -29,17 +29,22 @@ export function profileActions(set: SetAccount, get: GetAccount): ProfileActions
       // An absent photo never clears the picture.
       if (photo !== undefined) next.photo = photo === '' ? undefined : photo;
       set(next);
-      if (scope.id === '') return;
+      if (scope.id === '') return Promise.resolve(null);
 
+      let uploaded: Promise<string | null> = Promise.resolve(null);
       if (photo && photo !== keptPhoto && !WEB_ADDRESS.test(photo)) {
-        void uploadAvatar(scope.id, photo).then((result) => {
-          if (!stillCurrent(scope)) return;
-          if (isFailure(result)) set({ photo: keptPhoto, purchaseProblem: result.error });
-          else set({ photo: result.url });
+        uploaded = uploadAvatar(scope.id, photo).then((result) => {
+          if (!stillCurrent(scope)) return null;
+          if (isFailure(result)) {
+            set({ photo: keptPhoto, purchaseProblem: result.error });
+            return result.error;
+          }
+          set({ photo: result.url });
+          return null;
         });
       }
 
-      if (name === undefined && gender === undefined) return;
+      if (name === undefined && gender === undefined) return uploaded;
       const renamed = trimmed !== '' && trimmed !== kept.me;
       const change: { name?: string; gender?: typeof gender } = {};
       if (trimmed !== '') change.name = trimmed;
@@ -66,6 +71,7 @@ export function profileActions(set: SetAccount, get: GetAccount): ProfileActions
         }
         set(saved);
       });
+      return uploaded;
     },
   };
 }
