@@ -14,7 +14,7 @@ import { DM_TEXT_MAX } from '@/protocol/limits';
 import { LimitCount, Sheet } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { after, every } from '@/ui/scheduler';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, s, tight } from '@/ui/theme';
 import { DmLiveCard } from './DmLiveCard';
 import { PresenceAvatar } from './PresenceAvatar';
 import { composerStyles, SendButton } from './SendButton';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.body.semi,
     fontSize: fs(12.5),
-    color: colors.pinkDeep,
+    color: pastel.red.fg,
     paddingHorizontal: s(4),
     paddingBottom: s(6),
   },

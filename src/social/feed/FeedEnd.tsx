@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(24),
   },
   rule: { flex: 1, height: 1, backgroundColor: colors.line },
-  end: { ...tight, fontFamily: font.body.semi, fontSize: fs(12.5), color: colors.muted },
+  // A shade under the kit's muted, which falls short of body-text contrast on cream.
+  end: { ...tight, fontFamily: font.body.semi, fontSize: fs(12.5), color: '#6B5F79' },
   retry: {
     ...tight,
     fontFamily: font.body.bold,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
 import {
   fetchPosts,
@@ -11,6 +11,7 @@ import {
 import { useMessages } from '@/core/messages';
 import { useFeed } from '../feed';
 import { UserProfile } from './UserProfile';
+import { useProfileReads } from './useProfileReads';
 
 vi.mock('@/core/router', () => ({ router: { canGoBack: () => true, back: vi.fn(), replace: vi.fn() } }));
 vi.mock('@/core/api', async (importReal) => {
@@ -150,6 +151,33 @@ describe('another person’s profile', () => {
     unmount();
     await postReads[0].answer(page([post('p_a', A, 'Ayesha Khan')]));
     expect(useFeed.getState().posts).toEqual([]);
+    expect(useFeed.getState().others).toEqual([]);
+  });
+
+  it('pages down the person’s posts by the cursor, once at a time, to the end', async () => {
+    vi.mocked(fetchPosts).mockClear();
+    const { result } = renderHook(() => useProfileReads(A));
+    await postReads[0].answer(page([post('p3', A, 'Ayesha Khan'), post('p2', A, 'Ayesha Khan')], 'c1'));
+    expect(result.current).toMatchObject({ postIds: ['p3', 'p2'], more: 'idle' });
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(result.current.more).toBe('loading');
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+    expect(fetchPosts).toHaveBeenLastCalledWith({ userId: 'u_me', author: A, cursor: 'c1' });
+    await postReads[1].answer(page([post('p2', A, 'Ayesha Khan'), post('p1', A, 'Ayesha Khan')]));
+    expect(result.current).toMatchObject({ postIds: ['p3', 'p2', 'p1'], more: 'end' });
+    act(() => result.current.loadMore());
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an older page of the person the address showed before', async () => {
+    const { result, rerender } = renderHook(({ id }) => useProfileReads(id), { initialProps: { id: A } });
+    await postReads[0].answer(page([post('p_a2', A, 'Ayesha Khan')], 'cA'));
+    act(() => result.current.loadMore());
+    rerender({ id: B });
+    await postReads[2].answer(page([post('p_b', B, 'Bilal Ahmed')]));
+    await postReads[1].answer(page([post('p_a1', A, 'Ayesha Khan')]));
+    expect(result.current).toMatchObject({ postIds: ['p_b'], more: 'end' });
   });
 
   it('reads follow and block state from the account store', async () => {
