@@ -3,7 +3,7 @@
 // the profile editor open with the reason.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, png, signIn, test } from './harness';
+import { enterOpenMic, expect, png, signIn, test } from './harness';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(process.cwd(), 'e2e-artifacts', `limits-${name}.png`) });
@@ -47,4 +47,18 @@ test('an avatar the server refuses keeps the editor open and says why', async ({
   await expect(page.getByTestId('editProfile.save')).toHaveText('Save');
   await expect(page.getByTestId('editProfile')).toBeVisible();
   await shot(page, 'avatar-refused');
+});
+
+test('a room chat line stops at its limit and counts down near it', async ({ app }) => {
+  const page = await enterOpenMic(app, 'u_kabir', 'viewer');
+  const chat = page.getByTestId('room.toolbar.input');
+  await chat.tap();
+  await chat.fill('c'.repeat(520));
+  await expect(chat).toHaveValue('c'.repeat(500));
+  await expect(page.getByTestId('room.toolbar.left')).toHaveText('0 left');
+  await shot(page, 'room-chat-full');
+  await chat.fill('c'.repeat(470));
+  await expect(page.getByTestId('room.toolbar.left')).toHaveText('30 left');
+  await page.waitForTimeout(300);
+  await shot(page, 'room-chat');
 });

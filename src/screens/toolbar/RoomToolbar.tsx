@@ -99,7 +99,7 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
           testID="room.toolbar.input"
           style={styles.input}
         />
-        <LimitCount length={text.length} max={CHAT_TEXT_MAX} testID="room.toolbar.left" />
+        <LimitCount length={text.length} max={CHAT_TEXT_MAX} compact testID="room.toolbar.left" />
       </GlassPill>
       {keyboardOpen ? (
         <Tappable

@@ -10,22 +10,18 @@ export function charsLeft(length: number, max: number): number | null {
 export interface LimitCountProps {
   length: number;
   max: number;
-  /** For a field on a dark glass. */
-  light?: boolean;
+  /** A narrow field says "0 left" at the limit rather than the whole limit. */
+  compact?: boolean;
   testID?: string;
 }
 
 /** What is left of a field's limit, shown only near it; red once nothing is left. */
-export function LimitCount({ length, max, light = false, testID }: LimitCountProps) {
+export function LimitCount({ length, max, compact = false, testID }: LimitCountProps) {
   const left = charsLeft(length, max);
   if (left === null) return null;
   return (
-    <Text
-      style={[styles.count, light && styles.light, left === 0 && styles.none]}
-      aria-live="polite"
-      testID={testID}
-    >
-      {left === 0 ? `${max.toLocaleString('en-US')} characters at most` : `${left} left`}
+    <Text style={[styles.count, left === 0 && styles.none]} aria-live="polite" testID={testID}>
+      {left === 0 && !compact ? `${max.toLocaleString('en-US')} characters at most` : `${left} left`}
     </Text>
   );
 }
@@ -39,6 +35,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingHorizontal: s(4),
   },
-  light: { color: 'rgba(255,255,255,.85)' },
   none: { color: '#C2254B' },
 });
