@@ -252,6 +252,21 @@ describe('paging down the feed', () => {
     expect(feed().next).toBe('c2');
   });
 
+  it("never joins another account's first page to the list shown, nor keeps its reactions", async () => {
+    fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1')).mockResolvedValueOnce(page(['p3', 'p2'], 'c2'));
+    feed().load();
+    await settle();
+    feed().loadMore();
+    await settle();
+    useFeed.setState({ mine: { p3: 'love' } });
+    setMe('u_other');
+    fetched.mockResolvedValueOnce(page(['p6', 'p5'], 'c0'));
+    feed().load();
+    await settle();
+    expect(ids()).toEqual(['p6', 'p5']);
+    expect(feed()).toMatchObject({ mine: {}, next: 'c0' });
+  });
+
   it('drops an older page asked for before the list was replaced', async () => {
     fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1'));
     feed().load();

@@ -158,8 +158,10 @@ function mineOf(records: ServerPost[], into: Record<string, string> = {}) {
 
 const moreAfter = (next: string | null): FeedMore => (next ? 'idle' : 'end');
 
-// Each first-page read counts up, so a page asked for before it never lands on the new list.
+// Each first-page read counts up, so an older first page never lands over a newer one.
 let reads = 0;
+// The account the list was read for: another account's list is never joined to it.
+let shownFor: string | null = null;
 
 export const useFeed = create<FeedState>((set, get) => ({
   posts: [],
@@ -175,9 +177,12 @@ export const useFeed = create<FeedState>((set, get) => ({
   load() {
     reads += 1;
     const read = reads;
-    void fetchPosts({ userId: DEV_USER_ID }).then((page) => {
+    const reader = DEV_USER_ID;
+    void fetchPosts({ userId: reader }).then((page) => {
       if (!page || read !== reads) return;
       const now = Date.now();
+      const same = shownFor === reader;
+      shownFor = reader;
       set((s) => {
         const fresh = page.posts.map((r) => postOf(r, now));
         const ids = new Set(fresh.map((p) => p.id));
@@ -185,7 +190,7 @@ export const useFeed = create<FeedState>((set, get) => ({
         // The older pages shown stay when the new first page reaches into them: the cursor holds.
         const last = fresh[fresh.length - 1];
         const joint = last ? s.posts.findIndex((p) => p.id === last.id) : -1;
-        if (joint >= 0 && page.next !== null) {
+        if (same && joint >= 0 && page.next !== null) {
           const tail = s.posts.slice(joint + 1).filter((p) => !ids.has(p.id));
           const mine = mineOf(page.posts, { ...s.mine });
           return { posts: [...fresh, ...tail], others, mine };
@@ -204,10 +209,11 @@ export const useFeed = create<FeedState>((set, get) => ({
   loadMore() {
     const { next, more } = get();
     if (next === null || more === 'loading' || more === 'end') return;
-    const read = reads;
+    const reader = DEV_USER_ID;
     set({ more: 'loading' });
-    void fetchPosts({ userId: DEV_USER_ID, cursor: next }).then((page) => {
-      if (read !== reads && get().next !== next) return;
+    void fetchPosts({ userId: reader, cursor: next }).then((page) => {
+      // A list replaced meanwhile (a new first page, another account) has its own cursor.
+      if (get().next !== next || shownFor !== reader) return;
       if (!page) {
         set({ more: 'failed' });
         return;
