@@ -51,3 +51,24 @@ test('a newcomer asks to join from the go-live gate, the owner accepts, and she 
   await expect(asker.getByTestId('golive.gate')).toHaveCount(0);
   await shot(asker, 'can-go-live');
 });
+
+test('the agency owner is a host of his own agency on every screen', async ({ app }) => {
+  const owner = await signIn(app, OWNER);
+  await owner.getByTestId('tabs.tab.profile').tap();
+  await expect(owner.getByTestId('profile.row.host')).toBeVisible();
+  await expect(owner.getByTestId('profile.row.agency')).toBeVisible();
+  await owner.getByTestId('profile.card.Agency').tap();
+  await expect(owner.getByTestId('agency.member')).toContainText('You run this agency');
+  await expect(owner.getByTestId('agency.member')).toContainText('nothing to be released from');
+  await owner.waitForTimeout(500);
+  await shot(owner, 'owner-sheet');
+  await owner.getByTestId('agency.scrim').tap({ position: { x: 20, y: 20 } });
+
+  await followLink(owner, '/agency');
+  await expect(owner.getByTestId('agencyDesk.host.u_arif')).toContainText('YOU');
+  await expect(owner.getByTestId(/^agencyDesk\.host\.[^.]+$/)).toHaveCount(4);
+  await followLink(owner, '/golive');
+  await expect(owner.getByTestId('golive.start')).toBeVisible();
+  await expect(owner.getByTestId('golive.gate')).toHaveCount(0);
+  await shot(owner, 'owner-golive');
+});

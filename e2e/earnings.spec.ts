@@ -35,6 +35,10 @@ test('a host turns beans into diamonds, asks for the rest, and sees the statemen
 
   await expect(page.getByTestId('withdraw.ask')).toHaveText('Request ৳ 590 now');
   await page.getByTestId('withdraw.ask').tap();
+  await expect(page.getByText('Request ৳ 590 now?')).toBeVisible();
+  await expect(page.getByText(/^All 84,240 beans you hold go into this request\./)).toBeVisible();
+  await shot(page, 'confirm');
+  await page.getByTestId('withdraw.confirm.confirm').tap();
   await expect(page.getByTestId('withdraw.paid')).toHaveText(
     '84,240 beans asked for — ৳ 590, paid through Dhaka Stars.',
   );

@@ -38,7 +38,9 @@ test('search finds a live host by name and opens her room, and a person by publi
 
   await page.getByTestId('search.input').fill('ananya');
   await expect(page.getByTestId('search.heading')).toHaveText('1 result');
-  await page.getByTestId('search.input').fill('20326690');
+  // Typed in groups, as the hint writes an ID, and with its "ID" before it.
+  await page.getByTestId('search.input').fill('ID 20 32 66 90');
+  await expect(page.getByTestId('search.heading')).toHaveText('1 result');
   await expect(page.getByTestId('search.row.u_ananya')).toContainText('ID 20326690');
   await shot(page, 'search-id');
   await page.getByTestId('search.row.u_ananya').tap();

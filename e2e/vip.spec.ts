@@ -32,3 +32,26 @@ test('SVIP bought from the profile card shows its days left; too few diamonds op
   await expect(page.getByTestId('recharge')).toBeVisible();
   await shot(page, 'recharge');
 });
+
+test('VIP bought while SVIP runs says first what the SVIP days become, and keeps them as VIP time', async ({
+  app,
+}) => {
+  const page = await signIn(app, 'u_rohan');
+  await followLink(page, '/profile');
+  await page.getByTestId('profile.tier.VIP').tap();
+  const carry = page.getByTestId('vip.carry');
+  await expect(carry).toHaveText(/^Your [\d,]+ SVIP days left become [\d,]+ VIP days, added first\.$/);
+  const [held, carried] =
+    ((await carry.textContent()) ?? '').match(/[\d,]+/g)?.map((n) => Number(n.replace(/,/g, ''))) ?? [];
+  // SVIP costs 6,667 a day at best, VIP 2,000.
+  expect(carried).toBeGreaterThan(held * 3);
+  await page.waitForTimeout(400);
+  await shot(page, 'carry');
+  await page.getByTestId('vip.buy').tap();
+  await expect(page.getByTestId('vip.term')).toHaveText(/^[\d,]+ days left · until /);
+  const left = Number(
+    ((await page.getByTestId('vip.term').textContent()) ?? '').split(' ')[0].replace(/,/g, ''),
+  );
+  expect(left).toBeGreaterThanOrEqual(carried + 7);
+  await expect(page.getByTestId('vip.carry')).toHaveCount(0);
+});

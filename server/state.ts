@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { AppUpdate } from '../src/protocol/appUpdate';
+import { carriedMs, type PlanPrice } from '../src/protocol/membership';
 import { BASE_RATES } from '../src/protocol/rates';
 import type { SellerListing, TopUp } from './market';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
@@ -593,15 +594,23 @@ const runsFrom = (until: string | null | undefined, now: number) => {
   return Number.isFinite(held) && held > now ? held : now;
 };
 
-/** A tier bought again runs on from its end; another tier starts now. Gives the new end. */
+/**
+ * A tier bought again runs on from its end. Another tier starts now with the time left of the
+ * running one carried over at the two tiers' prices, so paid time is never thrown away.
+ * Gives the new end.
+ */
 export function extendMembership(
   account: Account,
   tier: Membership['tier'],
   days: number,
   now: number,
+  plansOf: (tier: Membership['tier']) => readonly PlanPrice[],
 ): string {
   const held = account.membership;
-  const start = held && held.tier === tier ? runsFrom(held.until, now) : now;
+  const heldUntil = runsFrom(held?.until, now);
+  let start = now;
+  if (held && held.tier === tier) start = heldUntil;
+  else if (held) start = now + carriedMs(heldUntil - now, plansOf(held.tier), plansOf(tier));
   const until = new Date(start + days * DAY_MS).toISOString();
   account.membership = { tier, until };
   return until;

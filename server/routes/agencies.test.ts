@@ -50,6 +50,21 @@ describe('agencies', () => {
     expect(hosts.map((h) => h.id)).toContain('u_sadia');
   });
 
+  it('counts the owner as one of his hosts wherever hosts are counted', async () => {
+    const roster = (await get('u_arif', '/live/agency/roster')).hosts as { id: string }[];
+    const listed = (await get('u_sadia', '/live/agencies?q=DSTAR')).agencies as { hosts: number }[];
+    expect(listed[0].hosts).toBe(roster.length);
+    expect(roster.filter((h) => h.id === 'u_arif')).toHaveLength(1);
+    expect(await get('u_arif', '/live/agency/me')).toMatchObject({
+      membership: { code: 'DSTAR', owner: 'Arif Hossain' },
+      owns: { code: 'DSTAR' },
+    });
+    expect((await t.call('GET', '/live/host/stats', { token: tokens.u_arif })).status).toBe(200);
+    expect((await post('u_arif', '/live/agency/release', { idempotencyKey: 'owner-release-1' })).status).toBe(
+      409,
+    );
+  });
+
   it('withdraws a join request, and refuses to withdraw what is not there', async () => {
     await post('u_sadia', '/live/agency/join', { code: 'INDUS' });
     expect((await post('u_sadia', '/live/agency/join/withdraw')).status).toBe(200);

@@ -2,6 +2,7 @@
 // the asker a host), a host's paid request to be released, the roster and the agency's statements.
 import type { FastifyRequest } from 'fastify';
 import type { RoutePlugin, ServerContext } from '../context';
+import { hasHosted, hostFigures } from '../hostFigures';
 import { callerOf } from '../http/caller';
 import { forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
@@ -55,9 +56,9 @@ function person(account: Account) {
   };
 }
 
-function monthOf(account: Account) {
-  const seeded = SEED_HOST_STATS[account.id];
-  if (!seeded) return undefined;
+function monthOf(ctx: ServerContext, account: Account) {
+  if (!SEED_HOST_STATS[account.id] && !hasHosted(ctx.state, account.id)) return undefined;
+  const seeded = hostFigures(ctx.state, account.id, ctx.now());
   const pick = ({ minutes, validDays }: { minutes: number; validDays: number }) => ({ minutes, validDays });
   return { video: pick(seeded.video.Month), audio: pick(seeded.audio.Month) };
 }
@@ -215,7 +216,7 @@ export const agencyRoutes: RoutePlugin = async (app, { ctx }) => {
         joinedAt: signedAt(ctx, h),
         isOwner: h.id === owner.id,
         leaving: ctx.state.releaseAsks.has(h.id),
-        ...(monthOf(h) ? { month: monthOf(h) } : {}),
+        ...(monthOf(ctx, h) ? { month: monthOf(ctx, h) } : {}),
       })),
     };
   });

@@ -1,13 +1,12 @@
 // A host's broadcasting figures and the daily video reward.
 import type { RoutePlugin } from '../context';
+import { HOST_RULES, hostFigures } from '../hostFigures';
 import { callerOf } from '../http/caller';
 import { forbidden, HttpError } from '../http/errors';
 import { bodyOf } from '../liveRules';
-import { SEED_HOST_STATS, type SeedHostStats, type SeedPeriods } from '../seed/hostStats';
 import type { Account, State } from '../state';
 
-/** Minutes live in one day that make it valid, and the shortest sitting that counts. */
-export const HOST_RULES = { validDayMinutes: 60, minSessionMinutes: 30 } as const;
+export { HOST_RULES };
 /** Beans of the daily reward for a valid day of video. */
 export const DAILY_REWARD_BEANS = 2000;
 
@@ -17,16 +16,8 @@ const DHAKA_OFFSET_MS = 6 * 3_600_000;
 /** The Dhaka day `now` falls in, as the reward counts days. */
 const dhakaDay = (now: number) => new Date(now + DHAKA_OFFSET_MS).toISOString().slice(0, 10);
 
-function statsOf(account: Account): SeedHostStats {
-  const seeded = SEED_HOST_STATS[account.id];
-  if (seeded) return seeded;
-  const zero = { minutes: 0, validDays: 0, giftBeans: 0 };
-  const periods: SeedPeriods = { Today: zero, Week: zero, Month: zero, 'All time': zero };
-  return { video: periods, audio: periods, countedMinutes: 0, shortMinutes: 0 };
-}
-
 function rewardOf(state: State, account: Account, now: number) {
-  const stats = statsOf(account);
+  const stats = hostFigures(state, account.id, now);
   const claimed = state.rewardClaims.get(account.id) === dhakaDay(now);
   return {
     beans: DAILY_REWARD_BEANS,
@@ -41,7 +32,7 @@ export const hostRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/live/host/stats', { schema: { querystring: bodyOf({}) } }, async (request) => {
     const account = callerOf(ctx, request);
     if (!account.isHost) throw forbidden(NOT_A_HOST);
-    const { video, audio } = statsOf(account);
+    const { video, audio } = hostFigures(ctx.state, account.id, ctx.now());
     return {
       stats: { video, audio },
       rules: { ...HOST_RULES },

@@ -54,7 +54,7 @@ describe('GET /live/rooms', () => {
 it('GET /live/stats answers without a session', async () => {
   const res = await t.call('GET', '/live/stats');
   expect(res.status).toBe(200);
-  expect(res.body).toEqual({ users: 6, padding: 200, countries: 3, rooms: 7 });
+  expect(res.body).toEqual({ users: 7, padding: 200, countries: 3, rooms: 7 });
 });
 
 describe('POST /live/{roomId}/token', () => {

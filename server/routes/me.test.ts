@@ -15,7 +15,12 @@ describe('GET /me', () => {
       'u_tasnim',
       { isHost: true, agency: { code: 'DSTAR', name: 'Dhaka Stars' }, ownsAgency: false, role: 'host' },
     ],
-    ['the agency owner', 'u_arif', { isHost: false, agency: null, ownsAgency: true, role: 'agency' }],
+    // Owning an agency makes him one of its hosts.
+    [
+      'the agency owner',
+      'u_arif',
+      { isHost: true, agency: { code: 'DSTAR', name: 'Dhaka Stars' }, ownsAgency: true, role: 'agency' },
+    ],
     ['the reseller', 'u_farhan', { isSeller: true, role: 'seller' }],
     ['the VIP', 'u_rohan', { membership: { tier: 'SVIP', until: '2031-01-01T00:00:00.000Z' }, role: 'user' }],
     ['a newcomer', 'u_sadia', { diamonds: 0, effective: 0, level: 1, membership: null }],

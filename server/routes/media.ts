@@ -1,17 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { megabytes, PICTURE_BYTES } from '../../src/protocol/limits';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { badInput, HttpError, notFound } from '../http/errors';
 import { limiterOf, tooMany } from '../http/limits';
 import { SEED_PICTURES } from '../seed/pictures';
 import type { Picture } from '../state';
 
-export const PICTURE_BYTES = 4 * 1024 * 1024;
+export { PICTURE_BYTES };
+
 /** Photos uploaded for a post that has not gone up yet; older ones beyond this are dropped. */
 export const PENDING_PER_ACCOUNT = 12;
 
-const TOO_LARGE = 'That picture is too large: 4 MB at most.';
+const TOO_LARGE = `That picture is too large: ${megabytes(PICTURE_BYTES)} at most.`;
 const ONE_PICTURE = 'Send one picture in the form field "file".';
 const NOT_A_PICTURE = 'Only PNG, JPEG and WebP pictures can be uploaded.';
 const TOO_MANY_UPLOADS = 'Too many pictures at once; wait a minute and try again.';

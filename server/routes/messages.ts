@@ -1,3 +1,4 @@
+import { DM_TEXT_MAX } from '../../src/protocol/limits';
 import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { audienceOf } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
@@ -14,7 +15,6 @@ const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additional
 
 /** What a message costs when the served catalogue holds no usable price. */
 const DEFAULT_COST = 5;
-const TEXT_LIMIT = 1000;
 
 function messageCost(state: State): number {
   const cost = ratesOf(state).dmCostDiamonds;
@@ -148,7 +148,7 @@ export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
           properties: {
             userId: USER_ID,
             toId: ACCOUNT_ID,
-            text: { type: 'string', maxLength: TEXT_LIMIT },
+            text: { type: 'string', maxLength: DM_TEXT_MAX },
             liveId: ROOM_ID_SCHEMA,
             idempotencyKey: IDEMPOTENCY_KEY,
           },

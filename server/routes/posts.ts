@@ -1,3 +1,4 @@
+import { COMMENT_TEXT_MAX, POST_TEXT_MAX } from '../../src/protocol/limits';
 import { authorView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, notFound, notSignedIn } from '../http/errors';
@@ -53,35 +54,68 @@ function visiblePost(state: State, postId: string, reader: string): Post {
   return post;
 }
 
-const newestFirst = (a: Post, b: Post) => b.at.localeCompare(a.at);
+/** A post's place in the feed: newest first, and by id among posts of one moment. */
+interface Place {
+  at: number;
+  id: string;
+}
+const placeOf = (post: Post): Place => ({ at: Date.parse(post.at) || 0, id: post.id });
+const older = (a: Place, b: Place) => a.at < b.at || (a.at === b.at && a.id < b.id);
+const newestFirst = (a: Post, b: Post) => {
+  const pa = placeOf(a);
+  const pb = placeOf(b);
+  return older(pb, pa) ? -1 : older(pa, pb) ? 1 : 0;
+};
+
+/**
+ * The cursor after a page names the last post's place, not its index, so posts that arrive
+ * while someone pages are neither shown twice nor skipped, and a post gone since still marks it.
+ */
+const cursorOf = (post: Post) => Buffer.from(`${placeOf(post).at}.${post.id}`).toString('base64url');
+function placeIn(cursor: string): Place {
+  const [at, ...rest] = Buffer.from(cursor, 'base64url').toString().split('.');
+  const id = rest.join('.');
+  if (!/^\d{1,15}$/.test(at ?? '') || !/^[A-Za-z0-9_-]{1,64}$/.test(id))
+    throw badInput('That page is not known.');
+  return { at: Number(at), id };
+}
+const CURSOR = { type: 'string', minLength: 1, maxLength: 120, pattern: '^[A-Za-z0-9_-]+$' } as const;
 
 export const postRoutes: RoutePlugin = async (app, { ctx }) => {
   const { state } = ctx;
   await acceptPictures(app);
 
-  app.get<{ Querystring: { author?: string; before?: string } }>(
+  app.get<{ Querystring: { author?: string; before?: string; cursor?: string } }>(
     '/live/posts',
     {
       schema: {
         querystring: {
           type: 'object',
-          properties: { userId: USER_ID, author: ACCOUNT_ID, before: POST_ID },
+          properties: { userId: USER_ID, author: ACCOUNT_ID, before: POST_ID, cursor: CURSOR },
           additionalProperties: false,
         },
       },
     },
     async (request) => {
       const me = request.accountId;
-      const { author, before } = request.query;
+      const { author, before, cursor } = request.query;
       let list = state.posts
         .filter((p) => (!author || p.authorId === author) && !blockedBetween(state, p.authorId, me))
         .sort(newestFirst);
-      // `before` is the last post already shown; an unknown one leaves nothing older to give.
-      if (before) {
+      if (cursor) {
+        const from = placeIn(cursor);
+        list = list.filter((p) => older(placeOf(p), from));
+      } else if (before) {
+        // `before` is the last post already shown; an unknown one leaves nothing older to give.
         const at = list.findIndex((p) => p.id === before);
         list = at < 0 ? [] : list.slice(at + 1);
       }
-      return { posts: list.slice(0, PAGE).flatMap((p) => postView(ctx, p, me) ?? []) };
+      const page = list.slice(0, PAGE);
+      const last = page[page.length - 1];
+      return {
+        posts: page.flatMap((p) => postView(ctx, p, me) ?? []),
+        next: last && list.length > PAGE ? cursorOf(last) : null,
+      };
     },
   );
 
@@ -99,7 +133,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
           required: ['text', 'photos'],
           properties: {
             userId: USER_ID,
-            text: { type: 'string', maxLength: 2000 },
+            text: { type: 'string', maxLength: POST_TEXT_MAX },
             photos: { type: 'array', maxItems: MAX_PHOTOS, uniqueItems: true, items: PICTURE_NAME },
           },
           additionalProperties: false,
@@ -168,7 +202,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
         body: {
           type: 'object',
           required: ['text'],
-          properties: { userId: USER_ID, text: { type: 'string', maxLength: 500 } },
+          properties: { userId: USER_ID, text: { type: 'string', maxLength: COMMENT_TEXT_MAX } },
           additionalProperties: false,
         },
       },

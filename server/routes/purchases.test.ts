@@ -99,7 +99,39 @@ describe('POST /live/vip/buy', () => {
     });
   });
 
-  it('starts another tier from now', async () => {
+  // Lowest prices per day: SVIP 600,000 for 90 days, VIP 180,000 for 90 days.
+  it.each([
+    ['SVIP running, VIP bought', 'u_rohan', 'SVIP', 'VIP', 20 * DAY, (20 * DAY * 600_000) / 180_000],
+    ['VIP running, SVIP bought', 'u_farhan', 'VIP', 'SVIP', 30 * DAY, (30 * DAY * 180_000) / 600_000],
+  ] as const)(
+    '%s: the days left carry over at the two prices',
+    async (_name, id, held, tier, left, carried) => {
+      t.server.ctx.state.accounts.get(id)!.membership = {
+        tier: held,
+        until: new Date(NOW + left).toISOString(),
+      };
+      const before = (await me(id)).diamonds;
+      const res = await post(id, '/live/vip/buy', { tier, days: 7 });
+      const until = new Date(NOW + Math.floor(carried) + 7 * DAY).toISOString();
+      expect(res.status).toBe(200);
+      expect(res.body).toMatchObject({ until });
+      expect((await me(id)).membership).toEqual({ tier, until });
+      expect((await me(id)).diamonds).toBe(before - (tier === 'VIP' ? 20_000 : 70_000));
+    },
+  );
+
+  it("keeps the seeded SVIP's four years as VIP time, not a week from now", async () => {
+    const held = Date.parse('2031-01-01T00:00:00.000Z') - NOW;
+    const res = await post('u_rohan', '/live/vip/buy', { tier: 'VIP', days: 7 });
+    const until = Date.parse((res.body as { until: string }).until);
+    expect(until - NOW).toBe(Math.floor((held * 600_000) / 180_000) + 7 * DAY);
+  });
+
+  it('starts another tier from now when the held one has run out', async () => {
+    t.server.ctx.state.accounts.get('u_rohan')!.membership = {
+      tier: 'SVIP',
+      until: new Date(NOW - DAY).toISOString(),
+    };
     const res = await post('u_rohan', '/live/vip/buy', { tier: 'VIP', days: 7 });
     expect(res.body).toMatchObject({ diamonds: 466_000, until: new Date(NOW + 7 * DAY).toISOString() });
   });

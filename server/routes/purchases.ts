@@ -1,3 +1,4 @@
+import type { PlanPrice } from '../../src/protocol/membership';
 import type { RoutePlugin, ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
@@ -50,9 +51,15 @@ function pay(account: Account, price: number): void {
   if (!takeDiamonds(account, price)) throw notEnoughDiamonds();
 }
 
-function vipPrice(ctx: ServerContext, tier: string, days: number): number {
+function vipPlans(ctx: ServerContext, tier: string): PlanPrice[] {
   const entry = list(catalogueOf(ctx.state).vip).find((e) => e.tier === tier);
-  const plan = list(entry?.plans).find((p) => p.days === days);
+  return list(entry?.plans).flatMap((p) =>
+    isWhole(p.days) && isWhole(p.price) ? [{ days: p.days, price: p.price }] : [],
+  );
+}
+
+function vipPrice(ctx: ServerContext, tier: string, days: number): number {
+  const plan = vipPlans(ctx, tier).find((p) => p.days === days);
   if (!plan || !isWhole(plan.price)) throw notFound(NOT_ON_SALE);
   return plan.price;
 }
@@ -109,7 +116,7 @@ export const purchaseRoutes: RoutePlugin = async (app, { ctx }) => {
         const account = callerOf(ctx, request);
         const { tier, days } = request.body;
         pay(account, vipPrice(ctx, tier, days));
-        const until = extendMembership(account, tier, days, ctx.now());
+        const until = extendMembership(account, tier, days, ctx.now(), (t) => vipPlans(ctx, t));
         return { diamonds: account.diamonds, until };
       }),
   );

@@ -1,5 +1,6 @@
 // A person's own actions in a live: chat and paid bullets, the audio room's background, the host's
 // away flags and reports. Each effect reaches the room as a packet.
+import { CHAT_TEXT_MAX } from '../../src/protocol/limits';
 import type { RoutePlugin } from '../context';
 import { badInput, forbidden, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
@@ -29,7 +30,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
         params: ROOM_PARAMS,
         body: bodyOf(
           {
-            text: { type: 'string', minLength: 1, maxLength: 500 },
+            text: { type: 'string', minLength: 1, maxLength: CHAT_TEXT_MAX },
             bullet: { type: 'boolean' },
             idempotencyKey: IDEMPOTENCY_KEY,
           },

@@ -112,6 +112,10 @@ describe('search', () => {
     ['part of a name, any case', 'ayesha', ['u_ayesha']],
     ['a public ID with its prefix', 'ID 20322168', ['u_rohan']],
     ['the digits alone', '30419064', ['u_hira']],
+    ['the digits in groups', '30 41 90 64', ['u_hira']],
+    ['part of the digits in groups', '304 190', ['u_hira']],
+    ['a grouped ID with its prefix', 'id: 2032 2168', ['u_rohan']],
+    ['a prefix without a blank', 'ID20322168', ['u_rohan']],
   ])('finds people by %s', async (_name, q, found) => {
     const res = await t.call('GET', `/live/search?q=${encodeURIComponent(q)}`, await as('u_kabir'));
     expect(ids((res.body as { people: Person[] }).people)).toEqual(found);

@@ -74,6 +74,18 @@ function targetBody(flag: 'follow' | 'block') {
   } as const;
 }
 
+/**
+ * The digits of a typed public ID: an "ID" before it, and the blanks, dashes and dots people
+ * group the digits with, are left out ("ID 88 41 04" is 884104). Null when it is not an ID.
+ */
+function idDigits(text: string): string | null {
+  const digits = text
+    .trim()
+    .replace(/^id\s*[:#]?\s*/i, '')
+    .replace(/[\s.-]/g, '');
+  return /^\d+$/.test(digits) ? digits : null;
+}
+
 export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
   const { state } = ctx;
 
@@ -210,13 +222,13 @@ export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
       const me = request.accountId;
       const q = request.query.q.trim().toLowerCase();
       if (!q) throw badInput('Type a name or an ID to search for.');
-      const digits = q.replace(/^id\s*/, '');
+      const digits = idDigits(q);
       const now = ctx.now();
       const found = [...state.accounts.values()].filter(
         (a) =>
           a.id !== me &&
           !hasBlocked(state, a.id, me) &&
-          (a.name.toLowerCase().includes(q) || (/^\d+$/.test(digits) && a.publicId.includes(digits))),
+          (a.name.toLowerCase().includes(q) || (digits !== null && idDigits(a.publicId)?.includes(digits))),
       );
       const people = found.slice(0, SEARCH_LIMIT).map((account) => {
         const room = hostedLiveOf(ctx, account.id);

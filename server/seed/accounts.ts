@@ -83,6 +83,9 @@ export const SEED_ACCOUNTS: Account[] = [
     level: 27,
     effective: 29_500_000,
     diamonds: 212_000,
+    // Owning an agency makes its owner one of its hosts.
+    isHost: true,
+    agencyCode: 'DSTAR',
     // Dhaka Stars sells diamonds too, from the owner's stock.
     isSeller: true,
     createdAt: '2024-06-18T08:00:00.000Z',

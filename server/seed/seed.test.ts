@@ -21,6 +21,13 @@ describe('the seed', () => {
     for (const agency of SEED.agencies) if (agency.ownerId) expect(ids.has(agency.ownerId)).toBe(true);
   });
 
+  it('makes each agency owner a host of the agency he owns', () => {
+    for (const agency of SEED.agencies) {
+      const owner = SEED.accounts.find((a) => a.id === agency.ownerId);
+      if (owner) expect([owner.isHost, owner.agencyCode], owner.id).toEqual([true, agency.code]);
+    }
+  });
+
   it('follows only between seeded accounts, each pair once and never oneself', () => {
     const pairs = SEED.follows.map((f) => `${f.from}>${f.to}`);
     expect(new Set(pairs).size).toBe(pairs.length);

@@ -84,6 +84,22 @@ describe('ChatSheet', () => {
     else expect(screen.queryByTestId('chat.empty')).toBeNull();
   });
 
+  it('stops a message at 1000 characters, counting down near the end', () => {
+    openWith(thread());
+    render(<ChatSheet />);
+    expect(input().maxLength).toBe(1000);
+    type('x'.repeat(985));
+    expect(screen.getByTestId('chat.left')).toHaveTextContent('15 left');
+  });
+
+  it('shows a refusal above a kept text, where the placeholder cannot', () => {
+    openWith(thread(), { problem: 'You cannot message this person.' });
+    render(<ChatSheet />);
+    expect(screen.queryByTestId('chat.problem')).toBeNull();
+    type('still here');
+    expect(screen.getByTestId('chat.problem')).toHaveTextContent('You cannot message this person.');
+  });
+
   it('keeps sending off for blank text', () => {
     openWith(thread());
     render(<ChatSheet />);

@@ -10,10 +10,11 @@ import {
   useDmCost,
   useMessages,
 } from '@/core/messages';
-import { Icon, Sheet } from '@/ui';
+import { DM_TEXT_MAX } from '@/protocol/limits';
+import { Icon, LimitCount, Sheet } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { after, every } from '@/ui/scheduler';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, s, tight } from '@/ui/theme';
 import { DmLiveCard } from './DmLiveCard';
 import { PresenceAvatar } from './PresenceAvatar';
 import { composerStyles, SendButton } from './SendButton';
@@ -144,6 +145,13 @@ export function ChatSheet() {
               thread.messages.map((m) => <MessageItem key={m.id} message={m} />)
             )}
           </ScrollView>
+          {problem && text !== '' ? (
+            // The placeholder says it too, but a kept text hides the placeholder.
+            <Text style={styles.problem} testID="chat.problem">
+              {problem}
+            </Text>
+          ) : null}
+          <LimitCount length={text.length} max={DM_TEXT_MAX} testID="chat.left" />
           <View style={composerStyles.row}>
             <TextField
               style={composerStyles.input}
@@ -154,6 +162,7 @@ export function ChatSheet() {
               returnKeyType="send"
               submitBehavior="submit"
               onSubmitEditing={() => void submit()}
+              maxLength={DM_TEXT_MAX}
               accessibilityLabel="Message"
               testID="chat.input"
             />
@@ -167,6 +176,14 @@ export function ChatSheet() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
+  problem: {
+    ...tight,
+    fontFamily: font.body.semi,
+    fontSize: fs(12.5),
+    color: pastel.red.fg,
+    paddingHorizontal: s(4),
+    paddingBottom: s(6),
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingBottom: s(12) },
   who: { flex: 1, minWidth: 0 },
   name: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: colors.ink },

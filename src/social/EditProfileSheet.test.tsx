@@ -64,19 +64,40 @@ describe('the profile editor', () => {
     expect(setProfile).toHaveBeenCalledWith(expect.objectContaining({ name: 'Kabir Das', gender: 'male' }));
   });
 
-  it('refuses a picture above 5 MB and keeps the one before; takes one of exactly 5 MB', async () => {
+  it('refuses a picture above 4 MB with the limit in words and keeps the one before; takes one of 4 MB', async () => {
+    setProfile.mockResolvedValue(null);
     render(<EditProfileSheet visible onClose={onClose} />);
-    picker.pickNext({ uri: 'blob:big', size: 5_242_881, type: 'image/png' });
+    expect(screen.getByText('Square, up to 4 MB')).toBeTruthy();
+    picker.pickNext({ uri: 'blob:big', size: 4.5 * 1_048_576, type: 'image/png' });
     await pick();
     expect(screen.getByTestId('editProfile.note')).toHaveTextContent(
-      'That picture is 5.0 MB. The limit is 5 MB.',
+      'That picture is 4.5 MB. The limit is 4 MB.',
     );
-    picker.pickNext({ uri: 'blob:fits', size: 5_242_880, type: 'image/png' });
+    picker.pickNext({ uri: 'blob:fits', size: 4 * 1_048_576, type: 'image/png' });
     await pick();
     expect(screen.queryByTestId('editProfile.note')).toBeNull();
     expect(picker.picks()).toEqual([{ quality: 0.9 }, { quality: 0.9 }]);
-    fireEvent.click(save());
+    await act(async () => fireEvent.click(save()));
     expect(setProfile).toHaveBeenCalledWith(expect.objectContaining({ photo: 'blob:fits' }));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('stays open while a new picture goes up, and says why when the upload is refused', async () => {
+    let answer: (refusal: string | null) => void = () => {};
+    setProfile.mockReturnValue(new Promise<string | null>((done) => (answer = done)));
+    render(<EditProfileSheet visible onClose={onClose} />);
+    picker.pickNext({ uri: 'blob:pick', size: 1000, type: 'image/png' });
+    await pick();
+    fireEvent.click(save());
+    expect(save()).toHaveTextContent('Saving…');
+    fireEvent.click(save());
+    expect(setProfile).toHaveBeenCalledTimes(1);
+    await act(async () => answer('That picture is too large: 4 MB at most.'));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('editProfile.note')).toHaveTextContent(
+      'That picture is too large: 4 MB at most.',
+    );
+    expect(save()).toHaveTextContent('Save');
   });
 
   it('says why when the gallery stays shut, and keeps the picture', async () => {

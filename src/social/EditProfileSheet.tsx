@@ -5,18 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { type Gender, useApp } from '@/core/account';
 import { imagePicker } from '@/platform';
+import { megabytes, PICTURE_BYTES, pictureRefusal } from '@/protocol/limits';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, pastel, radius, s, sexColor, tight } from '@/ui/theme';
-import {
-  counterText,
-  NAME_LIMIT,
-  NO_GALLERY,
-  nameLocked,
-  PICK_QUALITY,
-  pictureTooLarge,
-} from './editProfileRules';
+import { counterText, NAME_LIMIT, NO_GALLERY, nameLocked, PICK_QUALITY } from './editProfileRules';
 
 export interface EditProfileSheetProps {
   visible: boolean;
@@ -25,6 +19,8 @@ export interface EditProfileSheetProps {
 }
 
 const START = { x: 0, y: 0 };
+// A picture already served from the web is not uploaded again.
+const WEB_ADDRESS = /^https?:\/\//i;
 const END = { x: 1, y: 1 };
 const SAVE_OFF = '#C9C2D2';
 const GENDERS: readonly { value: Gender; label: string; mark: string }[] = [
@@ -52,6 +48,13 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
   const [gender, setGender] = useState<Gender | undefined>(held.gender);
   const [picture, setPicture] = useState<string | undefined>(held.photo);
   const [note, setNote] = useState('');
+  // A picture refused by the upload: kept while the store puts the old picture back.
+  const [refusal, setRefusal] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (visible) setRefusal('');
+  }, [visible]);
 
   // Opening, and a stored change landing while open, start the edit again from the store.
   useEffect(() => {
@@ -74,21 +77,35 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
     }
     const picked = await imagePicker.pick({ quality: PICK_QUALITY });
     if (!picked?.uri) return;
-    const tooLarge = pictureTooLarge(picked.size);
+    const tooLarge = pictureRefusal(picked.size);
     if (tooLarge) {
       setNote(tooLarge);
       return;
     }
     setNote('');
+    setRefusal('');
     setPicture(picked.uri);
   };
 
-  const save = () => {
-    if (!canSave) return;
+  const save = async () => {
+    if (!canSave || saving) return;
+    const removing = picture === undefined && held.photo !== undefined;
+    const uploading = picture !== undefined && picture !== held.photo && !WEB_ADDRESS.test(picture);
     // No picture left in the sheet is a removal, which the store carries to the server.
-    useApp.getState().setProfile({ name: trimmed, gender, photo: picture ?? '' });
-    onClose();
+    const done = useApp.getState().setProfile({ name: trimmed, gender, photo: picture ?? '' });
+    if (!uploading && !removing) {
+      onClose();
+      return;
+    }
+    // A picture change is waited for, so a refusal is said here rather than after the sheet has gone.
+    setSaving(true);
+    setRefusal('');
+    const refused = await done;
+    setSaving(false);
+    if (refused) setRefusal(refused);
+    else onClose();
   };
+  const line = note || refusal;
 
   return (
     <Sheet visible={visible} onClose={onClose} title="Edit profile" testID="editProfile">
@@ -107,7 +124,7 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
         </Tappable>
         <View style={styles.pictureWords}>
           <Text style={styles.pictureTitle}>Profile picture</Text>
-          <Text style={styles.pictureLine}>Square, up to 5 MB</Text>
+          <Text style={styles.pictureLine}>{`Square, up to ${megabytes(PICTURE_BYTES)}`}</Text>
           {picture ? (
             <Tappable
               style={styles.remove}
@@ -163,24 +180,24 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
         })}
       </View>
 
-      {note ? (
+      {line ? (
         <Text style={styles.note} testID="editProfile.note">
-          {note}
+          {line}
         </Text>
       ) : null}
 
       <Tappable
         style={styles.saveSlot}
         scaleTo={0.97}
-        disabled={!canSave}
-        onPress={save}
+        disabled={!canSave || saving}
+        onPress={() => void save()}
         role="button"
-        aria-disabled={!canSave}
+        aria-disabled={!canSave || saving}
         testID="editProfile.save"
       >
         {canSave ? (
           <Gradient colors={gradients.brand} start={START} end={END} style={styles.save}>
-            <Text style={styles.saveText}>Save</Text>
+            <Text style={styles.saveText}>{saving ? 'Saving…' : 'Save'}</Text>
           </Gradient>
         ) : (
           <View style={[styles.save, { backgroundColor: SAVE_OFF }]}>

@@ -1,4 +1,4 @@
-import { changeDate, counterText, type NameRule, pictureTooLarge } from './editProfileRules';
+import { changeDate, counterText, type NameRule } from './editProfileRules';
 
 const NOW = new Date(2026, 2, 1, 12).getTime();
 const rule = (more: Partial<NameRule> = {}): NameRule => ({
@@ -35,16 +35,5 @@ describe('the name counter', () => {
 
   it('writes every month short', () => {
     expect(changeDate(new Date(2026, 8, 30).getTime())).toBe('30 Sep 2026');
-  });
-});
-
-describe('the picture limit', () => {
-  it.each([
-    [undefined, null],
-    [5_242_880, null],
-    [5_242_881, 'That picture is 5.0 MB. The limit is 5 MB.'],
-    [6 * 1024 * 1024, 'That picture is 6.0 MB. The limit is 5 MB.'],
-  ])('%s bytes: %s', (bytes, text) => {
-    expect(pictureTooLarge(bytes)).toBe(text);
   });
 });

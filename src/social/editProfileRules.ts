@@ -1,8 +1,6 @@
 // The profile editor's limits and texts, apart from the sheet that draws them.
 
 export const NAME_LIMIT = 24;
-/** 5 MB. */
-export const PICTURE_LIMIT = 5_242_880;
 export const PICK_QUALITY = 0.9;
 export const NO_GALLERY = 'Vemba Live needs permission to open your gallery';
 
@@ -12,12 +10,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 export function changeDate(ms: number): string {
   const d = new Date(ms);
   return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-/** The refusal of a picture above the limit; null when its size is unknown or within it. */
-export function pictureTooLarge(bytes: number | undefined): string | null {
-  if (bytes === undefined || !(bytes > PICTURE_LIMIT)) return null;
-  return `That picture is ${(bytes / 1024 / 1024).toFixed(1)} MB. The limit is 5 MB.`;
 }
 
 export interface NameRule {

@@ -10,6 +10,7 @@ describe('entry points', () => {
         'LiveBadge',
         'badgeFill',
         'Chip',
+        'LimitCount',
         'Tappable',
         'Icon',
         'GoogleIcon',

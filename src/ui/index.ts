@@ -3,6 +3,7 @@ export { Badge, LiveBadge } from './controls/Badge';
 export { badgeFill } from './controls/badgeFill';
 export { Chip } from './controls/Chip';
 export { ConfirmDialog } from './controls/ConfirmDialog';
+export { LimitCount, type LimitCountProps } from './controls/LimitCount';
 export { Spinner } from './controls/Spinner';
 export { Tappable } from './controls/Tappable';
 export { Toast } from './controls/Toast';

@@ -203,7 +203,11 @@ export interface AccountActions {
   buyVip(tier: VipTierName, days: number, price: number): boolean;
   buyItem(itemId: string, kind: ItemKind, price: number, days: number): boolean;
   equip(kind: ItemKind, itemId?: string): void;
-  setProfile(edit: ProfileEdit): void;
+  /**
+   * Shows the edit at once and writes it. Gives, once a new picture has gone up or been refused,
+   * the refusal's text or null; at once null when no picture goes up.
+   */
+  setProfile(edit: ProfileEdit): Promise<string | null>;
 }
 
 export interface AccountState extends AccountFields, AccountActions {

@@ -134,8 +134,9 @@ describe('the picture', () => {
 
   it('a failed upload puts the picture of before back and tells why', async () => {
     upload.mockResolvedValue(new ApiFailure(413, 'The picture did not upload.'));
-    app().setProfile({ photo: 'file:///cache/pick.jpg' });
+    const done = app().setProfile({ photo: 'file:///cache/pick.jpg' });
     await settle();
+    expect(await done).toBe('The picture did not upload.');
     expect(app()).toMatchObject({
       photo: 'https://media/old.png',
       purchaseProblem: 'The picture did not upload.',

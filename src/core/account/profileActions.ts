@@ -32,26 +32,33 @@ export function profileActions(set: SetAccount, get: GetAccount): ProfileActions
       // An absent photo never clears the picture; an empty one takes it away.
       if (photo !== undefined) next.photo = photo === '' ? undefined : photo;
       set(next);
-      if (scope.id === '') return;
+      if (scope.id === '') return Promise.resolve(null);
 
+      // The picture change's answer, as the text of a refusal or null; only the last change's
+      // answer may change the picture on show.
+      let uploaded: Promise<string | null> = Promise.resolve(null);
       const removing = photo === '' && keptPhoto !== undefined;
       if (removing || (photo && photo !== keptPhoto)) {
         const mine = ++pictureEdit;
         const last = () => stillCurrent(scope) && mine === pictureEdit;
-        if (removing) {
-          void removeAvatar(scope.id).then((result) => {
-            if (isFailure(result) && last()) set({ photo: keptPhoto, purchaseProblem: result.error });
-          });
-        } else if (photo && !WEB_ADDRESS.test(photo)) {
-          void uploadAvatar(scope.id, photo).then((result) => {
-            if (!last()) return;
-            if (isFailure(result)) set({ photo: keptPhoto, purchaseProblem: result.error });
-            else set({ photo: result.url });
-          });
-        }
+        const sent = removing
+          ? removeAvatar(scope.id)
+          : photo && !WEB_ADDRESS.test(photo)
+            ? uploadAvatar(scope.id, photo)
+            : null;
+        uploaded =
+          sent?.then((result) => {
+            if (!last()) return null;
+            if (isFailure(result)) {
+              set({ photo: keptPhoto, purchaseProblem: result.error });
+              return result.error;
+            }
+            if (typeof result === 'object') set({ photo: result.url });
+            return null;
+          }) ?? uploaded;
       }
 
-      if (name === undefined && gender === undefined) return;
+      if (name === undefined && gender === undefined) return uploaded;
       const renamed = trimmed !== '' && trimmed !== kept.me;
       const change: { name?: string; gender?: typeof gender } = {};
       if (trimmed !== '') change.name = trimmed;
@@ -78,6 +85,7 @@ export function profileActions(set: SetAccount, get: GetAccount): ProfileActions
         }
         set(saved);
       });
+      return uploaded;
     },
   };
 }

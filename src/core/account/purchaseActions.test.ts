@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchMe, type PurchaseReply, postPurchase, setMe } from '@/core/api';
+import { useCatalogue } from '@/core/catalogue';
 import { PERMANENT_UNTIL } from './accountState';
 import { deferred, settle } from './apiDouble';
 import { NO_ANSWER_PURCHASE } from './purchaseActions';
@@ -63,13 +64,31 @@ describe('signed out, on the local state alone', () => {
     expect(app()).toMatchObject({ diamonds: 0, vip: undefined, owned: {} });
   });
 
-  it('buyVip runs on from a held tier and starts another tier now', () => {
+  it('buyVip runs on from a held tier, and carries the time of the other tier over', () => {
     useApp.setState({ vip: { tier: 'VIP', until: NOW + 5 * DAY } });
     expect(app().buyVip('VIP', 30, 700)).toBe(true);
     expect(app()).toMatchObject({ diamonds: 300, vip: { tier: 'VIP', until: NOW + 35 * DAY } });
+    // Without prices (the built-in catalogue) day for day.
     useApp.setState({ diamonds: 700 });
     app().buyVip('SVIP', 7, 700);
-    expect(app().vip).toEqual({ tier: 'SVIP', until: NOW + 7 * DAY });
+    expect(app().vip).toEqual({ tier: 'SVIP', until: NOW + 42 * DAY });
+  });
+
+  it('buyVip turns the other tier’s days into days of this one at their prices', () => {
+    const seed = useCatalogue.getState().catalogue;
+    useCatalogue.setState({
+      catalogue: {
+        ...seed,
+        vip: [
+          { tier: 'SVIP', plans: [{ days: 10, price: 3000 }] },
+          { tier: 'VIP', plans: [{ days: 10, price: 1000 }] },
+        ],
+      },
+    });
+    useApp.setState({ vip: { tier: 'SVIP', until: NOW + 4 * DAY } });
+    app().buyVip('VIP', 10, 700);
+    expect(app().vip).toEqual({ tier: 'VIP', until: NOW + 22 * DAY });
+    useCatalogue.setState({ catalogue: seed });
   });
 
   it('buyItem extends a running item from its end and wears it', () => {

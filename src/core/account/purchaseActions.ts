@@ -1,5 +1,7 @@
 import { ApiFailure, isFailure, NO_ANSWER, type PurchaseReply, postPurchase } from '@/core/api';
+import { useCatalogue, type VipPlan } from '@/core/catalogue';
 import { addDays } from '@/core/tables';
+import { carriedMs } from '@/protocol/membership';
 import { scopeNow, stillCurrent, syncAccount } from './accountScope';
 import {
   type AccountActions,
@@ -13,6 +15,10 @@ import { balanceOf, msOf } from './serverMerge';
 type PurchaseActions = Pick<AccountActions, 'buyVip' | 'buyItem' | 'equip'>;
 
 const validDays = (days: number) => Number.isFinite(days) && days >= 0;
+
+/** The tier's plans in the catalogue held now. */
+const plansOf = (tier: string): VipPlan[] =>
+  useCatalogue.getState().catalogue.vip.find((entry) => entry.tier === tier)?.plans ?? [];
 
 /** A purchase that got no answer may still have gone through. */
 export const NO_ANSWER_PURCHASE = 'No answer — check your balance before buying again.';
@@ -63,7 +69,10 @@ export function purchaseActions(set: SetAccount, get: GetAccount): PurchaseActio
         if (!validDays(days) || !get().spendDiamonds(price)) return false;
         const now = Date.now();
         const held = get().vip;
-        const start = held && held.tier === tier ? Math.max(held.until, now) : now;
+        let start = now;
+        if (held && held.tier === tier) start = Math.max(held.until, now);
+        // As the backend does: the other tier's time left carries over at the two prices.
+        else if (held) start = now + carriedMs(held.until - now, plansOf(held.tier), plansOf(tier));
         set({ vip: { tier, until: addDays(start, days) } });
         return true;
       }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_BYTES } from '@/protocol/limits';
 import {
   API_BASE,
   ApiFailure,
@@ -203,10 +204,10 @@ describe('removeAvatar', () => {
 
 describe('picture uploads', () => {
   /** Answers the local picture read with bytes and the upload with `reply`, recording the form. */
-  function uploadFetch(reply: Response | 'offline') {
+  function uploadFetch(reply: Response | 'offline', bytes = 3) {
     const sent: { url: string; file?: File; headers?: HeadersInit }[] = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-      if (!url.startsWith(API_BASE)) return new Response(new Uint8Array([1, 2, 3]));
+      if (!url.startsWith(API_BASE)) return new Response(new Uint8Array(bytes));
       const file = (init.body as FormData).get('file') as File;
       sent.push({ url: url.slice(API_BASE.length), file, headers: init.headers });
       if (reply === 'offline') throw new TypeError('Failed to fetch');
@@ -249,6 +250,15 @@ describe('picture uploads', () => {
   ])('a post photo: %s', async (_name, reply, expected) => {
     uploadFetch(reply);
     expect(await uploadPostPhoto('u1', 'file:///p.png')).toEqual(expected);
+  });
+
+  it.each([
+    ['an avatar', () => uploadAvatar('u1', 'file:///big.jpg')],
+    ['a post photo', () => uploadPostPhoto('u1', 'file:///big.jpg')],
+  ])('refuses %s over the limit with the limit in words, and sends nothing', async (_name, upload) => {
+    const sent = uploadFetch(new Response('{"url":"https://cdn/a.png","name":"x.jpg"}'), PICTURE_BYTES + 1);
+    expect(await upload()).toEqual(new ApiFailure(413, 'That picture is 4.1 MB. The limit is 4 MB.'));
+    expect(sent).toHaveLength(0);
   });
 
   it('never fetches a web address as if it were a picture on the phone', async () => {

@@ -80,6 +80,7 @@ export {
   commentPost,
   fetchPosts,
   type PostComment,
+  type PostsPage,
   type PostsQuery,
   publishPost,
   type Reacted,

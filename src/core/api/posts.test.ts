@@ -29,10 +29,11 @@ describe('fetchPosts', () => {
     [{ author: 'u2' }, '/live/posts?author=u2'],
     [{ userId: 'u1' }, '/live/posts?userId=u1'],
     [{ userId: '', author: 'u 2', before: 'p9' }, '/live/posts?author=u%202&before=p9'],
+    [{ userId: 'u1', cursor: 'MTIz' }, '/live/posts?userId=u1&cursor=MTIz'],
     [{}, '/live/posts'],
   ])('%j asks %s', async (query, target) => {
     const { requests } = recordFetch(API_BASE, { status: 200, json: { posts: [] } });
-    expect(await fetchPosts(query)).toEqual([]);
+    expect(await fetchPosts(query)).toEqual({ posts: [], next: null });
     expect(requests[0].target).toBe(target);
   });
 
@@ -45,9 +46,12 @@ describe('fetchPosts', () => {
           { ...POST, id: 'p2', author: null },
           { ...POST, id: 'p3', mine: 'love' },
         ],
+        next: 'MTIz',
       },
     });
-    const posts = await fetchPosts({ userId: 'u1' });
+    const page = await fetchPosts({ userId: 'u1' });
+    expect(page?.next).toBe('MTIz');
+    const posts = page?.posts;
     expect(posts?.map((p) => p.id)).toEqual(['p1', 'p3']);
     expect(posts?.[0].reactions).toEqual({ love: 2, fire: 1 });
     expect(posts?.[0]).not.toHaveProperty('mine');

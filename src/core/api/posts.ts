@@ -29,6 +29,14 @@ export interface PostsQuery {
   userId?: string;
   author?: string;
   before?: string;
+  /** The `next` of the page before, to read the posts older than it. */
+  cursor?: string;
+}
+
+/** One page of posts, newest first; `next` asks for the older ones, null when none are left. */
+export interface PostsPage {
+  posts: ServerPost[];
+  next: string | null;
 }
 
 export interface Reacted {
@@ -78,15 +86,19 @@ const given = (value: string | undefined) => (value ? value : undefined);
 export const fetchPosts = call({
   form: 'N',
   // Each key only when it is given and not empty.
-  request: ({ userId, author, before }: PostsQuery) => ({
+  request: ({ userId, author, before, cursor }: PostsQuery) => ({
     path: '/live/posts',
     query: [
       ['userId', given(userId)],
       ['author', given(author)],
       ['before', given(before)],
+      ['cursor', given(cursor)],
     ],
   }),
-  value: (body) => rowsOf(body.posts, postRow),
+  value: (body): PostsPage | undefined => {
+    const posts = rowsOf(body.posts, postRow);
+    return posts && { posts, next: text(body.next) || null };
+  },
 });
 
 /** Sends one photo of a post to come; the value is the name the post refers to it by. */

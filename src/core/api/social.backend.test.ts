@@ -98,7 +98,7 @@ describe('against the local backend', () => {
       author: { id: 'u_kabir' },
       photos: [expect.stringContaining('/media/')],
     });
-    const [first] = (await fetchPosts({ userId: 'u_kabir' })) ?? [];
+    const [first] = (await fetchPosts({ userId: 'u_kabir' }))?.posts ?? [];
     expect(first).toMatchObject({ text: 'Practice at dawn', reactions: {}, comments: [] });
   });
 

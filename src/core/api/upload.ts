@@ -1,5 +1,6 @@
 // Picture uploads: one multipart field "file" named and typed after the picture's extension.
 import { API_BASE } from '@/config';
+import { pictureRefusal } from '@/protocol/limits';
 import { ApiFailure, NO_ANSWER } from './failure';
 import { errorText, isRecord, type Json } from './reply';
 
@@ -58,6 +59,9 @@ export async function sendPicture<V>(upload: Upload<V>): Promise<V | ApiFailure>
   const picture = await localPicture(upload.address, type);
   // Nothing was sent, so this is the call's own failure rather than a lost connection.
   if (!picture) return new ApiFailure(0, upload.fail);
+  // The server would refuse it after the whole upload; say why without sending it.
+  const tooLarge = pictureRefusal(picture.size);
+  if (tooLarge) return new ApiFailure(413, tooLarge);
   const form = new FormData();
   form.append('file', picture, name);
   let answer: Response;

@@ -109,6 +109,18 @@ describe('VipSheet', () => {
     expect(text('vip.buy')).toBe('Extend for 1,000');
   });
 
+  it.each([
+    // SVIP costs 833 a day at best, VIP 100: ten SVIP days are worth 83 VIP days, and back.
+    ['SVIP', 10 * DAY, 'VIP', 'Your 10 SVIP days left become 83 VIP days, added first.'],
+    ['VIP', 90 * DAY, 'SVIP', 'Your 90 VIP days left become 10 SVIP days, added first.'],
+    ['VIP', 90 * DAY, 'VIP', null],
+    ['SVIP', -DAY, 'VIP', null],
+  ] as const)('%s with %d ms left, sheet for %s, names what the days become', (held, left, tier, line) => {
+    useApp.setState({ vip: { tier: held, until: NOW + left } });
+    render(<VipSheet tier={tier} onClose={() => {}} onNeedDiamonds={() => {}} />);
+    expect(screen.queryByTestId('vip.carry')?.textContent ?? null).toBe(line);
+  });
+
   it('buys the chosen plan, reads Buying… meanwhile and turns to Extend with the new end', async () => {
     const reply = deferred<PurchaseReply | ApiFailure>();
     post.mockReturnValue(reply.promise);

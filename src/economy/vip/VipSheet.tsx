@@ -7,7 +7,16 @@ import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { grouped, shortDate } from '../formats';
-import { chosenPlan, perDayText, plansOf, QUIET_BUTTON, runningOf, SHORT_TONE, vipButton } from './vipRules';
+import {
+  carryLine,
+  chosenPlan,
+  perDayText,
+  plansOf,
+  QUIET_BUTTON,
+  runningOf,
+  SHORT_TONE,
+  vipButton,
+} from './vipRules';
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
@@ -44,6 +53,7 @@ export function VipSheet({ tier, onClose, onNeedDiamonds }: VipSheetProps) {
   const running = runningOf(vip, tier, now);
   const button = vipButton(plan, diamonds, buying, running !== undefined);
   const perks = perkLines(look, offer);
+  const carry = carryLine(vip, tier, offers, now);
 
   const press = () => {
     if (!plan || buying) return;
@@ -134,6 +144,11 @@ export function VipSheet({ tier, onClose, onNeedDiamonds }: VipSheetProps) {
           ))}
         </View>
 
+        {carry ? (
+          <Text style={styles.carry} testID="vip.carry">
+            {carry}
+          </Text>
+        ) : null}
         <Tappable onPress={press} role="button" aria-label={button.label} testID="vip.buy">
           <Gradient
             colors={button.affordable ? [look.c1, look.c2] : QUIET_BUTTON}
@@ -215,6 +230,14 @@ const styles = StyleSheet.create({
     marginTop: s(6),
   },
   buttonLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(15) },
+  carry: {
+    ...tight,
+    textAlign: 'center',
+    fontFamily: font.body.semi,
+    fontSize: fs(12.5),
+    color: colors.ink,
+    marginTop: s(4),
+  },
   shortfall: {
     ...tight,
     textAlign: 'center',

@@ -1,6 +1,7 @@
 import type { VipMembership } from '@/core/account';
 import type { VipEntry, VipPlan } from '@/core/catalogue';
-import type { VipKind } from '@/core/tables';
+import { daysLeft, type VipKind } from '@/core/tables';
+import { carriedMs, wholeDays } from '@/protocol/membership';
 import { grouped } from '../formats';
 
 /** The grey of a button that cannot buy. */
@@ -53,4 +54,20 @@ export function vipButton(
   else if (!affordable) label = 'Get more diamonds';
   else label = `${running ? 'Extend' : 'Activate'} for ${grouped(plan.price)}`;
   return { label, affordable };
+}
+
+/**
+ * What buying this tier does to a running membership of the other one: its time left carries
+ * over at the two tiers' prices. Null when no other tier runs.
+ */
+export function carryLine(
+  vip: VipMembership | undefined,
+  kind: VipKind,
+  list: readonly VipEntry[],
+  now: number,
+): string | null {
+  if (!vip || vip.tier === kind || !(vip.until > now)) return null;
+  const left = vip.until - now;
+  const carried = wholeDays(carriedMs(left, plansOf(list, vip.tier), plansOf(list, kind)));
+  return `Your ${grouped(daysLeft(vip.until, now))} ${vip.tier} days left become ${grouped(carried)} ${kind} days, added first.`;
 }

@@ -46,11 +46,35 @@ describe('WithdrawSheet', () => {
     expect(screen.getByText('৳ 700 per 1,00,000')).toBeTruthy();
   });
 
+  it('asks first, naming the amount and the beans, and sends nothing on Not now', async () => {
+    useApp.setState({ beans: 96_000 });
+    payCall.mockResolvedValue({ beans: 96_000, takaPaisa: 67_200, paidTo: 'agency' } as never);
+    render(<WithdrawSheet visible onClose={() => {}} />);
+    expect(text('withdraw.ask')).toBe('Request ৳ 672 now');
+    tap('withdraw.ask');
+    expect(screen.getByText('Request ৳ 672 now?')).toBeTruthy();
+    expect(
+      screen.getByText('All 96,000 beans you hold go into this request. It cannot be taken back.'),
+    ).toBeTruthy();
+    expect(text('withdraw.confirm.confirm')).toBe('Request ৳ 672');
+    tap('withdraw.confirm.cancel');
+    await settle();
+    expect(payCall).not.toHaveBeenCalled();
+    tap('withdraw.ask');
+    tap('withdraw.confirm.confirm');
+    // A second tap while the dialog fades out asks nothing more.
+    const fading = screen.queryByTestId('withdraw.confirm.confirm');
+    if (fading) fireEvent.click(fading);
+    await settle();
+    expect(payCall).toHaveBeenCalledTimes(1);
+  });
+
   it('after a payout without an answer says it may have gone, and shows the server’s figures again', async () => {
     payCall.mockResolvedValue(NO_ANSWER);
     const onRequested = vi.fn();
     render(<WithdrawSheet visible onClose={() => {}} onRequested={onRequested} />);
     tap('withdraw.ask');
+    tap('withdraw.confirm.confirm');
     await settle();
     expect(text('withdraw.payProblem')).toBe(
       'Could not reach the server. It may have gone through — check your balance.',

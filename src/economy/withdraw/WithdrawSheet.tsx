@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { refreshAccount, useApp } from '@/core/account';
 import { ApiFailure, DEV_USER_ID, postWithdrawal } from '@/core/api';
 import { beansToTaka, perLakhTaka, useRates } from '@/core/catalogue';
-import { Icon, Sheet, Tappable } from '@/ui';
+import { ConfirmDialog, Icon, Sheet, Tappable } from '@/ui';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
 import { DONE_TONE, ResultLine } from '../parts';
@@ -38,6 +38,8 @@ export function WithdrawSheet({ visible, onClose, onRequested }: WithdrawSheetPr
   const rates = useRates();
 
   const [asking, setAsking] = useState(false);
+  // A payout takes the whole balance and cannot be taken back: it is asked about first.
+  const [confirming, setConfirming] = useState(false);
   const [paid, setPaid] = useState('');
   const [payProblem, setPayProblem] = useState('');
   const [typed, setTyped] = useState('');
@@ -52,6 +54,7 @@ export function WithdrawSheet({ visible, onClose, onRequested }: WithdrawSheetPr
 
   useEffect(() => {
     if (visible) return;
+    setConfirming(false);
     setPaid('');
     setPayProblem('');
     setConverted('');
@@ -66,6 +69,7 @@ export function WithdrawSheet({ visible, onClose, onRequested }: WithdrawSheetPr
   const agency = agencyName || 'your agency';
 
   const ask = useCallback(async () => {
+    setConfirming(false);
     if (askingNow.current) return;
     askingNow.current = true;
     setAsking(true);
@@ -171,7 +175,7 @@ export function WithdrawSheet({ visible, onClose, onRequested }: WithdrawSheetPr
               <Tappable
                 style={[styles.ask, asking && styles.dim]}
                 disabled={asking}
-                onPress={() => void ask()}
+                onPress={() => setConfirming(true)}
                 role="button"
                 testID="withdraw.ask"
               >
@@ -232,6 +236,19 @@ export function WithdrawSheet({ visible, onClose, onRequested }: WithdrawSheetPr
           <Text style={styles.convertLabel}>{convertLabel(plan, beans, converting)}</Text>
         </Tappable>
       </View>
+      <ConfirmDialog
+        visible={visible && confirming && canAsk}
+        title={`Request ${taka(payout)} now?`}
+        message={`All ${grouped(beans)} beans you hold go into this request. It cannot be taken back.`}
+        confirmLabel={`Request ${taka(payout)}`}
+        cancelLabel="Not now"
+        // The dialog's buttons stay live while it fades out: only the first tap asks.
+        onConfirm={() => {
+          if (confirming) void ask();
+        }}
+        onCancel={() => setConfirming(false)}
+        testID="withdraw.confirm"
+      />
     </Sheet>
   );
 }

@@ -5,6 +5,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { useLive } from '@/live/connection';
 import { member } from '@/live/roomStore/roomFixtures';
 import { useRoom } from '@/live/roomStore/useRoom';
+import { CHAT_TEXT_MAX } from '@/protocol/limits';
 import { RoomToolbar } from './RoomToolbar';
 import { useToolbarWiring } from './useToolbarWiring';
 
@@ -46,6 +47,13 @@ beforeEach(() => {
 });
 
 describe('RoomToolbar', () => {
+  it('stops a chat line at the limit the server keeps, counting down near it', () => {
+    render(<Wired />);
+    expect(input().maxLength).toBe(CHAT_TEXT_MAX);
+    type('x'.repeat(CHAT_TEXT_MAX - 5));
+    expect(screen.getByTestId('room.toolbar.left')).toHaveTextContent('5 left');
+  });
+
   it.each([
     ['', '@Rohan '],
     ['hello  ', 'hello @Rohan '],

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoom } from '@/live/roomStore/useRoom';
-import { Icon, Tappable } from '@/ui';
+import { CHAT_TEXT_MAX } from '@/protocol/limits';
+import { Icon, LimitCount, Tappable } from '@/ui';
 import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
@@ -93,10 +94,12 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={send}
+          maxLength={CHAT_TEXT_MAX}
           aria-label="Message"
           testID="room.toolbar.input"
           style={styles.input}
         />
+        <LimitCount length={text.length} max={CHAT_TEXT_MAX} compact testID="room.toolbar.left" />
       </GlassPill>
       {keyboardOpen ? (
         <Tappable

@@ -18,7 +18,7 @@ import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { askOrder } from '../askOrder';
-import { CommentsSheet, ComposeSheet, type FeedPost, PostCard, useFeed } from '../feed';
+import { CommentsSheet, ComposeSheet, FeedEnd, type FeedPost, PostCard, useFeed } from '../feed';
 import { coverCrop } from './coverCrop';
 import { Podium } from './Podium';
 import { GIFTER_TABS, periodOf, RANK_TABS, type RankTab } from './rankingRules';
@@ -141,9 +141,12 @@ const Header = memo(function Header({
   );
 });
 
+const loadMore = () => useFeed.getState().loadMore();
+
 export function Explore() {
   const insets = useSafeAreaInsets();
   const posts = useFeed((f) => f.posts);
+  const more = useFeed((f) => f.more);
   const [tab, setTab] = useState<RankTab>(RANK_TABS[0]);
   const [hosts, setHosts] = useState<RankingRow[] | null>(null);
   const [giftersOpen, setGiftersOpen] = useState(false);
@@ -187,6 +190,11 @@ export function Explore() {
         renderItem={renderPost}
         ListHeaderComponent={
           <Header top={insets.top} tab={tab} rows={hosts} onTab={setTab} onGifters={openGifters} />
+        }
+        onEndReached={loadMore}
+        onEndReachedThreshold={1.5}
+        ListFooterComponent={
+          <FeedEnd more={more} shown={posts.length > 0} onRetry={loadMore} testID="explore.feed" />
         }
         initialNumToRender={4}
         maxToRenderPerBatch={4}

@@ -1,7 +1,8 @@
 // The comments of the post the feed store has open, and a field to add one.
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Sheet, Tappable } from '@/ui';
+import { COMMENT_TEXT_MAX } from '@/protocol/limits';
+import { Avatar, LimitCount, Sheet, Tappable } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { composerStyles, SendButton } from '../SendButton';
@@ -58,7 +59,11 @@ const CommentRow = memo(function CommentRow({
 });
 
 export function CommentsSheet({ onOpenProfile }: CommentsSheetProps) {
-  const post = useFeed((f) => (f.reading === null ? undefined : f.posts.find((p) => p.id === f.reading)));
+  const post = useFeed((f) =>
+    f.reading === null
+      ? undefined
+      : (f.posts.find((p) => p.id === f.reading) ?? f.others.find((p) => p.id === f.reading)),
+  );
   const problem = useFeed((f) => f.problem);
   const [text, setText] = useState('');
   const ready = post !== undefined && text.trim() !== '';
@@ -97,6 +102,7 @@ export function CommentsSheet({ onOpenProfile }: CommentsSheetProps) {
             {problem}
           </Text>
         ) : null}
+        <LimitCount length={text.length} max={COMMENT_TEXT_MAX} testID="comments.left" />
         <View style={composerStyles.row}>
           <TextField
             style={composerStyles.input}
@@ -107,6 +113,7 @@ export function CommentsSheet({ onOpenProfile }: CommentsSheetProps) {
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={submit}
+            maxLength={COMMENT_TEXT_MAX}
             accessibilityLabel="Comment"
             testID="comments.input"
           />

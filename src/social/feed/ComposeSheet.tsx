@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useWornFrame } from '@/core/identity';
 import { imagePicker } from '@/platform';
-import { Avatar, Icon, Sheet, Tappable } from '@/ui';
+import { POST_TEXT_MAX, pictureRefusal } from '@/protocol/limits';
+import { Avatar, Icon, LimitCount, Sheet, Tappable } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
-import { MAX_PHOTOS, NO_GALLERY, PHOTO_TINTS, PICK_QUALITY, sizeComplaint } from './composeRules';
+import { MAX_PHOTOS, NO_GALLERY, PHOTO_TINTS, PICK_QUALITY } from './composeRules';
 import { type FeedPhoto, meAuthor, useFeed } from './useFeed';
 
 const START = { x: 0.15, y: 0 };
@@ -39,7 +40,7 @@ export function ComposeSheet() {
     }
     const picked = await imagePicker.pick({ quality: PICK_QUALITY });
     if (!picked) return;
-    const tooBig = sizeComplaint(picked.size);
+    const tooBig = pictureRefusal(picked.size);
     if (tooBig) {
       setComplaint(tooBig);
       return;
@@ -89,9 +90,11 @@ export function ComposeSheet() {
           placeholderTextColor={colors.mutedLight}
           multiline
           textAlignVertical="top"
+          maxLength={POST_TEXT_MAX}
           accessibilityLabel="Post text"
           testID="compose.input"
         />
+        <LimitCount length={text.length} max={POST_TEXT_MAX} testID="compose.left" />
         <View style={styles.photos}>
           {photos.map((photo, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a photo is removed by its place

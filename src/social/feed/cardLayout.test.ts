@@ -1,5 +1,4 @@
 import { photoHeight, reactionSummary } from './cardLayout';
-import { sizeComplaint } from './composeRules';
 
 describe('post card layout', () => {
   it.each<[string, number, number | undefined, number]>([
@@ -18,15 +17,5 @@ describe('post card layout', () => {
     [{}, [], 0],
   ])('sums up %j', (counts, top, total) => {
     expect(reactionSummary(counts)).toEqual({ top, total });
-  });
-});
-
-describe('compose limits', () => {
-  it.each<[number | undefined, string | null]>([
-    [5_242_880, null],
-    [6 * 1_048_576, 'That picture is 6.0 MB. The limit is 5 MB.'],
-    [undefined, null],
-  ])('a picture of %s bytes: %s', (bytes, complaint) => {
-    expect(sizeComplaint(bytes)).toBe(complaint);
   });
 });

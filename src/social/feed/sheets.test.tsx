@@ -15,6 +15,25 @@ beforeEach(() => {
   useFeed.setState({ posts: [post], reading: null, composing: false, publishing: false, problem: null });
 });
 
+describe('the text limits', () => {
+  it.each([
+    ['comments', 500, () => <CommentsSheet onOpenProfile={() => {}} />],
+    ['compose', 2000, () => <ComposeSheet />],
+  ])('the %s field stops at %i and says what is left only near it', (place, max, sheet) => {
+    useFeed.setState({ reading: 'p1', composing: true });
+    render(sheet());
+    const field = screen.getByTestId(`${place}.input`) as HTMLInputElement;
+    expect(field.maxLength).toBe(max);
+    const left = () => screen.queryByTestId(`${place}.left`)?.textContent ?? null;
+    fireEvent.change(field, { target: { value: 'x'.repeat(max / 2) } });
+    expect(left()).toBeNull();
+    fireEvent.change(field, { target: { value: 'x'.repeat(max - 12) } });
+    expect(left()).toBe('12 left');
+    fireEvent.change(field, { target: { value: 'x'.repeat(max) } });
+    expect(left()).toBe(`${max.toLocaleString('en-US')} characters at most`);
+  });
+});
+
 describe('CommentsSheet', () => {
   it.each([
     [undefined, 'Comments'],
@@ -93,7 +112,7 @@ describe('ComposeSheet', () => {
     picker.pickNext(image(2, 6 * 1_048_576));
     await add();
     expect(screen.getByTestId('compose.problem')).toHaveTextContent(
-      'That picture is 6.0 MB. The limit is 5 MB.',
+      'That picture is 6.0 MB. The limit is 4 MB.',
     );
     act(() => useFeed.getState().setComposing(false));
     open();

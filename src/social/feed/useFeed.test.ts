@@ -1,6 +1,7 @@
 import {
   ApiFailure,
   commentPost,
+  fetchPosts,
   publishPost,
   reactPost,
   type ServerPost,
@@ -191,5 +192,106 @@ describe('commenting', () => {
     expect(await feed().comment('p1', 'again')).toBe(false);
     expect(feed().posts[0].comments).toHaveLength(1);
     expect(feed().problem).toBe('The comment did not go up.');
+  });
+});
+
+describe('paging down the feed', () => {
+  const ids = () => feed().posts.map((p) => p.id);
+  const page = (names: string[], next: string | null) => ({ posts: names.map((n) => record(n)), next });
+  const fetched = vi.mocked(fetchPosts);
+
+  beforeEach(() => {
+    fetched.mockReset();
+    useFeed.setState({ posts: [], others: [], next: null, more: 'idle', mine: {} });
+  });
+
+  it('appends older pages by the cursor, never twice at once, and ends where the server does', async () => {
+    fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1'));
+    feed().load();
+    await settle();
+    const second = deferred<ReturnType<typeof page>>();
+    fetched.mockReturnValueOnce(second.promise as never);
+    feed().loadMore();
+    feed().loadMore();
+    expect(feed().more).toBe('loading');
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(fetched).toHaveBeenLastCalledWith({ userId: 'u_me', cursor: 'c1' });
+    // A post shown already (it moved down as new ones came) is not drawn twice.
+    second.resolve(page(['p4', 'p3', 'p2'], null));
+    await settle();
+    expect(ids()).toEqual(['p5', 'p4', 'p3', 'p2']);
+    expect(feed().more).toBe('end');
+    feed().loadMore();
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a failed page, and reads it again on the next ask', async () => {
+    fetched.mockResolvedValueOnce(page(['p5'], 'c1')).mockResolvedValueOnce(null as never);
+    feed().load();
+    await settle();
+    feed().loadMore();
+    await settle();
+    expect(feed().more).toBe('failed');
+    expect(ids()).toEqual(['p5']);
+    fetched.mockResolvedValueOnce(page(['p4'], null));
+    feed().loadMore();
+    await settle();
+    expect(ids()).toEqual(['p5', 'p4']);
+  });
+
+  it('a new first page keeps the older pages below it when it reaches into them', async () => {
+    fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1')).mockResolvedValueOnce(page(['p3', 'p2'], 'c2'));
+    feed().load();
+    await settle();
+    feed().loadMore();
+    await settle();
+    fetched.mockResolvedValueOnce(page(['p6', 'p5'], 'c0'));
+    feed().load();
+    await settle();
+    expect(ids()).toEqual(['p6', 'p5', 'p4', 'p3', 'p2']);
+    expect(feed().next).toBe('c2');
+  });
+
+  it("never joins another account's first page to the list shown, nor keeps its reactions", async () => {
+    fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1')).mockResolvedValueOnce(page(['p3', 'p2'], 'c2'));
+    feed().load();
+    await settle();
+    feed().loadMore();
+    await settle();
+    useFeed.setState({ mine: { p3: 'love' } });
+    setMe('u_other');
+    fetched.mockResolvedValueOnce(page(['p6', 'p5'], 'c0'));
+    feed().load();
+    await settle();
+    expect(ids()).toEqual(['p6', 'p5']);
+    expect(feed()).toMatchObject({ mine: {}, next: 'c0' });
+  });
+
+  it('drops an older page asked for before the list was replaced', async () => {
+    fetched.mockResolvedValueOnce(page(['p5', 'p4'], 'c1'));
+    feed().load();
+    await settle();
+    const late = deferred<ReturnType<typeof page>>();
+    fetched.mockReturnValueOnce(late.promise as never).mockResolvedValueOnce(page(['p9', 'p8'], 'c8'));
+    feed().loadMore();
+    feed().load();
+    await settle();
+    late.resolve(page(['p3'], null));
+    await settle();
+    expect(ids()).toEqual(['p9', 'p8']);
+    expect(feed().next).toBe('c8');
+  });
+
+  it("holds a profile's posts apart, and lets the feed take them when its pages reach them", async () => {
+    vi.mocked(reactPost).mockResolvedValueOnce({ mine: 'love', reactions: { love: 1 } });
+    feed().keep([record('p2')]);
+    expect(ids()).toEqual([]);
+    feed().react('p2', 'love');
+    expect(feed().others[0].reactions).toEqual({ love: 1 });
+    fetched.mockResolvedValueOnce(page(['p3', 'p2'], null));
+    feed().load();
+    await settle();
+    expect(ids()).toEqual(['p3', 'p2']);
+    expect(feed().others).toEqual([]);
   });
 });

@@ -104,8 +104,16 @@ export function bump(counts: Record<string, number>, key: string, delta: number)
   return next;
 }
 
+/** Where paging down the feed stands: more to read, reading, the last read failed, or none left. */
+export type FeedMore = 'idle' | 'loading' | 'failed' | 'end';
+
 export interface FeedState {
   posts: FeedPost[];
+  /** Posts read elsewhere (a profile's) that the feed has not reached, so reactions and comments reach them. */
+  others: FeedPost[];
+  /** The server's cursor to the posts older than the last one shown. */
+  next: string | null;
+  more: FeedMore;
   /** Post id to my reaction key. */
   mine: Record<string, string>;
   /** The post whose comments are open. */
@@ -113,7 +121,10 @@ export interface FeedState {
   composing: boolean;
   publishing: boolean;
   problem: string | null;
+  /** Reads the newest page; the older pages already shown stay below it. */
   load(): void;
+  /** Reads the page after the last post shown, once at a time. */
+  loadMore(): void;
   /** Holds posts read elsewhere (a profile's) that the feed lacks, so reactions and comments reach them. */
   keep(records: ServerPost[]): void;
   react(postId: string, key: string): void;
@@ -135,8 +146,28 @@ function change(posts: FeedPost[], id: string, edit: (post: FeedPost) => FeedPos
   return posts.map((p) => (p.id === id ? edit(p) : p));
 }
 
+/** Both lists with one post replaced, wherever it is held. */
+function changeHeld(s: Pick<FeedState, 'posts' | 'others'>, id: string, edit: (post: FeedPost) => FeedPost) {
+  return { posts: change(s.posts, id, edit), others: change(s.others, id, edit) };
+}
+
+function mineOf(records: ServerPost[], into: Record<string, string> = {}) {
+  for (const r of records) if (r.mine) into[r.id] = r.mine;
+  return into;
+}
+
+const moreAfter = (next: string | null): FeedMore => (next ? 'idle' : 'end');
+
+// Each first-page read counts up, so an older first page never lands over a newer one.
+let reads = 0;
+// The account the list was read for: another account's list is never joined to it.
+let shownFor: string | null = null;
+
 export const useFeed = create<FeedState>((set, get) => ({
   posts: [],
+  others: [],
+  next: null,
+  more: 'idle',
   mine: {},
   reading: null,
   composing: false,
@@ -144,24 +175,75 @@ export const useFeed = create<FeedState>((set, get) => ({
   problem: null,
 
   load() {
-    void fetchPosts({ userId: DEV_USER_ID }).then((records) => {
-      if (!records) return;
+    reads += 1;
+    const read = reads;
+    const reader = DEV_USER_ID;
+    void fetchPosts({ userId: reader }).then((page) => {
+      if (!page || read !== reads) return;
       const now = Date.now();
-      const mine: Record<string, string> = {};
-      for (const r of records) if (r.mine) mine[r.id] = r.mine;
-      set({ posts: records.map((r) => postOf(r, now)), mine });
+      const same = shownFor === reader;
+      shownFor = reader;
+      set((s) => {
+        const fresh = page.posts.map((r) => postOf(r, now));
+        const ids = new Set(fresh.map((p) => p.id));
+        const others = s.others.filter((p) => !ids.has(p.id));
+        // The older pages shown stay when the new first page reaches into them: the cursor holds.
+        const last = fresh[fresh.length - 1];
+        const joint = last ? s.posts.findIndex((p) => p.id === last.id) : -1;
+        if (same && joint >= 0 && page.next !== null) {
+          const tail = s.posts.slice(joint + 1).filter((p) => !ids.has(p.id));
+          const mine = mineOf(page.posts, { ...s.mine });
+          return { posts: [...fresh, ...tail], others, mine };
+        }
+        return {
+          posts: fresh,
+          others,
+          mine: mineOf(page.posts),
+          next: page.next,
+          more: moreAfter(page.next),
+        };
+      });
+    });
+  },
+
+  loadMore() {
+    const { next, more } = get();
+    if (next === null || more === 'loading' || more === 'end') return;
+    const reader = DEV_USER_ID;
+    set({ more: 'loading' });
+    void fetchPosts({ userId: reader, cursor: next }).then((page) => {
+      // A list replaced meanwhile (a new first page, another account) has its own cursor.
+      if (get().next !== next || shownFor !== reader) return;
+      if (!page) {
+        set({ more: 'failed' });
+        return;
+      }
+      const now = Date.now();
+      set((s) => {
+        const held = new Set(s.posts.map((p) => p.id));
+        const fresh = page.posts.filter((r) => !held.has(r.id));
+        const ids = new Set(fresh.map((r) => r.id));
+        return {
+          posts: [...s.posts, ...fresh.map((r) => postOf(r, now))],
+          others: s.others.filter((p) => !ids.has(p.id)),
+          mine: mineOf(fresh, { ...s.mine }),
+          next: page.next,
+          more: moreAfter(page.next),
+        };
+      });
     });
   },
 
   keep(records) {
     const now = Date.now();
     set((s) => {
-      const held = new Set(s.posts.map((p) => p.id));
+      const held = new Set([...s.posts, ...s.others].map((p) => p.id));
       const fresh = records.filter((r) => !held.has(r.id));
       if (fresh.length === 0) return s;
-      const mine = { ...s.mine };
-      for (const r of fresh) if (r.mine) mine[r.id] = r.mine;
-      return { posts: [...s.posts, ...fresh.map((r) => postOf(r, now))], mine };
+      return {
+        others: [...s.others, ...fresh.map((r) => postOf(r, now))],
+        mine: mineOf(fresh, { ...s.mine }),
+      };
     });
   },
 
@@ -180,7 +262,7 @@ export const useFeed = create<FeedState>((set, get) => ({
     };
     set((s) => ({
       mine: withMine(s.mine, postId, next),
-      posts: change(s.posts, postId, (p) => ({ ...p, reactions: guess(p.reactions) })),
+      ...changeHeld(s, postId, (p) => ({ ...p, reactions: guess(p.reactions) })),
     }));
     const me = DEV_USER_ID;
     if (me === '') return;
@@ -188,13 +270,13 @@ export const useFeed = create<FeedState>((set, get) => ({
       if (isFailure(reply)) {
         set((s) => ({
           mine: withMine(s.mine, postId, prev),
-          posts: change(s.posts, postId, (p) => ({ ...p, reactions: undo(p.reactions) })),
+          ...changeHeld(s, postId, (p) => ({ ...p, reactions: undo(p.reactions) })),
         }));
         return;
       }
       set((s) => ({
         mine: withMine(s.mine, postId, reply.mine),
-        posts: change(s.posts, postId, (p) => ({ ...p, reactions: reply.reactions })),
+        ...changeHeld(s, postId, (p) => ({ ...p, reactions: reply.reactions })),
       }));
     });
   },
@@ -211,7 +293,7 @@ export const useFeed = create<FeedState>((set, get) => ({
     const now = Date.now();
     set((s) => ({
       problem: null,
-      posts: change(s.posts, postId, (p) => ({
+      ...changeHeld(s, postId, (p) => ({
         ...p,
         comments: reply.comments.map((c) => commentOf(c, now)),
       })),

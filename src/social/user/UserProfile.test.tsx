@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
 import {
   ApiFailure,
   fetchPosts,
   fetchProfile,
+  type PostsPage,
   type ProfileView,
   postFollow,
   type ServerPost,
@@ -12,6 +13,7 @@ import {
 import { useMessages } from '@/core/messages';
 import { useFeed } from '../feed';
 import { UserProfile } from './UserProfile';
+import { useProfileReads } from './useProfileReads';
 
 vi.mock('@/core/router', () => ({ router: { canGoBack: () => true, back: vi.fn(), replace: vi.fn() } }));
 vi.mock('@/core/api', async (importReal) => {
@@ -74,7 +76,8 @@ function post(id: string, authorId: string, name: string): ServerPost {
 // Each read waits until the test answers it, so answers can land in any order.
 type Waiting<T> = { id: string; answer: (value: T) => Promise<void> };
 let profiles: Waiting<ProfileView | { status: number; error: string }>[];
-let postReads: Waiting<ServerPost[] | undefined>[];
+let postReads: Waiting<PostsPage | undefined>[];
+const page = (posts: ServerPost[], next: string | null = null): PostsPage => ({ posts, next });
 
 function held<T>(list: Waiting<T>[], id: string) {
   return new Promise<T>((done) => {
@@ -87,7 +90,7 @@ beforeEach(() => {
   postReads = [];
   setMe('u_me');
   useApp.setState({ following: [], followers: [], blockedUsers: [], people: {} });
-  useFeed.setState({ posts: [], mine: {}, reading: null });
+  useFeed.setState({ posts: [], others: [], mine: {}, reading: null });
   useMessages.setState({ threads: [], open: null });
   vi.mocked(fetchProfile).mockImplementation((id) => held(profiles, id) as never);
   vi.mocked(fetchPosts).mockImplementation((q) => held(postReads, q.author ?? '') as never);
@@ -136,20 +139,47 @@ describe('another person’s profile', () => {
     rerender(<UserProfile name={B} />);
     await profiles[1].answer(view(B, 'Bilal Ahmed'));
     await profiles[0].answer(view(A, 'Ayesha Khan'));
-    await postReads[0].answer([post('p_a', A, 'Ayesha Khan')]);
+    await postReads[0].answer(page([post('p_a', A, 'Ayesha Khan')]));
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Bilal Ahmed');
     // Until Bilal's own list comes, the feed's posts by his name stand in.
     expect(screen.getByTestId('post.p_b')).toBeInTheDocument();
     expect(screen.queryByTestId('post.p_a')).toBeNull();
-    await postReads[1].answer([]);
+    await postReads[1].answer(page([]));
     expect(screen.getByTestId('userProfile.noPosts')).toHaveTextContent('Bilal has not posted yet.');
   });
 
   it('drops the answers when the screen has gone', async () => {
     const { unmount } = render(<UserProfile name={A} />);
     unmount();
-    await postReads[0].answer([post('p_a', A, 'Ayesha Khan')]);
+    await postReads[0].answer(page([post('p_a', A, 'Ayesha Khan')]));
     expect(useFeed.getState().posts).toEqual([]);
+    expect(useFeed.getState().others).toEqual([]);
+  });
+
+  it('pages down the person’s posts by the cursor, once at a time, to the end', async () => {
+    vi.mocked(fetchPosts).mockClear();
+    const { result } = renderHook(() => useProfileReads(A));
+    await postReads[0].answer(page([post('p3', A, 'Ayesha Khan'), post('p2', A, 'Ayesha Khan')], 'c1'));
+    expect(result.current).toMatchObject({ postIds: ['p3', 'p2'], more: 'idle' });
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(result.current.more).toBe('loading');
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+    expect(fetchPosts).toHaveBeenLastCalledWith({ userId: 'u_me', author: A, cursor: 'c1' });
+    await postReads[1].answer(page([post('p2', A, 'Ayesha Khan'), post('p1', A, 'Ayesha Khan')]));
+    expect(result.current).toMatchObject({ postIds: ['p3', 'p2', 'p1'], more: 'end' });
+    act(() => result.current.loadMore());
+    expect(fetchPosts).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an older page of the person the address showed before', async () => {
+    const { result, rerender } = renderHook(({ id }) => useProfileReads(id), { initialProps: { id: A } });
+    await postReads[0].answer(page([post('p_a2', A, 'Ayesha Khan')], 'cA'));
+    act(() => result.current.loadMore());
+    rerender({ id: B });
+    await postReads[2].answer(page([post('p_b', B, 'Bilal Ahmed')]));
+    await postReads[1].answer(page([post('p_a1', A, 'Ayesha Khan')]));
+    expect(result.current).toMatchObject({ postIds: ['p_b'], more: 'end' });
   });
 
   it('reads follow and block state from the account store', async () => {

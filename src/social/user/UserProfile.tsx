@@ -3,7 +3,14 @@
 // changes made on any screen; the counts are the server's at load, moved by the viewer's own
 // follows and blocks since.
 import { useCallback, useMemo, useState } from 'react';
-import { type LayoutRectangle, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type KnownPerson, personOf, useApp } from '@/core/account';
 import { useDmCost, useMessages } from '@/core/messages';
@@ -14,7 +21,7 @@ import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { ChatSheet } from '../ChatSheet';
-import { CommentsSheet, type FeedPost, PostCard, useFeed } from '../feed';
+import { CommentsSheet, FeedEnd, type FeedMore, type FeedPost, PostCard, useFeed } from '../feed';
 import { followLabel } from '../followLabel';
 import { isAccountId } from './accountId';
 import { countsOf, firstName, liveCounts } from './profileCounts';
@@ -84,17 +91,24 @@ function BlockLink({ person }: { person: KnownPerson }) {
   );
 }
 
+/** Within two screens of the bottom, where the next page is asked for before it is reached. */
+function nearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height * 3 >= contentSize.height;
+}
+
 /** The author's posts once read, else (until then, or when the read failed) the feed's posts by that name. */
 function usePosts(postIds: string[] | undefined, name: string): FeedPost[] {
   const feed = useFeed((f) => f.posts);
+  const others = useFeed((f) => f.others);
   return useMemo(() => {
-    if (postIds === undefined) return feed.filter((p) => p.author.name === name);
-    const byId = new Map(feed.map((p) => [p.id, p]));
+    const held = [...feed, ...others];
+    if (postIds === undefined) return held.filter((p) => p.author.name === name);
+    const byId = new Map(held.map((p) => [p.id, p]));
     return postIds.flatMap((id) => {
       const post = byId.get(id);
       return post ? [post] : [];
     });
-  }, [feed, postIds, name]);
+  }, [feed, others, postIds, name]);
 }
 
 function Page({
@@ -102,11 +116,15 @@ function Page({
   stats,
   theyFollow,
   postIds,
+  more,
+  loadMore,
 }: {
   person: KnownPerson;
   stats: ProfileStat[];
   theyFollow: boolean;
   postIds: string[] | undefined;
+  more: FeedMore;
+  loadMore: () => void;
 }) {
   const insets = useSafeAreaInsets();
   const [headerH, setHeaderH] = useState(0);
@@ -146,6 +164,10 @@ function Page({
     <View style={styles.page} testID="userProfile">
       <ScrollView
         style={styles.fill}
+        onScroll={(e) => {
+          if (nearEnd(e.nativeEvent)) loadMore();
+        }}
+        scrollEventThrottle={100}
         contentContainerStyle={{ paddingBottom: insets.bottom + s(32) }}
         showsVerticalScrollIndicator={false}
       >
@@ -190,6 +212,7 @@ function Page({
           ) : (
             posts.map((post) => <PostCard key={post.id} post={post} onOpenProfile={stay} />)
           )}
+          <FeedEnd more={more} shown={posts.length > 0} onRetry={loadMore} testID="userProfile.posts" />
         </View>
       </ScrollView>
       <CommentsSheet onOpenProfile={stay} />
@@ -201,7 +224,7 @@ function Page({
 /** The screen of "/user/{id}". */
 export function UserProfile({ name }: UserProfileProps) {
   const valid = isAccountId(name);
-  const { profile, failed, followedAtLoad, postIds } = useProfileReads(valid ? name : null);
+  const { profile, failed, followedAtLoad, postIds, more, loadMore } = useProfileReads(valid ? name : null);
   const person = useMemo(() => (profile?.person ? personOf(profile.person) : undefined), [profile]);
   const key = person?.id ?? '';
   const followNow = useApp((a) => a.following.includes(key));
@@ -212,7 +235,16 @@ export function UserProfile({ name }: UserProfileProps) {
   );
   if (!valid || failed) return <Unavailable />;
   if (!profile || !person) return <View style={styles.page} testID="userProfile.loading" />;
-  return <Page person={person} stats={stats} theyFollow={profile.theyFollow} postIds={postIds} />;
+  return (
+    <Page
+      person={person}
+      stats={stats}
+      theyFollow={profile.theyFollow}
+      postIds={postIds}
+      more={more}
+      loadMore={loadMore}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
