@@ -207,16 +207,26 @@ describe('a premium room', () => {
     it('an accept that comes after the cancel finds nobody asking', async () => {
       const id = await waitingId('Farhan');
       expect(await cancel('u_farhan')).toMatchObject({ status: 200, body: { refunded: 0 } });
-      expect(await accept(id)).toMatchObject({ status: 404, body: { error: 'That person is no longer asking.' } });
+      expect(await accept(id)).toMatchObject({
+        status: 404,
+        body: { error: 'That person is no longer asking.' },
+      });
       await expectNothingMoved();
     });
 
     it.each([
-      ['the join window runs out', 0, async () => void (clock += 120_000)],
+      [
+        'the join window runs out',
+        0,
+        async () => {
+          clock += 120_000;
+        },
+      ],
       [
         'the host blocks them before they come in',
         0,
-        async () => void (await as(HOST).post(`/live/${roomId}/remove`, { targetId: 'u_farhan', block: true })),
+        async () =>
+          void (await as(HOST).post(`/live/${roomId}/remove`, { targetId: 'u_farhan', block: true })),
       ],
       ['the live ends before they come in', 0, async () => void (await as(HOST).post(`/live/${roomId}/end`))],
       [
