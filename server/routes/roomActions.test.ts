@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPacket } from '../../src/protocol/packets';
+import { extrasFor } from '../liveRules';
 import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
 
@@ -222,6 +223,40 @@ describe('seats and moderation', () => {
       'removed',
       'seat-ask',
     ]);
+  });
+
+  it('mutes somebody watching ahead, so they come onto a seat muted, and nobody who is not here', async () => {
+    expect(await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_kabir', muted: true })).toMatchObject(
+      {
+        status: 404,
+        body: { error: 'They are not in this live.' },
+      },
+    );
+    const service = mediaOf(t.server.ctx);
+    const token = service.issueToken({
+      room: VIDEO,
+      host: 'u_tasnim',
+      identity: 'u_kabir',
+      name: 'Kabir',
+      metadata: '',
+      canPublish: false,
+    });
+    const line = service.accept({ send() {}, close() {} }, VIDEO);
+    line.receive(JSON.stringify({ type: 'join', token, room: VIDEO }));
+    expect((await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_kabir', muted: true })).status).toBe(
+      200,
+    );
+    await post('u_kabir', `/live/${VIDEO}/seat/take`);
+    const muted = sent.filter((s) => (s.packet as { type: string }).type === 'muted').map((s) => s.packet);
+    expect(muted).toEqual([
+      { type: 'muted', userId: 'u_kabir', muted: true },
+      { type: 'muted', userId: 'u_kabir', muted: true },
+    ]);
+    // The mute held off the stage ends with the visit.
+    await post('u_kabir', `/live/${VIDEO}/seat/leave`);
+    line.receive(JSON.stringify({ type: 'leave' }));
+    const room = t.server.ctx.state.rooms.get(VIDEO);
+    expect(room && extrasFor(room).muted.has('u_kabir')).toBe(false);
   });
 
   it('ends an ask when its asker leaves the live, and a seeded room starts with none', async () => {
