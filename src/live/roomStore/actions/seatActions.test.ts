@@ -22,7 +22,15 @@ const room = () => useRoom.getState();
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 const ME = 'u_me';
 const guest = member('Arif Khan', 'u_arif', { seat: 2 });
-const viewer = (name: string) => ({ name, initials: 'AK', c1: '', c2: '', badge: 'Lv 1', meta: 'watching', sent: '' });
+const viewer = (name: string) => ({
+  name,
+  initials: 'AK',
+  c1: '',
+  c2: '',
+  badge: 'Lv 1',
+  meta: 'watching',
+  sent: '',
+});
 
 function bound(extra = {}) {
   useRoom.setState({
