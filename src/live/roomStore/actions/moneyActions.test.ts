@@ -261,23 +261,30 @@ describe('lucky bags', () => {
     expect(useApp.getState().diamonds).toBe(5000);
   });
 
-  it('claims once at a time and never replaces a shown result', async () => {
-    let answer: (v: LuckyBagClaim) => void = () => {};
+  it('posts a claim for every tap, each answer drawing the card again, also after it was closed', async () => {
+    const answers: ((v: LuckyBagClaim) => void)[] = [];
     vi.mocked(claimLuckyBagShare)
       .mockReset()
-      .mockReturnValueOnce(new Promise((done) => (answer = done)))
-      .mockResolvedValue({ outcome: 'empty', share: 0, winners: [] });
+      .mockImplementation(() => new Promise((done) => answers.push(done)));
     stage('viewer', []);
     useRoom.setState({ luckyBag: OPEN_BAG });
     room().claimLuckyBag();
     room().claimLuckyBag();
-    expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
-    answer({ outcome: 'won', share: 500, winners: [], diamonds: 5500 });
+    expect(claimLuckyBagShare).toHaveBeenCalledTimes(2);
+    const won = { outcome: 'won', share: 500, winners: [{ name: 'Mina Akter', share: 500 }] };
+    answers[0]({ ...won, diamonds: 5500 });
     await settle();
+    expect(room().bagResult).toEqual(won);
+    room().clearBagResult();
+    answers[1]({ ...won, diamonds: 5500 });
+    await settle();
+    expect(room().bagResult).toEqual(won);
+    room().clearBagResult();
     room().claimLuckyBag();
+    expect(claimLuckyBagShare).toHaveBeenCalledTimes(3);
+    answers[2]({ ...won, diamonds: 5500 });
     await settle();
-    expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
-    expect(room().bagResult).toEqual({ outcome: 'won', share: 500, winners: [] });
+    expect(room().bagResult).toEqual(won);
     expect(useApp.getState().diamonds).toBe(5500);
   });
 });
@@ -347,7 +354,8 @@ describe('a reply that lands after the account or the room changed', () => {
       claimLuckyBagShare,
       { outcome: 'won', share: 500, winners: [], diamonds: 4321 },
       () => ({ diamonds: 4321 }),
-      true,
+      // Every tap claims: there is no flag to hold.
+      false,
     ],
     [
       'a background purchase',
