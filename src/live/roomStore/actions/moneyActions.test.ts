@@ -322,7 +322,8 @@ describe('backgrounds', () => {
 describe('a reply that lands after the account or the room changed', () => {
   const noAnswerFailure = new ApiFailure(0, 'Could not reach the server.');
   type Held = { diamonds: number; gifted: number };
-  // Each action, the post it waits on, the reply, and what A's account holds once it lands.
+  // Each action, the post it waits on, the reply, what A's account holds once it lands, whether a
+  // second call is held while it is out, and what A owns once it lands (owning outlives the visit).
   const actions = [
     [
       'a failed gift',
@@ -331,6 +332,7 @@ describe('a reply that lands after the account or the room changed', () => {
       noAnswerFailure,
       (held: Held) => ({ diamonds: held.diamonds + 100, gifted: held.gifted - 100 }),
       true,
+      [],
     ],
     [
       'a bullet',
@@ -339,6 +341,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       false,
+      [],
     ],
     [
       'a lucky-bag drop',
@@ -347,6 +350,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       true,
+      [],
     ],
     [
       'a lucky-bag claim',
@@ -356,6 +360,7 @@ describe('a reply that lands after the account or the room changed', () => {
       () => ({ diamonds: 4321 }),
       // Every tap claims: there is no flag to hold.
       false,
+      [],
     ],
     [
       'a background purchase',
@@ -364,6 +369,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       true,
+      ['garden'],
     ],
   ] as const;
   const B = 'u_bina';
@@ -415,7 +421,7 @@ describe('a reply that lands after the account or the room changed', () => {
   );
 
   it.each(cases)('%s, after %s', async (_, __, action, event) => {
-    const [, start, post, reply, keptByA, flagged] = action;
+    const [, start, post, reply, keptByA, flagged, ownedByA] = action;
     const [, change, sameAccount] = event;
     const answers: ((value: unknown) => void)[] = [];
     vi.mocked(post as typeof postGift)
@@ -441,7 +447,8 @@ describe('a reply that lands after the account or the room changed', () => {
     answers[0](reply);
     await settle();
     await settle();
-    expect(roomNow()).toEqual(before.room);
+    const owned = sameAccount ? [...before.room.ownedBackgrounds, ...ownedByA] : before.room.ownedBackgrounds;
+    expect(roomNow()).toEqual({ ...before.room, ownedBackgrounds: owned });
     if (sameAccount) expect(account()).toMatchObject(keptByA(before.account));
     else expect(account()).toEqual(before.account);
     if (flagged && signedIn) {

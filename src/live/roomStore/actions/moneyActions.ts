@@ -213,11 +213,16 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
           buyingBackground.end(call);
           if (isFailure(reply)) return here(() => ({ toast: reply.error }));
           writeBalance(call, reply.diamonds);
+          // What the account owns outlives the visit: bought as the host left, it is owned all the same.
+          if (stillCurrent(call.account)) {
+            write((s) => ({
+              ownedBackgrounds: s.ownedBackgrounds.includes(key)
+                ? s.ownedBackgrounds
+                : [...s.ownedBackgrounds, key],
+            }));
+          }
           if (!stillHere(call)) return;
-          here((s) => ({
-            ownedBackgrounds: s.ownedBackgrounds.includes(key)
-              ? s.ownedBackgrounds
-              : [...s.ownedBackgrounds, key],
+          here(() => ({
             toast:
               background.price === 0 ? `${background.name} is in your list` : `${background.name} is yours`,
           }));
