@@ -235,3 +235,24 @@ test('a cancel that meets the accept takes the price back, and the door closes o
   const after = (await api(backend, HOST, `/live/${roomId}/entries?userId=${HOST}`)) as { inside: unknown[] };
   expect(after.inside).toEqual([]);
 });
+
+test('the seeded PIN room opens to its PIN, and its host desk shows it', async ({ phone }) => {
+  test.setTimeout(90_000);
+  const ROOM = 'r_ayesha_chai';
+  const host = await signIn(await phone('host'), 'u_ayesha');
+  await followLink(host, `/room/video?role=host&roomId=${ROOM}`);
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('0/2', { timeout: 15_000 });
+  await host.getByTestId('room.privateDesk').tap();
+  await expect(host.getByTestId('room.privateDesk.setting')).toHaveText('PIN 4826');
+  await shot(host, 'seeded-pin-desk');
+
+  const viewer = await atTheDoor(await phone('viewer'), PAYER, ROOM);
+  await expect(viewer.getByText('Private room')).toBeVisible();
+  await viewer.getByTestId('home.privateEntry.pin').fill('4826');
+  await viewer.getByTestId('home.privateEntry.enter').tap();
+  await expect(viewer).toHaveURL(new RegExp(`/room/video\\?(?=.*role=viewer)(?=.*roomId=${ROOM})`), {
+    timeout: 10_000,
+  });
+  await expect(viewer.getByTestId('video-room')).toBeVisible();
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('1/2', { timeout: 10_000 });
+});
