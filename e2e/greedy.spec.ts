@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { greedyOutcome } from '../server/tables/rules';
-import { expect, signIn, test } from './harness';
+import { type Backend, expect, signIn, test } from './harness';
 
 const PLAYER = 'u_farhan';
 
@@ -53,6 +53,56 @@ test('two medals backed, the light lands on Steak, the result and the big win sh
   await expect(page.getByTestId('greedy.fairness')).toContainText(`Key ${seed.slice(0, 8)}`);
   await expect(page.getByTestId('greedy.balance')).toHaveText('1430');
   await shot(page, 'result');
+});
+
+/** The player's Greedy round as the server holds it. */
+async function serverTable(backend: Backend) {
+  const { token } = (await backend.dev('session', { accountId: PLAYER })) as { token: string };
+  const res = await fetch(`${backend.apiUrl}/games/greedy/state?userId=${PLAYER}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as {
+    diamonds: number;
+    round: { pots: Record<string, number>; mine: Record<string, number> };
+  };
+  const sum = (m: Record<string, number>) => Object.values(m).reduce((a, b) => a + b, 0);
+  return { diamonds: body.diamonds, pot: sum(body.round.pots), mine: sum(body.round.mine) };
+}
+
+test('quick taps whose answers come late are each counted once: the board ends on the server’s figures', async ({
+  app,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.dev('balance', { accountId: PLAYER, diamonds: 1000 });
+  const page = await signIn(app, PLAYER);
+  // Every bet's answer is held back on the phone after the server has counted the bet, so the
+  // table's polls, which already hold it, overtake it.
+  await page.route('**/games/greedy/bet', async (route) => {
+    const response = await route.fetch();
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.fulfill({ response });
+  });
+  await page.getByTestId('home.header.games').tap();
+  await page.getByTestId('games.tile.greedy').tap();
+  await expect(page.getByTestId('table.loading')).toHaveCount(0);
+  await expect(page.getByTestId('greedy.clock')).toHaveText(/^(1[2-9]|20)s$/, { timeout: 40_000 });
+  await page.getByTestId('greedy.chip.10').tap();
+  for (const food of ['steak', 'steak', 'carrot', 'steak', 'carrot', 'corn']) {
+    await page.getByTestId(`greedy.medal.${food}`).tap();
+  }
+  await expect.poll(async () => (await serverTable(backend)).mine, { timeout: 10_000 }).toBe(60);
+  const server = await serverTable(backend);
+  expect(server).toEqual({ diamonds: 940, pot: 60, mine: 60 });
+  await expect(page.getByTestId('greedy.mine')).toHaveText('Mine 60');
+  await expect(page.getByTestId('greedy.total')).toHaveText('Total 60');
+  await expect(page.getByTestId('greedy.balance')).toHaveText('940');
+  await expect(page.getByTestId('games.balance')).toHaveText('940');
+  // Later polls bring the same state: the board stays on the server's figures.
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('greedy.mine')).toHaveText('Mine 60');
+  await expect(page.getByTestId('greedy.balance')).toHaveText('940');
+  await shot(page, 'quick-taps');
 });
 
 test('the table art draws every piece and hue, and the big win groups a seven-digit amount', async ({

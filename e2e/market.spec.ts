@@ -45,7 +45,14 @@ test('a buyer recharges through a reseller, who releases it, and the diamonds ar
 
   await buyer.getByTestId('home.header.balance').tap();
   await expect(buyer.getByTestId('recharge.balance')).toHaveText('0');
+  // Both steps stand at one height, their lists scrolling inside it.
+  const sheetBox = async () => await buyer.getByTestId('recharge').boundingBox();
+  await expect.poll(async () => (await sheetBox())?.y).toBe(844 - 580);
+  expect((await sheetBox())?.height).toBe(580);
+  await shot(buyer, 'sheet-packs');
   await buyer.getByTestId('recharge.pack.pack-10k').tap();
+  await expect(buyer.getByTestId('recharge.seller.s_farhan')).toBeVisible();
+  expect(await sheetBox()).toMatchObject({ y: 844 - 580, height: 580 });
   await buyer.getByTestId('recharge.seller.s_farhan.chat').tap();
   await expect(buyer.getByTestId('recharge.sent')).toHaveText('Request sent to Farhan Chowdhury.');
   await expect.poll(() => opened.length).toBe(1);

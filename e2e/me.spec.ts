@@ -1,7 +1,7 @@
 // Search, the profile editor and the own profile tab end to end: Kabir finds a live host by name
 // and lands in her room, finds a person by public ID and opens her profile; he renames himself and
-// picks a picture, sees both in his header and his new name on his chat line in a room; each
-// shortcut opens its screen; and the person he visited finds him in her visitors.
+// picks a picture, sees both in his header and his new name on his chat line in a room; he
+// removes his picture, which goes on the server too; each shortcut opens its screen; and the person he visited finds him in her visitors.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, followLink, png, signIn, test } from './harness';
@@ -105,6 +105,32 @@ test('a new name and picture show in the header and the new name on a chat line'
   const line = other.getByTestId(/^room\.chat\.line\./).filter({ hasText: 'Hello from the new me' });
   await expect(line).toContainText('Kabir Dev');
   await shot(other, 'room-chat');
+});
+
+test('Remove then Save takes the picture away on the phone and on the server', async ({ app, backend }) => {
+  const page = await signIn(app, ME);
+  await page.getByTestId('tabs.tab.profile').tap();
+  await page.getByTestId('profile.edit').tap();
+  await expect(page.getByTestId('editProfile.picture').locator('img')).toHaveCount(1);
+  await page.getByTestId('editProfile.remove').tap();
+  await expect(page.getByTestId('editProfile.remove')).toHaveCount(0);
+  await expect(page.getByTestId('editProfile.picture')).toContainText('KD');
+  await shot(page, 'editor-removed');
+  await page.getByTestId('editProfile.save').tap();
+  await expect(page.getByTestId('editProfile')).toHaveCount(0);
+  await expect
+    .poll(async () => ((await api(backend, ME, '/me')).avatar as { url?: unknown } | undefined)?.url)
+    .toBeNull();
+  // Another person sees the initials too.
+  const seen = await api(backend, 'u_ananya', `/live/users/${ME}`);
+  expect(seen.person).toMatchObject({ id: ME, avatar: null });
+  // The tab's next account read keeps it gone.
+  await followLink(page, '/home');
+  await page.getByTestId('tabs.tab.profile').tap();
+  await page.getByTestId('profile.edit').tap();
+  await expect(page.getByTestId('editProfile.picture')).toContainText('KD');
+  await expect(page.getByTestId('editProfile.remove')).toHaveCount(0);
+  await shot(page, 'profile-no-picture');
 });
 
 test('each shortcut opens its screen or sheet, and the visited person finds the visitor', async ({

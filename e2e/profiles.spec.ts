@@ -1,7 +1,8 @@
 // Other people's profiles and the explore tab end to end: Kabir opens Explore, switches the
 // broadcasters' period and opens the top gifters; he opens Priya's profile, follows her (her
-// followers count is one more when the page opens again), unfollows, messages her from the page's
-// own sheet and blocks her; his visit is on the server's list of her visitors.
+// followers count is one more at once and when the page opens again), unfollows, messages her
+// from the page's own sheet (empty until the first message) and blocks her; his visit is on the
+// server's list of her visitors.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { type Backend, expect, followLink, signIn, test } from './harness';
@@ -65,21 +66,25 @@ test('follow, unfollow, message and block on another profile; the visit is recor
 
   await follow.tap();
   await expect(follow).toHaveText('Following');
+  await expect(followers(page)).toContainText(String(before + 1));
+  await shot(page, 'priya-followed');
   await expect
     .poll(async () => (await api(backend, HOST, '/live/social')).followers)
     .toEqual(expect.arrayContaining([expect.objectContaining({ id: ME })]));
-  // The counts are the server's at load: the page opened again shows one more follower.
+  // The server counted it too: the page opened again shows the same, and an unfollow takes it off.
   await followLink(page, '/home');
   await followLink(page, `/user/${HOST}`);
   await expect(followers(page)).toContainText(String(before + 1));
   await page.getByTestId('userProfile.follow').tap();
   await expect(page.getByTestId('userProfile.follow')).toHaveText('Follow');
+  await expect(followers(page)).toContainText(String(before));
   await expect
     .poll(async () => (await api(backend, HOST, '/live/social')).followers)
     .not.toEqual(expect.arrayContaining([expect.objectContaining({ id: ME })]));
 
   await page.getByTestId('userProfile.message').tap();
   await expect(page.getByTestId('chat.name')).toHaveText('Priya Sharma');
+  await expect(page.getByTestId('chat.empty')).toContainText('Say hello to Priya.');
   await shot(page, 'priya-message');
   await page.getByTestId('chat.scrim').tap({ position: { x: 195, y: 80 } });
   await expect(page.getByTestId('chat.name')).toHaveCount(0);

@@ -81,6 +81,35 @@ describe('refusals', () => {
     expect(res.body).toEqual({ error });
   });
 
+  const JSON_BODY = { 'content-type': 'application/json' };
+  const nested = (depth: number) => {
+    let payload = '1';
+    for (let n = 0; n < depth; n += 1) payload = `{"a":${payload}}`;
+    return payload;
+  };
+
+  it.each([
+    ['a push', '/dev/push', (deep: string) => `{"accountId":"u_tasnim","payload":${deep}}`],
+    [
+      'a paid gift',
+      '/live/gifts/send',
+      (deep: string) =>
+        `{"giftId":"lantern","receiverId":"u_tasnim","quantity":1,"idempotencyKey":"key-deep-1","x":${deep}}`,
+    ],
+  ])('a body nested 9,000 deep (%s) gets 400, not a fault', async (_, url, body) => {
+    const token = await t.tokenFor('u_rohan');
+    const res = await t.call('POST', url, { token, body: body(nested(9000)), headers: JSON_BODY });
+    expect(res).toMatchObject({ status: 400, body: { error: 'The request body nests too deep.' } });
+  });
+
+  it('a body nested as deep as a call may go is read', async () => {
+    const res = await t.call('POST', '/dev/push', {
+      body: `{"accountId":"u_tasnim","payload":${nested(30)}}`,
+      headers: JSON_BODY,
+    });
+    expect(res.status).toBe(200);
+  });
+
   it('an unknown route is 404 {error}, with or without a session', async () => {
     const token = await t.tokenFor('u_tasnim');
     for (const options of [{}, { token }]) {

@@ -11,7 +11,7 @@ import { installTextCleaning } from './http/cleanText';
 import { installDevGuard } from './http/devGuard';
 import { installErrors, REFUSALS } from './http/errors';
 import { createFaults, installFaults } from './http/faults';
-import { installWriteLimit, LIMITS, type Limits } from './http/limits';
+import { installCallLimits, LIMITS, type Limits } from './http/limits';
 import { formatValidation } from './http/validation';
 import { createIdentityProvider } from './idp';
 import { installPresence } from './presence';
@@ -137,7 +137,7 @@ function buildApi(ctx: ServerContext, logger: FastifyServerOptions['logger']): F
       if (ctx.mode !== 'production') installDevGuard(app, origins);
       installFaults(app, ctx.faults);
       installAuth(app, ctx.state);
-      installWriteLimit(app, ctx);
+      installCallLimits(app, ctx);
       installTextCleaning(app);
       installPresence(app, ctx);
     }),

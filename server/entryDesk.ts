@@ -147,7 +147,7 @@ export function sweepDesk(
   room: LiveRoom,
   now: number,
   present: ReadonlySet<string>,
-  shutOut: ReadonlySet<string>,
+  keptOut: (accountId: string) => boolean,
 ): Payment[] {
   const desk = deskOf(room);
   const paid: Payment[] = [];
@@ -161,7 +161,7 @@ export function sweepDesk(
       if (present.has(accountId)) pay(markJoined(entry));
       else if (
         !entry.joined &&
-        (now - entry.at >= JOIN_WINDOW_MS || shutOut.has(accountId) || room.endedAt !== null)
+        (now - entry.at >= JOIN_WINDOW_MS || keptOut(accountId) || room.endedAt !== null)
       ) {
         pay(payBack(entry));
         desk.entries.delete(accountId);

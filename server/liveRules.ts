@@ -6,10 +6,12 @@ import { mediaOf, participantMetaOf } from './media';
 
 export { callerOf } from './http/caller';
 
-import type { Account, LiveRoom, State } from './state';
+import { type Account, hasBlocked, type LiveRoom, type State } from './state';
 
 export const ENDED = 'That live has ended.';
 export const REMOVED = 'You were removed from this live.';
+export const HOST_BLOCKED = 'This live is not open to you.';
+export const HOST_ONLY = 'Only the host can do that.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
 const LOCKED_ROOM = 'This is a premium room.';
 
@@ -41,7 +43,7 @@ export function enteredRoomOf(state: State, roomId: string, accountId: string): 
   if (room.hostId !== accountId && (room.price !== null || room.pin) && !isLetIn(room, accountId)) {
     throw forbidden(LOCKED_ROOM);
   }
-  mustNotBeBlocked(room, accountId);
+  mustNotBeBlocked(state, room, accountId);
   return room;
 }
 
@@ -51,9 +53,29 @@ export function partOf(room: LiveRoom, accountId: string): RoomPart {
   return Object.hasOwn(room.guests, accountId) ? 'guest' : 'viewer';
 }
 
+/** Blocks, admins, the seats, muting and the room's look and away flags are the host's alone. */
+export function mustHost(room: LiveRoom, accountId: string): void {
+  if (room.hostId !== accountId) throw forbidden(HOST_ONLY);
+}
+
+/** Removing people from the room is the host's and her admins'. */
 export function mustModerate(room: LiveRoom, accountId: string): void {
   const part = partOf(room, accountId);
   if (part !== 'host' && part !== 'admin') throw forbidden(HOST_OR_ADMIN);
+}
+
+/** Who mutes a guest or frees a seat: the host, and in the always-open room, which has no host, its admins. */
+export function mustRunStage(room: LiveRoom, accountId: string): void {
+  const part = partOf(room, accountId);
+  if (part === 'host' || (part === 'admin' && room.open)) return;
+  throw forbidden(HOST_ONLY);
+}
+
+/** The person is connected to the live's media room now: a current join, not just a token. */
+export function isPresent(ctx: ServerContext, roomId: string, accountId: string): boolean {
+  return mediaOf(ctx)
+    .participants(roomId)
+    .some((p) => p.identity === accountId);
 }
 
 /** One packet to everybody in the room, or only to the identities given. */
@@ -137,9 +159,19 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
   return bags;
 }
 
-/** A person the host removed with a block stays out of this live: no call of it answers them. */
-export function mustNotBeBlocked(room: LiveRoom, accountId: string): void {
-  if (extrasFor(room).blocked.has(accountId)) throw forbidden(REMOVED);
+/**
+ * Whom the host keeps out of a live: the people she blocked for it, and the accounts she blocked
+ * outright, in every live she runs.
+ */
+export function shutOut(state: State, room: LiveRoom, accountId: string): string | null {
+  if (extrasFor(room).blocked.has(accountId)) return REMOVED;
+  return hasBlocked(state, room.hostId, accountId) ? HOST_BLOCKED : null;
+}
+
+/** A person the host keeps out stays out: no call of that live answers them. */
+export function mustNotBeBlocked(state: State, room: LiveRoom, accountId: string): void {
+  const refusal = shutOut(state, room, accountId);
+  if (refusal) throw forbidden(refusal);
 }
 
 export function extrasFor(room: LiveRoom): LiveExtras {

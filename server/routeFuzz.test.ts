@@ -57,6 +57,8 @@ const VALUES: unknown[] = [
   '1e308',
   HUGE,
   '\u202Eevil\u0000',
+  '\u200B\u3164\u{E0041}\uFEFF',
+  `Z${'\u0301'.repeat(200)}`,
   '../../etc/passwd',
   '%2e%2e%2f',
   true,
@@ -127,6 +129,7 @@ const RAW_BODIES = [
   'NaN',
   '{"quantity": NaN}',
   `${'['.repeat(2000)}${']'.repeat(2000)}`,
+  `{"payload":${'{"a":'.repeat(9000)}1${'}'.repeat(9000)}}`,
   `{"text":"${'z'.repeat(70 * 1024)}"}`,
 ];
 

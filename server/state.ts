@@ -404,6 +404,11 @@ export function nextId(state: State, prefix: string): string {
   return `${prefix}_${state.serial}`;
 }
 
+/** The account `from` has blocked `to`. */
+export function hasBlocked(state: State, from: string, to: string): boolean {
+  return state.blocks.some((b) => b.from === from && b.to === to);
+}
+
 export function findAccount(state: State, id: string): Account | undefined {
   return state.accounts.get(id);
 }

@@ -64,6 +64,7 @@ describe('refusals made before any route runs', () => {
       431,
     ],
     ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
+    ['an HTTP/1.1 request without a host', 'GET /health HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
   ])('of the connection: %s', async (_case, request, status) => {
     for (const base of [server.apiUrl, server.webUrl])
       expect(await raw(base, request)).toEqual(refused(status));
@@ -78,5 +79,23 @@ describe('refusals made before any route runs', () => {
     const res = await get(server.webUrl, path);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res).toEqual(refused(res.status));
+  });
+});
+
+describe('odd addresses of the web side', () => {
+  it.each([
+    ['a folder', '/assets/', 403],
+    ['the root written twice', '//', 403],
+    ['a NUL', '/%00', 400],
+    ['a NUL named as a file', '/%00.js', 400],
+    ['a NUL in a folder', '/x/%00', 400],
+    ['a NUL among the assets', '/assets/%00.js', 400],
+  ])('refuse %s as the file server means it', async (_case, path, status) => {
+    expect(await get(server.webUrl, path)).toEqual(refused(status));
+  });
+
+  it('answer an HTTP/1.0 request without a host as before', async () => {
+    const res = await raw(server.apiUrl, 'GET /health HTTP/1.0\r\n\r\n');
+    expect(res.status).toBe(200);
   });
 });

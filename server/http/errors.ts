@@ -1,11 +1,11 @@
-import { STATUS_CODES } from 'node:http';
+import { type Server, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type {
   FastifyError,
+  FastifyHttpOptions,
   FastifyInstance,
   FastifyReply,
   FastifyRequest,
-  FastifyServerOptions,
 } from 'fastify';
 
 /** A refusal with the status and the sentence the app shows as it is. */
@@ -42,6 +42,22 @@ function isFastifyError(error: unknown): error is FastifyError {
 
 const OURS = 'Something went wrong on our side. Try again.';
 
+const FILE_TEXTS: Record<number, string> = {
+  400: 'That address is not valid.',
+  403: 'That address is not served.',
+  404: 'Not found.',
+};
+
+/** The 4xx status a thrown refusal carries, if it carries one. */
+function statusOf(error: unknown): number | null {
+  if (!error || typeof error !== 'object') return null;
+  const { status, statusCode } = error as { status?: unknown; statusCode?: unknown };
+  const code = statusCode ?? status;
+  return Number.isInteger(code) && (code as number) >= 400 && (code as number) < 500
+    ? (code as number)
+    : null;
+}
+
 // Refusals the router and the connection make before any hook runs.
 const ROUTER_TEXTS: Record<string, string> = {
   FST_ERR_BAD_URL: 'That address is not valid.',
@@ -71,14 +87,26 @@ function answerConnectionError(error: NodeJS.ErrnoException, socket: Socket): vo
   socket.destroy(error);
 }
 
-/** Server options so the router's and the connection's own refusals answer {error} too. */
+/**
+ * Server options so the router's and the connection's own refusals answer {error} too. HTTP/1.1
+ * asks for a Host header; the node server would refuse its absence with an empty 400, so the check
+ * is ours (`answerErrors`).
+ */
 export const REFUSALS = {
   frameworkErrors: answerRouterError,
   clientErrorHandler: answerConnectionError,
-} satisfies FastifyServerOptions;
+  http: { requireHostHeader: false },
+} satisfies FastifyHttpOptions<Server>;
+
+const NO_HOST = 'The request names no host.';
 
 /** Every failure of a route answers {error} with a real status; a fault of ours never shows its stack. */
 export function answerErrors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    const { httpVersionMajor, httpVersionMinor, headers } = request.raw;
+    const needsHost = httpVersionMajor > 1 || (httpVersionMajor === 1 && httpVersionMinor >= 1);
+    if (needsHost && !headers.host && !headers[':authority']) throw badInput(NO_HOST);
+  });
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ error: error.message });
     if (isFastifyError(error)) {
@@ -88,6 +116,10 @@ export function answerErrors(app: FastifyInstance): void {
         return reply.code(status).send({ error: FRAMEWORK_TEXTS[error.code] ?? 'The request is not valid.' });
       }
     }
+    // The file server's own refusals (a folder, a NUL in the path) carry a status but no code.
+    const told = statusOf(error);
+    if (told !== null)
+      return reply.code(told).send({ error: FILE_TEXTS[told] ?? 'The request is not valid.' });
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: OURS });
   });

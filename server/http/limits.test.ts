@@ -33,3 +33,37 @@ describe('writes per minute', () => {
     expect((await signIn()).status).toBe(429);
   });
 });
+
+describe('reads per minute', () => {
+  const r = testServer({ now: () => clock, limits: { readsPerMinute: 5 } });
+  let farhan = '';
+  let rohan = '';
+  beforeEach(async () => {
+    await r.reset();
+    farhan = await r.tokenFor('u_farhan');
+    rohan = await r.tokenFor('u_rohan');
+  });
+  const read = (token?: string, url = '/me') => r.call('GET', url, token ? { token } : {});
+
+  it('are generous but end, per account, with their own window apart from writes', async () => {
+    for (let n = 0; n < 5; n += 1) expect((await read(farhan)).status).toBe(200);
+    const refused = await read(farhan, '/live/rooms');
+    expect(refused).toMatchObject({ status: 429, body: { error: TOO_MANY_WRITES } });
+    expect(refused.headers['retry-after']).toBe('60');
+    expect((await read(rohan)).status).toBe(200);
+    const follow = { targetId: 'u_tasnim', follow: true };
+    expect((await r.call('POST', '/live/follow', { token: farhan, body: follow })).status).toBe(200);
+    clock += 60_000;
+    expect((await read(farhan)).status).toBe(200);
+  });
+
+  it('count by address before sign-in, and leave the files a page loads and the dev controls alone', async () => {
+    for (let n = 0; n < 8; n += 1) {
+      expect((await read(undefined, '/art/people/tasnim.svg')).status).not.toBe(429);
+      expect((await r.call('POST', '/dev/catalogue/bump', { body: {} })).status).toBe(200);
+    }
+    for (let n = 0; n < 5; n += 1) expect((await read(undefined, '/health')).status).toBe(200);
+    expect((await read(undefined, '/catalogue')).status).toBe(429);
+    expect((await read(farhan)).status).toBe(200);
+  });
+});

@@ -11,6 +11,8 @@ export interface Limits {
   keptForMs: number;
   /** Calls that change something, per account (or address, before sign-in) per minute. */
   writesPerMinute: number;
+  /** Calls that only read, counted the same way apart from the writes. */
+  readsPerMinute: number;
   /** Picture uploads per account per minute. */
   uploadsPerMinute: number;
   /** Pictures one account may have stored, and their total size. */
@@ -26,6 +28,7 @@ export const LIMITS: Limits = {
   keptReplies: 2000,
   keptForMs: 24 * 3_600_000,
   writesPerMinute: 300,
+  readsPerMinute: 3000,
   uploadsPerMinute: 20,
   picturesPerAccount: 60,
   pictureBytesPerAccount: 64 * 1024 * 1024,
@@ -33,6 +36,7 @@ export const LIMITS: Limits = {
   framesPerSecond: 200,
 };
 
+/** The refusal of a caller past its reads or writes of the minute. */
 export const TOO_MANY_WRITES = 'Too many requests; wait a moment and try again.';
 
 export const tooMany = (text: string) => new HttpError(429, text);
@@ -84,14 +88,31 @@ export function limiterOf(ctx: ServerContext, name: string, max: number, windowM
   return limiter;
 }
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+const READS = new Set(['GET', 'HEAD']);
+/**
+ * Pictures, flags, films and the update package: a page loads them without its session, many at
+ * once, and its own cache answers them again; they are not counted as reads.
+ */
+const FILES = ['/art/', '/flags/', '/films/', '/media/', '/app/package/'];
 
-/** Limits the calls that change something, per caller; the dev controls stay free for the tests. */
-export function installWriteLimit(app: FastifyInstance, ctx: ServerContext): void {
+/**
+ * Limits calls per caller: writes closely, reads generously, in windows of their own. The dev
+ * controls stay free for the tests, and so do sockets, which have their own caps.
+ */
+export function installCallLimits(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (READS.has(request.method) || request.is404 || request.routeOptions.url?.startsWith('/dev/')) return;
-    const writes = limiterOf(ctx, 'writes', ctx.limits.writesPerMinute, 60_000);
-    if (writes.take(request.accountId || `ip ${request.ip}`, ctx.now())) return;
+    const url = request.routeOptions.url ?? '';
+    if (request.method === 'OPTIONS' || request.ws || url.startsWith('/dev/')) return;
+    const who = request.accountId || `ip ${request.ip}`;
+    if (READS.has(request.method)) {
+      if (FILES.some((prefix) => url.startsWith(prefix))) return;
+      const reads = limiterOf(ctx, 'reads', ctx.limits.readsPerMinute, 60_000);
+      if (reads.take(who, ctx.now())) return;
+    } else {
+      if (request.is404) return;
+      const writes = limiterOf(ctx, 'writes', ctx.limits.writesPerMinute, 60_000);
+      if (writes.take(who, ctx.now())) return;
+    }
     reply.header('retry-after', '60');
     throw tooMany(TOO_MANY_WRITES);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testServer } from '../testing/testServer';
-import { TOO_MANY_KEPT } from './once';
+import { canonical, TOO_MANY_KEPT } from './once';
 
 let clock = Date.UTC(2026, 2, 10, 12);
 const t = testServer({ now: () => clock, limits: { writesPerMinute: Number.POSITIVE_INFINITY } });
@@ -58,5 +58,57 @@ describe('a retried money call is charged once', () => {
     clock += 1;
     await gift();
     expect(before - diamonds('u_farhan')).toBe(2 * once);
+  });
+});
+
+describe('a key compares what was asked, not how it was written', () => {
+  const send = (body: string) =>
+    t.call('POST', '/live/gifts/send', {
+      token: tokens.u_farhan,
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each([
+    [
+      'the fields in another order',
+      '{"quantity":1,"idempotencyKey":"order-key-01","receiverIds":["u_tasnim"],"giftId":"lantern"}',
+      200,
+    ],
+    [
+      'spaces between them',
+      '{ "giftId" : "lantern", "receiverIds" : [ "u_tasnim" ], "quantity" : 1, "idempotencyKey" : "order-key-01" }',
+      200,
+    ],
+    [
+      'another quantity',
+      '{"giftId":"lantern","receiverIds":["u_tasnim"],"quantity":2,"idempotencyKey":"order-key-01"}',
+      409,
+    ],
+    [
+      'the receivers in another order',
+      '{"giftId":"lantern","receiverIds":["u_nusrat","u_tasnim"],"quantity":1,"idempotencyKey":"order-key-01"}',
+      409,
+    ],
+  ])('a retry with %s', async (_case, retry, status) => {
+    const first = await send(
+      '{"giftId":"lantern","receiverIds":["u_tasnim"],"quantity":1,"idempotencyKey":"order-key-01"}',
+    );
+    expect(first.status).toBe(200);
+    const before = diamonds('u_farhan');
+    const again = await send(retry);
+    expect(again.status).toBe(status);
+    if (status === 200) expect(again.body).toEqual(first.body);
+    expect(diamonds('u_farhan')).toBe(before);
+  });
+});
+
+describe('canonical', () => {
+  it('writes a record the same whatever order its fields came in, and keeps lists in theirs', () => {
+    expect(canonical({ b: 1, a: { d: [2, 1], c: null } })).toBe(
+      canonical({ a: { c: null, d: [2, 1] }, b: 1 }),
+    );
+    expect(canonical([1, 2])).not.toBe(canonical([2, 1]));
+    expect(canonical({ a: '1' })).not.toBe(canonical({ a: 1 }));
   });
 });

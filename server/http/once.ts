@@ -8,6 +8,20 @@ import { tooMany } from './limits';
 const KEY_REUSED = 'That request key was already used for something else.';
 export const TOO_MANY_KEPT = 'Too many paid actions for now; try again later.';
 
+/**
+ * The body as one text whatever order its fields came in, so a retry that writes them otherwise is
+ * still the same request. Lists keep their order: it can mean something.
+ */
+export function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const keys = Object.keys(value).sort();
+    const record = value as Record<string, unknown>;
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(record[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 /** The account's kept replies, with those past their time dropped; oldest first. */
 function keptOf(ctx: ServerContext, accountId: string): Map<string, KeptReply> {
   let kept = ctx.state.keptReplies.get(accountId);
@@ -40,7 +54,7 @@ export function once(
   if (typeof key !== 'string' || key === '') return work();
   const route = `${request.method} ${request.routeOptions.url ?? ''} ${JSON.stringify(request.params ?? {})}`;
   const { idempotencyKey: _, userId: __, ...rest } = body;
-  const asked = JSON.stringify(rest);
+  const asked = canonical(rest);
   const kept = keptOf(ctx, request.accountId);
   const held = kept.get(`${route}\n${key}`);
   if (held) {

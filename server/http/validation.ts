@@ -11,6 +11,22 @@ export const ACCOUNT_ID = {
 /** The `userId` the app sends with its calls; the caller check, not the schema, judges its value. */
 export const USER_ID = { type: ['string', 'null'], maxLength: 64 } as const;
 
+/** How deep a request body may nest: far past any call's own shape, short of what a reply or a log can hold. */
+export const BODY_DEPTH = 32;
+
+/** Whether a parsed body nests objects or lists deeper than `max`; walked without recursion. */
+export function nestsDeeper(body: unknown, max: number): boolean {
+  const open: [unknown, number][] = [[body, 1]];
+  while (open.length > 0) {
+    const [node, depth] = open.pop() as [unknown, number];
+    if (!node || typeof node !== 'object') continue;
+    if (depth > max) return true;
+    for (const value of Object.values(node))
+      if (value && typeof value === 'object') open.push([value, depth + 1]);
+  }
+  return false;
+}
+
 /** A whole balance; the bound also keeps JSON's overflow to Infinity out. */
 export const AMOUNT = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 

@@ -1,6 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
-import { extrasFor } from '../liveRules';
+import { shutOut } from '../liveRules';
 import { createMediaService, type MediaService } from './service';
 
 export { activeSpeakers, SPEAKING_LEVEL } from '../../src/protocol/mediaRooms';
@@ -68,10 +68,10 @@ export function mediaOf(ctx: ServerContext): MediaService {
       onParticipantJoined(room, identity) {
         for (const fn of joinHooks.get(ctx) ?? []) fn(room, identity);
       },
-      // The live's block list holds at the door too, for a token taken before the block.
+      // Whom the host keeps out is kept out at the door too, for a token taken before the block.
       mayJoin(room, identity) {
         const live = ctx.state.rooms.get(room);
-        return !live || !extrasFor(live).blocked.has(identity);
+        return !live || shutOut(ctx.state, live, identity) === null;
       },
       framesPerSecond: ctx.limits.framesPerSecond,
     });

@@ -402,7 +402,16 @@ export function cashOut(
     return { status: 409, error: TEXTS.halfDone };
   }
   if (bet.amount < 2) return { status: 409, error: TEXTS.tooSmall };
-  const part: RocketBet = { ...bet, slot: slot + 2, amount: Math.floor(bet.amount / 2), auto: null };
+  // The half is a bet of its own: a jackpot share already paid stays with the bet that won it.
+  const part: RocketBet = {
+    accountId,
+    slot: slot + 2,
+    amount: Math.floor(bet.amount / 2),
+    auto: null,
+    cashedAt: null,
+    payout: 0,
+    jackpot: 0,
+  };
   bet.amount -= part.amount;
   round.bets.push(part);
   cashOutAt(rocket, round, part, mult, bank, now);

@@ -74,6 +74,15 @@ describe('sign-in road', () => {
   });
 
   it.each([
+    ['invisible characters and extra spaces', '\u3164Meh\u200Bnaz \u2028  Karim\uFEFF', 'Mehnaz Karim'],
+    ['nothing but fillers', '\u3164\u115F\u200B', 'Vemba user'],
+    ['a name past 40 characters', `${'অ'.repeat(45)}`, 'অ'.repeat(40)],
+  ])('names an account made at sign-in cleanly from %s', async (_case, name, clean) => {
+    const token = t.server.ctx.idp.issue({ sub: 'u_0a1b2c3d4e5f', email: 'new@example.com', name });
+    expect((await signIn(token)).body).toMatchObject({ created: true, user: { name: clean } });
+  });
+
+  it.each([
     ['an unknown account', { accountId: 'u_nobody' }, 404],
     ['neither choice', {}, 400],
     ['both choices', { accountId: 'u_priya', newAccount: { name: 'A', email: 'a@example.com' } }, 400],

@@ -1,6 +1,7 @@
 import { accountView } from '../accountView';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { bearerToken } from '../http/auth';
+import { cleanName, NAME_LONGEST } from '../http/cleanText';
 import { HttpError } from '../http/errors';
 import { dropSessionPushTokens } from '../push';
 import { createAccount, endSession, findAccount, openSession, sessionKeyOf } from '../state';
@@ -52,8 +53,9 @@ export const authRoutes: RoutePlugin = async (app, { ctx }) => {
       if (!claims) throw new HttpError(401, NOT_VERIFIED);
       const now = ctx.now();
       const known = findAccount(ctx.state, claims.sub);
-      const account =
-        known ?? createAccount(ctx.state, { id: claims.sub, name: claims.name, email: claims.email }, now);
+      // A name made at sign-in is cleaned as a name changed later is, and held to the same length.
+      const name = [...cleanName(claims.name)].slice(0, NAME_LONGEST).join('').trim();
+      const account = known ?? createAccount(ctx.state, { id: claims.sub, name, email: claims.email }, now);
       const token = openSession(ctx.state, account.id, now, {
         device: cleanDeviceLabel(request.body.device),
         deviceId: cleanDeviceLabel(request.body.deviceId) || null,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { luckyBags, REMOVED } from '../liveRules';
 import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
@@ -85,5 +85,109 @@ describe('a person blocked from a live', () => {
       body: { error: REMOVED },
     });
     expect(t.server.ctx.state.accounts.get('u_rohan')?.diamonds).toBe(before);
+  });
+});
+
+describe('an account the host blocked', () => {
+  const NO_RIGHTS = {
+    canPublish: false,
+    canSubscribe: true,
+    canPublishData: false,
+    canUpdateMetadata: false,
+  };
+  let packets: { type: string; userId?: string; blocked?: boolean }[] = [];
+  beforeEach(async () => {
+    tokens.u_kabir = await t.tokenFor('u_kabir');
+    packets = [];
+    vi.spyOn(mediaOf(t.server.ctx), 'sendData').mockImplementation((_room, payload) => {
+      packets.push(JSON.parse(payload));
+      return 1;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const joined = (...ids: string[]) =>
+    vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
+      ids.map((identity) => ({
+        identity,
+        name: identity,
+        metadata: '',
+        permissions: NO_RIGHTS,
+        tracks: [],
+      })),
+    );
+  const block = (from: string, to: string) =>
+    call(from, 'POST', '/live/block', { userId: from, targetId: to, block: true });
+
+  it('is taken out of her running live at once, seat and connection with it', async () => {
+    joined('u_rohan');
+    await call('u_rohan', 'POST', `/live/${ROOM}/seat/take`);
+    expect(t.server.ctx.state.rooms.get(ROOM)?.guests).toEqual({ u_rohan: null });
+    const out = vi.spyOn(mediaOf(t.server.ctx), 'removeParticipant');
+    expect((await block('u_tasnim', 'u_rohan')).status).toBe(200);
+    expect(t.server.ctx.state.rooms.get(ROOM)?.guests).toEqual({});
+    expect(out).toHaveBeenCalledWith(ROOM, 'u_rohan');
+    expect(packets).toContainEqual({ type: 'removed', userId: 'u_rohan', blocked: true });
+  });
+
+  it.each([
+    ['joins', 'POST', `/live/${ROOM}/token`, {}],
+    ['chats', 'POST', `/live/${ROOM}/chat`, { text: 'hello' }],
+    ['asks for a seat', 'POST', `/live/${ROOM}/seat/ask`, {}],
+    ['takes a seat', 'POST', `/live/${ROOM}/seat/take`, {}],
+    [
+      'gifts in her live',
+      'POST',
+      '/live/gifts/send',
+      { giftId: 'lantern', receiverId: 'u_tasnim', quantity: 1, liveStreamId: ROOM },
+    ],
+    [
+      'gifts her outside a live',
+      'POST',
+      '/live/gifts/send',
+      { giftId: 'lantern', receiverId: 'u_tasnim', quantity: 1 },
+    ],
+  ])('is refused when it %s in her lives, and nothing is paid', async (_case, method, url, body) => {
+    await block('u_tasnim', 'u_rohan');
+    const before = t.server.ctx.state.accounts.get('u_rohan')?.diamonds;
+    const res = await call('u_rohan', method, url, body);
+    expect(res).toMatchObject({ status: 403, body: { error: expect.any(String) } });
+    expect(t.server.ctx.state.accounts.get('u_rohan')?.diamonds).toBe(before);
+    expect(packets.filter((p) => p.type !== 'removed')).toEqual([]);
+  });
+
+  it('is not offered her lives in the room list, and sees them again once unblocked', async () => {
+    const listed = async () =>
+      ((await call('u_rohan', 'GET', '/live/rooms')).body as { rooms: { id: string }[] }).rooms.map(
+        (r) => r.id,
+      );
+    expect(await listed()).toContain(ROOM);
+    await block('u_tasnim', 'u_rohan');
+    expect(await listed()).not.toContain(ROOM);
+    expect(await listed()).toContain('r_nusrat_seats');
+    await call('u_tasnim', 'POST', '/live/block', { targetId: 'u_rohan', block: false });
+    expect(await listed()).toContain(ROOM);
+  });
+
+  it('is turned away at the door on a token taken before, and welcome again once unblocked', async () => {
+    const spare = await joinToken('u_rohan');
+    await block('u_tasnim', 'u_rohan');
+    expect(join(spare)).toBe('refused');
+    await call('u_tasnim', 'POST', '/live/block', { targetId: 'u_rohan', block: false });
+    expect(join(await joinToken('u_rohan'))).toBe('joined');
+  });
+
+  it('still joins a live of somebody else, and a guest who blocked the sender takes no gift from him', async () => {
+    await block('u_kabir', 'u_rohan');
+    joined('u_kabir', 'u_rohan');
+    expect((await call('u_kabir', 'POST', `/live/${ROOM}/seat/take`)).status).toBe(200);
+    expect((await call('u_rohan', 'POST', `/live/${ROOM}/token`)).status).toBe(200);
+    const gift = { giftId: 'lantern', receiverIds: ['u_tasnim', 'u_kabir'], quantity: 1, liveStreamId: ROOM };
+    const before = t.server.ctx.state.accounts.get('u_rohan')?.diamonds;
+    const res = await call('u_rohan', 'POST', '/live/gifts/send', gift);
+    expect(res).toMatchObject({ status: 403, body: { error: 'You cannot send gifts to this person.' } });
+    expect(t.server.ctx.state.accounts.get('u_rohan')?.diamonds).toBe(before);
+    expect(
+      (await call('u_rohan', 'POST', '/live/gifts/send', { ...gift, receiverIds: ['u_tasnim'] })).status,
+    ).toBe(200);
   });
 });

@@ -30,12 +30,12 @@ import { once } from '../http/once';
 import { USER_ID } from '../http/validation';
 import {
   bodyOf,
-  extrasFor,
   IDEMPOTENCY_KEY,
   mustNotBeBlocked,
   openLiveOf,
   ROOM_PARAMS,
   sendPacket,
+  shutOut,
 } from '../liveRules';
 import { mediaOf, onJoinedRoom, onLeftRoom, onRoomEnded } from '../media';
 import { findAccount, giveDiamonds, type LiveRoom, type State, takeDiamonds } from '../state';
@@ -99,7 +99,8 @@ export function sweptRoom(ctx: ServerContext, room: LiveRoom): LiveRoom {
           .map((p) => p.identity)
       : [],
   );
-  for (const payment of sweepDesk(room, ctx.now(), present, extrasFor(room).blocked)) {
+  const keptOut = (accountId: string) => shutOut(ctx.state, room, accountId) !== null;
+  for (const payment of sweepDesk(room, ctx.now(), present, keptOut)) {
     settle(ctx.state, room, payment);
   }
   return room;
@@ -185,7 +186,7 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
     { schema: { params: ROOM_PARAMS, querystring: USER_QUERY } },
     async (request) => {
       const room = sweptRoom(ctx, openLiveOf(ctx.state, request.params.roomId));
-      mustNotBeBlocked(room, request.accountId);
+      mustNotBeBlocked(ctx.state, room, request.accountId);
       const entry = entryOf(room, request.accountId);
       return { pin: room.pin, price: room.price, entry: entry ? { status: entry.status } : null };
     },
@@ -198,7 +199,7 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
       const room = lockedRoom(ctx, request.params.roomId);
       const accountId = request.accountId;
       if (room.hostId === accountId) throw conflict(OWN_LIVE);
-      mustNotBeBlocked(room, accountId);
+      mustNotBeBlocked(ctx.state, room, accountId);
       const now = ctx.now();
       const held = entryOf(room, accountId);
       const { pin } = request.body;

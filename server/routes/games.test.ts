@@ -23,6 +23,7 @@ type Round = {
   seedHash: string;
   seed?: string;
   myWin?: number;
+  winners?: unknown;
   result?: { winner: string };
   firstCards?: Record<string, string>;
 };
@@ -75,15 +76,14 @@ describe('the games list', () => {
 
 describe('a round', () => {
   it.each(['teen', 'greedy'] as const)(
-    '%s shows only the seed’s hash while betting and the seed after',
+    '%s shows only the seed’s hash while betting and the seed once the result is out',
     async (game) => {
       const open = await bettingRound(game);
       expect(open.seed).toBeUndefined();
       expect(open.result).toBeUndefined();
-      clock += open.msLeft + 1;
+      clock += open.msLeft + RULES[game].spinning + 1;
       const closed = (await stateOf(game)).round;
-      expect(closed.id).toBe(open.id);
-      expect(closed.phase).toBe(game === 'greedy' ? 'spinning' : 'result');
+      expect([closed.id, closed.phase]).toEqual([open.id, 'result']);
       expect(
         createHash('sha256')
           .update(closed.seed ?? '')
@@ -94,6 +94,33 @@ describe('a round', () => {
       expect(history[0]).toMatchObject({ id: open.id, seed: closed.seed, winner: closed.result?.winner });
     },
   );
+
+  it('keeps Greedy’s result, my win, my new balance and the seed out of every answer while the wheel turns', async () => {
+    await setDiamonds(ME, 1000);
+    const open = await bettingRound('greedy');
+    for (const option of RULES.greedy.options.slice(0, 6).map((o) => o.key)) {
+      await bet('greedy', { option, amount: 10, roundId: open.id });
+    }
+    clock += open.msLeft + 1;
+    const spinning = await stateOf('greedy');
+    expect(spinning.round.phase).toBe('spinning');
+    expect(spinning.diamonds).toBe(940);
+    for (const field of ['result', 'myWin', 'winners', 'seed'] as const)
+      expect(spinning.round[field]).toBeUndefined();
+    expect(spinning.history.map((h) => h.id)).not.toContain(open.id);
+    const mine = (await t.call('GET', `/games/greedy/mine?userId=${ME}`, await as())).body;
+    expect(mine).toMatchObject({ rounds: [{ id: open.id, state: 'playing', paid: 0 }], wonToday: 0 });
+    const past = (await t.call('GET', '/games/greedy/history', await as())).body as {
+      rounds: { id: number }[];
+    };
+    expect(past.rounds.map((r) => r.id)).not.toContain(open.id);
+
+    clock += spinning.round.msLeft;
+    const landed = await stateOf('greedy');
+    expect(landed.round.phase).toBe('result');
+    expect(landed.round.seed).toBeDefined();
+    expect(landed.diamonds).toBe(940 + (landed.round.myWin ?? 0));
+  });
 
   it('opens the next round with the seed a dev control set', async () => {
     const open = await bettingRound('greedy');
@@ -203,12 +230,35 @@ describe('a round', () => {
     });
   });
 
+  it('echoes the keys of my stakes to me alone, and counts a retried key once in its round', async () => {
+    await setDiamonds(ME, 1000);
+    await setDiamonds('u_arif', 1000);
+    const open = await bettingRound('greedy');
+    const body = { option: 'steak', amount: 10, roundId: open.id, idempotencyKey: 'tap-1' };
+    expect((await bet('greedy', body)).status).toBe(200);
+    expect((await bet('greedy', body)).body).toEqual({ ok: true, diamonds: 990 });
+    expect(await bet('greedy', { ...body, option: 'corn' })).toMatchObject({
+      status: 409,
+      body: { error: 'That request key was already used for something else.' },
+    });
+    await bet('greedy', { option: 'corn', amount: 10, roundId: open.id });
+    await bet('greedy', { ...body, idempotencyKey: 'tap-2' }, 'u_arif');
+    const mine = (await stateOf('greedy')).round as Round & { betKeys: string[] };
+    expect([mine.betKeys, mine.mine, mine.pots]).toEqual([
+      ['tap-1'],
+      { steak: 10, corn: 10 },
+      { steak: 20, corn: 10 },
+    ]);
+    const theirs = (await stateOf('greedy', 'u_arif')).round as Round & { betKeys: string[] };
+    expect(theirs.betKeys).toEqual(['tap-2']);
+  });
+
   it('ranks today’s winners and counts the results', async () => {
     await setDiamonds(ME, 100_000);
     const open = await bettingRound('greedy');
     for (const o of RULES.greedy.options.slice(0, 6))
       await bet('greedy', { option: o.key, amount: 1000, roundId: open.id });
-    clock += open.msLeft + 1;
+    clock += open.msLeft + RULES.greedy.spinning + 1;
     const { round } = await stateOf('greedy');
     const ranking = (await t.call('GET', '/games/greedy/ranking', await as())).body as { players: unknown[] };
     expect(ranking.players).toEqual(

@@ -69,9 +69,11 @@ function roundView(ctx: ServerContext, table: Table, round: Round, me: string) {
   const pots: Record<string, number> = {};
   const mine: Record<string, number> = {};
   const players: string[] = [];
+  const betKeys: string[] = [];
   for (const s of round.stakes) {
     pots[s.option] = (pots[s.option] ?? 0) + s.amount;
     if (s.accountId === me) mine[s.option] = (mine[s.option] ?? 0) + s.amount;
+    if (s.accountId === me && s.key) betKeys.push(s.key);
     if (!players.includes(s.accountId)) players.push(s.accountId);
   }
   const accounts = players.flatMap((id) => findAccount(ctx.state, id) ?? []);
@@ -83,6 +85,7 @@ function roundView(ctx: ServerContext, table: Table, round: Round, me: string) {
     msLeft: Math.max(0, round.endsAt - now),
     pots,
     mine,
+    betKeys,
     players: players.length,
     faces: accounts.slice(0, FACES).map(playerFaceOf),
     seedHash: round.seedHash,
@@ -140,7 +143,7 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => stateView(ctx, tableOf(ctx, request), callerOf(ctx, request)),
   );
 
-  app.post<Params & { Body: { option: string; amount: number; roundId: number } }>(
+  app.post<Params & { Body: { option: string; amount: number; roundId: number; idempotencyKey?: string } }>(
     '/games/:game/bet',
     {
       schema: {
@@ -163,11 +166,10 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
       const table = tableOf(ctx, request);
       const me = callerOf(ctx, request);
       if (!state.games.on[table.key]) throw new HttpError(409, 'This table is closed right now.');
-      const { option, amount, roundId } = request.body;
-      return once(ctx, request, () => {
-        refuse(placeStake(table, me, option, amount, roundId, ctx.now()));
-        return { ok: true, diamonds: me.diamonds };
-      });
+      const { option, amount, roundId, idempotencyKey } = request.body;
+      // The round keeps the bet's key, so a retry is answered once without a kept reply.
+      refuse(placeStake(table, me, option, amount, roundId, ctx.now(), idempotencyKey));
+      return { ok: true, diamonds: me.diamonds };
     },
   );
 

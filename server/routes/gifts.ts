@@ -1,6 +1,7 @@
 // Gifts and lucky bags: the money moves here once per request key, and the room sees it as packets.
+import { randomBytes } from 'node:crypto';
 import type { RoutePlugin, ServerContext } from '../context';
-import { badInput, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
+import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../http/errors';
 import { once } from '../http/once';
 import { ACCOUNT_ID } from '../http/validation';
 import {
@@ -9,6 +10,7 @@ import {
   callerOf,
   enteredRoomOf,
   IDEMPOTENCY_KEY,
+  isPresent,
   type LuckyBag,
   luckyBags,
   packetPersonOf,
@@ -18,7 +20,7 @@ import {
 } from '../liveRules';
 import { scoreGift } from '../pk';
 import { catalogueOf } from '../seed';
-import { findAccount, type LiveRoom, nextId, takeDiamonds } from '../state';
+import { findAccount, hasBlocked, type LiveRoom, takeDiamonds } from '../state';
 
 const BAG_PEOPLE = [1, 5, 10, 20];
 const BAG_AMOUNTS = [1000, 5000, 10000, 20000];
@@ -33,6 +35,8 @@ const NOT_TO_SELF = 'There is nobody else to send it to.';
 const BAG_GONE = 'That bag is gone.';
 const BAG_SHUT = 'The bag is not open yet.';
 const BAG_CLOSED = 'That bag has closed.';
+const NOT_TAKEN = 'You cannot send gifts to this person.';
+const BAG_ELSEWHERE = 'Join the live to grab its bag.';
 
 interface GiftBody {
   giftId: string;
@@ -110,6 +114,8 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
           const account = findAccount(ctx.state, id);
           const onStage = !room || partOf(room, id) === 'host' || Object.hasOwn(room.guests, id);
           if (!account || !onStage) throw notFound(NOT_ON_STAGE);
+          // Whoever blocked the sender takes nothing from them, in a live or outside one.
+          if (hasBlocked(ctx.state, id, sender.id)) throw forbidden(NOT_TAKEN);
           // Only a host may gift himself, when alone on the stage or by picking himself.
           if (id === sender.id && room?.hostId !== sender.id) throw badInput(NOT_TO_SELF);
           return account;
@@ -184,7 +190,8 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
         const sender = callerOf(ctx, request);
         const { people, diamonds } = request.body;
         if (!takeDiamonds(sender, diamonds)) throw notEnoughDiamonds();
-        const id = nextId(ctx.state, 'bag');
+        // Not counted up: a bag is found only through its room's packet.
+        const id = `bag_${randomBytes(12).toString('base64url')}`;
         const opensAt = ctx.now() + BAG_OPENS_IN_MS;
         const bag: LuckyBag = {
           id,
@@ -242,6 +249,7 @@ export const giftRoutes: RoutePlugin = async (app, { ctx }) => {
       if (!bag) throw notFound(BAG_GONE);
       const room = enteredRoomOf(ctx.state, bag.roomId, request.accountId);
       const account = callerOf(ctx, request);
+      if (!isPresent(ctx, room.id, account.id)) throw forbidden(BAG_ELSEWHERE);
       if (ctx.now() < bag.opensAt) throw new HttpError(409, BAG_SHUT);
       const winners = () =>
         [...bag.takenBy].map(([id, share]) => ({

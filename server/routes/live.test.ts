@@ -185,8 +185,19 @@ describe('room standing and seats', () => {
   });
 
   it('gives the seat lock and the people asking', async () => {
+    const rights = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
+    const joined = vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
+      ['u_sadia', 'u_farhan'].map((identity) => ({
+        identity,
+        name: identity,
+        metadata: '',
+        permissions: rights,
+        tracks: [],
+      })),
+    );
     for (const id of ['u_sadia', 'u_farhan'])
       await t.call('POST', '/live/r_nusrat_seats/seat/ask', { token: await t.tokenFor(id), body: {} });
+    joined.mockRestore();
     const res = await t.call('GET', '/live/r_nusrat_seats/seats', { token: viewer });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({

@@ -6,7 +6,7 @@ import { mustNotBeBlocked } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
 import { battleOfRoom, showingIn } from '../pk';
 import { type SeedRoom, SUPPORT_HOST } from '../seed';
-import { type Account, findAccount, type LiveRoom, type State } from '../state';
+import { type Account, findAccount, hasBlocked, type LiveRoom, type State } from '../state';
 import { mayEnterLocked } from './entries';
 
 const ROOM_ID = ROOM_ID_SCHEMA;
@@ -135,13 +135,16 @@ function entryRefusal(room: SeedRoom) {
 
 function entered(ctx: ServerContext, room: LiveRoom, accountId: string): void {
   if (!mayEnterLocked(ctx, room, accountId)) throw forbidden(room.pin ? NEEDS_PIN : PREMIUM);
-  mustNotBeBlocked(room, accountId);
+  mustNotBeBlocked(ctx.state, room, accountId);
 }
 
 export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get('/live/rooms', { schema: { querystring: USER_QUERY } }, async () => {
+  app.get('/live/rooms', { schema: { querystring: USER_QUERY } }, async (request) => {
     const rooms = [];
-    const counted = liveRooms(ctx.state).map((room) => ({ room, viewers: viewersOf(ctx, room) }));
+    // A host's lives are not offered to somebody she blocked, as her profile is not either.
+    const counted = liveRooms(ctx.state)
+      .filter((room) => !hasBlocked(ctx.state, room.hostId, request.accountId))
+      .map((room) => ({ room, viewers: viewersOf(ctx, room) }));
     // The support room leads; the rest by audience. Hosts' own rooms stay in: the app leaves them out.
     counted.sort((a, b) => Number(b.room.open) - Number(a.room.open) || b.viewers - a.viewers);
     for (const { room, viewers } of counted) {
@@ -179,7 +182,7 @@ export const liveRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request, reply) => {
       const room = roomOf(ctx.state, request.params.roomId);
       if (!mayEnterLocked(ctx, room, request.accountId)) return reply.code(403).send(entryRefusal(room));
-      mustNotBeBlocked(room, request.accountId);
+      mustNotBeBlocked(ctx.state, room, request.accountId);
       const account = findAccount(ctx.state, request.accountId);
       if (!account) throw notFound(ENDED);
       return grantOf(ctx, room, account);

@@ -1,5 +1,6 @@
 import { accountView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
+import { cleanName, NAME_LONGEST } from '../http/cleanText';
 import { badInput, forbidden, notSignedIn } from '../http/errors';
 import { USER_ID } from '../http/validation';
 import { mediaOf } from '../media';
@@ -40,14 +41,6 @@ const DAY_MS = 86_400_000;
 const ONE_SETTING = 'Send one setting at a time.';
 const WRONG_ID = 'That ID is not your account’s. Type your own ID to delete it.';
 const NAME_REQUIRED = 'Your name cannot be empty.';
-
-/** A display name as others see it: one line of printable text. */
-function cleanName(value: string): string {
-  return value
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 function dateText(ms: number): string {
   return new Date(ms).toLocaleDateString('en-GB', {
@@ -167,7 +160,7 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
           type: 'object',
           properties: {
             userId: USER_ID,
-            name: { type: 'string', maxLength: 40 },
+            name: { type: 'string', maxLength: NAME_LONGEST },
             gender: { enum: ['male', 'female'] },
           },
           additionalProperties: false,
@@ -191,15 +184,27 @@ export const meRoutes: RoutePlugin = async (app, { ctx }) => {
     },
   );
 
-  app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
-    const account = caller(ctx, request.accountId);
-    const picture = await readPicture(ctx, request);
-    // The old picture goes, so each account holds one.
+  // The old picture goes, so each account holds one.
+  const dropAvatar = (account: Account) => {
     for (const [name, held] of ctx.state.pictures) {
       if (held.owner === account.id && held.use === 'avatar') ctx.state.pictures.delete(name);
     }
+  };
+
+  app.post('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const account = caller(ctx, request.accountId);
+    const picture = await readPicture(ctx, request);
+    dropAvatar(account);
     const url = pictureUrl(ctx, storePicture(ctx, account.id, picture, 'avatar'));
     account.avatarUrl = url;
     return { url };
+  });
+
+  // Back to no picture: everyone sees the initials on the account's colours.
+  app.delete('/live/me/avatar', { schema: { querystring: USER_QUERY } }, async (request) => {
+    const account = caller(ctx, request.accountId);
+    dropAvatar(account);
+    account.avatarUrl = null;
+    return { ok: true };
   });
 };

@@ -194,6 +194,30 @@ describe('an avatar', () => {
     await upload('/live/me/avatar?userId=u_kabir', PNG);
     expect((await served(first)).statusCode).toBe(404);
   });
+
+  it('is removed, leaving the initials, and no longer served or counted', async () => {
+    const url = String((await upload('/live/me/avatar?userId=u_kabir', PNG)).body.url);
+    const removed = await t.call('DELETE', '/live/me/avatar?userId=u_kabir', { token });
+    expect(removed).toMatchObject({ status: 200, body: { ok: true } });
+    expect((await served(url)).statusCode).toBe(404);
+    expect(t.server.ctx.state.pictures.size).toBe(0);
+    const me = await t.call('GET', '/me', { token });
+    expect(me.body).toMatchObject({ avatar: { initials: 'KD', url: null } });
+    const seen = await t.call('GET', '/live/users/u_kabir?userId=u_ananya', {
+      token: await t.tokenFor('u_ananya'),
+    });
+    expect(seen.body).toMatchObject({ person: { id: 'u_kabir', avatar: null } });
+    // Removing again, or with no picture, still answers as done.
+    expect((await t.call('DELETE', '/live/me/avatar', { token })).status).toBe(200);
+  });
+
+  it('is removed only from the caller', async () => {
+    const theirs = await t.tokenFor('u_ananya');
+    const url = String((await upload('/live/me/avatar?userId=u_ananya', PNG, { bearer: theirs })).body.url);
+    expect((await t.call('DELETE', '/live/me/avatar?userId=u_ananya', { token })).status).toBe(403);
+    expect((await t.call('DELETE', '/live/me/avatar', { token: '' })).status).toBe(401);
+    expect((await served(url)).statusCode).toBe(200);
+  });
 });
 
 describe('a post with photos', () => {

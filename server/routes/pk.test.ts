@@ -268,6 +268,18 @@ describe('watching the other side', () => {
   });
 
   it.each([
+    ['for her live', () => post('u_priya', `/live/${B}/remove`, { targetId: 'u_arif', block: true })],
+    ['outright', () => post('u_priya', '/live/block', { targetId: 'u_arif', block: true })],
+  ])('refuses a pass to a person the other host blocked %s', async (_case, block) => {
+    const { id } = await running();
+    expect((await block()).status).toBe(200);
+    const issue = vi.spyOn(mediaOf(t.server.ctx), 'issueToken');
+    const res = await post('u_arif', `/live/pk/${id}/watch`, { streamId: A });
+    expect(res).toMatchObject({ status: 403, body: { error: expect.any(String) } });
+    expect(issue).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['an invitation', async () => (await invite()).id],
     [
       'a battle that has ended',

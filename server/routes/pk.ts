@@ -2,7 +2,7 @@
 // matches, ending a battle or its result, and the receive-only pass into the other side's room.
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { badInput, forbidden, HttpError, notFound } from '../http/errors';
-import { bodyOf, callerOf, enteredRoomOf, openLiveOf, ROOM_PARAMS } from '../liveRules';
+import { bodyOf, callerOf, enteredRoomOf, isPresent, openLiveOf, ROOM_PARAMS, shutOut } from '../liveRules';
 import { mediaOf, mediaUrlOf, participantMetaOf } from '../media';
 import {
   advance,
@@ -259,10 +259,10 @@ export const pkRoutes: RoutePlugin = async (app, { ctx }) => {
       const other = b.a.roomId === streamId ? b.b : b.b.roomId === streamId ? b.a : null;
       if (!other) throw forbidden(PK_TEXT.notASide);
       const account = callerOf(ctx, request);
-      const here = mediaOf(ctx)
-        .participants(streamId)
-        .some((p) => p.identity === account.id);
-      if (!here) throw forbidden(PK_TEXT.fromItsRoom);
+      if (!isPresent(ctx, streamId, account.id)) throw forbidden(PK_TEXT.fromItsRoom);
+      // Whom the other host keeps out of her live gets no way in from this side either.
+      const refusal = shutOut(ctx.state, openLiveOf(ctx.state, other.roomId), account.id);
+      if (refusal) throw forbidden(refusal);
       const meta = participantMetaOf(ctx.state, account, 'viewer', ctx.apiUrl(), ctx.now());
       const token = mediaOf(ctx).issueToken({
         room: other.roomId,

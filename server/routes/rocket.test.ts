@@ -228,6 +228,34 @@ describe('cash-outs', () => {
     expect(over.cashed.find((c) => c.id === ME)).toMatchObject({ mult: null, jackpot: share });
     expect(over.cashed.find((c) => c.id === OTHER)).toMatchObject({ mult: 5, jackpot: 0 });
   });
+  it('shows a jackpot share once when half the bet is cashed out after it', async () => {
+    await setDiamonds(ME, 20000);
+    const seed = seedWith(12, 30);
+    const round = await nextRound(seed);
+    await write('bet', { amount: 1000, auto: null });
+    const { diamonds: staked } = await stateOf();
+    await flyTo(round, reachedAt(11));
+    const half = await write('cashout', { slot: 0, half: true });
+    expect(half.status).toBe(200);
+    await flyTo(round, reachedAt(crashOf(seed)) + 1);
+    const { round: over, diamonds } = await stateOf();
+    const credit = diamonds - staked;
+    const won = (r: { payout: number; jackpot: number }) => r.payout + r.jackpot;
+    expect(over.mines.map((m) => m.jackpot).filter((j) => j > 0)).toHaveLength(1);
+    expect(over.mines.reduce((sum, m) => sum + won(m), 0)).toBe(credit);
+    const mineShown = over.cashed.filter((c) => c.id === ME);
+    expect(mineShown.reduce((sum, c) => sum + won(c), 0)).toBe(credit);
+    expect(mineShown.filter((c) => c.mult === null)).toHaveLength(1);
+    const rows = (await t.call('GET', '/rocket/mine', await as())).body as {
+      rounds: { id: string; payout: number; jackpot: number }[];
+    };
+    expect(won(rows.rounds[0])).toBe(credit);
+    const ranking = (await t.call('GET', '/rocket/ranking', await as())).body as {
+      players: { id: string; won: number }[];
+    };
+    expect(ranking.players.find((p) => p.id === ME)?.won).toBe(credit);
+    expect(credit).toBe((half.body as { payout: number }).payout + (over.mines[0]?.jackpot ?? 0));
+  });
 });
 
 describe('records', () => {

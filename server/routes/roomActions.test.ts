@@ -25,6 +25,16 @@ const ACCOUNTS = [
 ];
 
 let sent: { room: string; packet: unknown }[] = [];
+const NO_RIGHTS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
+/** Everybody here is joined to both rooms, as a bag claim needs. */
+const joined = () =>
+  ACCOUNTS.map((identity) => ({
+    identity,
+    name: identity,
+    metadata: '',
+    permissions: NO_RIGHTS,
+    tracks: [],
+  }));
 beforeEach(async () => {
   now = NOW;
   await t.reset();
@@ -34,6 +44,7 @@ beforeEach(async () => {
     sent.push({ room, packet: JSON.parse(payload) });
     return 1;
   });
+  vi.spyOn(mediaOf(t.server.ctx), 'participants').mockImplementation(joined);
 });
 
 const post = (who: string, url: string, body: Record<string, unknown> = {}) =>
@@ -150,6 +161,26 @@ describe('money writes', () => {
   });
 });
 
+describe('lucky bags', () => {
+  it('are claimed only by people joined to the room, under ids that do not count up', async () => {
+    for (const key of ['key-bag-00001', 'key-bag-00002'])
+      await post('u_farhan', `/live/${VIDEO}/lucky-bag`, { people: 5, diamonds: 1000, idempotencyKey: key });
+    const ids = sent.filter((s) => s.room === VIDEO).map((s) => (s.packet as { id: string }).id);
+    expect(ids).toHaveLength(2);
+    for (const id of ids) expect(id).toMatch(/^bag_[A-Za-z0-9_-]{16,}$/);
+    now += 10000;
+    const participants = vi.spyOn(mediaOf(t.server.ctx), 'participants');
+    participants.mockImplementation(() => joined().filter((p) => p.identity !== 'u_zain'));
+    const before = balance('u_zain');
+    const claim = await post('u_zain', `/live/lucky-bags/${ids[0]}/claim`);
+    expect(claim).toMatchObject({ status: 403, body: { error: 'Join the live to grab its bag.' } });
+    expect(balance('u_zain')).toBe(before);
+    expect((await post('u_kabir', `/live/lucky-bags/${ids[0]}/claim`)).body).toMatchObject({
+      outcome: 'won',
+    });
+  });
+});
+
 describe('seats and moderation', () => {
   it.each([
     ['a viewer muting', 'u_farhan', 'mute', { targetId: 'u_rohan', muted: true }],
@@ -206,7 +237,7 @@ describe('seats and moderation', () => {
     await post('u_kabir', `/live/${AUDIO}/seat/ask`, { seat: 3 });
     await post('u_nusrat', `/live/${AUDIO}/seat/answer`, { targetId: 'u_kabir', accept: true });
     expect(t.server.ctx.state.rooms.get(AUDIO)?.guests.u_kabir).toBe(3);
-    await post('u_arif', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
+    await post('u_nusrat', `/live/${AUDIO}/mute`, { targetId: 'u_kabir', muted: true });
     expect(mute).toHaveBeenCalledWith(AUDIO, 'u_kabir', 'microphone');
     await post('u_nusrat', `/live/${AUDIO}/remove`, { targetId: 'u_kabir', block: true });
     expect((await post('u_kabir', `/live/${AUDIO}/seat/ask`)).status).toBe(403);
@@ -226,23 +257,13 @@ describe('seats and moderation', () => {
   });
 
   it('mutes somebody watching ahead, so they come onto a seat muted, and nobody who is not here', async () => {
-    expect(await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_kabir', muted: true })).toMatchObject(
+    // Bilal is not in the room.
+    expect(await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_bilal', muted: true })).toMatchObject(
       {
         status: 404,
         body: { error: 'They are not in this live.' },
       },
     );
-    const service = mediaOf(t.server.ctx);
-    const token = service.issueToken({
-      room: VIDEO,
-      host: 'u_tasnim',
-      identity: 'u_kabir',
-      name: 'Kabir',
-      metadata: '',
-      canPublish: false,
-    });
-    const line = service.accept({ send() {}, close() {} }, VIDEO);
-    line.receive(JSON.stringify({ type: 'join', token, room: VIDEO }));
     expect((await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_kabir', muted: true })).status).toBe(
       200,
     );
@@ -252,9 +273,8 @@ describe('seats and moderation', () => {
       { type: 'muted', userId: 'u_kabir', muted: true },
       { type: 'muted', userId: 'u_kabir', muted: true },
     ]);
-    // The mute held off the stage ends with the visit.
+    // Leaving the seat ends the mute, as for anybody seated.
     await post('u_kabir', `/live/${VIDEO}/seat/leave`);
-    line.receive(JSON.stringify({ type: 'leave' }));
     const room = t.server.ctx.state.rooms.get(VIDEO);
     expect(room && extrasFor(room).muted.has('u_kabir')).toBe(false);
   });

@@ -9,8 +9,7 @@ import {
   callerOf,
   enteredRoomOf,
   IDEMPOTENCY_KEY,
-  mustModerate,
-  mustNotBeBlocked,
+  mustHost,
   ROOM_PARAMS,
   reportsOf,
   sendPacket,
@@ -41,7 +40,6 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => {
       const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
       const account = callerOf(ctx, request);
-      mustNotBeBlocked(room, account.id);
       const text = request.body.text.trim();
       if (!text) throw badInput('Say something first.');
       const line = (bullet: boolean) =>
@@ -75,7 +73,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
     },
     async (request) => {
       const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
-      mustModerate(room, request.accountId);
+      mustHost(room, request.accountId);
       const { key } = request.body;
       const owner = callerOf(ctx, request);
       // Only a background the one choosing it owns; the default is everybody's.
@@ -94,7 +92,7 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
     },
     async (request) => {
       const room = enteredRoomOf(ctx.state, request.params.roomId, request.accountId);
-      mustModerate(room, request.accountId);
+      mustHost(room, request.accountId);
       if (request.body.brb !== undefined) room.brb = request.body.brb;
       if (request.body.away !== undefined) room.away = request.body.away;
       sendPacket(ctx, room.id, { type: 'host-away', away: room.away, brb: room.brb });

@@ -11,8 +11,10 @@ import {
   callerOf,
   enteredRoomOf,
   extrasFor,
+  isPresent,
+  mustHost,
   mustModerate,
-  mustNotBeBlocked,
+  mustRunStage,
   partOf,
   ROOM_PARAMS,
   restage,
@@ -37,6 +39,7 @@ const NO_ASK = 'They are no longer asking.';
 const ON_STAGE = 'You are already on the stage.';
 const NOT_THE_HOST = 'The host cannot be moved.';
 const NOT_YOURSELF = 'You cannot remove yourself.';
+const JOIN_FIRST = 'Join the live first.';
 const SEATS_IN_USE = 'More people are seated than that; occupied seats are never removed.';
 
 const conflict = (text: string) => new HttpError(409, text);
@@ -80,18 +83,20 @@ function seat(ctx: ServerContext, room: LiveRoom, account: Account, asked?: numb
   }
 }
 
-/** In the room's media room now, on the stage or not. */
-function isPresent(ctx: ServerContext, room: LiveRoom, id: string): boolean {
-  return mediaOf(ctx)
-    .participants(room.id)
-    .some((p) => p.identity === id);
-}
-
 function unseat(ctx: ServerContext, room: LiveRoom, account: Account): void {
   if (!Object.hasOwn(room.guests, account.id)) return;
   delete room.guests[account.id];
   extrasFor(room).muted.delete(account.id);
   restage(ctx, room, account);
+}
+
+/** Takes a person out of a live: off the stage, their ask gone, their connection and join tokens ended. */
+export function removeFromLive(ctx: ServerContext, room: LiveRoom, target: Account, blocked: boolean): void {
+  unseat(ctx, room, target);
+  dropAsk(ctx, room, target.id);
+  sendPacket(ctx, room.id, { type: 'removed', userId: target.id, blocked });
+  mediaOf(ctx).removeParticipant(room.id, target.id);
+  mediaOf(ctx).revokeTokens(room.id, target.id);
 }
 
 function dropAsk(ctx: ServerContext, room: LiveRoom, id: string): void {
@@ -129,10 +134,6 @@ function reseatWithin(room: LiveRoom, count: number): string[] {
   return moved;
 }
 
-function notBlocked(room: LiveRoom, id: string): void {
-  mustNotBeBlocked(room, id);
-}
-
 type Req<B> = { Params: { roomId: string }; Body: B };
 
 export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -159,8 +160,14 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
       },
     );
 
+  // Only somebody in the room asks or sits: an ask or a seat of somebody who never joined would
+  // stay, since nobody is seen leaving.
+  const mustBeHere = (room: LiveRoom, caller: Account) => {
+    if (!isPresent(ctx, room.id, caller.id)) throw forbidden(JOIN_FIRST);
+  };
+
   route<{ seat?: number }>('seat/ask', { seat: SEAT }, [], (room, caller, body) => {
-    notBlocked(room, caller.id);
+    mustBeHere(room, caller);
     if (partOf(room, caller.id) === 'host' || Object.hasOwn(room.guests, caller.id)) throw conflict(ON_STAGE);
     if (body.seat !== undefined) extrasFor(room).askedSeats.set(caller.id, body.seat);
     if (room.asks.includes(caller.id)) return;
@@ -175,16 +182,15 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
   route('seat/ask/cancel', {}, [], (room, caller) => dropAsk(ctx, room, caller.id));
 
   route<{ seat?: number }>('seat/take', { seat: SEAT }, [], (room, caller, body) => {
-    notBlocked(room, caller.id);
-    const part = partOf(room, caller.id);
-    if (room.locked && part !== 'admin') throw forbidden(LOCKED);
+    mustBeHere(room, caller);
+    if (room.locked) throw forbidden(LOCKED);
     seat(ctx, room, caller, body.seat);
   });
 
   route<{ targetId?: string }>('seat/leave', TARGET, [], (room, caller, body) => {
     const id = body.targetId ?? caller.id;
-    // A viewer acts only for itself; taking somebody else off is the host's or an admin's.
-    if (id !== caller.id) mustModerate(room, caller.id);
+    // A guest leaves for itself; freeing somebody else's seat is the host's (or the open room's admins').
+    if (id !== caller.id) mustRunStage(room, caller.id);
     if (!Object.hasOwn(room.guests, id)) throw notFound(NOT_ON_STAGE);
     unseat(ctx, room, targetOf(ctx, id));
   });
@@ -194,7 +200,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { ...TARGET, accept: { type: 'boolean' } },
     ['targetId', 'accept'],
     (room, caller, { targetId, accept }) => {
-      mustModerate(room, caller.id);
+      mustHost(room, caller.id);
       if (!room.asks.includes(targetId)) throw notFound(NO_ASK);
       const target = targetOf(ctx, targetId);
       const asked = extrasFor(room).askedSeats.get(targetId);
@@ -211,9 +217,9 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { ...TARGET, muted: { type: 'boolean' } },
     ['targetId', 'muted'],
     (room, caller, { targetId, muted }) => {
-      mustModerate(room, caller.id);
+      mustRunStage(room, caller.id);
       // Somebody watching is muted ahead: they come onto a seat with the microphone off.
-      if (!Object.hasOwn(room.guests, targetId) && !isPresent(ctx, room, targetId)) {
+      if (!Object.hasOwn(room.guests, targetId) && !isPresent(ctx, room.id, targetId)) {
         throw notFound(NOT_HERE);
       }
       setMuted(ctx, room, targetId, muted);
@@ -225,7 +231,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { muted: { type: 'boolean' } },
     ['muted'],
     (room, caller, { muted }) => {
-      mustModerate(room, caller.id);
+      mustHost(room, caller.id);
       for (const id of seatedIds(room)) setMuted(ctx, room, id, muted);
     },
   );
@@ -235,21 +241,19 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { ...TARGET, block: { type: 'boolean' } },
     ['targetId'],
     (room, caller, { targetId, block }) => {
-      mustModerate(room, caller.id);
+      // Admins remove people; a block is the host's alone.
+      if (block) mustHost(room, caller.id);
+      else mustModerate(room, caller.id);
       if (targetId === room.hostId) throw forbidden(NOT_THE_HOST);
       if (targetId === caller.id) throw forbidden(NOT_YOURSELF);
       const target = targetOf(ctx, targetId);
-      unseat(ctx, room, target);
-      dropAsk(ctx, room, targetId);
       if (block) extrasFor(room).blocked.add(targetId);
-      sendPacket(ctx, room.id, { type: 'removed', userId: targetId, blocked: block === true });
-      mediaOf(ctx).removeParticipant(room.id, targetId);
-      mediaOf(ctx).revokeTokens(room.id, targetId);
+      removeFromLive(ctx, room, target, block === true);
     },
   );
 
   route<{ targetId: string }>('unblock', TARGET, ['targetId'], (room, caller, { targetId }) => {
-    mustModerate(room, caller.id);
+    mustHost(room, caller.id);
     extrasFor(room).blocked.delete(targetId);
   });
 
@@ -258,7 +262,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { ...TARGET, admin: { type: 'boolean' } },
     ['targetId', 'admin'],
     (room, caller, { targetId, admin }) => {
-      mustModerate(room, caller.id);
+      mustHost(room, caller.id);
       if (targetId === room.hostId) throw forbidden(NOT_THE_HOST);
       targetOf(ctx, targetId);
       const held = room.admins.includes(targetId);
@@ -289,7 +293,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { count: { type: 'integer', minimum: MIN_SEATS, maximum: MAX_SEATS } },
     ['count'],
     (room, caller, { count }) => {
-      mustModerate(room, caller.id);
+      mustHost(room, caller.id);
       const moved = reseatWithin(room, count);
       room.seatCount = count;
       sendPacket(ctx, room.id, { type: 'seats-count', count });
@@ -302,7 +306,7 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     { locked: { type: 'boolean' } },
     ['locked'],
     (room, caller, { locked }) => {
-      mustModerate(room, caller.id);
+      mustHost(room, caller.id);
       room.locked = locked;
       sendPacket(ctx, room.id, { type: 'seats-lock', locked });
     },

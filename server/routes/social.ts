@@ -2,8 +2,12 @@ import { audienceOf, personView } from '../accountView';
 import type { RoutePlugin } from '../context';
 import { badInput, forbidden, notFound } from '../http/errors';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
+import { isPresent } from '../liveRules';
 import { hostedLiveOf, lastSeenOf } from '../presence';
-import { type Account, findAccount, type State } from '../state';
+import { type Account, findAccount, hasBlocked, type State } from '../state';
+import { removeFromLive } from './seats';
+
+export { hasBlocked };
 
 const USER_QUERY = { type: 'object', properties: { userId: USER_ID }, additionalProperties: false } as const;
 
@@ -13,10 +17,6 @@ const SEARCH_LIMIT = 30;
 
 export function follows(state: State, from: string, to: string): boolean {
   return state.follows.some((f) => f.from === from && f.to === to);
-}
-
-export function hasBlocked(state: State, from: string, to: string): boolean {
-  return state.blocks.some((b) => b.from === from && b.to === to);
 }
 
 /** Either of the two has blocked the other. */
@@ -142,6 +142,15 @@ export const socialRoutes: RoutePlugin = async (app, { ctx }) => {
         state.follows = state.follows.filter(
           (f) => !((f.from === me && f.to === target.id) || (f.from === target.id && f.to === me)),
         );
+        // A host's block holds in her lives: whoever she blocks there is taken out now.
+        for (const room of state.rooms.values()) {
+          if (room.hostId !== me || room.endedAt !== null) continue;
+          const there =
+            isPresent(ctx, room.id, target.id) ||
+            Object.hasOwn(room.guests, target.id) ||
+            room.asks.includes(target.id);
+          if (there) removeFromLive(ctx, room, target, true);
+        }
       } else {
         state.blocks = state.blocks.filter((b) => !(b.from === me && b.to === target.id));
       }

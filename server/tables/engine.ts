@@ -1,5 +1,6 @@
 // The table-game engine: rounds move through their phases by the clock whenever a table is read,
-// so no timer runs while nobody plays. Stakes are charged when laid and paid when betting closes.
+// so no timer runs while nobody plays. Stakes are charged when laid and paid when the result is out:
+// Greedy's wheel turns first, and until it has stopped nothing of the result is known outside.
 import type { Hand } from './cards';
 import { RULES, type Rules, TABLE_KEYS, type TableKey } from './rules';
 import { seedHash } from './seed';
@@ -10,6 +11,8 @@ export interface Stake {
   accountId: string;
   option: string;
   amount: number;
+  /** The request key the stake was laid with, echoed to its player so a phone counts it once. */
+  key?: string;
 }
 
 export interface Round {
@@ -22,7 +25,7 @@ export interface Round {
   /** When betting closes (ms). */
   closesAt: number;
   stakes: Stake[];
-  /** Account id to what the round paid them; set when betting closes. */
+  /** Account id to what the round paid them; set when the result is out. */
   paid: Map<string, number> | null;
 }
 
@@ -113,7 +116,7 @@ function pastOf(table: Table, round: Round, at: number): PastRound {
   };
 }
 
-/** Betting closed: pay every winning stake its multiplier (stake included) and write the records. */
+/** The result is out: pay every winning stake its multiplier (stake included) and write the records. */
 function settle(table: Table, round: Round, credit: (accountId: string, amount: number) => void): void {
   const rules = RULES[table.key];
   const past = pastOf(table, round, round.closesAt);
@@ -151,16 +154,11 @@ export function advance(
   for (;;) {
     const round = table.round;
     if (clock.now < round.endsAt) return round;
-    if (round.phase === 'betting') {
+    if (round.phase === 'betting' && rules.spinning > 0) {
+      round.phase = 'spinning';
+      round.endsAt += rules.spinning;
+    } else if (round.phase === 'betting' || round.phase === 'spinning') {
       settle(table, round, credit);
-      if (rules.spinning > 0) {
-        round.phase = 'spinning';
-        round.endsAt += rules.spinning;
-      } else {
-        round.phase = 'result';
-        round.endsAt += rules.result;
-      }
-    } else if (round.phase === 'spinning') {
       round.phase = 'result';
       round.endsAt += rules.result;
     } else {
@@ -206,9 +204,14 @@ export const TEXTS = {
   noDiamonds: 'Not enough diamonds for that bet.',
   lateClear: 'Bets can no longer be taken back in this round.',
   nothingToClear: 'You have no bets to take back in this round.',
+  keyReused: 'That request key was already used for something else.',
 } as const;
 
-/** Lays one stake; the caller has already brought the table up to the clock. */
+/**
+ * Lays one stake; the caller has already brought the table up to the clock. A stake's request key
+ * lives as long as its round: the same key again in the round is answered without a second charge,
+ * and after the round no bet is taken at all. So chip taps hold none of the account's kept replies.
+ */
 export function placeStake(
   table: Table,
   account: { id: string; diamonds: number },
@@ -216,10 +219,14 @@ export function placeStake(
   amount: number,
   roundId: number,
   now: number,
+  key?: string,
 ): Refusal | null {
   const rules = RULES[table.key];
   const round = table.round;
   if (round.phase !== 'betting' || round.id !== roundId) return { status: 409, error: TEXTS.roundOver };
+  const laid = key ? round.stakes.find((s) => s.accountId === account.id && s.key === key) : undefined;
+  if (laid)
+    return laid.option === option && laid.amount === amount ? null : { status: 409, error: TEXTS.keyReused };
   if (!rules.options.some((o) => o.key === option)) return { status: 400, error: TEXTS.option };
   if (!rules.chips.includes(amount)) return { status: 400, error: TEXTS.chip };
   const backed = new Set(round.stakes.filter((s) => s.accountId === account.id).map((s) => s.option));
@@ -228,7 +235,7 @@ export function placeStake(
   }
   if (account.diamonds < amount) return { status: 402, error: TEXTS.noDiamonds };
   account.diamonds -= amount;
-  round.stakes.push({ accountId: account.id, option, amount });
+  round.stakes.push({ accountId: account.id, option, amount, ...(key ? { key } : {}) });
   const rows = table.mine.get(account.id) ?? [];
   let row = rows.find((r) => r.id === round.id);
   if (!row) {

@@ -58,21 +58,34 @@ export function teenOutcome(seed: string): Outcome {
 const FOODS: TableOption[] = [
   { key: 'steak', name: 'Steak', multiplier: 45, category: 'pizza' },
   { key: 'chicken', name: 'Chicken', multiplier: 25, category: 'pizza' },
-  { key: 'carrot', name: 'Carrot', multiplier: 5, category: 'salad' },
-  { key: 'tomato', name: 'Tomato', multiplier: 5, category: 'salad' },
-  { key: 'corn', name: 'Corn', multiplier: 5, category: 'salad' },
-  { key: 'lettuce', name: 'Lettuce', multiplier: 5, category: 'salad' },
+  { key: 'carrot', name: 'Carrot', multiplier: 4, category: 'salad' },
+  { key: 'tomato', name: 'Tomato', multiplier: 4, category: 'salad' },
+  { key: 'corn', name: 'Corn', multiplier: 4, category: 'salad' },
+  { key: 'lettuce', name: 'Lettuce', multiplier: 4, category: 'salad' },
   { key: 'sausage', name: 'Sausage', multiplier: 10, category: 'pizza' },
   { key: 'skewer', name: 'Skewer', multiplier: 15, category: 'pizza' },
 ];
 
-/** Chances out of 1000: each food about 880 / its multiplier, the rest to the two special rounds. */
+/**
+ * Chances out of 10000. A food wins on its own draw and on its half's special round, so its return
+ * per diamond is (own + special) × multiplier / 10000: 0.94 for every Pizza food and 0.935 for
+ * every Salad food. Any mix of foods returns a stake-weighted average of these, so below 1 too.
+ * The chances add up to 1, so lower returns need lower multipliers, not other chances.
+ */
 const GREEDY_WEIGHTS: [string, number][] = [
-  ...FOODS.map((f): [string, number] => [f.key, Math.round(880 / f.multiplier)]),
-  ['salad', 62],
-  ['pizza', 32],
+  ['steak', 109],
+  ['chicken', 276],
+  ['carrot', 1937],
+  ['tomato', 1937],
+  ['corn', 1937],
+  ['lettuce', 1937],
+  ['sausage', 840],
+  ['skewer', 527],
+  ['salad', 400],
+  ['pizza', 100],
 ];
 const GREEDY_TOTAL = GREEDY_WEIGHTS.reduce((sum, [, w]) => sum + w, 0);
+const chanceOf = (winner: string) => GREEDY_WEIGHTS.find(([key]) => key === winner)?.[1] ?? 0;
 
 export function greedyOutcome(seed: string): Outcome {
   let pick = drawsOf(seed).below(GREEDY_TOTAL);
@@ -106,7 +119,10 @@ export const RULES: Record<TableKey, Rules> = {
     result: 6_000,
     maxOptions: 6,
     clearUntil: 2_000,
-    specials: { saladEvery: Math.round(GREEDY_TOTAL / 62), pizzaEvery: Math.round(GREEDY_TOTAL / 32) },
+    specials: {
+      saladEvery: Math.round(GREEDY_TOTAL / chanceOf('salad')),
+      pizzaEvery: Math.round(GREEDY_TOTAL / chanceOf('pizza')),
+    },
     outcome: greedyOutcome,
     paid: (winner) =>
       winner === 'pizza' || winner === 'salad'

@@ -68,6 +68,22 @@ describe('ChatSheet', () => {
     else expect(send()).not.toHaveAttribute('aria-disabled');
   });
 
+  it.each<[string, Partial<DmThread>, boolean]>([
+    ['a conversation not begun says so', {}, true],
+    ['a listed thread whose messages are still being read stays blank', { message: 'See you at 9' }, false],
+    [
+      'a thread with messages lists them',
+      { message: 'hi', messages: [{ id: 'm1', mine: true, text: 'hi', at: 'now' }] },
+      false,
+    ],
+  ])('%s', (_case, more, empty) => {
+    openWith({ ...thread(), ...more });
+    render(<ChatSheet />);
+    if (empty)
+      expect(screen.getByTestId('chat.empty')).toHaveTextContent('No messages yetSay hello to Sara.');
+    else expect(screen.queryByTestId('chat.empty')).toBeNull();
+  });
+
   it('keeps sending off for blank text', () => {
     openWith(thread());
     render(<ChatSheet />);

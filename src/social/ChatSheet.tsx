@@ -10,7 +10,7 @@ import {
   useDmCost,
   useMessages,
 } from '@/core/messages';
-import { Sheet } from '@/ui';
+import { Icon, Sheet } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
@@ -48,6 +48,18 @@ const MessageItem = memo(function MessageItem({ message }: { message: DmMessage 
     </View>
   );
 });
+
+/** A conversation not begun yet: who it will be with, in place of a blank list. */
+function NoMessages({ name }: { name: string }) {
+  const first = name.trim().split(' ')[0] || name;
+  return (
+    <View style={styles.empty} testID="chat.empty">
+      <Icon name="chat" size={s(28)} color={colors.purple} />
+      <Text style={styles.emptyTitle}>No messages yet</Text>
+      <Text style={styles.emptyText}>{`Say hello to ${first}.`}</Text>
+    </View>
+  );
+}
 
 /** Who the conversation is with, and whether they are live, around, or when they last were. */
 function Head({ thread }: { thread: DmThread }) {
@@ -125,9 +137,12 @@ export function ChatSheet() {
         <View style={styles.body}>
           <Head thread={thread} />
           <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listBody}>
-            {thread.messages.map((m) => (
-              <MessageItem key={m.id} message={m} />
-            ))}
+            {/* A thread from the list has a last message even before its messages are read. */}
+            {thread.messages.length === 0 && thread.message === '' ? (
+              <NoMessages name={thread.name} />
+            ) : (
+              thread.messages.map((m) => <MessageItem key={m.id} message={m} />)
+            )}
           </ScrollView>
           <View style={composerStyles.row}>
             <TextField
@@ -158,7 +173,16 @@ const styles = StyleSheet.create({
   active: { ...tight, fontFamily: font.body.medium, fontSize: fs(12), color: colors.muted, marginTop: s(3) },
   activeOn: { color: '#1B8A6E' },
   list: { flex: 1 },
-  listBody: { paddingVertical: s(6), gap: s(10) },
+  listBody: { flexGrow: 1, paddingVertical: s(6), gap: s(10) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(6) },
+  emptyTitle: {
+    ...tight,
+    marginTop: s(4),
+    fontFamily: font.display.extra,
+    fontSize: fs(15),
+    color: colors.ink,
+  },
+  emptyText: { ...tight, fontFamily: font.body.medium, fontSize: fs(13), color: colors.muted },
   item: { maxWidth: '82%', gap: s(3) },
   mine: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   theirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },

@@ -79,14 +79,30 @@ describe('the profile editor', () => {
     expect(setProfile).toHaveBeenCalledWith(expect.objectContaining({ photo: 'blob:fits' }));
   });
 
-  it('says why when the gallery stays shut, and offers no Remove it could not keep', async () => {
+  it('says why when the gallery stays shut, and keeps the picture', async () => {
     picker.setAllowed(false);
     render(<EditProfileSheet visible onClose={onClose} />);
     await pick();
     expect(screen.getByTestId('editProfile.note')).toHaveTextContent(
       'Vemba Live needs permission to open your gallery',
     );
-    expect(screen.queryByText('Remove')).toBeNull();
+    expect(screen.getByTestId('editProfile.remove')).toBeInTheDocument();
+  });
+
+  it('offers Remove only while it holds a picture, and Save then takes the picture away', () => {
+    render(<EditProfileSheet visible onClose={onClose} />);
+    expect(screen.getByTestId('editProfile.picture').querySelector('img')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('editProfile.remove'));
+    expect(screen.queryByTestId('editProfile.remove')).toBeNull();
+    expect(screen.getByTestId('editProfile.picture')).toHaveTextContent('KD');
+    fireEvent.click(save());
+    expect(setProfile).toHaveBeenCalledWith({ name: 'Kabir Das', gender: 'male', photo: '' });
+  });
+
+  it('offers no Remove without a picture', () => {
+    useApp.setState({ photo: undefined });
+    render(<EditProfileSheet visible onClose={onClose} />);
+    expect(screen.queryByTestId('editProfile.remove')).toBeNull();
   });
 
   it('shows a refused save where the counter was, and starts again from the store when opened', () => {

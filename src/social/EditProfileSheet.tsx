@@ -8,7 +8,7 @@ import { imagePicker } from '@/platform';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, sexColor, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, sexColor, tight } from '@/ui/theme';
 import {
   counterText,
   NAME_LIMIT,
@@ -85,7 +85,8 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
 
   const save = () => {
     if (!canSave) return;
-    useApp.getState().setProfile({ name: trimmed, gender, photo: picture });
+    // No picture left in the sheet is a removal, which the store carries to the server.
+    useApp.getState().setProfile({ name: trimmed, gender, photo: picture ?? '' });
     onClose();
   };
 
@@ -107,6 +108,17 @@ export function EditProfileSheet({ visible, onClose }: EditProfileSheetProps) {
         <View style={styles.pictureWords}>
           <Text style={styles.pictureTitle}>Profile picture</Text>
           <Text style={styles.pictureLine}>Square, up to 5 MB</Text>
+          {picture ? (
+            <Tappable
+              style={styles.remove}
+              onPress={() => setPicture(undefined)}
+              role="button"
+              aria-label="Remove profile picture"
+              testID="editProfile.remove"
+            >
+              <Text style={styles.removeText}>Remove</Text>
+            </Tappable>
+          ) : null}
         </View>
       </View>
 
@@ -198,6 +210,8 @@ const styles = StyleSheet.create({
   pictureWords: { flex: 1, gap: s(4) },
   pictureTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(15), color: colors.ink },
   pictureLine: { ...tight, fontFamily: font.body.medium, fontSize: fs(12.5), color: colors.muted },
+  remove: { alignSelf: 'flex-start', paddingVertical: s(2) },
+  removeText: { ...tight, fontFamily: font.body.bold, fontSize: fs(12.5), color: pastel.red.fg },
   label: {
     ...tight,
     marginBottom: s(8),

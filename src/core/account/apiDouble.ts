@@ -21,6 +21,7 @@ export function apiDouble(real: Api) {
     putSettings: vi.fn(async () => ({ settings: {} })),
     patchProfile: vi.fn(async () => new real.ApiFailure(0, real.NO_ANSWER)),
     uploadAvatar: vi.fn(async () => new real.ApiFailure(0, real.NO_ANSWER)),
+    removeAvatar: vi.fn(async () => new real.ApiFailure(0, real.NO_ANSWER)),
     postInviteRedeem: vi.fn(async () => true),
     postPurchase: vi.fn(async () => new real.ApiFailure(0, real.NO_ANSWER)),
     postConvert: vi.fn(async () => new real.ApiFailure(0, real.NO_ANSWER)),

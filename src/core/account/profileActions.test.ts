@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFailure, patchProfile, setMe, uploadAvatar } from '@/core/api';
-import { settle } from './apiDouble';
+import { ApiFailure, patchProfile, removeAvatar, setMe, uploadAvatar } from '@/core/api';
+import { deferred, settle } from './apiDouble';
 import { useApp } from './useApp';
 
 vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
@@ -10,6 +10,7 @@ const DAY = 86_400_000;
 const app = () => useApp.getState();
 const patch = vi.mocked(patchProfile);
 const upload = vi.mocked(uploadAvatar);
+const remove = vi.mocked(removeAvatar);
 
 beforeEach(() => {
   vi.resetAllMocks();
@@ -91,6 +92,44 @@ describe('the picture', () => {
     expect(upload).toHaveBeenCalledWith('u_me', 'file:///cache/pick.jpg');
     await settle();
     expect(app().photo).toBe('https://media/up.png');
+  });
+
+  it('an empty picture takes the picture away at once and on the server', async () => {
+    remove.mockResolvedValue(true);
+    app().setProfile({ photo: '' });
+    expect(app().photo).toBeUndefined();
+    expect(remove).toHaveBeenCalledWith('u_me');
+    await settle();
+    expect(app().photo).toBeUndefined();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('a refused removal puts the picture back and tells why', async () => {
+    remove.mockResolvedValue(new ApiFailure(0, 'Could not reach the server.'));
+    app().setProfile({ photo: '' });
+    await settle();
+    expect(app()).toMatchObject({
+      photo: 'https://media/old.png',
+      purchaseProblem: 'Could not reach the server.',
+    });
+  });
+
+  it('asks nothing to remove a picture there is none of', () => {
+    useApp.setState({ photo: undefined });
+    app().setProfile({ photo: '' });
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('lets only the last change of picture decide what shows', async () => {
+    const first = deferred<Awaited<ReturnType<typeof uploadAvatar>>>();
+    upload.mockReturnValueOnce(first.promise);
+    remove.mockResolvedValue(true);
+    app().setProfile({ photo: 'file:///cache/pick.jpg' });
+    app().setProfile({ photo: '' });
+    await settle();
+    first.resolve({ url: 'https://media/up.png' });
+    await settle();
+    expect(app().photo).toBeUndefined();
   });
 
   it('a failed upload puts the picture of before back and tells why', async () => {

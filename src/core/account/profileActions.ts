@@ -1,4 +1,4 @@
-import { isFailure, patchProfile, uploadAvatar } from '@/core/api';
+import { isFailure, patchProfile, removeAvatar, uploadAvatar } from '@/core/api';
 import { initialsFor } from './accountFacts';
 import { scopeNow, stillCurrent } from './accountScope';
 import type { AccountActions, AccountFields, GetAccount, SetAccount } from './accountState';
@@ -7,6 +7,9 @@ type ProfileActions = Pick<AccountActions, 'setProfile'>;
 
 const DAY_MS = 86_400_000;
 const WEB_ADDRESS = /^https?:\/\//i;
+
+// Only the answer to the last picture change may change the picture on show.
+let pictureEdit = 0;
 
 const nonEmpty = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -26,17 +29,26 @@ export function profileActions(set: SetAccount, get: GetAccount): ProfileActions
         initials: me !== held.me ? initialsFor(me) : held.initials,
         gender: gender ?? held.gender,
       };
-      // An absent photo never clears the picture.
+      // An absent photo never clears the picture; an empty one takes it away.
       if (photo !== undefined) next.photo = photo === '' ? undefined : photo;
       set(next);
       if (scope.id === '') return;
 
-      if (photo && photo !== keptPhoto && !WEB_ADDRESS.test(photo)) {
-        void uploadAvatar(scope.id, photo).then((result) => {
-          if (!stillCurrent(scope)) return;
-          if (isFailure(result)) set({ photo: keptPhoto, purchaseProblem: result.error });
-          else set({ photo: result.url });
-        });
+      const removing = photo === '' && keptPhoto !== undefined;
+      if (removing || (photo && photo !== keptPhoto)) {
+        const mine = ++pictureEdit;
+        const last = () => stillCurrent(scope) && mine === pictureEdit;
+        if (removing) {
+          void removeAvatar(scope.id).then((result) => {
+            if (isFailure(result) && last()) set({ photo: keptPhoto, purchaseProblem: result.error });
+          });
+        } else if (photo && !WEB_ADDRESS.test(photo)) {
+          void uploadAvatar(scope.id, photo).then((result) => {
+            if (!last()) return;
+            if (isFailure(result)) set({ photo: keptPhoto, purchaseProblem: result.error });
+            else set({ photo: result.url });
+          });
+        }
       }
 
       if (name === undefined && gender === undefined) return;

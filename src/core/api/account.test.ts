@@ -8,6 +8,7 @@ import {
   NO_ANSWER,
   patchProfile,
   putSettings,
+  removeAvatar,
   uploadAvatar,
   uploadPostPhoto,
 } from './index';
@@ -184,6 +185,19 @@ describe('account writes', () => {
       body: '{"userId":"u1","gender":"female"}',
     });
     expect(await patchProfile('u1', { name: 'Mim' })).toEqual(new ApiFailure(200, 'Could not save that.'));
+  });
+});
+
+describe('removeAvatar', () => {
+  it('asks the server to drop the picture, and gives its refusal', async () => {
+    const { requests } = recordFetch(
+      API_BASE,
+      { status: 200, json: { ok: true } },
+      { status: 403, json: { error: 'That is not you.' } },
+    );
+    expect(await removeAvatar('u/1')).toBe(true);
+    expect(requests[0]).toMatchObject({ method: 'DELETE', target: '/live/me/avatar?userId=u%2F1' });
+    expect(await removeAvatar('u1')).toEqual(new ApiFailure(403, 'That is not you.'));
   });
 });
 

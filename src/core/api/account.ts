@@ -1,6 +1,6 @@
 import { simCountry } from '@/core/tables';
 import { isRecord, type Json, numberOnly, records, text } from './reply';
-import { call } from './request';
+import { ACCEPTED, call } from './request';
 import { sendPicture } from './upload';
 import type { VipTierName } from './wallet';
 
@@ -223,6 +223,14 @@ export const patchProfile = call({
       ...(gender === 'male' || gender === 'female' || gender === null ? { gender } : {}),
     };
   },
+});
+
+/** Takes the account's picture away, so it shows its initials everywhere. */
+export const removeAvatar = call({
+  form: 'F',
+  fail: 'The picture was not removed.',
+  request: (userId: string) => ({ method: 'DELETE', path: '/live/me/avatar', query: [['userId', userId]] }),
+  value: ACCEPTED,
 });
 
 /** Sends the picture at a local address as the account's avatar; the value is where it is served. */

@@ -8,6 +8,7 @@ export {
   type ProfileChange,
   patchProfile,
   putSettings,
+  removeAvatar,
   type SavedProfile,
   type ServerAccount,
   type SettingValue,

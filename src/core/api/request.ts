@@ -2,7 +2,7 @@ import { API_BASE } from '@/config';
 import { ApiFailure, ErrorOnly, NO_ANSWER } from './failure';
 import { errorText, isRecord, type Json } from './reply';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** F value or failure, N value or null, E value or a bare error text, X nothing, Z as N but null while signed out. */
 export type ResultKind = 'F' | 'N' | 'E' | 'X' | 'Z';

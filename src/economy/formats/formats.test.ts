@@ -29,10 +29,15 @@ describe('dates', () => {
   });
 
   it.each([
-    ['en-US', 'mar 5, 3:07 pm'],
-    ['en-GB', '5 mar, 15:07'],
-  ])('gives the date and time in %s', (locale, text) => {
-    expect(when(new Date(2024, 2, 5, 15, 7), locale)).toBe(text);
+    ['en-US', new Date(2024, 2, 5, 15, 7), 'Mar 5, 3:07 pm'],
+    ['en-US', new Date(2026, 11, 29, 12, 21), 'Dec 29, 12:21 pm'],
+    ['en-US', new Date(2026, 0, 1, 0, 5), 'Jan 1, 12:05 am'],
+    ['en-US', new Date(2026, 6, 14, 9, 30), 'Jul 14, 9:30 am'],
+    ['en-GB', new Date(2024, 2, 5, 15, 7), '5 Mar, 15:07'],
+    ['de-DE', new Date(2024, 2, 5, 15, 7), '5. März, 15:07'],
+  ])('gives the date and time in %s: %s', (locale, at, text) => {
+    // Some engines put a narrow no-break space before the day period.
+    expect(when(at, locale).replace(/\u202f/g, ' ')).toBe(text);
   });
 
   it('gives nothing for a time it cannot read', () => {

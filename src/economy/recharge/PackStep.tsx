@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type PackEntry, packTaka } from '@/core/catalogue';
 import { Icon, Tappable } from '@/ui';
 import { SoonLine } from '@/ui/sheet/SoonSheet';
@@ -57,17 +57,27 @@ export function PackStep({ diamonds, packs, onChoose }: PackStepProps) {
         </Text>
         <Text style={styles.balanceLabel}>in your wallet</Text>
       </View>
-      {packs.length === 0 ? (
-        <SoonLine text="No packs are on sale yet." testID="recharge.nopacks" />
-      ) : (
-        packs.map((pack) => <PackRow key={pack.id} pack={pack} best={pack === best} onChoose={onChoose} />)
-      )}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        showsVerticalScrollIndicator={false}
+        testID="recharge.packs"
+      >
+        {packs.length === 0 ? (
+          <SoonLine text="No packs are on sale yet." testID="recharge.nopacks" />
+        ) : (
+          packs.map((pack) => <PackRow key={pack.id} pack={pack} best={pack === best} onChoose={onChoose} />)
+        )}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  step: { gap: s(8), paddingTop: s(12) },
+  step: { flex: 1, minHeight: 0, gap: s(8), paddingTop: s(12) },
+  // The balance stays put while the packs scroll under it.
+  list: { flex: 1, minHeight: 0 },
+  rows: { gap: s(8) },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,6 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(14),
     paddingHorizontal: s(16),
     marginBottom: s(6),
+    flexShrink: 0,
     borderRadius: radius.lg,
     backgroundColor: colors.blush,
   },

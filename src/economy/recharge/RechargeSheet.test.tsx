@@ -3,6 +3,7 @@ import { useApp } from '@/core/account';
 import { ApiFailure, fetchSellers, postTopUp, type SellerListing, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { installPlatform, type MemoryLinking, memoryLinking } from '@/platform';
+import { s } from '@/ui/theme';
 import { deferred } from '../testing';
 import { RechargeSheet } from './RechargeSheet';
 
@@ -154,6 +155,19 @@ describe('RechargeSheet', () => {
     const keys = fileCall.mock.calls.map(([ask]) => ask.idempotencyKey);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('keeps one height on both steps, with the lists scrolling under the balance and the tabs', async () => {
+    await sellersOf('p10', seller('s1', 'Farhan'));
+    expect(screen.getByTestId('recharge')).toHaveStyle({ height: `${s(580)}px` });
+    const sellers = screen.getByTestId('recharge.sellers');
+    expect(sellers).toContainElement(screen.getByTestId('recharge.seller.s1'));
+    expect(sellers).not.toContainElement(screen.getByTestId('recharge.tab.Agency'));
+    tap('recharge.change');
+    expect(screen.getByTestId('recharge')).toHaveStyle({ height: `${s(580)}px` });
+    const packs = screen.getByTestId('recharge.packs');
+    expect(packs).toContainElement(screen.getByTestId('recharge.pack.p50'));
+    expect(packs).not.toContainElement(screen.getByTestId('recharge.balance'));
   });
 
   it('keeps the button of a seller who cannot fill the pack dead', async () => {

@@ -15,6 +15,8 @@ export interface RechargeSheetProps {
   onClose: () => void;
 }
 
+// One height for both steps, so the sheet does not jump when a pack is chosen.
+const SHEET_HEIGHT = 580;
 const NO_WHATSAPP = 'WhatsApp could not be opened on this phone.';
 const notFiled = (error: string) =>
   `WhatsApp opened, but this request could not be filed (${error}) — tell support if the diamonds do not arrive.`;
@@ -113,6 +115,7 @@ export function RechargeSheet({ visible, onClose }: RechargeSheetProps) {
       onBack={pack ? clearPack : undefined}
       title={pack ? 'Choose a seller' : 'Get diamonds'}
       note={pack ? undefined : 'Bought from an agency or reseller'}
+      height={SHEET_HEIGHT}
       testID="recharge"
     >
       {pack ? (

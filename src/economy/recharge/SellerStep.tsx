@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SellerListing } from '@/core/api';
 import { type PackEntry, packTaka } from '@/core/catalogue';
 import { Avatar, Icon, Tappable } from '@/ui';
@@ -138,16 +138,26 @@ export function SellerStep({
           </Tappable>
         ))}
       </View>
-      {body}
-      <Text style={styles.foot}>
-        Diamonds arrive once the seller confirms your payment. Pay nobody who is not on this list.
-      </Text>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        showsVerticalScrollIndicator={false}
+        testID="recharge.sellers"
+      >
+        {body}
+        <Text style={styles.foot}>
+          Diamonds arrive once the seller confirms your payment. Pay nobody who is not on this list.
+        </Text>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  step: { gap: s(10), paddingTop: s(12) },
+  step: { flex: 1, minHeight: 0, gap: s(10), paddingTop: s(12) },
+  // The chosen pack, the lines and the tabs stay put while the sellers scroll under them.
+  list: { flex: 1, minHeight: 0 },
+  rows: { gap: s(10), paddingBottom: s(4) },
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -208,6 +218,6 @@ const styles = StyleSheet.create({
     fontFamily: font.body.medium,
     fontSize: fs(11.5),
     lineHeight: fs(17),
-    color: colors.mutedLight,
+    color: colors.muted,
   },
 });

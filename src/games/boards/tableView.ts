@@ -17,3 +17,14 @@ export function chosenChip(chips: readonly number[], chosen: number | null): num
   if (chosen !== null && offered.includes(chosen)) return chosen;
   return offered[0] ?? null;
 }
+
+/**
+ * The balance a board shows: the server pays a round as its result comes out, but the win stays
+ * off the figure until the board has shown that result (Greedy's light still has to land).
+ */
+export function shownBalance(state: GameState | null, revealed: boolean): number {
+  const diamonds = state?.diamonds ?? 0;
+  const round = state?.round;
+  if (revealed || round?.phase !== 'result' || !round.result) return diamonds;
+  return Math.max(0, diamonds - Math.max(0, round.myWin ?? 0));
+}

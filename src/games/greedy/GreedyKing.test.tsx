@@ -133,15 +133,41 @@ describe('the Greedy board', () => {
       const view = render(<GreedyKing handle={handleOf(stateWith({ phase: 'spinning', msLeft: 3000 }))} />);
       await act(async () => vi.advanceTimersByTimeAsync(500));
       expect(screen.getByTestId('greedy.light')).toBeInTheDocument();
-      view.rerender(<GreedyKing handle={handleOf(result('steak', 0))} />);
+      const balance = () => screen.getByTestId('greedy.balance').textContent;
+      const before = balance();
+      // The server has paid the round: its balance holds the win, its round the seed.
+      const paid = result('steak', 450);
+      const landing = {
+        ...paid,
+        diamonds: 1450,
+        round: paid.round && { ...paid.round, seedHash: 'ab', seed: 'cd' },
+      };
+      view.rerender(<GreedyKing handle={handleOf(landing)} />);
       await act(async () => vi.advanceTimersByTimeAsync(800));
       expect(screen.queryByTestId('greedy.result')).toBeNull();
+      expect(balance()).toBe(before);
+      expect(screen.getByTestId('greedy.fairness')).not.toHaveTextContent('Key');
       await act(async () => vi.advanceTimersByTimeAsync(1600));
       expect(screen.getByTestId('greedy.result')).toBeInTheDocument();
       expect(screen.getByTestId('greedy.clock')).toHaveTextContent('steak');
+      expect(balance()).not.toBe(before);
+      expect(screen.getByTestId('greedy.fairness')).toHaveTextContent('Key cd');
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('ends the rules with the fairness paragraph, after the price list', async () => {
+    render(<GreedyKing handle={handleOf(stateWith({}))} />);
+    fireEvent.click(screen.getByTestId('greedy.menuButton'));
+    fireEvent.click(screen.getByTestId('greedy.menu.rules'));
+    await act(async () => {});
+    const page = screen.getByTestId('greedy.menu').textContent ?? '';
+    const fairness = screen.getByTestId('greedy.rules.fairness').textContent ?? '';
+    expect(page.indexOf('Skewer×15')).toBeGreaterThan(-1);
+    expect(page.indexOf(fairness)).toBeGreaterThan(page.indexOf('Skewer×15'));
+    expect(page.endsWith(fairness)).toBe(true);
+    expect(fairness).toContain('shown on the board while bets are taken');
   });
 
   it('bets the chosen chip on a medal at press-in while betting', async () => {

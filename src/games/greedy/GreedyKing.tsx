@@ -10,7 +10,7 @@ import { after, type Cancel } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { BoardAction, RoundButton, SoundButton } from '../boards/BoardButtons';
 import type { BoardProps } from '../boards/boardProps';
-import { chosenChip, winningKeys } from '../boards/tableView';
+import { chosenChip, shownBalance, winningKeys } from '../boards/tableView';
 import { fetchWonToday } from '../service/gamesApi';
 import type { GameOption } from '../service/records';
 import { buzz, loopSfx, playSfx, releaseSfx, useSfx } from '../sfx/sfx';
@@ -338,6 +338,7 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
     .filter((h) => revealed || h.id !== roundId)
     .slice(0, compact ? 6 : 8);
   const faces = (round?.faces ?? []).slice(0, compact ? 3 : 4);
+  const balance = shownBalance(state, revealed);
 
   return (
     <View
@@ -439,7 +440,8 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
         </View>
         {round?.seedHash ? (
           <Text style={styles.fair} numberOfLines={1} testID="greedy.fairness">
-            {round.seed ? `Key ${round.seed.slice(0, 8)} · ` : ''}Fingerprint {round.seedHash.slice(0, 8)}
+            {revealed && round.seed ? `Key ${round.seed.slice(0, 8)} · ` : ''}Fingerprint{' '}
+            {round.seedHash.slice(0, 8)}
           </Text>
         ) : null}
       </View>
@@ -490,7 +492,7 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
           <View style={styles.balanceRow}>
             <Icon name="diamondFaceted" size={s(12)} color={colors.cyan} />
             <Text style={styles.balanceText} testID="greedy.balance">
-              {chipLabel(state?.diamonds ?? 0)}
+              {chipLabel(balance)}
             </Text>
           </View>
         </View>

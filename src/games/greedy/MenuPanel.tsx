@@ -10,7 +10,7 @@ import type { GameOption, GameState, GameStats, MyRound, PastRound, RankedPlayer
 import { chipLabel } from '../table/chipLabel';
 import { hotColdRows, outcomeOf } from './hotCold';
 import { Popup, ResultIcon } from './pieces';
-import { rulesParagraphs } from './rules';
+import { fairnessParagraph, rulesParagraphs } from './rules';
 
 const TABS = ['Results', 'Winners', 'My Bets', 'Hot/Cold', 'Rules'] as const;
 type Tab = (typeof TABS)[number];
@@ -97,6 +97,7 @@ export function MenuPanel({ onClose, options, art, payout, specials, controlled 
   const [winners, setWinners] = useState<RankedPlayer[] | null>();
   const [mine, setMine] = useState<MyRound[] | null>();
   const [stats, setStats] = useState<GameStats | null>();
+  const fairness = fairnessParagraph(controlled);
 
   useEffect(() => {
     let live = true;
@@ -198,7 +199,7 @@ export function MenuPanel({ onClose, options, art, payout, specials, controlled 
         <HotCold stats={stats} options={options} art={art} />
       ) : (
         <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-          {rulesParagraphs({ payout, specials }, controlled).map((text) => (
+          {rulesParagraphs({ payout, specials }).map((text) => (
             <Text key={text} style={styles.rule}>
               {text}
             </Text>
@@ -210,6 +211,11 @@ export function MenuPanel({ onClose, options, art, payout, specials, controlled 
               <Text style={styles.amount}>×{o.multiplier}</Text>
             </View>
           ))}
+          {fairness ? (
+            <Text style={[styles.rule, styles.closing]} testID="greedy.rules.fairness">
+              {fairness}
+            </Text>
+          ) : null}
         </ScrollView>
       )}
     </Popup>
@@ -316,4 +322,5 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     marginBottom: s(8),
   },
+  closing: { marginTop: s(8), marginBottom: 0 },
 });

@@ -1,5 +1,6 @@
 import { s } from '@/ui/theme';
-import type { GameOption } from '../service/records';
+import { shownBalance } from '../boards/tableView';
+import type { GameOption, GameState } from '../service/records';
 import { greedyLayout, medalCentre, range } from './geometry';
 import { hotColdRows, outcomeOf } from './hotCold';
 import { isBigWin, landing } from './light';
@@ -76,6 +77,42 @@ describe('the rules', () => {
     [undefined, 'bottom half (Salad) pays.'],
   ])('with specials %j the paragraph ends "%s"', (specials, end) => {
     expect(specialsParagraph(specials)).toMatch(new RegExp(`${end.replace(/[().×]/g, '\\$&')}$`));
+  });
+});
+
+describe('the balance shown', () => {
+  const at = (phase: string, revealed: boolean, myWin?: number, winner?: string): [GameState, boolean] => [
+    {
+      enabled: true,
+      options: FOODS,
+      art: {},
+      chips: [],
+      diamonds: 1450,
+      history: [],
+      payout: null,
+      controlled: false,
+      round: {
+        id: 1,
+        phase,
+        msLeft: 0,
+        pots: {},
+        mine: {},
+        players: 1,
+        faces: [],
+        myWin,
+        ...(winner ? { result: { winner, name: winner } } : {}),
+      },
+    },
+    revealed,
+  ];
+
+  it.each([
+    ['while the light lands', at('result', false, 450, 'steak'), 1000],
+    ['once the result shows', at('result', true, 450, 'steak'), 1450],
+    ['while betting', at('betting', false), 1450],
+    ['for a result that paid nothing', at('result', false, 0, 'corn'), 1450],
+  ])('%s is the server’s balance less what is not yet shown', (_, [state, revealed], shown) => {
+    expect(shownBalance(state, revealed)).toBe(shown);
   });
 });
 

@@ -11,10 +11,8 @@ export function specialsParagraph(specials: GameState['specials'] | undefined): 
   return text;
 }
 
-export function rulesParagraphs(
-  state: Pick<GameState, 'payout' | 'specials'>,
-  controlled: boolean,
-): string[] {
+/** The paragraphs above the price list. */
+export function rulesParagraphs(state: Pick<GameState, 'payout' | 'specials'>): string[] {
   const out = [
     'Pick a chip and tap the foods you back while the clock runs. When betting closes the light runs round the wheel and stops on the result. A winning food pays its multiplier on what was put on it, the stake included. At most six foods can be backed in a round; Clear takes the bets back until two seconds before betting closes, and ×2 lays them again.',
   ];
@@ -28,10 +26,12 @@ export function rulesParagraphs(
     );
   }
   out.push(specialsParagraph(state.specials));
-  if (!controlled) {
-    out.push(
-      "Every round's result is fixed before betting opens. Its fingerprint is shown at the foot of the board while bets are taken, and the full key after the round, so anybody can check that the key gives that fingerprint and that result.",
-    );
-  }
   return out;
+}
+
+/** The closing paragraph below the price list; a controlled table has none. */
+export function fairnessParagraph(controlled: boolean): string | null {
+  return controlled
+    ? null
+    : "Every round's result is fixed before betting opens. Its fingerprint is shown on the board while bets are taken, and the full key once the result is out, so anybody can check that the key gives that fingerprint and that result.";
 }

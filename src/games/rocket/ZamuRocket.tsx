@@ -172,26 +172,16 @@ export function ZamuRocket({ onBack, onClose }: BoardProps) {
     else setProblem(BETS_OPEN_LATER);
   };
 
-  // A new auto cash-out goes to the bet already aboard; a refusal puts the setting back.
+  // A new auto cash-out goes to the bet already aboard. Its answer is not read: a refusal (the mark
+  // already passed, the bet gone) shows nothing, and the cash-out by hand stays open.
   const shownAuto = useRef(autoValue);
-  const revertedTo = useRef<number | null | undefined>(undefined);
   useEffect(() => {
     const before = shownAuto.current;
     shownAuto.current = autoValue;
     if (before === autoValue) return;
-    if (revertedTo.current !== undefined && revertedTo.current === autoValue) {
-      revertedTo.current = undefined;
-      return;
-    }
     const aboard = betOf(betsRef.current, 0);
     if (!aboard || aboard.cashedAt !== null || phase === 'crashed') return;
-    void rocketAuto(DEV_USER_ID, autoValue, 0).then((reply) => {
-      if (!isFailure(reply) || !mounted.current || autoRef.current !== autoValue) return;
-      setProblem(reply.error);
-      revertedTo.current = before;
-      setAutoOn(before !== null);
-      if (before !== null) setStep(CASH_OUT_LADDER.indexOf(before));
-    });
+    void rocketAuto(DEV_USER_ID, autoValue, 0);
   }, [autoValue, phase]);
 
   // Auto bet: last round's stake of slot 0 and its half, laid again chip by chip.

@@ -68,13 +68,13 @@ describe('bets and clears', () => {
   it.each([
     [
       'a refusal with a text',
-      () => placeBet('teen', 'u1', 'A', 100, 7),
+      () => placeBet('teen', 'u1', 'A', 100, 7, 'k-1'),
       { status: 402, body: json({ error: 'Not enough diamonds.' }) },
       { status: 402, error: 'Not enough diamonds.' },
     ],
     [
       'a refusal with an empty body',
-      () => placeBet('teen', 'u1', 'A', 100, 7),
+      () => placeBet('teen', 'u1', 'A', 100, 7, 'k-1'),
       { status: 409 },
       { status: 409, error: 'The bet did not go through.' },
     ],
@@ -97,10 +97,10 @@ describe('bets and clears', () => {
 
   it('counts an OK answer without a JSON body as success, and sends the bet as JSON', async () => {
     const asked = answer({ status: 200 });
-    expect(await placeBet('greedy', 'u1', 'steak', 100, 42)).toEqual({});
+    expect(await placeBet('greedy', 'u1', 'steak', 100, 42, 'k-9')).toEqual({});
     expect(asked[0]).toEqual({
       url: '/games/greedy/bet',
-      body: json({ userId: 'u1', option: 'steak', amount: 100, roundId: 42 }),
+      body: json({ userId: 'u1', option: 'steak', amount: 100, roundId: 42, idempotencyKey: 'k-9' }),
     });
   });
 });

@@ -38,9 +38,16 @@ export const fetchGameState = call({
 export const placeBet = call({
   form: 'F',
   fail: 'The bet did not go through.',
-  request: (key: string, userId: string, option: string, amount: number, roundId: RoundId) => ({
+  request: (
+    key: string,
+    userId: string,
+    option: string,
+    amount: number,
+    roundId: RoundId,
+    idempotencyKey: string,
+  ) => ({
     path: at(key, 'bet'),
-    body: { userId, option, amount, roundId },
+    body: { userId, option, amount, roundId, idempotencyKey },
   }),
   value: (body: Json) => body,
 });

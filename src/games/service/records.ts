@@ -51,11 +51,13 @@ export interface GameRound {
   msLeft: number;
   pots: Amounts;
   mine: Amounts;
+  /** The request keys of my stakes that the server counts in this round. */
+  betKeys?: string[];
   players: number;
   faces: Face[];
   firstCards?: Record<string, string>;
   seedHash?: string;
-  /** Published once betting has closed, so the hash shown before can be checked. */
+  /** Published with the result, so the hash shown before can be checked. */
   seed?: string;
   myWin?: number;
   winners?: { list: RankedPlayer[]; count: number };
@@ -123,6 +125,9 @@ function roundOf(value: unknown): GameRound | null {
     msLeft: toNumber(value.msLeft) ?? 0,
     pots: amountsOf(value.pots),
     mine: amountsOf(value.mine),
+    betKeys: Array.isArray(value.betKeys)
+      ? value.betKeys.filter((k): k is string => typeof k === 'string')
+      : [],
     players: toNumber(value.players) ?? 0,
     faces: list(value.faces) as unknown as Face[],
   } as GameRound;

@@ -30,7 +30,7 @@ function scripted(start: GameState) {
     bet: (): WriteResult => ({ ok: true }),
     clear: (): WriteResult => ({ ok: true }),
   };
-  const log = { polls: 0, bets: [] as [string, number][], clears: 0 };
+  const log = { polls: 0, bets: [] as [string, number][], keys: [] as string[], clears: 0 };
   const held: (() => void)[] = [];
   const hold = { polls: false, bets: false };
   const answer = <T>(later: boolean, value: () => T): Promise<T> => {
@@ -43,8 +43,9 @@ function scripted(start: GameState) {
       log.polls += 1;
       return answer(hold.polls, () => structuredClone(server.state));
     },
-    placeBet: (_g, _u, option, amount) => {
+    placeBet: (_g, _u, option, amount, _r, key) => {
       log.bets.push([option, amount]);
+      log.keys.push(key);
       return answer(hold.bets, server.bet);
     },
     clearBets: () => {
@@ -67,9 +68,11 @@ function setup(start: GameState = table(), game = 'greedy') {
   const backend = scripted(start);
   const appState = memoryAppState();
   const balances: number[] = [];
+  let keys = 0;
   const controller = createTableController({
     client: backend.client,
     now: Date.now,
+    newKey: () => `key-${++keys}`,
     after: (ms, fn) => {
       const id = setTimeout(fn, ms);
       return () => clearTimeout(id);
@@ -160,6 +163,33 @@ describe('pots and balance', () => {
     expect(t.h().problem).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(t.h().problem).toBeNull();
+  });
+
+  it.each([
+    ['echoes the bet’s key', true],
+    ['echoes no keys', false],
+  ])('counts a bet once when the state overtakes its answer, on a server that %s', async (_, echoes) => {
+    const t = setup(table({ round: round(1, { pots: { steak: 500 } }) }));
+    await settle();
+    t.hold.bets = true;
+    const placed = t.h().bet('steak', 1000);
+    const board = () => [t.h().state?.round?.mine, t.h().state?.round?.pots, t.h().state?.diamonds];
+    expect(board()).toEqual([{ steak: 1000 }, { steak: 1500 }, 4000]);
+    // The server has counted the bet; its state comes back before the bet's own answer.
+    const counted = {
+      pots: { steak: 1500 },
+      mine: { steak: 1000 },
+      ...(echoes ? { betKeys: [t.log.keys[0]] } : {}),
+    };
+    t.server.state = table({ diamonds: 4000, round: round(1, counted) });
+    await vi.advanceTimersByTimeAsync(1000);
+    if (echoes) expect(board()).toEqual([{ steak: 1000 }, { steak: 1500 }, 4000]);
+    t.release();
+    expect(await placed).toBe(true);
+    // Identical states from now on: the board must come to the server's figures and stay there.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(board()).toEqual([{ steak: 1000 }, { steak: 1500 }, 4000]);
+    expect(t.balances.at(-1)).toBe(4000);
   });
 
   it('shows a balance of 0, never below, with more pending than the server’s balance', async () => {

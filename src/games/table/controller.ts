@@ -1,7 +1,9 @@
 // The round controller of the server-run tables: polls the state, counts the seconds down between
 // polls, lays bets optimistically and offers Repeat, ×2 and Clear. The server stays the authority:
-// every optimistic change gives way to the next state it sends. Time, timers, the foreground state,
-// the account and the client are handed in, so the logic runs the same under test.
+// every optimistic change gives way to the next state it sends. Each bet goes with a request key
+// that the state echoes once the server counts it, so a state that overtakes the bet's own answer
+// never counts it twice. Time, timers, keys, the foreground state, the account and the client are
+// handed in, so the logic runs the same under test.
 import type { Json } from '@/core/api';
 import type { AppState } from '@/platform';
 import type { Amounts, GameState, RoundId } from '../service/records';
@@ -38,6 +40,7 @@ export interface TableClient {
     option: string,
     amount: number,
     roundId: RoundId,
+    idempotencyKey: string,
   ): Promise<WriteResult>;
   clearBets(game: string, userId: string, roundId: RoundId): Promise<WriteResult>;
 }
@@ -47,6 +50,8 @@ type Cancel = () => void;
 export interface ControllerDeps {
   client: TableClient;
   now(): number;
+  /** A fresh request key for one bet. */
+  newKey(): string;
   after(ms: number, fn: () => void): Cancel;
   every(ms: number, fn: () => void): Cancel;
   appState: AppState;
@@ -66,6 +71,7 @@ export interface TableController {
 
 interface PendingBet {
   id: number;
+  key: string;
   round: RoundId;
   option: string;
   amount: number;
@@ -84,6 +90,10 @@ const errorOf = (result: WriteResult): string | null =>
 
 const hasStake = (mine: Amounts | undefined) => Object.values(mine ?? {}).some((n) => n > 0);
 
+/** The keys of my stakes that the server says it counts in this round. */
+const echoedIn = (round: GameState['round']): Set<string> =>
+  new Set(Array.isArray(round?.betKeys) ? round.betKeys : []);
+
 export function createTableController(deps: ControllerDeps): TableController {
   const { client } = deps;
   let served: string | null = null;
@@ -91,6 +101,8 @@ export function createTableController(deps: ControllerDeps): TableController {
   let generation = 0;
   let raw: GameState | null = null;
   let stateText = '';
+  // The pending bets merged into the last publish, so a reply that drops one publishes again.
+  let mergedText = '';
   let pollTime = deps.now();
   let phaseTime = 0;
   let pending: PendingBet[] = [];
@@ -157,26 +169,36 @@ export function createTableController(deps: ControllerDeps): TableController {
     if (dropProblem()) changed();
   }
 
+  /** My bets of the round that the state does not yet count. */
+  function uncounted(from: GameState): PendingBet[] {
+    const round = from.round;
+    if (!round) return [];
+    const echoed = echoedIn(round);
+    return pending.filter((b) => b.round === round.id && !echoed.has(b.key));
+  }
+
   function merge(from: GameState): GameState {
     const round = from.round;
+    mergedText = uncounted(from)
+      .map((b) => b.id)
+      .join(',');
     if (!round) return from;
     const pots = { ...round.pots };
     const mine = { ...round.mine };
     let laid = 0;
-    for (const b of pending) {
-      if (b.round !== round.id) continue;
+    for (const b of uncounted(from)) {
       pots[b.option] = (pots[b.option] ?? 0) + b.amount;
       mine[b.option] = (mine[b.option] ?? 0) + b.amount;
       laid += b.amount;
     }
     if (floor.round !== round.id) floor = { round: round.id, pots: {} };
-    // Within a round a published pot never falls, even when a key drops out of the server's answer.
+    // Within a round a published pot never falls below what the server once said, even when a key
+    // drops out of its answer. The floor keeps only the server's own figures: a bet of mine still on
+    // the way shows on top of them and goes when the server counts it or refuses it.
+    for (const [key, pot] of Object.entries(round.pots))
+      floor.pots[key] = Math.max(floor.pots[key] ?? 0, pot);
     const keys = new Set([...Object.keys(pots), ...Object.keys(floor.pots).filter((k) => floor.pots[k] > 0)]);
-    for (const key of keys) {
-      const pot = Math.max(pots[key] ?? 0, floor.pots[key] ?? 0, mine[key] ?? 0);
-      pots[key] = pot;
-      floor.pots[key] = pot;
-    }
+    for (const key of keys) pots[key] = Math.max(pots[key] ?? 0, floor.pots[key] ?? 0, mine[key] ?? 0);
     const merged: GameState = { ...from, round: { ...round, pots, mine } };
     if (typeof from.diamonds === 'number') merged.diamonds = Math.max(0, from.diamonds - laid);
     return merged;
@@ -207,8 +229,13 @@ export function createTableController(deps: ControllerDeps): TableController {
     phaseTime = reply.round?.msLeft ?? 0;
     const seconds = Math.max(0, Math.ceil(phaseTime / 1000));
     const round = reply.round;
+    const echoed = echoedIn(round);
     pending = pending.filter(
-      (b) => round !== null && b.round === round.id && (b.landedAt === null || b.landedAt > started),
+      (b) =>
+        round !== null &&
+        b.round === round.id &&
+        !echoed.has(b.key) &&
+        (b.landedAt === null || b.landedAt > started),
     );
     if (round && Object.keys(round.mine).length > 0) {
       if (latest && latest.round !== round.id) before = latest;
@@ -217,7 +244,10 @@ export function createTableController(deps: ControllerDeps): TableController {
     }
     const text = JSON.stringify({ ...reply, round: round ? { ...round, msLeft: 0 } : null });
     raw = reply;
-    if (text !== stateText) {
+    const merging = uncounted(reply)
+      .map((b) => b.id)
+      .join(',');
+    if (text !== stateText || merging !== mergedText) {
       stateText = text;
       secondsLeft = seconds;
       publish(merge(reply));
@@ -239,11 +269,11 @@ export function createTableController(deps: ControllerDeps): TableController {
     const userId = deps.userId();
     const round = bettingRound();
     if (!game || !userId || round === null) return false;
-    const laid: PendingBet = { id: betCounter++, round, option, amount, landedAt: null };
+    const laid: PendingBet = { id: betCounter++, key: deps.newKey(), round, option, amount, landedAt: null };
     pending.push(laid);
     republish();
     const asked = generation;
-    const result = await client.placeBet(game, userId, option, amount, round);
+    const result = await client.placeBet(game, userId, option, amount, round, laid.key);
     const error = errorOf(result);
     if (asked !== generation) return error === null;
     if (error === null) {
@@ -251,8 +281,8 @@ export function createTableController(deps: ControllerDeps): TableController {
       clearProblem();
       return true;
     }
+    // The floor holds only the server's figures, so the refused stake simply goes from the top.
     pending = pending.filter((b) => b !== laid);
-    if (floor.round === round) floor.pots[option] = Math.max(0, (floor.pots[option] ?? 0) - amount);
     republish();
     setProblem(error);
     return false;
@@ -328,6 +358,7 @@ export function createTableController(deps: ControllerDeps): TableController {
     state = null;
     raw = null;
     stateText = '';
+    mergedText = '';
     pending = [];
     before = null;
     clearTime = 0;

@@ -10,6 +10,7 @@ function liveController(): TableController {
   return createTableController({
     client: { fetchGameState, placeBet, clearBets },
     now: Date.now,
+    newKey: () => globalThis.crypto.randomUUID(),
     after,
     every,
     appState,

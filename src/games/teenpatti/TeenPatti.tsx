@@ -723,13 +723,19 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFE3E3',
   },
   problemText: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: '#C62828' },
+  // The wood at the table's foot is mid-brown, so the line sits on the dark plaque tone to be read.
   fair: {
     ...tight,
-    textAlign: 'center',
+    alignSelf: 'center',
+    overflow: 'hidden',
     marginTop: s(2),
     marginBottom: s(6),
-    fontFamily: font.body.medium,
-    fontSize: fs(9),
-    color: 'rgba(200,150,100,.7)',
+    paddingHorizontal: s(8),
+    paddingVertical: s(2),
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,.38)',
+    fontFamily: font.body.semi,
+    fontSize: fs(9.5),
+    color: colors.cream,
   },
 });

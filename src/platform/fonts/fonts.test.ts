@@ -1,4 +1,4 @@
-import { type BrowserFontsOptions, browserFonts, FACE_FILES } from './browser';
+import { type BrowserFontsOptions, browserFonts, EMOJI_FILES, FACE_FILES } from './browser';
 import { fontsContract } from './contract';
 import { memoryFonts } from './memory';
 
@@ -76,7 +76,28 @@ describe('browser fonts', () => {
     for (const face of latin) {
       expect(face.source).toMatch(new RegExp(`latin-${face.weight}-normal\\.woff2`));
     }
-    expect(api.added).toHaveLength(18);
+    expect(api.added).toHaveLength(9 * (2 + 1 + EMOJI_FILES.length));
+  });
+
+  it('gives every family the taka sign and colour emoji, behind its Latin face where ranges overlap', async () => {
+    const api = fontFaceApi();
+    await browserFonts(api.options).load();
+    const covers = (range: string, code: number) =>
+      range.split(',').some((part) => {
+        const [lo, hi = lo] = part.replace('U+', '').split('-');
+        return code >= Number.parseInt(lo, 16) && code <= Number.parseInt(hi, 16);
+      });
+    // The face added last is asked first, so a digit or a joiner is drawn by the Latin face.
+    for (const family of new Set(api.added.map((f) => f.family))) {
+      const faces = api.added.filter((f) => f.family === family);
+      const asked = (code: number) => faces.findLast((f) => covers(f.unicodeRange, code));
+      expect(asked('7'.codePointAt(0) ?? 0)?.source).toMatch(/-latin-\d+-normal/);
+      expect(asked(0x200d)?.source).toMatch(/-latin-\d+-normal/);
+      expect(asked('৳'.codePointAt(0) ?? 0)?.source).toMatch(/noto-sans-bengali-bengali-/);
+      for (const emoji of ['😀', '🍕', '🎁', '❤']) {
+        expect(asked(emoji.codePointAt(0) ?? 0)?.source).toMatch(/noto-color-emoji/);
+      }
+    }
   });
 
   it('resolves false when one face fails, and loads only once', async () => {

@@ -1,3 +1,3 @@
 export { AppRoot } from './AppRoot';
 export { type BottomTabBarProps, Stack, Tabs, type TabsProps } from './navigators';
-export { ROUTES } from './routeTable';
+export { preloadScreen, ROUTES } from './routeTable';

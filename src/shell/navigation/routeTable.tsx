@@ -1,6 +1,6 @@
 // The app's routes, read from the files under app/. The layouts and the first screen are bundled
 // with the entry; every other screen is its own chunk, loaded when first opened.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fileOfModule, type RouteFile, routeFile } from '@/core/router/routeFiles';
 
@@ -27,17 +27,53 @@ export interface Route extends RouteFile {
 
 const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: '#FFF6F0' } });
 
-function deferredScreen(load: () => Promise<ScreenModule>): ComponentType {
-  const Lazy = lazy(load);
+export interface DeferredScreen {
+  Screen: ComponentType;
+  preload: () => Promise<unknown>;
+}
+
+// A screen's chunk loads when it first opens and it draws the moment the chunk is here. No
+// Suspense: React holds a suspended screen back for a while before revealing it, however fast its
+// chunk came. A screen whose chunk was fetched ahead draws at once.
+export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScreen {
+  let loaded: ScreenModule | undefined;
+  let loading: Promise<ScreenModule> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (mod) => {
+        loaded = mod;
+        return mod;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   // Made once per route when the table is built, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: built once per route at load
-  return function DeferredScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.pending} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+  function DeferredScreen(props: object) {
+    const [mod, setMod] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (mod) return;
+      let here = true;
+      preload().then(
+        (m) => here && setMod(m),
+        (error: unknown) => here && setFailure({ error }),
+      );
+      return () => {
+        here = false;
+      };
+    }, [mod]);
+    // A chunk that cannot load fails the render, as it did when the screen suspended on it.
+    if (failure) throw failure.error;
+    if (!mod) return <View style={styles.pending} />;
+    const Screen = mod.default;
+    return <Screen {...props} />;
+  }
+  return { Screen: DeferredScreen, preload };
 }
 
 function build(): Route[] {
@@ -46,12 +82,19 @@ function build(): Route[] {
     routes.push({ ...routeFile(fileOfModule(key)), Screen: mod.default, preload: () => Promise.resolve() });
   }
   for (const [key, load] of Object.entries(deferred)) {
-    routes.push({ ...routeFile(fileOfModule(key)), Screen: deferredScreen(load), preload: load });
+    routes.push({ ...routeFile(fileOfModule(key)), ...deferredScreen(load) });
   }
   return routes.sort((a, b) => a.file.localeCompare(b.file));
 }
 
 export const ROUTES: readonly Route[] = build();
+
+/** Fetches a screen's script ahead, so it draws at once when it opens; unknown names do nothing. */
+export function preloadScreen(name: string, group: string | null = null): void {
+  ROUTES.find((r) => !r.layout && r.name === name && r.group === group)
+    ?.preload()
+    .catch(() => undefined);
+}
 
 export function layoutOf(group: string | null): Route | undefined {
   return ROUTES.find((r) => r.layout && r.group === group);

@@ -9,6 +9,7 @@ import { restoreAtLaunch } from '@/core/session';
 import { device } from '@/platform';
 import { after, every } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { preloadScreen } from '../navigation';
 import { splashLeft, splashStands } from './leave';
 import { LEAVE_WAIT_MS, PROGRESS_START, stepProgress, tickOf } from './splashClock';
 
@@ -115,6 +116,11 @@ export function Splash() {
   }, []);
 
   const signedIn = useApp((a) => a.signedIn);
+  // Where the splash leads is known once the session is restored: that screen's script comes
+  // while the bar still fills.
+  useEffect(() => {
+    if (restored) preloadScreen(signedIn ? 'home' : 'login', signedIn ? '(tabs)' : null);
+  }, [restored, signedIn]);
   const scheduled = useRef(false);
   useEffect(() => {
     if (!full || !restored || scheduled.current) return;

@@ -7,6 +7,9 @@ import { formatCount } from '@/ui/labels';
 import { colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { noHostsText, podiumOf, type RankTab } from './rankingRules';
 
+// The theme's ink, at the strength of the room's dark labels.
+const PLATE = 'rgba(27,16,48,.62)';
+
 export interface PodiumProps {
   /** Null until an answer has come. */
   rows: readonly RankingRow[] | null;
@@ -50,10 +53,12 @@ export const Podium = memo(function Podium({ rows, tab, onOpen }: PodiumProps) {
               <Text style={styles.chipText}>{chip}</Text>
             </View>
           </View>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.name}
-          </Text>
-          <Text style={styles.total}>{formatCount(row.total)}</Text>
+          <View style={styles.plate}>
+            <Text style={styles.name} numberOfLines={1}>
+              {row.name}
+            </Text>
+            <Text style={styles.total}>{formatCount(row.total)}</Text>
+          </View>
         </Tappable>
       ))}
     </View>
@@ -66,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    gap: s(8),
+    gap: s(6),
     marginTop: s(14),
   },
   empty: { alignItems: 'center' },
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
     fontSize: fs(13.5),
     color: 'rgba(255,255,255,.9)',
   },
-  place: { width: s(104), alignItems: 'center' },
+  place: { width: s(114), alignItems: 'center' },
   face: { alignItems: 'center', paddingBottom: s(8) },
   chip: {
     position: 'absolute',
@@ -90,9 +95,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { ...tight, fontFamily: font.display.extra, fontSize: fs(11), color: colors.ink },
+  // The pedestals of the art behind are light; the plate keeps the name and the gold total readable.
+  plate: {
+    maxWidth: '100%',
+    alignItems: 'center',
+    marginTop: s(6),
+    paddingHorizontal: s(6),
+    paddingVertical: s(3),
+    borderRadius: radius.md,
+    backgroundColor: PLATE,
+  },
   name: {
     ...tight,
-    marginTop: s(6),
     maxWidth: '100%',
     fontFamily: font.body.extra,
     fontSize: fs(13),
@@ -100,7 +114,7 @@ const styles = StyleSheet.create({
   },
   total: {
     ...tight,
-    marginTop: s(3),
+    marginTop: s(1),
     fontFamily: font.display.extra,
     fontSize: fs(13),
     color: colors.gold,

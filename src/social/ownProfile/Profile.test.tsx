@@ -127,6 +127,12 @@ describe('the own profile tab', () => {
     expect(screen.queryByTestId('recharge.sheet')).toBeNull();
   });
 
+  it.each(['profile.card.Wallet', 'profile.diamonds'])('opens the top-up sheet from %s', (testID) => {
+    render(<Profile />);
+    fireEvent.click(screen.getByTestId(testID));
+    expect(screen.getByTestId('recharge.sheet')).toBeInTheDocument();
+  });
+
   it('opens the people sheet of a tapped count', () => {
     render(<Profile />);
     fireEvent.click(screen.getByTestId('profile.stat.following'));

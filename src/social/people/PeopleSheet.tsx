@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: font.body.medium,
     fontSize: fs(12),
-    color: colors.mutedLight,
+    color: colors.muted,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(30) },
   emptyText: {

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
-import { fetchPosts, fetchProfile, type ProfileView, type ServerPost, setMe } from '@/core/api';
+import {
+  ApiFailure,
+  fetchPosts,
+  fetchProfile,
+  type ProfileView,
+  postFollow,
+  type ServerPost,
+  setMe,
+} from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { useFeed } from '../feed';
 import { UserProfile } from './UserProfile';
@@ -158,6 +166,31 @@ describe('another person’s profile', () => {
     // The server's theyFollow still stands after the block.
     expect(screen.getByTestId('userProfile.follow')).toHaveTextContent('Follow back');
     expect(screen.getByTestId('userProfile.block')).toHaveTextContent('Unblock');
+  });
+
+  it('moves Followers with a follow and an unfollow, and back when the follow is refused', async () => {
+    render(<UserProfile name={A} />);
+    await profiles[0].answer(view(A, 'Ayesha Khan', { followers: 0 }));
+    const followers = () => screen.getByTestId('profile.stat.followers');
+    expect(followers()).toHaveTextContent('0Followers');
+    fireEvent.click(screen.getByTestId('userProfile.follow'));
+    expect(followers()).toHaveTextContent('1Followers');
+    fireEvent.click(screen.getByTestId('userProfile.follow'));
+    expect(followers()).toHaveTextContent('0Followers');
+    vi.mocked(postFollow).mockResolvedValueOnce(new ApiFailure(0, 'Could not reach the server.'));
+    fireEvent.click(screen.getByTestId('userProfile.follow'));
+    expect(followers()).toHaveTextContent('1Followers');
+    await act(async () => {});
+    expect(followers()).toHaveTextContent('0Followers');
+  });
+
+  it('counts a follow held before the read once', async () => {
+    useApp.setState({ following: [A] });
+    render(<UserProfile name={A} />);
+    await profiles[0].answer(view(A, 'Ayesha Khan', { followers: 1 }));
+    expect(screen.getByTestId('profile.stat.followers')).toHaveTextContent('1Followers');
+    fireEvent.click(screen.getByTestId('userProfile.follow'));
+    expect(screen.getByTestId('profile.stat.followers')).toHaveTextContent('0Followers');
   });
 
   it('opens a thread with the person and shows it in its own sheet', async () => {

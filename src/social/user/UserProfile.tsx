@@ -1,12 +1,13 @@
 // Another person's public page: identity and counts from the server, follow, message and block,
 // their About and their posts. The follow and block state is the account store's, so it follows
-// changes made on any screen; the counts are the server's at load.
+// changes made on any screen; the counts are the server's at load, moved by the viewer's own
+// follows and blocks since.
 import { useCallback, useMemo, useState } from 'react';
 import { type LayoutRectangle, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type KnownPerson, personOf, useApp } from '@/core/account';
 import { useDmCost, useMessages } from '@/core/messages';
-import { ProfileBackdrop, ProfileIdentity, type ProfilePerson } from '@/core/profile';
+import { ProfileBackdrop, ProfileIdentity, type ProfilePerson, type ProfileStat } from '@/core/profile';
 import { goBack } from '@/core/settings';
 import { PROFILE_BACKGROUND } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
@@ -16,7 +17,7 @@ import { ChatSheet } from '../ChatSheet';
 import { CommentsSheet, type FeedPost, PostCard, useFeed } from '../feed';
 import { followLabel } from '../followLabel';
 import { isAccountId } from './accountId';
-import { countsOf, firstName } from './profileCounts';
+import { countsOf, firstName, liveCounts } from './profileCounts';
 import { useProfileReads } from './useProfileReads';
 
 export interface UserProfileProps {
@@ -103,7 +104,7 @@ function Page({
   postIds,
 }: {
   person: KnownPerson;
-  stats: ReturnType<typeof countsOf>;
+  stats: ProfileStat[];
   theyFollow: boolean;
   postIds: string[] | undefined;
 }) {
@@ -200,9 +201,15 @@ function Page({
 /** The screen of "/user/{id}". */
 export function UserProfile({ name }: UserProfileProps) {
   const valid = isAccountId(name);
-  const { profile, failed, postIds } = useProfileReads(valid ? name : null);
+  const { profile, failed, followedAtLoad, postIds } = useProfileReads(valid ? name : null);
   const person = useMemo(() => (profile?.person ? personOf(profile.person) : undefined), [profile]);
-  const stats = useMemo(() => (profile ? countsOf(profile) : []), [profile]);
+  const key = person?.id ?? '';
+  const followNow = useApp((a) => a.following.includes(key));
+  const blockedNow = useApp((a) => a.blockedUsers.includes(key));
+  const stats = useMemo(
+    () => (profile ? countsOf(liveCounts(profile, { followedAtLoad, followNow, blockedNow })) : []),
+    [profile, followedAtLoad, followNow, blockedNow],
+  );
   if (!valid || failed) return <Unavailable />;
   if (!profile || !person) return <View style={styles.page} testID="userProfile.loading" />;
   return <Page person={person} stats={stats} theyFollow={profile.theyFollow} postIds={postIds} />;
@@ -243,12 +250,18 @@ const styles = StyleSheet.create({
   followFlatText: { color: colors.muted },
   messageFace: { backgroundColor: LILAC },
   messageText: { color: colors.violet },
+  // The line stands where the backdrop fades out, so it gets a face of its own to be read on.
   cost: {
     ...tight,
-    textAlign: 'center',
-    fontFamily: font.body.medium,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: s(12),
+    paddingVertical: s(5),
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    fontFamily: font.body.semi,
     fontSize: fs(12),
-    color: colors.mutedLight,
+    color: colors.muted,
   },
   block: { alignSelf: 'center', paddingHorizontal: s(10), paddingVertical: s(4) },
   blockText: { ...tight, fontFamily: font.body.bold, fontSize: fs(12.5), color: colors.pinkDeep },

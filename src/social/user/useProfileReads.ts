@@ -2,12 +2,15 @@
 // that lands after the address changed, or after the screen has gone, is dropped, so a late answer
 // never puts A's profile or posts on B's page.
 import { useEffect, useState } from 'react';
+import { useApp } from '@/core/account';
 import { DEV_USER_ID, fetchPosts, fetchProfile, isFailure, type ProfileView } from '@/core/api';
 import { useFeed } from '../feed';
 
 export interface ProfileReads {
   profile: ProfileView | undefined;
   failed: boolean;
+  /** The viewer followed the person when the counts were read, so later follows can move them. */
+  followedAtLoad: boolean;
   /** The person's post ids, newest first; undefined until (and unless) the read answers. */
   postIds: string[] | undefined;
 }
@@ -16,7 +19,7 @@ interface Held extends ProfileReads {
   id: string | null;
 }
 
-const NOTHING = { profile: undefined, failed: false, postIds: undefined };
+const NOTHING = { profile: undefined, failed: false, followedAtLoad: false, postIds: undefined };
 
 /** Reads once per id; a null id (not of an account id's form) asks nothing. */
 export function useProfileReads(id: string | null): ProfileReads {
@@ -29,7 +32,13 @@ export function useProfileReads(id: string | null): ProfileReads {
     void fetchProfile(id, DEV_USER_ID).then((reply) => {
       if (!current) return;
       const failed = isFailure(reply) || reply.person === undefined;
-      setHeld((h) => ({ ...h, failed, profile: failed ? undefined : (reply as ProfileView) }));
+      const followedAtLoad = useApp.getState().following.includes(id);
+      setHeld((h) => ({
+        ...h,
+        failed,
+        followedAtLoad,
+        profile: failed ? undefined : (reply as ProfileView),
+      }));
     });
     void fetchPosts({ userId: DEV_USER_ID, author: id }).then((records) => {
       if (!current || !records) return;
