@@ -31,6 +31,16 @@ async function api(backend: Backend, accountId: string, path: string, body?: obj
 
 const diamondsOf = async (backend: Backend, accountId: string) =>
   ((await backend.dev('balance', { accountId })) as { diamonds: number }).diamonds;
+const beansOf = async (backend: Backend, accountId: string) =>
+  ((await backend.dev('balance', { accountId })) as { beans: number }).beans;
+
+/** Every diamond of every account the backend holds. */
+async function diamondsInSystem(backend: Backend): Promise<number> {
+  const accounts = (await (await fetch(`${backend.apiUrl}/idp/accounts`)).json()) as { id: string }[];
+  let total = 0;
+  for (const { id } of accounts) total += await diamondsOf(backend, id);
+  return total;
+}
 
 /** Signs in and follows the room's shared link, which opens the entry sheet on the home tab. */
 async function atTheDoor(phone: Phone, account: string, roomId: string): Promise<Page> {
@@ -179,4 +189,70 @@ test('a PIN room refuses a wrong PIN with the server text and lets the right one
   await expect(host.getByTestId('room.privateDesk.setting')).toHaveText('PIN 2468');
   await expect(sheet.getByText('Paid 0 diamonds')).toBeVisible();
   await shot(host, 'desk-pin');
+});
+
+test('a cancel that meets the accept takes the price back, and the door closes only once the server says so', async ({
+  phone,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
+  const { roomId } = (await api(backend, HOST, '/live/start', {
+    userId: HOST,
+    type: 'video',
+    private: true,
+    price: 1000,
+  })) as { roomId: string };
+  await backend.dev('balance', { accountId: PAYER, diamonds: 5000 });
+  const total = await diamondsInSystem(backend);
+  const hostBeans = await beansOf(backend, HOST);
+
+  const payer = await atTheDoor(await phone('payer'), PAYER, roomId);
+  await payer.getByTestId('home.privateEntry.ask').tap();
+  await expect(payer.getByTestId('home.privateEntry.note')).toHaveText('Waiting for the host to let you in…');
+
+  // The viewer's polls are held back, so the host's accept lands while the door still shows the
+  // wait, and the cancel is slow enough to be seen waiting for its answer.
+  await backend.dev('fail', { method: 'GET', path: `/live/${roomId}/entry`, delayMs: 8000, times: 20 });
+  await backend.dev('fail', { method: 'POST', path: `/live/${roomId}/entry/cancel`, delayMs: 1500 });
+  const queue = (await api(backend, HOST, `/live/${roomId}/entries?userId=${HOST}`)) as {
+    waiting: { id: string }[];
+  };
+  await api(backend, HOST, `/live/${roomId}/entries/${queue.waiting[0].id}/accept`, { userId: HOST });
+  expect(await diamondsOf(backend, PAYER)).toBe(4000);
+
+  await payer.getByTestId('home.privateEntry.cancel').tap();
+  await expect(payer.getByTestId('home.privateEntry.cancel')).toHaveText('Cancelling…');
+  await expect(payer.getByTestId('home.privateEntry')).toBeVisible();
+  await shot(payer, 'premium-cancelling');
+  await expect(payer.getByTestId('home.privateEntry')).toHaveCount(0, { timeout: 10_000 });
+  await expect(payer).toHaveURL(/\/home/);
+  await shot(payer, 'premium-cancelled');
+
+  expect(await diamondsOf(backend, PAYER)).toBe(5000);
+  expect(await beansOf(backend, HOST)).toBe(hostBeans);
+  expect(await diamondsInSystem(backend)).toBe(total);
+  const after = (await api(backend, HOST, `/live/${roomId}/entries?userId=${HOST}`)) as { inside: unknown[] };
+  expect(after.inside).toEqual([]);
+});
+
+test('the seeded PIN room opens to its PIN, and its host desk shows it', async ({ phone }) => {
+  test.setTimeout(90_000);
+  const ROOM = 'r_ayesha_chai';
+  const host = await signIn(await phone('host'), 'u_ayesha');
+  await followLink(host, `/room/video?role=host&roomId=${ROOM}`);
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('0/2', { timeout: 15_000 });
+  await host.getByTestId('room.privateDesk').tap();
+  await expect(host.getByTestId('room.privateDesk.setting')).toHaveText('PIN 4826');
+  await shot(host, 'seeded-pin-desk');
+
+  const viewer = await atTheDoor(await phone('viewer'), PAYER, ROOM);
+  await expect(viewer.getByText('Private room')).toBeVisible();
+  await viewer.getByTestId('home.privateEntry.pin').fill('4826');
+  await viewer.getByTestId('home.privateEntry.enter').tap();
+  await expect(viewer).toHaveURL(new RegExp(`/room/video\\?(?=.*role=viewer)(?=.*roomId=${ROOM})`), {
+    timeout: 10_000,
+  });
+  await expect(viewer.getByTestId('video-room')).toBeVisible();
+  await expect(host.getByTestId('room.privateDesk.count')).toHaveText('1/2', { timeout: 10_000 });
 });

@@ -1,7 +1,7 @@
 // Room actions end to end in Chromium, with fake cameras and microphones: a host and a viewer in
 // one room through a test page that calls the room store's actions as the room screens would.
 // The viewer chats, sends a gift, asks for a seat and publishes once accepted; the host mutes
-// the guest and drops a lucky bag that the viewer double-taps for one claim.
+// the guest and drops a lucky bag that the viewer double-taps: two claims, one share.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -105,7 +105,7 @@ test.describe('room actions between a host and a viewer', () => {
     expect((await view(viewer)).micOff).toBe(true);
     await snapshot(viewer, 'viewer-on-seat-muted');
 
-    // A lucky bag drops on both; once open, a double tap makes one claim.
+    // A lucky bag drops on both; once open, each of two taps asks, and one share is taken.
     expect(await host.evaluate(() => window.__room.dropLuckyBag(5, 1000))).toBe(true);
     await expect.poll(async () => (await view(host)).diamonds).toBe(START - 1000);
     expect(await serverDiamonds(HOST)).toBe(START - 1000);
@@ -130,7 +130,7 @@ test.describe('room actions between a host and a viewer', () => {
     for (const page of both) {
       await expect.poll(async () => (await view(page)).bag?.claimed).toHaveLength(1);
     }
-    expect(claims).toHaveLength(1);
+    expect(claims).toHaveLength(2);
     expect(await serverDiamonds(VIEWER)).toBe(beforeClaim + share);
     expect((await view(viewer)).diamonds).toBe(beforeClaim + share);
     await snapshot(viewer, 'viewer-took-share');

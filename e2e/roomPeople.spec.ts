@@ -1,5 +1,5 @@
-// The people of an audio room end to end: the host opens a viewer's card from the chat and makes
-// them admin, kicks a second viewer and blocks a third, whose way back in is refused; the admin
+// The people of an audio room end to end: the host opens a viewer's card from the chat, mutes them
+// ahead of a seat and makes them admin, kicks a second viewer and blocks a third, whose way back in is refused; the admin
 // reports the live; the viewers sheet fills its tabs; the host buys a background that both phones
 // then draw. Each step's screen is saved.
 import { join } from 'node:path';
@@ -65,8 +65,14 @@ test('host and viewers: admin, kick, block, a report, the viewers sheet and a bo
   // Farhan's entry line opens his card; the host makes him admin, and the tools count him.
   await cardFromChat(host, 'Farhan');
   await expect(host.getByTestId('room.user.admin')).toHaveText('Make admin');
-  await expect(host.getByTestId('room.user.mute')).toHaveCount(0);
+  await expect(host.getByTestId('room.user.mute')).toHaveText('Mute mic');
+  await expect(host.getByTestId('room.user.row.invite')).toContainText('Invite to a seat');
   await shot(host, '1-host-card-of-a-viewer');
+  // Muted while watching: his phone is told, and his microphone stays off when he takes a seat.
+  await host.getByTestId('room.user.mute').click();
+  await expect(host.getByText('Farhan Chowdhury muted')).toBeVisible();
+  await expect(farhan.getByText('You were muted')).toBeVisible({ timeout: 10_000 });
+  await cardFromChat(host, 'Farhan');
   await host.getByTestId('room.user.admin').click();
   await expect(host.getByTestId('room.user')).toHaveCount(0);
   await host.getByTestId('room.toolbar.more').click();

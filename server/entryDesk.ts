@@ -18,6 +18,18 @@ export interface Entry {
   expiresAt: number;
   /** Seen in the media room since being let in. */
   joined: boolean;
+  /**
+   * Diamonds taken at the accept and held until the admission ends: the host's once the person
+   * comes into the room, theirs again when they never do.
+   */
+  held: number;
+}
+
+/** Diamonds an ended admission hands on: to the host for a person who came in, else back to them. */
+export interface Payment {
+  to: 'host' | 'viewer';
+  accountId: string;
+  diamonds: number;
 }
 
 /** How long an ask waits for the host. */
@@ -58,6 +70,7 @@ function deskOf(room: LiveRoom): Desk {
   if (!desk) {
     desk = { entries: new Map(), pin: null, wrongPins: new Map() };
     desks.set(room, desk);
+    if (room.seedPin) setRoomPin(room, room.seedPin);
   }
   return desk;
 }
@@ -107,18 +120,52 @@ export function countWrongPin(room: LiveRoom, accountId: string, now: number): v
   else tries.count += 1;
 }
 
+/** The person let in has come into the room: what they paid is the host's now. */
+export function markJoined(entry: Entry): Payment | null {
+  entry.joined = true;
+  return release(entry, 'host');
+}
+
+/** The admission will never end in a join: what was taken goes back to the person. */
+export function payBack(entry: Entry): Payment | null {
+  return release(entry, 'viewer');
+}
+
+function release(entry: Entry, to: Payment['to']): Payment | null {
+  const diamonds = entry.held;
+  entry.held = 0;
+  return diamonds > 0 ? { to, accountId: entry.accountId, diamonds } : null;
+}
+
 /**
- * Brings the desk up to now: unanswered asks expire, a place given to somebody who never came in is
- * given back, and ended asks are forgotten once nobody can still be polling for them.
+ * Brings the desk up to now: unanswered asks expire, and ended asks are forgotten once nobody can
+ * still be polling for them. A person let in who is in the room has joined; one who never came in
+ * within the window, whom the host has shut out meanwhile, or whose live has ended gives the place
+ * back and is paid back. Gives what must be paid out.
  */
-export function sweepDesk(room: LiveRoom, now: number, present: ReadonlySet<string>): void {
+export function sweepDesk(
+  room: LiveRoom,
+  now: number,
+  present: ReadonlySet<string>,
+  keptOut: (accountId: string) => boolean,
+): Payment[] {
   const desk = deskOf(room);
+  const paid: Payment[] = [];
+  const pay = (payment: Payment | null) => {
+    if (payment) paid.push(payment);
+  };
   for (const [accountId, entry] of desk.entries) {
     if (entry.status === 'waiting' && now >= entry.expiresAt) {
       Object.assign(entry, { status: 'expired', at: now });
     } else if (entry.status === 'admitted') {
-      if (present.has(accountId)) entry.joined = true;
-      else if (!entry.joined && now - entry.at >= JOIN_WINDOW_MS) desk.entries.delete(accountId);
+      if (present.has(accountId)) pay(markJoined(entry));
+      else if (
+        !entry.joined &&
+        (now - entry.at >= JOIN_WINDOW_MS || keptOut(accountId) || room.endedAt !== null)
+      ) {
+        pay(payBack(entry));
+        desk.entries.delete(accountId);
+      }
     } else if (entry.status !== 'waiting' && now - entry.at >= ENDED_KEPT_MS) {
       desk.entries.delete(accountId);
     }
@@ -126,6 +173,7 @@ export function sweepDesk(room: LiveRoom, now: number, present: ReadonlySet<stri
   for (const [accountId, tries] of desk.wrongPins) {
     if (now - tries.start >= PIN_WINDOW_MS) desk.wrongPins.delete(accountId);
   }
+  return paid;
 }
 
 export function entryOf(room: LiveRoom, accountId: string): Entry | undefined {
@@ -159,6 +207,7 @@ export function addAsk(room: LiveRoom, accountId: string, price: number, now: nu
     at: now,
     expiresAt: now + ASK_WAIT_MS,
     joined: false,
+    held: 0,
   };
   deskOf(room).entries.set(accountId, entry);
   return entry;
@@ -174,6 +223,7 @@ export function admitByPin(room: LiveRoom, accountId: string, now: number): Entr
     at: now,
     expiresAt: now,
     joined: false,
+    held: 0,
   };
   deskOf(room).entries.set(accountId, entry);
   return entry;

@@ -30,11 +30,24 @@ interface Held {
 }
 
 const held = new WeakMap<ServerContext, Held>();
-const leaveHooks = new WeakMap<ServerContext, ((room: string, identity: string) => void)[]>();
+type RoomHook = (room: string, identity: string) => void;
+const leaveHooks = new WeakMap<ServerContext, RoomHook[]>();
+const joinHooks = new WeakMap<ServerContext, RoomHook[]>();
+const endHooks = new WeakMap<ServerContext, ((room: string) => void)[]>();
 
 /** Calls fn whenever somebody leaves a media room of this context for good. */
-export function onLeftRoom(ctx: ServerContext, fn: (room: string, identity: string) => void): void {
+export function onLeftRoom(ctx: ServerContext, fn: RoomHook): void {
   leaveHooks.set(ctx, [...(leaveHooks.get(ctx) ?? []), fn]);
+}
+
+/** Calls fn whenever somebody is let into a media room of this context. */
+export function onJoinedRoom(ctx: ServerContext, fn: RoomHook): void {
+  joinHooks.set(ctx, [...(joinHooks.get(ctx) ?? []), fn]);
+}
+
+/** Calls fn whenever a media room of this context is deleted, its live ended with it. */
+export function onRoomEnded(ctx: ServerContext, fn: (room: string) => void): void {
+  endHooks.set(ctx, [...(endHooks.get(ctx) ?? []), fn]);
 }
 
 /** The context's media service; after a reset of the state its rooms start over too. */
@@ -47,9 +60,13 @@ export function mediaOf(ctx: ServerContext): MediaService {
       onRoomDeleted(room) {
         const live = ctx.state.rooms.get(room);
         if (live && live.endedAt === null) live.endedAt = ctx.now();
+        for (const fn of endHooks.get(ctx) ?? []) fn(room);
       },
       onParticipantLeft(room, identity) {
         for (const fn of leaveHooks.get(ctx) ?? []) fn(room, identity);
+      },
+      onParticipantJoined(room, identity) {
+        for (const fn of joinHooks.get(ctx) ?? []) fn(room, identity);
       },
       // Whom the host keeps out is kept out at the door too, for a token taken before the block.
       mayJoin(room, identity) {

@@ -32,7 +32,13 @@ export interface MediaServiceOptions
   extends Partial<
     Pick<
       MediaRoomsOptions,
-      'hostGraceMs' | 'resumeGraceMs' | 'tokenTtlMs' | 'onRoomDeleted' | 'onParticipantLeft' | 'mayJoin'
+      | 'hostGraceMs'
+      | 'resumeGraceMs'
+      | 'tokenTtlMs'
+      | 'onRoomDeleted'
+      | 'onParticipantLeft'
+      | 'onParticipantJoined'
+      | 'mayJoin'
     >
   > {
   now?: () => number;
@@ -76,6 +82,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     tokenTtlMs: options.tokenTtlMs,
     onRoomDeleted: options.onRoomDeleted,
     onParticipantLeft: options.onParticipantLeft,
+    onParticipantJoined: options.onParticipantJoined,
     mayJoin: options.mayJoin,
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mediaOf } from '../media';
 import { SEED, SEED_ROOMS } from '../seed';
 import { testServer } from '../testing/testServer';
 
@@ -47,6 +48,20 @@ const queue = async () =>
 const accept = (entryId: string, body: object = {}) =>
   as(HOST).post(`/live/${roomId}/entries/${entryId}/accept`, body);
 const join = (who: string) => as(who).post(`/live/${roomId}/token`);
+/** Takes a join grant and comes into the media room with it; gives what the room answered. */
+async function comeIn(who: string): Promise<string> {
+  const grant = await join(who);
+  if (grant.status !== 200) return `refused ${grant.status}`;
+  const frames: { type: string }[] = [];
+  mediaOf(t.server.ctx)
+    .accept({ send: (text) => frames.push(JSON.parse(text)), close() {} }, roomId)
+    .receive(JSON.stringify({ type: 'join', token: (grant.body as { token: string }).token, room: roomId }));
+  return frames[0]?.type ?? 'nothing';
+}
+/** Every diamond held by every account: what an entry that never ends in a join must leave as it was. */
+const diamondsInSystem = () =>
+  [...t.server.ctx.state.accounts.values()].reduce((sum, a) => sum + a.diamonds, 0);
+const cancel = (who: string) => as(who).post(`/live/${roomId}/entry/cancel`);
 const waitingId = async (name: string) =>
   (await queue()).waiting.find((p) => p.name.startsWith(name))?.id ?? '';
 
@@ -58,7 +73,7 @@ beforeEach(async () => {
 describe('a premium room', () => {
   beforeEach(() => startLive({ price: 1000 }));
 
-  it('takes the price once, at the accept, and then grants the join', async () => {
+  it('takes the price once, at the accept, grants the join and pays the host once they come in', async () => {
     expect(await entryOf('u_farhan')).toEqual({ pin: false, price: 1000, entry: null });
     expect((await join('u_farhan')).status).toBe(403);
     expect((await ask('u_farhan')).body).toEqual({ entry: { status: 'waiting' } });
@@ -76,10 +91,18 @@ describe('a premium room', () => {
     expect(again).toMatchObject({ status: 409, body: { error: 'That person is no longer asking.' } });
 
     expect((await account('u_farhan')).diamonds).toBe(before.diamonds - 1000);
-    expect((await account(HOST)).beans).toBe(hostBefore.beans + 1000);
+    expect((await account(HOST)).beans).toBe(hostBefore.beans);
     expect((await entryOf('u_farhan')).entry).toEqual({ status: 'admitted' });
     expect(await join('u_farhan')).toMatchObject({ status: 200, body: { role: 'viewer', private: true } });
     expect((await queue()).inside).toEqual([expect.objectContaining({ id, price: 1000 })]);
+    expect(await comeIn('u_farhan')).toBe('joined');
+    expect((await account(HOST)).beans).toBe(hostBefore.beans + 1000);
+    // Inside, the door is no longer theirs to take back.
+    expect(await cancel('u_farhan')).toMatchObject({ status: 409 });
+    clock += 120_000;
+    await queue();
+    expect((await account('u_farhan')).diamonds).toBe(before.diamonds - 1000);
+    expect((await account(HOST)).beans).toBe(hostBefore.beans + 1000);
   });
 
   it('answers a retried accept with the same key as the first, charging once', async () => {
@@ -153,6 +176,85 @@ describe('a premium room', () => {
     expect((await entryOf('u_farhan')).entry).toBeNull();
   });
 
+  describe('pays the price back whenever the admission does not end in a join', () => {
+    let hostBeans = 0;
+    let total = 0;
+    beforeEach(async () => {
+      await ask('u_farhan');
+      hostBeans = (await account(HOST)).beans;
+      total = diamondsInSystem();
+    });
+    const expectNothingMoved = async () => {
+      expect(diamondsInSystem()).toBe(total);
+      expect((await account(HOST)).beans).toBe(hostBeans);
+      expect((await queue()).inside).toEqual([]);
+      expect(await comeIn('u_farhan')).toBe('refused 403');
+    };
+
+    it('a cancel that comes after the accept takes the ask back with the price', async () => {
+      const id = await waitingId('Farhan');
+      const key = { idempotencyKey: 'accept-farhan-race' };
+      expect((await accept(id, key)).status).toBe(200);
+      expect(diamondsInSystem()).toBe(total - 1000);
+      expect(await cancel('u_farhan')).toMatchObject({ status: 200, body: { ok: true, refunded: 1000 } });
+      expect((await entryOf('u_farhan')).entry).toBeNull();
+      // The host's retry is answered as before and takes nothing again; a new accept finds no ask.
+      expect((await accept(id, key)).status).toBe(200);
+      expect((await accept(id)).status).toBe(404);
+      await expectNothingMoved();
+    });
+
+    it('an accept that comes after the cancel finds nobody asking', async () => {
+      const id = await waitingId('Farhan');
+      expect(await cancel('u_farhan')).toMatchObject({ status: 200, body: { refunded: 0 } });
+      expect(await accept(id)).toMatchObject({
+        status: 404,
+        body: { error: 'That person is no longer asking.' },
+      });
+      await expectNothingMoved();
+    });
+
+    it.each([
+      [
+        'the join window runs out',
+        0,
+        async () => {
+          clock += 120_000;
+        },
+      ],
+      [
+        'the host blocks them before they come in',
+        0,
+        async () =>
+          void (await as(HOST).post(`/live/${roomId}/remove`, { targetId: 'u_farhan', block: true })),
+      ],
+      ['the live ends before they come in', 0, async () => void (await as(HOST).post(`/live/${roomId}/end`))],
+      [
+        'the host lets somebody in in their place',
+        2,
+        async () => {
+          await accept(await waitingId('Rohan'));
+          const farhan = (await queue()).inside.find((p) => p.name.startsWith('Farhan'))?.id ?? '';
+          await accept(await waitingId('Vikram'), { replace: farhan });
+        },
+      ],
+    ])('when %s', async (_case, stillLetIn, meanwhile) => {
+      await ask('u_rohan');
+      await ask('u_vikram');
+      await accept(await waitingId('Farhan'));
+      const farhan = (await account('u_farhan')).diamonds;
+      await meanwhile();
+      // Whatever the viewer's phone asks next, the desk has settled by then.
+      await as('u_farhan').get(`/live/${roomId}/entry?userId=u_farhan`);
+      await cancel('u_farhan');
+      expect((await account('u_farhan')).diamonds).toBe(farhan + 1000);
+      expect(await comeIn('u_farhan')).not.toBe('joined');
+      // Only the people still let in hold a price, and none of it is the host's before they come in.
+      expect((await account(HOST)).beans).toBe(hostBeans);
+      expect(diamondsInSystem()).toBe(total - 1000 * stillLetIn);
+    });
+  });
+
   it('keeps the desk and its prices to the host, within the bounds', async () => {
     expect((await as('u_farhan').get(`/live/${roomId}/entries`)).status).toBe(403);
     expect((await as('u_farhan').post(`/live/${roomId}/private`, { price: 2000 })).status).toBe(403);
@@ -198,5 +300,20 @@ describe('a PIN room', () => {
     expect(await tryPin('9753')).toMatchObject({ status: 429 });
     clock += 5 * 60_000;
     expect((await tryPin('9753')).status).toBe(200);
+  });
+});
+
+describe('the seeded PIN room', () => {
+  const ROOM = 'r_ayesha_chai';
+
+  it('is a video room whose host desk shows its PIN and whose PIN lets a viewer in', async () => {
+    tokens.u_ayesha = await t.tokenFor('u_ayesha');
+    const desk = await as('u_ayesha').get(`/live/${ROOM}/entries`);
+    expect(desk.body).toMatchObject({ pin: '4826', price: null });
+    expect((await as('u_farhan').post(`/live/${ROOM}/entry`, { pin: '4826' })).status).toBe(200);
+    expect(await as('u_farhan').post(`/live/${ROOM}/token`)).toMatchObject({
+      status: 200,
+      body: { kind: 'video', private: true },
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The entry of premium and PIN lives: viewers ask or give the PIN, the host answers at the desk. The
-// price is taken at the host's accept, once, and only from an ask that is still waiting.
+// price is taken at the host's accept, once, and only from an ask that is still waiting; it is the
+// host's once the person comes into the room, and goes back to them whenever they never do.
 import type { RoutePlugin, ServerContext } from '../context';
 import {
   addAsk,
@@ -13,7 +14,11 @@ import {
   entryById,
   entryOf,
   isLetIn,
+  JOIN_WINDOW_MS,
+  markJoined,
   openPinOf,
+  type Payment,
+  payBack,
   pinMatches,
   pinsLocked,
   setRoomPin,
@@ -23,9 +28,17 @@ import { badInput, forbidden, HttpError, notEnoughDiamonds, notFound } from '../
 import { tooMany } from '../http/limits';
 import { once } from '../http/once';
 import { USER_ID } from '../http/validation';
-import { bodyOf, IDEMPOTENCY_KEY, mustNotBeBlocked, openLiveOf, ROOM_PARAMS, sendPacket } from '../liveRules';
-import { mediaOf, onLeftRoom } from '../media';
-import { findAccount, type LiveRoom, takeDiamonds } from '../state';
+import {
+  bodyOf,
+  IDEMPOTENCY_KEY,
+  mustNotBeBlocked,
+  openLiveOf,
+  ROOM_PARAMS,
+  sendPacket,
+  shutOut,
+} from '../liveRules';
+import { mediaOf, onJoinedRoom, onLeftRoom, onRoomEnded } from '../media';
+import { findAccount, giveDiamonds, type LiveRoom, type State, takeDiamonds } from '../state';
 import { PIN_TEXT, priceBoundsOf, priceText } from './golive';
 
 const HOST_ONLY = 'Only the host can do that.';
@@ -40,6 +53,7 @@ const ROOM_FULL = 'The room is full right now. Try again later.';
 const DESK_FULL = 'The room is full. Replace somebody inside, or wait.';
 const NOT_ASKING = 'That person is no longer asking.';
 const NOT_INSIDE = 'That person is no longer inside.';
+const ALREADY_IN = 'You are already in this live.';
 
 const conflict = (text: string) => new HttpError(409, text);
 const shortText = (price: number) =>
@@ -60,15 +74,48 @@ const PRICE = { type: 'number' } as const;
 
 const isLocked = (room: LiveRoom) => room.price !== null || room.pin;
 
+/** Hands on what an ended admission held: beans to the host, or the diamonds back to the person. */
+function settle(state: State, room: LiveRoom, payment: Payment | null): void {
+  if (!payment) return;
+  if (payment.to === 'viewer') {
+    const viewer = findAccount(state, payment.accountId);
+    if (viewer) giveDiamonds(viewer, payment.diamonds);
+    return;
+  }
+  const host = findAccount(state, room.hostId);
+  if (host) {
+    host.beans += payment.diamonds;
+    host.beansEarned += payment.diamonds;
+  }
+}
+
 /** The room's desk brought up to now, with who is in its media room at this moment. */
 export function sweptRoom(ctx: ServerContext, room: LiveRoom): LiveRoom {
+  // An ended live has nobody in it; a live the media service no longer holds has ended.
   const present = new Set(
-    mediaOf(ctx)
-      .participants(room.id)
-      .map((p) => p.identity),
+    room.endedAt === null
+      ? mediaOf(ctx)
+          .participants(room.id)
+          .map((p) => p.identity)
+      : [],
   );
-  sweepDesk(room, ctx.now(), present);
+  const keptOut = (accountId: string) => shutOut(ctx.state, room, accountId) !== null;
+  for (const payment of sweepDesk(room, ctx.now(), present, keptOut)) {
+    settle(ctx.state, room, payment);
+  }
   return room;
+}
+
+/**
+ * Sweeps the room once the join window of an admission has run out, so a person who never came in
+ * is paid back even when nobody asks after the room; a reset since then leaves the old room alone.
+ */
+function sweepLater(ctx: ServerContext, room: LiveRoom): void {
+  const rooms = ctx.state.rooms;
+  const timer = setTimeout(() => {
+    if (ctx.state.rooms === rooms && rooms.get(room.id) === room) sweptRoom(ctx, room);
+  }, JOIN_WINDOW_MS + 1_000);
+  (timer as { unref?: () => void }).unref?.();
 }
 
 /** Whoever may join a locked room: its host and the people let in at the door. */
@@ -105,6 +152,8 @@ function personOf(ctx: ServerContext, entry: Entry, now: number) {
 
 /** Ends the stay of a person let in: out of the media room, with every token given to them. */
 function sendOut(ctx: ServerContext, room: LiveRoom, entry: Entry): void {
+  // Somebody let in who has not come in yet leaves with what they paid.
+  if (!entry.joined) settle(ctx.state, room, payBack(entry));
   endEntry(entry, 'removed', ctx.now());
   sendPacket(ctx, room.id, { type: 'removed', userId: entry.accountId, blocked: false });
   mediaOf(ctx).removeParticipant(room.id, entry.accountId);
@@ -115,10 +164,21 @@ type RoomReq<B = unknown> = { Params: { roomId: string }; Body: B; Querystring: 
 type EntryReq<B> = { Params: { roomId: string; entryId: string }; Body: B };
 
 export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
+  // Coming into the room is what the price pays for: the host is paid then.
+  onJoinedRoom(ctx, (roomId, identity) => {
+    const room = ctx.state.rooms.get(roomId);
+    const entry = room && entryOf(room, identity);
+    if (room && entry?.status === 'admitted') settle(ctx.state, room, markJoined(entry));
+  });
   // A person let in who leaves the live for good pays again to come back.
   onLeftRoom(ctx, (roomId, identity) => {
     const room = ctx.state.rooms.get(roomId);
     if (room && isLetIn(room, identity)) dropEntry(room, identity);
+  });
+  // A live that ends pays back whoever was let in and had not come in yet.
+  onRoomEnded(ctx, (roomId) => {
+    const room = ctx.state.rooms.get(roomId);
+    if (room) sweptRoom(ctx, room);
   });
 
   app.get<RoomReq>(
@@ -167,13 +227,25 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
     },
   );
 
+  // Taking an ask back wins over an accept it crossed: a person let in who has not come in yet
+  // leaves with the price back. The answer says how many diamonds came back.
   app.post<RoomReq>(
     '/live/:roomId/entry/cancel',
     { schema: { params: ROOM_PARAMS, body: bodyOf({}) } },
     async (request) => {
-      const room = sweptRoom(ctx, openLiveOf(ctx.state, request.params.roomId));
-      if (entryOf(room, request.accountId)?.status === 'waiting') dropEntry(room, request.accountId);
-      return { ok: true };
+      // An ended live still settles, so its door can be left with nothing owed.
+      const live = ctx.state.rooms.get(request.params.roomId);
+      const room = sweptRoom(ctx, live ?? openLiveOf(ctx.state, request.params.roomId));
+      const entry = entryOf(room, request.accountId);
+      let refunded = 0;
+      if (entry?.status === 'admitted') {
+        if (entry.joined) throw conflict(ALREADY_IN);
+        const payment = payBack(entry);
+        refunded = payment?.diamonds ?? 0;
+        settle(ctx.state, room, payment);
+      }
+      if (entry?.status === 'waiting' || entry?.status === 'admitted') dropEntry(room, request.accountId);
+      return { ok: true, refunded };
     },
   );
 
@@ -242,13 +314,10 @@ export const entryRoutes: RoutePlugin = async (app, { ctx }) => {
           endEntry(entry, 'declined', now);
           throw notEnoughDiamonds(nowShortText(viewer?.name ?? 'They'));
         }
-        const host = findAccount(ctx.state, room.hostId);
-        if (host) {
-          host.beans += entry.price;
-          host.beansEarned += entry.price;
-        }
         if (leaving) sendOut(ctx, room, leaving);
         endEntry(entry, 'admitted', now);
+        entry.held = entry.price;
+        sweepLater(ctx, room);
         return { ok: true };
       }),
   );

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPacket } from '../../src/protocol/packets';
+import { extrasFor } from '../liveRules';
 import { mediaOf } from '../media';
 import { testServer } from '../testing/testServer';
 
@@ -253,6 +254,29 @@ describe('seats and moderation', () => {
       'removed',
       'seat-ask',
     ]);
+  });
+
+  it('mutes somebody watching ahead, so they come onto a seat muted, and nobody who is not here', async () => {
+    // Bilal is not in the room.
+    expect(await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_bilal', muted: true })).toMatchObject(
+      {
+        status: 404,
+        body: { error: 'They are not in this live.' },
+      },
+    );
+    expect((await post('u_tasnim', `/live/${VIDEO}/mute`, { targetId: 'u_kabir', muted: true })).status).toBe(
+      200,
+    );
+    await post('u_kabir', `/live/${VIDEO}/seat/take`);
+    const muted = sent.filter((s) => (s.packet as { type: string }).type === 'muted').map((s) => s.packet);
+    expect(muted).toEqual([
+      { type: 'muted', userId: 'u_kabir', muted: true },
+      { type: 'muted', userId: 'u_kabir', muted: true },
+    ]);
+    // Leaving the seat ends the mute, as for anybody seated.
+    await post('u_kabir', `/live/${VIDEO}/seat/leave`);
+    const room = t.server.ctx.state.rooms.get(VIDEO);
+    expect(room && extrasFor(room).muted.has('u_kabir')).toBe(false);
   });
 
   it('ends an ask when its asker leaves the live, and a seeded room starts with none', async () => {

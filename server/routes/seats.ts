@@ -77,6 +77,10 @@ function seat(ctx: ServerContext, room: LiveRoom, account: Account, asked?: numb
   room.guests[account.id] = seatFor(room, asked);
   dropAsk(ctx, room, account.id);
   restage(ctx, room, account);
+  // Muted before coming up: every phone learns it with the seat.
+  if (extrasFor(room).muted.has(account.id)) {
+    sendPacket(ctx, room.id, { type: 'muted', userId: account.id, muted: true });
+  }
 }
 
 function unseat(ctx: ServerContext, room: LiveRoom, account: Account): void {
@@ -137,6 +141,8 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
   onLeftRoom(ctx, (roomId, identity) => {
     const room = ctx.state.rooms.get(roomId);
     if (room && room.endedAt === null) dropAsk(ctx, room, identity);
+    // A mute held for somebody off the stage lasts as long as their visit.
+    if (room && !Object.hasOwn(room.guests, identity)) extrasFor(room).muted.delete(identity);
   });
   const route = <B>(
     action: string,
@@ -212,7 +218,10 @@ export const seatRoutes: RoutePlugin = async (app, { ctx }) => {
     ['targetId', 'muted'],
     (room, caller, { targetId, muted }) => {
       mustRunStage(room, caller.id);
-      if (!Object.hasOwn(room.guests, targetId)) throw notFound(NOT_ON_STAGE);
+      // Somebody watching is muted ahead: they come onto a seat with the microphone off.
+      if (!Object.hasOwn(room.guests, targetId) && !isPresent(ctx, room.id, targetId)) {
+        throw notFound(NOT_HERE);
+      }
       setMuted(ctx, room, targetId, muted);
     },
   );

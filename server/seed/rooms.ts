@@ -18,8 +18,10 @@ export interface SeedRoom {
   open: boolean;
   /** Diamonds a premium room asks to enter; null for a free room. */
   price: number | null;
-  /** The room asks for a PIN. The PIN itself belongs to the entry desk and is not seeded here. */
+  /** The room asks for a PIN. */
   pin: boolean;
+  /** The PIN a seeded PIN room opens with, handed to its entry desk, which alone keeps it. */
+  seedPin?: string;
   viewers: number;
   minutesAgo: number;
   /** Audio rooms: the number of seats (8 to 16). */
@@ -131,15 +133,17 @@ export const SEED_ROOMS: SeedRoom[] = [
     id: 'r_ayesha_chai',
     hostId: 'u_ayesha',
     title: 'Chai aur gupshup · friends only',
-    kind: 'audio',
+    // Locked rooms are video rooms: their door and the host's desk stand only there.
+    kind: 'video',
     pk: false,
     open: false,
     price: null,
     pin: true,
+    seedPin: '4826',
     viewers: 24,
     minutesAgo: 130,
-    seatCount: 8,
-    locked: true,
+    seatCount: null,
+    locked: false,
     asks: [],
     admins: [],
     gifts: [{ fromId: 'u_bilal', diamonds: 3_000, hoursAgo: 5 }],

@@ -68,6 +68,8 @@ export interface MediaRoomsOptions {
   onRoomDeleted?: (room: string) => void;
   /** Told of every participant that left its room for good (not one that may still resume). */
   onParticipantLeft?: (room: string, identity: string) => void;
+  /** Told of every participant let into its room (not one that resumed its place). */
+  onParticipantJoined?: (room: string, identity: string) => void;
   /** Asked at each admission, so a person shut out of a room stays out whatever token they hold. */
   mayJoin?: (room: string, identity: string) => boolean;
 }
@@ -335,6 +337,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       resume: secret,
     });
     broadcast(room, { type: 'participant-joined', participant: infoOf(session) }, session);
+    options.onParticipantJoined?.(room.id, session.identity);
   }
 
   function resume(line: Line, secret: string) {

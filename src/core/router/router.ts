@@ -3,12 +3,13 @@
 import {
   CommonActions,
   getStateFromPath,
+  NavigationContext,
   StackActions,
   useIsFocused,
   useFocusEffect as useNavFocusEffect,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { LINKING_CONFIG } from './linking';
 import { navigationRef } from './navigation';
 
@@ -74,3 +75,23 @@ export function useFocusEffect(effect: () => undefined | (() => void), deps: rea
 }
 
 export { useIsFocused };
+
+/**
+ * Whether the screen is the one on top: false while another screen is pushed over it. A screen drawn
+ * outside any navigator (alone, as in a test page) counts as on top.
+ */
+export function useOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setOnTop(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}

@@ -100,6 +100,19 @@ export function accountOf(state: StageState, name: string): string | undefined {
   return state.requests.find((r) => r.name === name)?.accountId;
 }
 
+/**
+ * The account of a person still in the room, known by the account a card carries or else by name;
+ * nothing once they have gone. The host is never the one acted on.
+ */
+export function presentAccount(state: StageState, name: string, accountId?: string): string | undefined {
+  if (accountId === undefined) return accountOf(state, name);
+  const here =
+    state.viewers.some((v) => v.accountId === accountId) ||
+    state.onCall.some((m) => m.accountId === accountId) ||
+    state.requests.some((r) => r.accountId === accountId);
+  return here ? accountId : undefined;
+}
+
 /** The speakers change only when the set of ids does, so repeated events redraw nothing. */
 export function sameSpeakers(held: readonly string[], ids: readonly string[]): boolean {
   return held.length === ids.length && ids.every((id) => held.includes(id));

@@ -371,16 +371,17 @@ export function countUpAt(amount: number, step: number): number {
   return step >= COUNT_STEPS ? amount : Math.round((amount * step) / COUNT_STEPS);
 }
 
+// A slots win is named for the slot machine, never for the card table; any other key is the card
+// table's.
 const GAME_NAMES: Readonly<Record<string, string>> = {
   greedy: 'Greedy Zamu',
   rocket: 'Zamu Rocket',
-  teen: 'Teen Patti',
   slots: 'Vemba Slots',
 };
 
 /** The game a win banner names, by its key. */
 export function gameName(key: string | undefined): string {
-  return (key && GAME_NAMES[key]) || 'a game';
+  return (key !== undefined && Object.hasOwn(GAME_NAMES, key) && GAME_NAMES[key]) || 'Teen Patti';
 }
 
 /** Samples `fn` over the banner's life into an interpolation table for an animated clock. */

@@ -138,8 +138,9 @@ describe('contents', () => {
     ['rocket', 'Zamu Rocket'],
     ['teen', 'Teen Patti'],
     ['slots', 'Vemba Slots'],
-    ['poker', 'a game'],
-    [undefined, 'a game'],
+    ['poker', 'Teen Patti'],
+    ['constructor', 'Teen Patti'],
+    [undefined, 'Teen Patti'],
   ])('a win in %s names %s', (key, name) => {
     expect(gameName(key)).toBe(name);
   });

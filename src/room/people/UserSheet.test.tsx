@@ -143,17 +143,52 @@ describe('the person card', () => {
     expect(room().toast).toBe('Sara left the call');
   });
 
-  it("offers the host no mute and no invite for somebody watching, and moderates by the card's account", () => {
+  it("mutes somebody watching ahead, invites them up, and moderates by the card's account", () => {
     inRoom('host');
     open(viewer('Kabir Das', 'u_kabir'));
-    expect(screen.queryByTestId('room.user.mute')).toBeNull();
-    expect(screen.queryByText(/Invite/)).toBeNull();
+    expect(screen.getByTestId('room.user.mute').textContent).toBe('Mute mic');
+    tap('room.user.mute');
+    expect(sent()).toEqual([['mute', { userId: 'u_me', targetId: 'u_kabir', muted: true }]]);
+    expect(room()).toMatchObject({ sheet: null, toast: 'Kabir Das muted' });
+    act(() => room().showPerson(viewer('Kabir Das', 'u_kabir')));
     tap('room.user.admin');
-    expect(sent()).toEqual([['admin', { userId: 'u_me', targetId: 'u_kabir', admin: true }]]);
+    expect(sent().at(-1)).toEqual(['admin', { userId: 'u_me', targetId: 'u_kabir', admin: true }]);
     act(() => room().showPerson(viewer('Kabir Das', 'u_kabir')));
     tap('room.user.row.block');
     expect(sent().at(-1)).toEqual(['remove', { userId: 'u_me', targetId: 'u_kabir', block: true }]);
     expect(room()).toMatchObject({ blocked: ['Kabir Das'], toast: 'Kabir blocked for this live' });
+  });
+
+  it.each([
+    [true, 'Invite to a seat', 'Put this viewer on an open seat'],
+    [false, 'Invite to call', 'Bring this viewer onto the call'],
+  ])('offers the host an invite row for somebody watching (audio %s)', (isAudio, label, line) => {
+    inRoom('host');
+    open(viewer('Kabir Das', 'u_kabir'), isAudio);
+    const rows = screen.queryAllByTestId(/^room\.user\.row\./).map((r) => r.dataset.testid);
+    expect(rows).toEqual([
+      'room.user.row.profile',
+      'room.user.row.invite',
+      'room.user.row.kick',
+      'room.user.row.block',
+    ]);
+    expect(screen.getByTestId('room.user.row.invite').textContent).toContain(label);
+    expect(screen.getByTestId('room.user.row.invite').textContent).toContain(line);
+    tap('room.user.row.invite');
+    expect(room()).toMatchObject({ sheet: null, toast: 'Call invite sent' });
+  });
+
+  it.each([
+    ['kick', 'room.user.row.kick'],
+    ['block', 'room.user.row.block'],
+    ['make admin', 'room.user.admin'],
+  ])('answers %s of somebody who has left "They have already left", the card open', (_action, id) => {
+    inRoom('host');
+    // A card from the standings names an account that is no longer in the room.
+    open(viewer('Rina Das', 'u_rina'));
+    tap(id);
+    expect(room()).toMatchObject({ sheet: 'user', toast: 'They have already left', blocked: [] });
+    expect(sent()).toEqual([]);
   });
 
   it('keeps the card open when the person has already left', () => {

@@ -65,7 +65,7 @@ function runQuick(action: QuickAction, { card, short, mutedNow }: Facts): void {
       room.mention(firstOf(card.name));
       return;
     case 'mute':
-      if (short) room.toggleMute(short);
+      room.toggleMute(short ?? '', card.accountId);
       room.flash(mutedNow ? `${card.name} unmuted` : `${card.name} muted`);
       return;
     case 'admin':
@@ -89,6 +89,10 @@ function runRow(action: CardAction, { card, short }: Facts): void {
     case 'remove':
       if (short) room.removeFromCall(short);
       else room.openSheet(null);
+      return;
+    case 'invite':
+      // No seat action carries an invitation yet: the row only says it was offered.
+      room.flash('Call invite sent');
       return;
     case 'kick':
       room.kickViewer(card.name, card.accountId);
@@ -235,6 +239,7 @@ const QuickButton = memo(function QuickButton({ action, facts }: { action: Quick
 const ROW_ICONS: Record<CardAction, IconName> = {
   profile: 'person',
   remove: 'seats',
+  invite: 'plus',
   kick: 'power',
   block: 'ban',
   report: 'flag',

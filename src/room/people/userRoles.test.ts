@@ -10,13 +10,18 @@ describe('what a person card offers', () => {
       ['reply', 'mute', 'admin'],
       ['profile', 'remove', 'kick', 'block'],
     ],
-    // No mute for somebody without a microphone, and no invite row that would send nothing.
-    ['the host, person watching', { host: true }, ['reply', 'admin'], ['profile', 'kick', 'block']],
+    // Somebody watching is muted ahead and invited up.
+    [
+      'the host, person watching',
+      { host: true },
+      ['reply', 'mute', 'admin'],
+      ['profile', 'invite', 'kick', 'block'],
+    ],
     [
       'the host of the support room',
       { host: true, openRoom: true },
-      ['reply', 'admin'],
-      ['profile', 'kick', 'block'],
+      ['reply', 'mute', 'admin'],
+      ['profile', 'invite', 'kick', 'block'],
     ],
     [
       'a support admin, person seated',

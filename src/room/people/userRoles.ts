@@ -2,7 +2,7 @@
 // so the card only draws it.
 
 export type QuickAction = 'reply' | 'mute' | 'admin' | 'gift' | 'share';
-export type CardAction = 'profile' | 'remove' | 'kick' | 'block' | 'report';
+export type CardAction = 'profile' | 'remove' | 'invite' | 'kick' | 'block' | 'report';
 
 export interface CardViewer {
   /** I host this room. */
@@ -21,16 +21,16 @@ export interface CardLayout {
 }
 
 /**
- * The quick buttons and the action rows of a person's card. Muting is offered only for somebody
- * on the stage, since nobody else has a microphone in the room to mute; there is no call that
- * invites a viewer up, so a host sees no invite row for somebody off the stage.
+ * The quick buttons and the action rows of a person's card. The host mutes anybody, on the stage
+ * or watching (who then comes onto a seat muted), and frees the place of somebody on the stage or
+ * invites up somebody who is not.
  */
 export function cardLayout({ host, admin, openRoom, onStage }: CardViewer): CardLayout {
   const supportAdmin = !host && admin && openRoom;
   if (host) {
     return {
-      quick: onStage ? ['reply', 'mute', 'admin'] : ['reply', 'admin'],
-      rows: onStage ? ['profile', 'remove', 'kick', 'block'] : ['profile', 'kick', 'block'],
+      quick: ['reply', 'mute', 'admin'],
+      rows: ['profile', onStage ? 'remove' : 'invite', 'kick', 'block'],
     };
   }
   const quick: QuickAction[] =
@@ -63,6 +63,10 @@ export function rowText(action: CardAction, audio: boolean): RowText {
       return audio
         ? { label: 'Remove from seat', line: 'Frees the seat, stays as listener' }
         : { label: 'Remove from call', line: 'Leaves the call, stays as viewer' };
+    case 'invite':
+      return audio
+        ? { label: 'Invite to a seat', line: 'Put this viewer on an open seat' }
+        : { label: 'Invite to call', line: 'Bring this viewer onto the call' };
     case 'kick':
       return { label: 'Kick out of room', line: 'They can come back in' };
     case 'block':

@@ -146,12 +146,40 @@ describe('PrivateEntrySheet, paid mode', () => {
     expect(askEntry).not.toHaveBeenCalled();
   });
 
-  it('"Cancel request" takes the ask back and closes; closing after a decline sends nothing', async () => {
+  it('"Cancel request" waits for the answer, opening nothing meanwhile, and closes once the ask is back', async () => {
+    let answer: (reply: { refunded: number } | Refusal) => void = () => {};
+    vi.mocked(cancelEntry).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open();
     await answerRead(0, entry('waiting'));
     tap('home.privateEntry.cancel');
     expect(cancelEntry).toHaveBeenCalledWith('r_nusrat');
+    expect(text('home.privateEntry.cancel')).toBe('Cancelling…');
+    // The host's accept crossed the cancel: the poll says so, but the cancel is what the viewer chose.
+    await act(async () => vi.advanceTimersByTime(1500));
+    await answerRead(1, entry('admitted'));
+    tap('home.privateEntry.cancel');
+    expect(cancelEntry).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+    await act(async () => answer({ refunded: 1000 }));
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(refreshAccount).toHaveBeenCalledTimes(1);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('a refused cancel keeps the sheet open with the ask standing and says why', async () => {
+    vi.mocked(cancelEntry).mockResolvedValue({ status: 0, error: 'Could not reach the server.' });
+    open();
+    await answerRead(0, entry('waiting'));
+    fireEvent.click(screen.getByTestId('home.privateEntry.scrim'));
+    await act(async () => {});
+    expect(onClose).not.toHaveBeenCalled();
+    expect(text('home.privateEntry.problem')).toBe('Could not reach the server.');
+    expect(text('home.privateEntry.cancel')).toBe('Cancel request');
+    // The poll goes on: an accept that comes now still lets the viewer in.
+    await act(async () => vi.advanceTimersByTime(1500));
+    await answerRead(1, entry('admitted'));
+    admittedOnce();
   });
 
   it('closing a declined ask sends no cancel', async () => {

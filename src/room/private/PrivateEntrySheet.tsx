@@ -13,6 +13,7 @@ import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { askEntry, cancelEntry, enterWithPin, fetchEntry, isRefusal } from './entryCalls';
 import {
   afterAsk,
+  afterCancel,
   afterOpeningRead,
   afterPin,
   afterPoll,
@@ -23,6 +24,7 @@ import {
   isShort,
   openingState,
   PIN_LENGTH,
+  startCancel,
   startWrite,
   statusLine,
   typedPin,
@@ -95,13 +97,32 @@ function useEntry(room: LiveRoomSummary | null | undefined, onClose: () => void)
     router.push(roomAddress(room));
   }, [room, admitted, onClose]);
 
-  const close = useCallback(() => {
-    if (letIn.current) return;
-    if (current.current.status === 'waiting' && roomId) cancelEntry(roomId);
+  const done = useCallback(() => {
     // Closing ends the poll with the sheet; a late answer finds nothing to change.
     live.current = false;
     onClose();
-  }, [roomId, onClose]);
+  }, [onClose]);
+
+  // An ask the host may be accepting right now is taken back before the sheet goes: the server
+  // answers whether it stood and gives back any price taken, and only then does the sheet close.
+  const close = useCallback(() => {
+    const now = current.current;
+    if (letIn.current || now.cancelling) return;
+    if (now.status !== 'waiting' || !roomId) {
+      done();
+      return;
+    }
+    apply(startCancel);
+    void cancelEntry(roomId).then((answer) => {
+      if (!live.current) return;
+      if (isRefusal(answer)) {
+        apply((s) => afterCancel(s, answer));
+        return;
+      }
+      if (answer.refunded > 0) void refreshAccount();
+      done();
+    });
+  }, [roomId, apply, done]);
 
   // One ask or PIN at a time, also for a second tap that comes before the redraw.
   const writing = useRef(false);
@@ -278,10 +299,12 @@ function PaidBody({ state, short, diamonds, ask, close }: PaidBodyProps) {
         <Tappable
           style={styles.plain}
           onPress={close}
+          disabled={state.cancelling}
           accessibilityLabel="Cancel request"
+          accessibilityState={{ disabled: state.cancelling }}
           testID="home.privateEntry.cancel"
         >
-          <Text style={styles.plainLabel}>Cancel request</Text>
+          <Text style={styles.plainLabel}>{state.cancelling ? 'Cancelling…' : 'Cancel request'}</Text>
         </Tappable>
       ) : (
         <MainButton

@@ -91,7 +91,7 @@ describe('the calls', () => {
     await fetchEntry('r1');
     await askEntry('r1');
     await enterWithPin('r1', '2468');
-    cancelEntry('r1');
+    expect(await cancelEntry('r1')).toEqual({ refunded: 0 });
     await fetchEntries('r1');
     await declineEntry('r1', 'e_2');
     await setEntryPrice('r1', 1500);

@@ -121,9 +121,13 @@ export async function enterWithPin(roomId: string, pin: string): Promise<true | 
   return done(await write(path`/live/${roomId}/entry`, { pin }));
 }
 
-/** Takes a waiting ask back; nobody waits for its answer. */
-export function cancelEntry(roomId: string): void {
-  void write(path`/live/${roomId}/entry/cancel`, {});
+/**
+ * Takes the ask back, even one the host has just accepted: the server then gives the price back,
+ * and says how many diamonds came back.
+ */
+export async function cancelEntry(roomId: string): Promise<{ refunded: number } | Refusal> {
+  const answer = await write(path`/live/${roomId}/entry/cancel`, {});
+  return isRefusal(answer) ? answer : { refunded: count(answer.refunded) ?? 0 };
 }
 
 /** The host's queue, on showing the desk and at each poll. */

@@ -14,6 +14,8 @@ export interface EntrySheetState {
   /** The text of the last refused write. */
   problem: string;
   busy: boolean;
+  /** The ask is being taken back: until the server answers, no poll opens the room. */
+  cancelling: boolean;
 }
 
 export interface EntryRoom {
@@ -32,6 +34,7 @@ export function openingState(room: EntryRoom): EntrySheetState {
     status: null,
     problem: '',
     busy: false,
+    cancelling: false,
   };
 }
 
@@ -49,9 +52,19 @@ export function afterOpeningRead(state: EntrySheetState, reply: EntryReply | Ref
 
 /** A poll while waiting: a vanished ask reads as expired; "waiting" again changes nothing. */
 export function afterPoll(state: EntrySheetState, reply: EntryReply | Refusal): EntrySheetState {
-  if (isRefusal(reply) || state.status !== 'waiting') return state;
+  if (isRefusal(reply) || state.status !== 'waiting' || state.cancelling) return state;
   const status = reply.entry?.status ?? 'expired';
   return status === 'waiting' ? state : { ...state, status };
+}
+
+export function startCancel(state: EntrySheetState): EntrySheetState {
+  return { ...state, cancelling: true, problem: '' };
+}
+
+/** A refused cancel leaves the ask standing, and says so; the poll goes on. */
+export function afterCancel(state: EntrySheetState, answer: { refunded: number } | Refusal): EntrySheetState {
+  if (isRefusal(answer)) return { ...state, cancelling: false, problem: answer.error };
+  return { ...state, cancelling: false, status: null };
 }
 
 export function startWrite(state: EntrySheetState): EntrySheetState {

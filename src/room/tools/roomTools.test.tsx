@@ -57,17 +57,21 @@ describe('roomTools', () => {
       ],
     ],
     ['viewer of a video live', {}, ['Lucky bag', 'Share room', 'Report', 'Quality']],
-    ['viewer of an audio room, not seated', { audio: true }, ['Lucky bag', 'Share room', 'Report']],
+    [
+      'viewer of an audio room, not seated',
+      { audio: true },
+      ['Lucky bag', 'Share room', 'Report', 'Quality'],
+    ],
     ['viewer in the support room', { openRoom: true }, ['Share room', 'Report', 'Quality']],
     [
       'viewer on an audio seat',
       { audio: true, onStageByName: true, onStageByAccount: true },
-      ['Lucky bag', 'Emoji', 'Sound off', 'Share room', 'Report'],
+      ['Lucky bag', 'Emoji', 'Sound off', 'Share room', 'Report', 'Quality'],
     ],
     [
       'viewer seated under their name only, with no account behind the seat',
       { audio: true, onStageByName: true },
-      ['Lucky bag', 'Emoji', 'Share room', 'Report'],
+      ['Lucky bag', 'Emoji', 'Share room', 'Report', 'Quality'],
     ],
     [
       'viewer on a video call',

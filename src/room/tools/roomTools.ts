@@ -115,8 +115,7 @@ const VIEWER_TOOLS: readonly ToolRow[] = [
   row('flip', 'Flip cam', 'cameraFlip', 'blue', (f) => !f.audio && f.onStageByAccount),
   share,
   row('report', 'Report', 'flag', 'red'),
-  // An audio room has no picture to play in HD, so it is not offered there.
-  row('quality', 'Quality', 'bars', 'purple', video),
+  row('quality', 'Quality', 'bars', 'purple'),
 ];
 
 export function roomTools(facts: RoomToolFacts): RoomTool[] {

@@ -21,6 +21,7 @@ import { useEndedExit } from '../roomEntry/useEndedExit';
 import { useLeaveGuard } from '../roomEntry/useLeaveGuard';
 import { useRoomSession } from '../roomEntry/useRoomSession';
 import {
+  AboveSheets,
   EndLiveDialog,
   goToBag,
   KeyboardDismissArea,
@@ -194,8 +195,10 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
       <GoingLive active={amHost} />
       <Joining active={!amHost} />
       <EndLiveDialog guard={guard} />
-      <ProblemBanner text={problem} top={insets.top + s(64)} />
-      <Toast text={toast} visible={toast !== null} bottom={90} offset={insets.bottom} />
+      <AboveSheets>
+        <ProblemBanner text={problem} top={insets.top + s(64)} />
+        <Toast text={toast} visible={toast !== null} bottom={90} offset={insets.bottom} />
+      </AboveSheets>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+export { AboveSheets } from './AboveSheets';
 export { type CommonSheet, commonSheet, useStandingLayers } from './commonSheets';
 export { EndLiveDialog } from './EndLiveDialog';
 export { FollowButton } from './FollowButton';

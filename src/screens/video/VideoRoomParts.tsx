@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isMe, useRoom } from '@/live/roomStore/useRoom';
 import { Icon, Toast } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { JoinPill } from '../roomKit';
+import { AboveSheets, JoinPill } from '../roomKit';
 import { RoomToolbar } from '../toolbar/RoomToolbar';
 import { useToolbarWiring } from '../toolbar/useToolbarWiring';
 import { joinButton } from './VideoRoomRules';
@@ -60,7 +60,11 @@ export const VideoToolbar = memo(function VideoToolbar() {
 export const VideoToast = memo(function VideoToast() {
   const toast = useRoom((r) => r.toast);
   const bottomInset = useSafeAreaInsets().bottom;
-  return <Toast text={toast} visible={toast !== null} bottom={120} offset={bottomInset} />;
+  return (
+    <AboveSheets>
+      <Toast text={toast} visible={toast !== null} bottom={120} offset={bottomInset} />
+    </AboveSheets>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -261,23 +261,30 @@ describe('lucky bags', () => {
     expect(useApp.getState().diamonds).toBe(5000);
   });
 
-  it('claims once at a time and never replaces a shown result', async () => {
-    let answer: (v: LuckyBagClaim) => void = () => {};
+  it('posts a claim for every tap, each answer drawing the card again, also after it was closed', async () => {
+    const answers: ((v: LuckyBagClaim) => void)[] = [];
     vi.mocked(claimLuckyBagShare)
       .mockReset()
-      .mockReturnValueOnce(new Promise((done) => (answer = done)))
-      .mockResolvedValue({ outcome: 'empty', share: 0, winners: [] });
+      .mockImplementation(() => new Promise((done) => answers.push(done)));
     stage('viewer', []);
     useRoom.setState({ luckyBag: OPEN_BAG });
     room().claimLuckyBag();
     room().claimLuckyBag();
-    expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
-    answer({ outcome: 'won', share: 500, winners: [], diamonds: 5500 });
+    expect(claimLuckyBagShare).toHaveBeenCalledTimes(2);
+    const won = { outcome: 'won', share: 500, winners: [{ name: 'Mina Akter', share: 500 }] };
+    answers[0]({ ...won, diamonds: 5500 });
     await settle();
+    expect(room().bagResult).toEqual(won);
+    room().clearBagResult();
+    answers[1]({ ...won, diamonds: 5500 });
+    await settle();
+    expect(room().bagResult).toEqual(won);
+    room().clearBagResult();
     room().claimLuckyBag();
+    expect(claimLuckyBagShare).toHaveBeenCalledTimes(3);
+    answers[2]({ ...won, diamonds: 5500 });
     await settle();
-    expect(claimLuckyBagShare).toHaveBeenCalledTimes(1);
-    expect(room().bagResult).toEqual({ outcome: 'won', share: 500, winners: [] });
+    expect(room().bagResult).toEqual(won);
     expect(useApp.getState().diamonds).toBe(5500);
   });
 });
@@ -315,7 +322,8 @@ describe('backgrounds', () => {
 describe('a reply that lands after the account or the room changed', () => {
   const noAnswerFailure = new ApiFailure(0, 'Could not reach the server.');
   type Held = { diamonds: number; gifted: number };
-  // Each action, the post it waits on, the reply, and what A's account holds once it lands.
+  // Each action, the post it waits on, the reply, what A's account holds once it lands, whether a
+  // second call is held while it is out, and what A owns once it lands (owning outlives the visit).
   const actions = [
     [
       'a failed gift',
@@ -324,6 +332,7 @@ describe('a reply that lands after the account or the room changed', () => {
       noAnswerFailure,
       (held: Held) => ({ diamonds: held.diamonds + 100, gifted: held.gifted - 100 }),
       true,
+      [],
     ],
     [
       'a bullet',
@@ -332,6 +341,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       false,
+      [],
     ],
     [
       'a lucky-bag drop',
@@ -340,6 +350,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       true,
+      [],
     ],
     [
       'a lucky-bag claim',
@@ -347,7 +358,9 @@ describe('a reply that lands after the account or the room changed', () => {
       claimLuckyBagShare,
       { outcome: 'won', share: 500, winners: [], diamonds: 4321 },
       () => ({ diamonds: 4321 }),
-      true,
+      // Every tap claims: there is no flag to hold.
+      false,
+      [],
     ],
     [
       'a background purchase',
@@ -356,6 +369,7 @@ describe('a reply that lands after the account or the room changed', () => {
       { diamonds: 4321 },
       () => ({ diamonds: 4321 }),
       true,
+      ['garden'],
     ],
   ] as const;
   const B = 'u_bina';
@@ -407,7 +421,7 @@ describe('a reply that lands after the account or the room changed', () => {
   );
 
   it.each(cases)('%s, after %s', async (_, __, action, event) => {
-    const [, start, post, reply, keptByA, flagged] = action;
+    const [, start, post, reply, keptByA, flagged, ownedByA] = action;
     const [, change, sameAccount] = event;
     const answers: ((value: unknown) => void)[] = [];
     vi.mocked(post as typeof postGift)
@@ -433,7 +447,8 @@ describe('a reply that lands after the account or the room changed', () => {
     answers[0](reply);
     await settle();
     await settle();
-    expect(roomNow()).toEqual(before.room);
+    const owned = sameAccount ? [...before.room.ownedBackgrounds, ...ownedByA] : before.room.ownedBackgrounds;
+    expect(roomNow()).toEqual({ ...before.room, ownedBackgrounds: owned });
     if (sameAccount) expect(account()).toMatchObject(keptByA(before.account));
     else expect(account()).toEqual(before.account);
     if (flagged && signedIn) {

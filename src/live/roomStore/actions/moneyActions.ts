@@ -24,7 +24,6 @@ import {
   intentKey,
   myId,
   noAnswer,
-  type RoomCall,
   STILL_CONNECTING,
   stillHere,
   type Write,
@@ -79,21 +78,12 @@ export function planGift(state: RoomFields, signedInAs: string): GiftPlan {
 const sendingGift = inFlight();
 const droppingBag = inFlight();
 const buyingBackground = inFlight();
-// Bags with a claim under way, and bags whose result is already shown, with the call of each.
-const claiming = new Map<string, RoomCall>();
-const settledBags = new Map<string, RoomCall>();
-const heldFor = (calls: Map<string, RoomCall>, bagId: string) => {
-  const call = calls.get(bagId);
-  return call !== undefined && stillHere(call);
-};
 
 /** Forgets the flags; tests start each case from nothing under way. */
 export function resetMoneyFlags(): void {
   sendingGift.reset();
   droppingBag.reset();
   buyingBackground.reset();
-  claiming.clear();
-  settledBags.clear();
 }
 
 export function moneyActions(api: ActionStore, write: Write): MoneyActions {
@@ -183,18 +173,14 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
     claimLuckyBag() {
       const bag = api.getState().luckyBag;
       if (!bag?.open || !bag.serverId || myId() === '') return;
-      const bagId = bag.serverId;
-      // A shown result is final: a later answer for the same bag must not replace a win.
-      if (heldFor(claiming, bagId) || heldFor(settledBags, bagId)) return;
+      // Every tap asks: the server takes one share per person and answers a repeat with the same
+      // result, so a later answer only draws the card again.
       const call = callNow();
       const here = writeHere(write, call);
-      claiming.set(bagId, call);
-      void claimLuckyBagShare(bagId, myId()).then((result) => {
-        if (claiming.get(bagId) === call) claiming.delete(bagId);
+      void claimLuckyBagShare(bag.serverId, myId()).then((result) => {
         if (isFailure(result)) return here(() => ({ toast: result.error }));
         writeBalance(call, result.diamonds);
         if (!stillHere(call)) return;
-        settledBags.set(bagId, call);
         here(() => ({
           bagResult: { outcome: result.outcome, share: result.share, winners: result.winners },
         }));
@@ -227,11 +213,16 @@ export function moneyActions(api: ActionStore, write: Write): MoneyActions {
           buyingBackground.end(call);
           if (isFailure(reply)) return here(() => ({ toast: reply.error }));
           writeBalance(call, reply.diamonds);
+          // What the account owns outlives the visit: bought as the host left, it is owned all the same.
+          if (stillCurrent(call.account)) {
+            write((s) => ({
+              ownedBackgrounds: s.ownedBackgrounds.includes(key)
+                ? s.ownedBackgrounds
+                : [...s.ownedBackgrounds, key],
+            }));
+          }
           if (!stillHere(call)) return;
-          here((s) => ({
-            ownedBackgrounds: s.ownedBackgrounds.includes(key)
-              ? s.ownedBackgrounds
-              : [...s.ownedBackgrounds, key],
+          here(() => ({
             toast:
               background.price === 0 ? `${background.name} is in your list` : `${background.name} is yours`,
           }));

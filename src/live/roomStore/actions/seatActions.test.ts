@@ -22,6 +22,15 @@ const room = () => useRoom.getState();
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 const ME = 'u_me';
 const guest = member('Arif Khan', 'u_arif', { seat: 2 });
+const viewer = (name: string) => ({
+  name,
+  initials: 'AK',
+  c1: '',
+  c2: '',
+  badge: 'Lv 1',
+  meta: 'watching',
+  sent: '',
+});
 
 function bound(extra = {}) {
   useRoom.setState({
@@ -74,12 +83,28 @@ describe('seat actions sent', () => {
     ],
     ['toggleMute', () => room().toggleMute('Arif'), [['mute', { targetId: 'u_arif', muted: true }]], null],
     [
-      'toggleAdmin by card id',
-      () => room().toggleAdmin('Arif Khan', 'u_other'),
+      'toggleAdmin by card id, over a namesake on the stage',
+      () => {
+        useRoom.setState({ viewers: [{ ...viewer('Arif Khan'), accountId: 'u_other' }] });
+        room().toggleAdmin('Arif Khan', 'u_other');
+      },
       [['admin', { targetId: 'u_other', admin: true }]],
       null,
     ],
     ['kickViewer with nobody found', () => room().kickViewer('Nobody Here'), [], 'They have already left'],
+    ...(['kickViewer', 'blockUser', 'toggleAdmin'] as const).map(
+      (action) =>
+        [
+          `${action} of a card whose person has left`,
+          () => {
+            useRoom.setState({ sheet: 'user' });
+            room()[action]('Rina Das', 'u_gone');
+            expect(room().sheet).toBe('user');
+          },
+          [],
+          'They have already left',
+        ] as const,
+    ),
     ['stepSeats waits for the packet', () => room().stepSeats(1), [['seats/count', { count: 12 }]], null],
     ['setSeatCount to the held count', () => room().setSeatCount(8), [], null],
     ['a kept-only option', () => room().toggleSeatOption(0), [], null],

@@ -3,7 +3,7 @@
 import { isFailure, type SeatAction, type SeatActionKeys, seatCall } from '@/core/api';
 import { firstWord } from '../queues';
 import { MAX_SEATS, MIN_SEATS } from '../records';
-import { accountOf } from '../roster';
+import { accountOf, presentAccount } from '../roster';
 import type { RoomFields, SeatOptions } from '../state';
 import { type ActionStore, boundRoom, myId, STILL_CONNECTING, type Write } from './context';
 
@@ -14,7 +14,8 @@ export interface SeatActions {
   removeFromCall(short: string): void;
   /** With the ask's account when the row carries one, so two namesakes are never confused. */
   resolveRequest(name: string, accept: boolean, accountId?: string): void;
-  toggleMute(short: string): void;
+  /** By the stage short; without a stage member, a person watching is muted ahead by account. */
+  toggleMute(short: string, accountId?: string): void;
   muteAll(): void;
   kickViewer(name: string, accountId?: string): void;
   blockUser(name: string, accountId?: string): void;
@@ -59,7 +60,9 @@ export function seatActions(api: ActionStore, write: Write): SeatActions {
   }
 
   const close = { sheet: null, person: null } as const;
-  const target = (state: RoomFields, name: string, accountId?: string) => accountId ?? accountOf(state, name);
+  // Acting on somebody needs them still here, whether the card names their account or only their name.
+  const target = (state: RoomFields, name: string, accountId?: string) =>
+    presentAccount(state, name, accountId);
   const askedBack = (was: boolean) => (now: RoomFields) =>
     now.requested === !was ? { requested: was } : null;
 
@@ -146,11 +149,16 @@ export function seatActions(api: ActionStore, write: Write): SeatActions {
       }));
     },
 
-    toggleMute(short) {
+    toggleMute(short, accountId) {
       const state = api.getState();
       const member = [state.host, ...state.onCall].find((m) => m.short === short);
-      if (!member?.accountId) return;
-      seatAction(state, 'mute', { targetId: member.accountId, muted: !state.muted.includes(short) });
+      if (member?.accountId) {
+        seatAction(state, 'mute', { targetId: member.accountId, muted: !state.muted.includes(short) });
+        return;
+      }
+      // Off the stage nobody is muted yet: the server holds it until they take a seat.
+      const watching = accountId === undefined ? undefined : presentAccount(state, '', accountId);
+      if (watching) seatAction(state, 'mute', { targetId: watching, muted: true });
     },
 
     muteAll() {
