@@ -57,6 +57,7 @@ export function mediaOf(ctx: ServerContext): MediaService {
         return !live || !extrasFor(live).blocked.has(identity);
       },
       framesPerSecond: ctx.limits.framesPerSecond,
+      joinWaitMs: ctx.limits.joinWaitMs,
     });
     entry = { service, rooms: ctx.state.rooms };
     held.set(ctx, entry);

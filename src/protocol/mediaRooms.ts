@@ -28,6 +28,8 @@ export interface MediaLineHandle {
   closed(): void;
   /** Whether the line has joined or resumed a seat. */
   seated(): boolean;
+  /** The identity of the seat it holds; null until it joins or resumes one. */
+  identity(): string | null;
 }
 
 export interface TokenClaims {
@@ -617,6 +619,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
           if (session && session.line === line) detach(session);
         },
         seated: () => line.session !== null,
+        identity: () => line.session?.identity ?? null,
       };
     },
 
