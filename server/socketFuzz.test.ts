@@ -224,6 +224,14 @@ describe('socket caps', () => {
     await closeAll();
   });
 
+  it('keeps an address’s signed-in sockets open to it while its waiting media sockets are at their cap', async () => {
+    await fill(() => connect('/rtc/r_fuzz'));
+    const signedIn = connect(`/ws?token=${session('u_rohan')}`);
+    const device = connect(`/ws?push=${await pushToken(session('u_rohan'))}`);
+    await until(() => signedIn.messages.length === 1 && device.messages.length === 1);
+    await closeAll();
+  });
+
   it('closes a media socket that joins nothing by its deadline', async () => {
     const idle = connect('/rtc/r_fuzz');
     expect(await idle.ended).toBe(4408);

@@ -77,6 +77,8 @@ export interface SocketGate {
   admit(socket: RawSocket, kind: SocketKind, address: string): GateEntry | null;
   /** The refusal one more socket of these holders would meet, or null; checked before an upgrade. */
   refusal(kind: SocketKind, holders: Holder[]): string | null;
+  /** How many sockets the gate has closed, by close code, since the process started. */
+  readonly closed: Readonly<Record<number, number>>;
   /** Open sockets, of one holder and kind when given. */
   count(kind?: SocketKind, holder?: Holder | `address:${string}`): number;
 }
@@ -84,6 +86,7 @@ export interface SocketGate {
 export function createSocketGate(limits: () => GateLimits): SocketGate {
   const entries = new Set<Entry>();
   const counts = new Map<string, number>();
+  const closed: Record<number, number> = {};
 
   interface Entry extends GateEntry {
     keys: string[];
@@ -109,11 +112,11 @@ export function createSocketGate(limits: () => GateLimits): SocketGate {
   const over = (kind: SocketKind, holders: string[]) =>
     holders.some((h) => (counts.get(keyOf(kind, h)) ?? 0) >= capOf(kind, h));
 
-  // Addresses share the count of sockets not yet signed in, whatever their kind.
-  const addressKey = (address: string) => keyOf('updates', `address:${address}`);
+  const addressKey = (address: string) => keyOf('media', `address:${address}`);
 
   function shut(socket: RawSocket, code: number, reason: string) {
     if (socket.readyState > OPEN) return;
+    closed[code] = (closed[code] ?? 0) + 1;
     socket.close(code, reason);
     // A reader that stopped reading never takes the close frame; its buffer goes with the socket.
     const cut = setTimeout(() => socket.terminate(), CUT_AFTER_MS);
@@ -121,13 +124,16 @@ export function createSocketGate(limits: () => GateLimits): SocketGate {
   }
 
   return {
+    closed,
     admit(socket, kind, address) {
       if (entries.size >= limits().openSockets) {
         shut(socket, CLOSE_FULL, SERVER_FULL);
         return null;
       }
-      const first = addressKey(address);
-      if ((counts.get(first) ?? 0) >= limits().socketsPerAddress) {
+      // Only a media socket waits unclaimed, for its join; the others are claimed or closed at once,
+      // so sockets left waiting from an address never shut its signed-in ones out.
+      const first = kind === 'media' ? addressKey(address) : null;
+      if (first !== null && (counts.get(first) ?? 0) >= limits().socketsPerAddress) {
         shut(socket, CLOSE_TOO_MANY, TOO_MANY_SOCKETS);
         return null;
       }
@@ -136,7 +142,7 @@ export function createSocketGate(limits: () => GateLimits): SocketGate {
       let released = false;
       const entry: Entry = {
         kind,
-        keys: [first],
+        keys: first === null ? [] : [first],
         claim(holders) {
           if (released) return false;
           if (over(kind, holders)) {
@@ -192,7 +198,7 @@ export function createSocketGate(limits: () => GateLimits): SocketGate {
         },
       };
       entries.add(entry);
-      add(first, 1);
+      if (first !== null) add(first, 1);
       return entry;
     },
     refusal(kind, holders) {
@@ -201,7 +207,7 @@ export function createSocketGate(limits: () => GateLimits): SocketGate {
     count(kind, holder) {
       if (kind === undefined) return entries.size;
       if (holder === undefined) return [...entries].filter((e) => e.kind === kind).length;
-      return counts.get(holder.startsWith('address:') ? keyOf('updates', holder) : keyOf(kind, holder)) ?? 0;
+      return counts.get(keyOf(kind, holder)) ?? 0;
     },
   };
 }
