@@ -16,6 +16,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 60);
 const QUIET_SECONDS = 5;
 const SAMPLE_MS = 2000;
 const ROOM = 'r_tasnim_adda';
+const HOST = 'u_tasnim';
 const VIEWER = 'u_rohan';
 const HOSTILE = 'u_zain';
 const SELF = fileURLToPath(import.meta.url);
@@ -233,16 +234,25 @@ async function main(): Promise<void> {
       server.send('stats' satisfies ToServer);
     });
 
-  // The viewer: in the room's media session, chatting and reading the room list in turn.
+  // The room's host stays in it, or the media service would end the live a minute on; the viewer
+  // is in its media session too, chatting and reading the room list in turn.
+  const inRoom = async (accountId: string) => {
+    const grant = (await post(api, `/live/${ROOM}/token`, {}, await session(api, accountId))) as {
+      url: string;
+      token: string;
+    };
+    const socket = new WebSocket(grant.url);
+    await opened(socket);
+    socket.send(JSON.stringify({ type: 'join', token: grant.token, room: ROOM }));
+    socket.on('message', () => {});
+    return socket;
+  };
+  const host = await inRoom(HOST);
   const viewer = await session(api, VIEWER);
-  const grant = (await post(api, `/live/${ROOM}/token`, {}, viewer)) as { url: string; token: string };
-  const media = new WebSocket(grant.url);
-  await opened(media);
-  media.send(JSON.stringify({ type: 'join', token: grant.token, room: ROOM }));
-  media.on('message', () => {});
+  const media = await inRoom(VIEWER);
   await sleep(500);
 
-  const times: { at: number; ms: number; ok: boolean }[] = [];
+  const times: { at: number; ms: number; status: number }[] = [];
   let chatting = true;
   const chat = async () => {
     for (let n = 0; chatting && n < 100_000; n += 1) {
@@ -256,7 +266,7 @@ async function main(): Promise<void> {
             })
           : await fetch(`${api}/live/rooms`, { headers: { authorization: `Bearer ${viewer}` } });
       await res.arrayBuffer();
-      times.push({ at: Date.now(), ms: performance.now() - started, ok: res.ok });
+      times.push({ at: Date.now(), ms: performance.now() - started, status: res.status });
       // Four calls a second: under the write limit, as a lively viewer would.
       await sleep(250);
     }
@@ -293,11 +303,13 @@ async function main(): Promise<void> {
   chatting = false;
   await chatting$;
   media.terminate();
+  host.terminate();
 
   const sorted = (list: typeof times) => list.map((t) => t.ms).sort((a, b) => a - b);
   const q = sorted(quiet);
   const f = sorted(flooded);
-  const failed = flooded.filter((t) => !t.ok).length;
+  const failures = flooded.filter((t) => t.status >= 400).map((t) => t.status);
+  const failed = failures.length;
   console.log(`samples (time: RSS/open sockets):\n  ${line.join('\n  ')}`);
   console.log(
     `server RSS: ${mb(start.rss)} MB at the start, ${mb(peakRss)} MB at most (+${mb(peakRss - start.rss)} MB), ${mb(end.rss)} MB at the end`,
@@ -313,7 +325,7 @@ async function main(): Promise<void> {
     `  close codes the flood saw (a socket that stopped reading sees none): ${codes(counts.closes)}`,
   );
   console.log(
-    `viewer REST: quiet p50 ${round1(percentile(q, 50))} ms, p95 ${round1(percentile(q, 95))} ms; during the flood p50 ${round1(percentile(f, 50))} ms, p95 ${round1(percentile(f, 95))} ms, max ${round1(f.at(-1) ?? Number.NaN)} ms over ${f.length} calls, ${failed} failed`,
+    `viewer REST: quiet p50 ${round1(percentile(q, 50))} ms, p95 ${round1(percentile(q, 95))} ms; during the flood p50 ${round1(percentile(f, 50))} ms, p95 ${round1(percentile(f, 95))} ms, max ${round1(f.at(-1) ?? Number.NaN)} ms over ${f.length} calls, ${failed} failed${failed ? ` (${[...new Set(failures)].join(', ')})` : ''}`,
   );
   figure('server RSS at the start', mb(start.rss), 'MB');
   figure('server RSS growth at most', mb(peakRss - start.rss), 'MB');
