@@ -9,8 +9,6 @@ import { sessionFor, sessionKeyOf } from './state';
 /** A received frame; text frames arrive as buffers. */
 type Frame = { toString(): string };
 
-export { TOO_MANY_SOCKETS };
-
 /** The part of a server-side socket the hub uses. */
 export interface PushSocket {
   readonly readyState: number;
