@@ -20,6 +20,8 @@ const BENCHES = [
   'banners',
   'giftStorm',
   'feed',
+  // A minute of one hostile account's sockets against the backend, no browser.
+  'hostile',
   // Last: six minutes on its own.
   'soak',
 ];

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ import { installPresence } from './presence';
 import { ROUTES } from './routes';
 import { SEED } from './seed';
 import { simulationOf, startSimulation } from './simulation';
+import { createSocketGate, openFileLimit } from './socketGate';
 import { createState, type Seed } from './state';
 import { buildWeb } from './web';
 import { createSocketHub } from './ws';
@@ -90,11 +92,19 @@ function withLoopbackTwin(url: string): string[] {
 
 const pathOnly = (url: string | undefined) => (url ?? '').split('?')[0];
 
+const LOG_LEVELS = new Set(['fatal', 'error', 'warn', 'info', 'debug', 'trace']);
+
+/** Warnings and errors unless LOG_LEVEL asks for more; `info` logs every request. */
+function logLevel(): string {
+  const asked = (process.env.LOG_LEVEL ?? '').toLowerCase();
+  return LOG_LEVELS.has(asked) ? asked : 'warn';
+}
+
 function loggerFor(mode: Mode, enabled: boolean | undefined): FastifyServerOptions['logger'] {
   if (enabled === false || (enabled === undefined && mode === 'test')) return false;
   // The query can carry the socket's token; bodies and headers are never logged.
   return {
-    level: 'info',
+    level: logLevel(),
     serializers: {
       req: (req: { method?: string; url?: string }) => ({ method: req.method, url: pathOnly(req.url) }),
       res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
@@ -161,6 +171,12 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
 
   let apiUrl = '';
   let webUrl = '';
+  const limits = { ...LIMITS, ...options.limits };
+  // Sockets stop well before the process runs out of files, leaving room for calls and files served.
+  const files = openFileLimit(() => readFileSync('/proc/self/limits', 'utf8'));
+  if (options.limits?.openSockets === undefined && files !== null) {
+    limits.openSockets = Math.min(limits.openSockets, Math.floor(files / 2));
+  }
   const ctx: ServerContext = {
     mode,
     state: createState(seed, now()),
@@ -168,8 +184,9 @@ export function buildServer(options: ServerOptions = {}): VembaServer {
     now,
     idp: createIdentityProvider({ clientId, now }),
     sockets: createSocketHub(),
+    gate: createSocketGate(() => ctx.limits),
     faults: createFaults(),
-    limits: { ...LIMITS, ...options.limits },
+    limits,
     apiUrl: () => apiUrl,
     webUrl: () => webUrl,
   };

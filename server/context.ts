@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Faults } from './http/faults';
 import type { Limits } from './http/limits';
 import type { IdentityProvider } from './idp';
+import type { SocketGate } from './socketGate';
 import type { Seed, State } from './state';
 import type { SocketHub } from './ws';
 
@@ -15,6 +16,8 @@ export interface ServerContext {
   now: () => number;
   idp: IdentityProvider;
   sockets: SocketHub;
+  /** Every WebSocket of the process, of any kind: its caps, limits and buffer watch. */
+  gate: SocketGate;
   faults: Faults;
   limits: Limits;
   /** The public addresses, known once both sides listen. */

@@ -3,6 +3,7 @@
 // token. A token stays with its device across sign-ins; only its binding moves.
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
+import type { Holder } from './socketGate';
 import { findAccount, type LiveRoom, type State } from './state';
 import type { PushSocket } from './ws';
 
@@ -17,6 +18,8 @@ export interface Push {
 }
 
 interface TokenRecord {
+  /** The account that asked for the token last; its sockets count against that account. */
+  issuedTo: string;
   /** The session that registered the token last, and its account; null until one does. */
   binding: { accountId: string; sessionKey: string } | null;
   sockets: Set<PushSocket>;
@@ -42,13 +45,37 @@ function registryOf(state: State): Registry {
   return fresh;
 }
 
-/** A device's push token: the one it already holds when it is still known here, else a new one. */
-export function issuePushToken(state: State, held?: string): string {
-  const { tokens } = registryOf(state);
-  if (held !== undefined && tokens.has(held)) return held;
+function forget(tokens: Registry['tokens'], token: string): void {
+  for (const socket of tokens.get(token)?.sockets ?? [])
+    socket.close(CLOSE_UNKNOWN_TOKEN, 'Unknown push token.');
+  tokens.delete(token);
+}
+
+/**
+ * A device's push token: the one it already holds when it is still known here, else a new one.
+ * An account holds a few; a new one past them forgets the account's oldest, so asking again and
+ * again keeps nothing more.
+ */
+export function issuePushToken(ctx: ServerContext, accountId: string, held?: string): string {
+  const { tokens } = registryOf(ctx.state);
+  const known = held === undefined ? undefined : tokens.get(held);
+  if (held !== undefined && known) {
+    known.issuedTo = accountId;
+    return held;
+  }
+  const own = [...tokens].filter(([, record]) => record.issuedTo === accountId);
+  for (const [old] of own.slice(0, Math.max(0, own.length + 1 - ctx.limits.pushTokensPerAccount))) {
+    forget(tokens, old);
+  }
   const token = `pt_${randomBytes(32).toString('base64url')}`;
-  tokens.set(token, { binding: null, sockets: new Set() });
+  tokens.set(token, { issuedTo: accountId, binding: null, sockets: new Set() });
   return token;
+}
+
+/** Who holds the sockets opened with the token: the token and the account it was issued to. */
+export function pushTokenHolders(state: State, token: string): Holder[] | null {
+  const record = PUSH_TOKEN.test(token) ? registryOf(state).tokens.get(token) : undefined;
+  return record ? [`token:${token}`, `account:${record.issuedTo}`] : null;
 }
 
 /** Binds the token to the session, moving it from whichever account held it; false when unknown. */
@@ -103,13 +130,23 @@ function isPing(text: string): boolean {
   }
 }
 
-/** A socket opened with a push token: it hears that token's pushes, and an unknown token is refused. */
-export function acceptPushSocket(ctx: ServerContext, socket: PushSocket, token: string): void {
-  const record = PUSH_TOKEN.test(token) ? registryOf(ctx.state).tokens.get(token) : undefined;
-  if (!record) {
+/**
+ * A socket opened with a push token: it hears that token's pushes, and an unknown token is refused.
+ * `claim` counts it against the token's and the account's caps, and closes it past them.
+ */
+export function acceptPushSocket(
+  ctx: ServerContext,
+  socket: PushSocket,
+  token: string,
+  claim: (holders: Holder[]) => boolean,
+): void {
+  const holders = pushTokenHolders(ctx.state, token);
+  const record = holders && registryOf(ctx.state).tokens.get(token);
+  if (!holders || !record) {
     socket.close(CLOSE_UNKNOWN_TOKEN, 'Unknown push token.');
     return;
   }
+  if (!claim(holders)) return;
   record.sockets.add(socket);
   socket.on('close', () => record.sockets.delete(socket));
   socket.on('message', (data) => {

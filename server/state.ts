@@ -294,7 +294,7 @@ export interface State {
   lastSeen: Map<string, number>;
   /** Numbers the next message, post or comment id. */
   serial: number;
-  /** Every live room by id, ended ones kept until a reset. */
+  /** Every live room by id; ended ones are kept a while (see `dropEndedRooms`). */
   rooms: Map<string, LiveRoom>;
   /** Listed diamond sellers by listing id. */
   sellers: Map<string, SellerListing>;

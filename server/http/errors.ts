@@ -69,7 +69,9 @@ const CONNECTION_REFUSALS: Record<string, [number, string]> = {
   HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
 };
 
-function answerRouterError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+function answerRouterError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  // A socket upgrade refused before routing is nobody's to close: it goes once the answer is out.
+  if (request.raw.headers.upgrade) reply.raw.once('finish', () => request.raw.socket?.destroySoon());
   const text = ROUTER_TEXTS[error.code];
   reply.code(text ? (error.statusCode ?? 400) : 500).send({ error: text ?? OURS });
 }

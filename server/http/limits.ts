@@ -22,6 +22,43 @@ export interface Limits {
   socketsPerSession: number;
   /** Frames one media socket may send per second. */
   framesPerSecond: number;
+  /** Open sockets of the whole process, well below its file limit; past it new ones are closed. */
+  openSockets: number;
+  /** Sockets from one address that have not signed in or joined a room yet. */
+  socketsPerAddress: number;
+  /** How long a media socket may stay open without joining. */
+  joinWaitMs: number;
+  /** Open update sockets per account, over all its sessions. */
+  socketsPerAccount: number;
+  /** Sockets opened with one push token, and with all the push tokens of one account. */
+  socketsPerPushToken: number;
+  pushSocketsPerAccount: number;
+  /** Push tokens one account holds; a new one past this forgets its oldest. */
+  pushTokensPerAccount: number;
+  /** Media sockets one account has joined rooms with. */
+  mediaSocketsPerAccount: number;
+  /** Frames an update or push socket may send per second, and the size of each. */
+  updateFramesPerSecond: number;
+  updateFrameBytes: number;
+  /** How far a socket's reader may fall behind what is sent to it before the socket is dropped. */
+  behindBytes: number;
+  /** Pictures the whole process holds, and of them the photos no post has taken yet. */
+  pictureBytes: number;
+  pendingPictureBytes: number;
+  /** A photo no post takes within this is dropped. */
+  pendingPictureMs: number;
+  /** Ended lives are kept this long for their summaries, and at most this many of them. */
+  endedRoomMs: number;
+  endedRooms: number;
+  /** Sessions one account holds; a new sign-in past this ends its oldest. */
+  sessionsPerAccount: number;
+  /** Posts of one account and comments under one post; messages one account has sent. */
+  postsPerAccount: number;
+  commentsPerPost: number;
+  messagesPerAccount: number;
+  /** Posts and messages of the whole process. */
+  storedPosts: number;
+  storedMessages: number;
 }
 
 export const LIMITS: Limits = {
@@ -34,12 +71,39 @@ export const LIMITS: Limits = {
   pictureBytesPerAccount: 64 * 1024 * 1024,
   socketsPerSession: 8,
   framesPerSecond: 200,
+  openSockets: 4000,
+  socketsPerAddress: 32,
+  joinWaitMs: 5000,
+  socketsPerAccount: 24,
+  socketsPerPushToken: 4,
+  pushSocketsPerAccount: 16,
+  pushTokensPerAccount: 8,
+  mediaSocketsPerAccount: 8,
+  updateFramesPerSecond: 20,
+  updateFrameBytes: 4096,
+  behindBytes: 2 * 1024 * 1024,
+  pictureBytes: 256 * 1024 * 1024,
+  pendingPictureBytes: 64 * 1024 * 1024,
+  pendingPictureMs: 3_600_000,
+  endedRoomMs: 3_600_000,
+  endedRooms: 200,
+  sessionsPerAccount: 50,
+  postsPerAccount: 500,
+  commentsPerPost: 500,
+  messagesPerAccount: 5000,
+  storedPosts: 50_000,
+  storedMessages: 200_000,
 };
 
 /** The refusal of a caller past its reads or writes of the minute. */
 export const TOO_MANY_WRITES = 'Too many requests; wait a moment and try again.';
 
 export const tooMany = (text: string) => new HttpError(429, text);
+
+export const SERVER_STORE_FULL = 'The server is holding as much as it can; try again later.';
+
+/** The whole process holds its fill of something; nobody's calls may add to it for now. */
+export const serverFull = (text = SERVER_STORE_FULL) => new HttpError(503, text);
 
 export interface RateLimiter {
   /** Counts one use of the key; false, and nothing counted, when its window is full. */

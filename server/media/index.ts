@@ -74,6 +74,7 @@ export function mediaOf(ctx: ServerContext): MediaService {
         return !live || shutOut(ctx.state, live, identity) === null;
       },
       framesPerSecond: ctx.limits.framesPerSecond,
+      joinWaitMs: ctx.limits.joinWaitMs,
     });
     entry = { service, rooms: ctx.state.rooms };
     held.set(ctx, entry);

@@ -504,6 +504,29 @@ describe('dropped signals', () => {
     expect(back.frames).toEqual([{ type: 'refused', message: 'That seat in the room is gone.' }]);
   });
 
+  it('let go of a dropped seat once what is held for it passes its size, not only its count', () => {
+    const service = createMediaService();
+    const host = join(service, HOST);
+    const viewer = join(service);
+    host.fresh();
+    service.dropSignal('r1', 'viewer', true);
+    const answer = {
+      type: 'signal',
+      to: 'viewer',
+      pc: 'p1',
+      dir: 'sub',
+      description: { type: 'answer', sdp: `v=0 ${'a'.repeat(50_000)}` },
+    };
+    const relayed = (n: number) => {
+      const other = join(service, { identity: `relay${n}` });
+      for (let k = 0; k < 10; k += 1) other.send(answer);
+    };
+    // 30 answers of 50 KB are too few to count as many, but over a megabyte.
+    for (let n = 0; n < 3; n += 1) relayed(n);
+    expect(host.frames).toContainEqual({ type: 'participant-left', identity: 'viewer' });
+    expect(viewer.frames.some((f) => f.type === 'signal')).toBe(false);
+  });
+
   it('let the same identity join again at once', () => {
     const service = createMediaService();
     join(service, HOST);

@@ -26,6 +26,8 @@ export interface MediaPeer {
 export interface MediaConnection {
   receive(text: string): void;
   closed(): void;
+  /** Who the socket joined as; null until it has joined or resumed a seat. */
+  identity(): string | null;
 }
 
 export interface MediaServiceOptions
@@ -132,6 +134,7 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
           stopWait();
           seat.closed();
         },
+        identity: () => seat.identity(),
       };
     },
   };

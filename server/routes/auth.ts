@@ -1,10 +1,17 @@
 import { accountView } from '../accountView';
-import { PUBLIC, type RoutePlugin } from '../context';
+import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { bearerToken } from '../http/auth';
 import { cleanName, NAME_LONGEST } from '../http/cleanText';
 import { HttpError } from '../http/errors';
 import { dropSessionPushTokens } from '../push';
-import { createAccount, endSession, findAccount, openSession, sessionKeyOf } from '../state';
+import {
+  createAccount,
+  endSession,
+  findAccount,
+  openSession,
+  type SessionStart,
+  sessionKeyOf,
+} from '../state';
 
 const NOT_VERIFIED = 'Google sign-in could not be verified.';
 
@@ -15,6 +22,17 @@ export function cleanDeviceLabel(value: unknown): string {
     .replace(/[\p{Cc}\p{Cf}]/gu, '')
     .trim()
     .slice(0, 120);
+}
+
+/** Opens a session for the account; past the account's fill of them its oldest ends, sockets too. */
+export function startSession(ctx: ServerContext, accountId: string, start: SessionStart): string {
+  const own = [...ctx.state.sessions].filter(([, session]) => session.accountId === accountId);
+  for (const [key] of own.slice(0, Math.max(0, own.length + 1 - ctx.limits.sessionsPerAccount))) {
+    ctx.state.sessions.delete(key);
+    ctx.sockets.endSession(key);
+    dropSessionPushTokens(ctx.state, key);
+  }
+  return openSession(ctx.state, accountId, ctx.now(), start);
 }
 
 interface GoogleBody {
@@ -56,7 +74,7 @@ export const authRoutes: RoutePlugin = async (app, { ctx }) => {
       // A name made at sign-in is cleaned as a name changed later is, and held to the same length.
       const name = [...cleanName(claims.name)].slice(0, NAME_LONGEST).join('').trim();
       const account = known ?? createAccount(ctx.state, { id: claims.sub, name, email: claims.email }, now);
-      const token = openSession(ctx.state, account.id, now, {
+      const token = startSession(ctx, account.id, {
         device: cleanDeviceLabel(request.body.device),
         deviceId: cleanDeviceLabel(request.body.deviceId) || null,
       });

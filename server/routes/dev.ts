@@ -4,16 +4,9 @@ import { badInput, notFound } from '../http/errors';
 import { ACCOUNT_ID, AMOUNT } from '../http/validation';
 import { openLiveOf, packetPersonOf, ROOM_PARAMS, sendPacket } from '../liveRules';
 import { simulationOf } from '../simulation';
-import {
-  type AppUpdate,
-  endSession,
-  findAccount,
-  openSession,
-  resetState,
-  sessionKeyOf,
-  setBalances,
-} from '../state';
+import { type AppUpdate, endSession, findAccount, resetState, sessionKeyOf, setBalances } from '../state';
 import { packagePath } from './app';
+import { startSession } from './auth';
 import { addExtraRooms, MAX_EXTRA_ROOMS } from './devRooms';
 
 const NO_ACCOUNT = 'No account has that id.';
@@ -206,7 +199,7 @@ export const devRoutes: RoutePlugin = async (app, { ctx }) => {
     async (request) => {
       const account = findAccount(ctx.state, request.body.accountId);
       if (!account) throw notFound(NO_ACCOUNT);
-      return { token: openSession(ctx.state, account.id, ctx.now(), { device: 'Dev session' }) };
+      return { token: startSession(ctx, account.id, { device: 'Dev session' }) };
     },
   );
 

@@ -64,6 +64,21 @@ function liveOfHost(state: State, hostId: string): LiveRoom | undefined {
   return undefined;
 }
 
+/**
+ * Ended lives are kept a while for their summaries and links, then go: the oldest first past the
+ * count, and any ended longer ago than the keep.
+ */
+export function dropEndedRooms(ctx: ServerContext): void {
+  const ended = [...ctx.state.rooms.values()]
+    .filter((r) => r.endedAt !== null)
+    .sort((a, b) => (a.endedAt as number) - (b.endedAt as number));
+  const before = ctx.now() - ctx.limits.endedRoomMs;
+  const over = ended.length - ctx.limits.endedRooms;
+  ended.forEach((room, n) => {
+    if (n < over || (room.endedAt as number) < before) ctx.state.rooms.delete(room.id);
+  });
+}
+
 /** The entry of a premium room as asked, or a refusal in words. */
 function entryOf(state: State, body: StartBody): { price: number | null; pin: string | null } {
   const { pin, price } = body;
@@ -122,6 +137,7 @@ export const goLiveRoutes: RoutePlugin = async (app, { ctx }) => {
       return { roomId: running.id, reused: true, type: kind };
     }
 
+    dropEndedRooms(ctx);
     const room = openedRoom(
       { id: `r_${randomBytes(6).toString('hex')}`, hostId: host.id, ...chosen },
       ctx.now(),

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { megabytes, PICTURE_BYTES } from '../../src/protocol/limits';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { badInput, HttpError, notFound } from '../http/errors';
-import { limiterOf, tooMany } from '../http/limits';
+import { limiterOf, serverFull, tooMany } from '../http/limits';
 import { SEED_PICTURES } from '../seed/pictures';
 import type { Picture } from '../state';
 
@@ -18,6 +18,7 @@ const ONE_PICTURE = 'Send one picture in the form field "file".';
 const NOT_A_PICTURE = 'Only PNG, JPEG and WebP pictures can be uploaded.';
 const TOO_MANY_UPLOADS = 'Too many pictures at once; wait a minute and try again.';
 const STORE_FULL = 'You have stored as many pictures as one account can keep here.';
+const SERVER_PICTURES_FULL = 'The server is holding as many pictures as it can; try again later.';
 
 const EXTENSION: Record<Picture['type'], string> = {
   'image/png': 'png',
@@ -107,14 +108,35 @@ function heldBeside(
   return { count: kept.length, bytes: kept.reduce((sum, p) => sum + p.bytes.length, 0) };
 }
 
-/** Keeps the picture and gives the name it is served under; refused when the account's store is full. */
+/** Photos that no post took in time go, so a draft left behind holds nothing for long. */
+function dropStalePhotos(ctx: ServerContext): void {
+  const before = ctx.now() - ctx.limits.pendingPictureMs;
+  for (const [name, p] of ctx.state.pictures)
+    if (p.use === 'pending' && p.at < before) ctx.state.pictures.delete(name);
+}
+
+/**
+ * Keeps the picture and gives the name it is served under; refused (429) when the account's store
+ * is full, and (503) when the whole process holds its fill of pictures.
+ */
 export function storePicture(
   ctx: ServerContext,
   owner: string,
   picture: Pick<Picture, 'type' | 'bytes'>,
   use: Picture['use'],
 ): string {
+  dropStalePhotos(ctx);
   const held = heldBeside(ctx, owner, use);
+  const all = [...ctx.state.pictures.values()];
+  const bytesOf = (list: Picture[]) => list.reduce((sum, p) => sum + p.bytes.length, 0);
+  const size = picture.bytes.length;
+  if (
+    bytesOf(all) + size > ctx.limits.pictureBytes ||
+    (use === 'pending' &&
+      bytesOf(all.filter((p) => p.use === 'pending')) + size > ctx.limits.pendingPictureBytes)
+  ) {
+    throw serverFull(SERVER_PICTURES_FULL);
+  }
   if (
     held.count + 1 > ctx.limits.picturesPerAccount ||
     held.bytes + picture.bytes.length > ctx.limits.pictureBytesPerAccount

@@ -3,6 +3,7 @@ import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { audienceOf } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, forbidden, notEnoughDiamonds, notFound, notSignedIn } from '../http/errors';
+import { serverFull, tooMany } from '../http/limits';
 import { once } from '../http/once';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
 import { IDEMPOTENCY_KEY } from '../liveRules';
@@ -23,6 +24,7 @@ function messageCost(state: State): number {
 }
 
 const ENDED_LIVE = 'That live has ended.';
+const MESSAGES_FULL = 'You have sent as many messages as one account can keep here.';
 
 /** A live shared in a message, as the thread shows it; `on` while the room still runs. */
 function sharedLive(state: State, roomId: string) {
@@ -167,6 +169,10 @@ export const messageRoutes: RoutePlugin = async (app, { ctx }) => {
         if (!text && !liveId) throw badInput('Write a message first.');
         if (liveId && state.rooms.get(liveId)?.endedAt !== null) throw notFound(ENDED_LIVE);
         mayMessage(state, me, to);
+        if (state.messages.length >= ctx.limits.storedMessages) throw serverFull();
+        if (state.messages.filter((m) => m.from === me.id).length >= ctx.limits.messagesPerAccount) {
+          throw tooMany(MESSAGES_FULL);
+        }
         const cost = messageCost(state);
         if (me.diamonds < cost) throw notEnoughDiamonds(`A message costs ${cost} diamonds.`);
         me.diamonds -= cost;

@@ -172,6 +172,33 @@ describe('what one account may upload', () => {
   });
 });
 
+describe('what the whole process holds', () => {
+  let clock = Date.UTC(2026, 2, 10, 12);
+  const size = PNG.length;
+  const small = testServer({
+    now: () => clock,
+    limits: { pictureBytes: 5 * size, pendingPictureBytes: 3 * size, pendingPictureMs: 600_000 },
+  });
+  const up = async (who: string, url: string) =>
+    (await upload(url, PNG, { bearer: await small.tokenFor(who), on: small })).status;
+
+  it('refuses photos and pictures past its ceilings with 503, and photos no post took make room', async () => {
+    for (let n = 0; n < 3; n += 1) expect(await up('u_kabir', '/live/posts/photo')).toBe(200);
+    expect(
+      await upload('/live/posts/photo', PNG, { bearer: await small.tokenFor('u_rohan'), on: small }),
+    ).toEqual({
+      status: 503,
+      body: { error: 'The server is holding as many pictures as it can; try again later.' },
+    });
+    expect(await up('u_rohan', '/live/me/avatar')).toBe(200);
+    expect(await up('u_zain', '/live/me/avatar')).toBe(200);
+    expect(await up('u_bilal', '/live/me/avatar')).toBe(503);
+    clock += 600_001;
+    expect(await up('u_bilal', '/live/me/avatar')).toBe(200);
+    expect(small.server.ctx.state.pictures.size).toBe(3);
+  });
+});
+
 describe('an avatar', () => {
   it('is served back with the type read from its bytes, and becomes the account’s picture', async () => {
     const res = await upload('/live/me/avatar?userId=u_kabir', WEBP, { type: 'image/png' });

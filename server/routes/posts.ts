@@ -2,6 +2,7 @@ import { COMMENT_TEXT_MAX, POST_TEXT_MAX } from '../../src/protocol/limits';
 import { authorView } from '../accountView';
 import type { RoutePlugin, ServerContext } from '../context';
 import { badInput, notFound, notSignedIn } from '../http/errors';
+import { serverFull, tooMany } from '../http/limits';
 import { ACCOUNT_ID, USER_ID } from '../http/validation';
 import { findAccount, nextId, type Post, type State } from '../state';
 import { acceptPictures, pictureUrl, readPicture, storePicture } from './media';
@@ -17,6 +18,8 @@ export const POST_REACTION_KEYS = ['laugh', 'love', 'clap', 'wow', 'fire'] as co
 const PAGE = 20;
 const MAX_PHOTOS = 9;
 const POST_GONE = 'That post is no longer there.';
+const POSTS_FULL = 'You have as many posts as one account can keep here.';
+const COMMENTS_FULL = 'This post has as many comments as it can take.';
 
 function counts(post: Post): Record<string, number> {
   const out: Record<string, number> = {};
@@ -157,6 +160,10 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
         const held = state.pictures.get(name);
         if (held) held.use = 'post';
       }
+      if (state.posts.length >= ctx.limits.storedPosts) throw serverFull();
+      if (state.posts.filter((p) => p.authorId === me.id).length >= ctx.limits.postsPerAccount) {
+        throw tooMany(POSTS_FULL);
+      }
       const post: Post = {
         id: nextId(state, 'p'),
         authorId: me.id,
@@ -212,6 +219,7 @@ export const postRoutes: RoutePlugin = async (app, { ctx }) => {
       const post = visiblePost(state, request.params.postId, me);
       const text = request.body.text.trim();
       if (!text) throw badInput('Write a comment first.');
+      if (post.comments.length >= ctx.limits.commentsPerPost) throw tooMany(COMMENTS_FULL);
       post.comments.push({
         id: nextId(state, 'c'),
         authorId: me,

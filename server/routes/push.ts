@@ -24,8 +24,8 @@ export const pushRoutes: RoutePlugin = async (app, { ctx }) => {
       ]),
     },
     async (request) => {
-      callerOf(ctx, request);
-      return { token: issuePushToken(ctx.state, request.body.token) };
+      const caller = callerOf(ctx, request);
+      return { token: issuePushToken(ctx, caller.id, request.body.token) };
     },
   );
 

@@ -1,8 +1,10 @@
+import type { WebSocket } from 'ws';
 import { ROOM_ID_SCHEMA } from '../../src/protocol/packets';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { notFound } from '../http/errors';
 import { ACCOUNT_ID } from '../http/validation';
 import { mediaOf, mediaUrlOf } from '../media';
+import { addressOf } from '../ws';
 
 const ROOM = ROOM_ID_SCHEMA;
 const SOURCE = { type: 'string', enum: ['camera', 'microphone'] } as const;
@@ -13,17 +15,6 @@ const NO_ROOM = 'No media room has that name.';
 function body(properties: Record<string, unknown>, required: string[]) {
   return { body: { type: 'object', required, properties, additionalProperties: false } };
 }
-
-/** A socket of the media room service, as @fastify/websocket hands it over. */
-interface RtcSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  on(event: 'message', listener: (data: { toString(): string }) => void): void;
-  on(event: 'close', listener: () => void): void;
-}
-
-const OPEN = 1;
 
 /**
  * GET /rtc/{room}: the media room service's socket. The join token comes in the first frame, not
@@ -44,18 +35,27 @@ export const rtcRoutes: RoutePlugin = async (app, { ctx }) => {
         },
       },
     },
-    (socket: RtcSocket, request) => {
+    (socket: WebSocket, request) => {
+      // Held by its address until it joins, then by the account it joined as.
+      const entry = ctx.gate.admit(socket, 'media', addressOf(request));
+      if (!entry) return;
       const connection = mediaOf(ctx).accept(
-        {
-          send: (text) => {
-            if (socket.readyState === OPEN) socket.send(text);
-          },
-          close: (code, reason) => socket.close(code, reason),
-        },
+        { send: (text) => entry.send(text), close: (code, reason) => entry.close(code, reason) },
         request.params.room,
       );
-      socket.on('message', (data) => connection.receive(data.toString()));
-      socket.on('close', () => connection.closed());
+      let claimed = false;
+      socket.on('message', (data) => {
+        if (entry.received(Buffer.isBuffer(data) ? data.length : 0, ctx.now()) !== 'read') return;
+        connection.receive(data.toString());
+        const identity = claimed ? null : connection.identity();
+        if (identity === null) return;
+        claimed = true;
+        entry.claim([`account:${identity}`]);
+      });
+      socket.on('close', () => {
+        entry.release();
+        connection.closed();
+      });
     },
   );
 

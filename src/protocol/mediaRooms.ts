@@ -28,6 +28,8 @@ export interface MediaLineHandle {
   closed(): void;
   /** Whether the line has joined or resumed a seat. */
   seated(): boolean;
+  /** The identity of the seat it holds; null until it joins or resumes one. */
+  identity(): string | null;
 }
 
 export interface TokenClaims {
@@ -150,8 +152,16 @@ export function activeSpeakers(levels: HeardLevel[]): string[] {
 const HOST_GRACE_MS = 60_000;
 const RESUME_GRACE_MS = 15_000;
 const TOKEN_TTL_MS = 60_000;
-/** Frames kept for a dropped participant; past this it is let go rather than resumed half-told. */
+/** Frames kept for a dropped participant; past these it is let go rather than resumed half-told. */
 const HELD_MAX = 2000;
+/** Relayed descriptions are large: what is kept is bounded by its size as well as its count. */
+const HELD_BYTES = 1024 * 1024;
+
+/** The size a held frame is counted at: its descriptions and payloads, which are most of it. */
+function heldSize(frame: ServerFrame): number {
+  const f = frame as { description?: { sdp?: string }; payload?: string };
+  return 64 + (f.description?.sdp?.length ?? 0) + (typeof f.payload === 'string' ? f.payload.length : 0);
+}
 
 interface Line {
   out: MediaLine;
@@ -170,6 +180,7 @@ interface Session {
   level: number;
   line: Line | null;
   held: ServerFrame[];
+  heldBytes: number;
   secretKey: string;
   grace: (() => void) | null;
 }
@@ -221,7 +232,8 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       return;
     }
     session.held.push(frame);
-    if (session.held.length > HELD_MAX) leave(session);
+    session.heldBytes += heldSize(frame);
+    if (session.held.length > HELD_MAX || session.heldBytes > HELD_BYTES) leave(session);
   }
 
   function broadcast(room: Room, frame: ServerFrame, except?: Session) {
@@ -267,6 +279,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
     session.grace?.();
     session.grace = null;
     session.held = [];
+    session.heldBytes = 0;
     broadcast(room, { type: 'participant-left', identity: session.identity });
     options.onParticipantLeft?.(room.id, session.identity);
     updateSpeakers(room);
@@ -317,6 +330,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       level: 0,
       line,
       held: [],
+      heldBytes: 0,
       secretKey: options.keyOfSecret(secret),
       grace: null,
     };
@@ -352,6 +366,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
     line.session = session;
     session.line = line;
     send(session, { type: 'resumed' });
+    session.heldBytes = 0;
     for (const frame of session.held.splice(0)) send(session, frame);
   }
 
@@ -620,6 +635,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
           if (session && session.line === line) detach(session);
         },
         seated: () => line.session !== null,
+        identity: () => line.session?.identity ?? null,
       };
     },
 
