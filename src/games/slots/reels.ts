@@ -35,7 +35,16 @@ const REEL_SPANS = [
   [0.608, 0.795],
 ] as const;
 
-function boxOf(W: number, H: number, L: number, T: number, x0: number, x1: number, y0: number, y1: number): Box {
+function boxOf(
+  W: number,
+  H: number,
+  L: number,
+  T: number,
+  x0: number,
+  x1: number,
+  y0: number,
+  y1: number,
+): Box {
   return { x: L + x0 * W, y: T + y0 * H, w: (x1 - x0) * W, h: (y1 - y0) * H };
 }
 

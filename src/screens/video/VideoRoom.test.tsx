@@ -121,14 +121,15 @@ describe('the stage layers', () => {
     expect(joinLabel()).toBeNull();
   });
 
-  it('a docked game halves the stage and the chat, and undocking brings them back', () => {
+  it('a docked game ends the stage at the dock’s top and halves the chat, and undocking brings them back', () => {
     openRoom('viewer');
     const stage = () => screen.getByTestId('video.stage').style.height;
     const chat = () => screen.getByTestId('room.chat').style.height;
     const full = [stage(), chat()];
     expect(chat()).toBe(`${CHAT_BOX}px`);
     act(() => useRoom.setState({ game: 'teen' }));
-    expect([stage(), chat()]).toEqual([`${Number.parseFloat(full[0]) / 2}px`, `${CHAT_BOX * 0.5}px`]);
+    // The chat, placed from the stage's bottom, then stands above the game rather than under it.
+    expect([stage(), chat()]).toEqual([`${Number.parseFloat(full[0]) * 0.36}px`, `${CHAT_BOX * 0.5}px`]);
     act(() => useRoom.setState({ game: null }));
     expect([stage(), chat()]).toEqual(full);
   });

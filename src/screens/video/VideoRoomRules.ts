@@ -1,5 +1,6 @@
 // What the video room shows for my role and the room's state, and where its layers stand.
 
+import { dockFrame } from '@/games';
 import { CHAT_LINES } from '@/live/roomStore/records';
 import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT } from '../chat/ChatRow';
 
@@ -79,7 +80,9 @@ export function videoFrame(f: FrameInput, s: (n: number) => number): VideoFrame 
   const fullChatBottom = s(88) + f.insetBottom;
   const topBarBottom = f.insetTop + s(8) + s(42);
   return {
-    stageHeight: f.gameDocked ? f.height / 2 : f.height,
+    // A docked game covers the room from its top edge down: the stage ends there, so the chat, the
+    // guests and the requests pill, placed from the stage's bottom, stand above the game.
+    stageHeight: f.gameDocked ? dockFrame(f.height, f.insetBottom).top : f.height,
     chatBottom: f.gameDocked ? s(20) : fullChatBottom,
     chatHeight: f.gameDocked ? CHAT_BOX * 0.5 : CHAT_BOX,
     chatHeadroom: Math.max(0, f.height - fullChatBottom - CHAT_BOX - topBarBottom - s(8)),
