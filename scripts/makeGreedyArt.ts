@@ -132,12 +132,12 @@ ${radial('face', ['#6CC2FF', '#2477E6', '#0B2F78'], 0.42, 0.3, 0.78)}</defs>
 
 /** Each food on a transparent square of 240, drawn large so it reads at a medal's size. */
 const FOODS: Record<string, () => string> = {
-  steak: () => `<defs>${radial('meat', ['#E8735A', '#B4362A', '#6E1A14'], 0.45, 0.4, 0.7)}</defs>
-<path d="M40 118 Q34 60 96 46 Q160 32 196 74 Q222 108 198 150 Q176 192 118 196 Q56 198 40 118 Z" fill="#FFF1DA" stroke="#7A3A10" stroke-width="8"/>
+  steak: () => `<defs>${radial('meat', ['#B8562E', '#7E2E14', '#4A1608'], 0.45, 0.4, 0.7)}</defs>
+<path d="M40 118 Q34 60 96 46 Q160 32 196 74 Q222 108 198 150 Q176 192 118 196 Q56 198 40 118 Z" fill="#FFE7C4" stroke="#5A2A0A" stroke-width="8"/>
 <path d="M58 118 Q56 72 102 62 Q156 52 182 86 Q200 112 182 144 Q164 176 118 180 Q70 180 58 118 Z" fill="url(#meat)"/>
-<path d="M92 92 Q120 110 106 140 M132 80 Q150 104 140 150 M78 128 Q100 140 96 160" fill="none" stroke="#FFD0BC" stroke-opacity=".6" stroke-width="6" stroke-linecap="round"/>
-<path d="M150 70 L172 98 Q178 112 166 120 L156 128 Q146 112 132 100 Z" fill="#FFF8EC" stroke="#9C7A52" stroke-width="5" stroke-linejoin="round"/>
-<path d="M70 160 L96 150 M150 164 L170 150" stroke="#5A1208" stroke-width="9" stroke-linecap="round" opacity=".55"/>`,
+<path d="M76 92 L150 166 M96 74 L176 154 M66 124 L124 182" stroke="#2E0C04" stroke-width="10" stroke-linecap="round" opacity=".55"/>
+<path d="M150 66 L178 96 Q186 112 172 122 L160 132 Q148 112 130 98 Z" fill="#FFF8EC" stroke="#8A6A42" stroke-width="6" stroke-linejoin="round"/>
+<path d="M84 84 Q110 70 136 74" fill="none" stroke="#FFC9A0" stroke-width="7" stroke-linecap="round" opacity=".6"/>`,
   chicken: () => `<defs>${radial('skin', ['#FFD27A', '#E8902A', '#9C4E0E'], 0.4, 0.35, 0.75)}</defs>
 <path d="M132 132 L178 178" stroke="#FFF8EC" stroke-width="26" stroke-linecap="round"/>
 <circle cx="186" cy="172" r="18" fill="#FFF8EC" stroke="#B39A78" stroke-width="5"/><circle cx="172" cy="190" r="18" fill="#FFF8EC" stroke="#B39A78" stroke-width="5"/>
