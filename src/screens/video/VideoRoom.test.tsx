@@ -121,15 +121,18 @@ describe('the stage layers', () => {
     expect(joinLabel()).toBeNull();
   });
 
-  it('a docked game ends the stage at the dock’s top and halves the chat, and undocking brings them back', () => {
+  it('a docked game halves the stage and the chat, and undocking brings them back', () => {
     openRoom('viewer');
     const stage = () => screen.getByTestId('video.stage').style.height;
     const chat = () => screen.getByTestId('room.chat').style.height;
     const full = [stage(), chat()];
     expect(chat()).toBe(`${CHAT_BOX}px`);
     act(() => useRoom.setState({ game: 'teen' }));
-    // The chat, placed from the stage's bottom, then stands above the game rather than under it.
-    expect([stage(), chat()]).toEqual([`${Number.parseFloat(full[0]) * 0.36}px`, `${CHAT_BOX * 0.5}px`]);
+    expect([stage(), chat()]).toEqual([`${Number.parseFloat(full[0]) / 2}px`, `${CHAT_BOX * 0.5}px`]);
+    // The game covers the screen from 36 % down: the chat's lowest line stands above that edge.
+    const half = Number.parseFloat(full[0]) / 2;
+    const chatFoot = half - Number.parseFloat(screen.getByTestId('room.chat').style.bottom);
+    expect(chatFoot).toBeLessThanOrEqual(Number.parseFloat(full[0]) * 0.36);
     act(() => useRoom.setState({ game: null }));
     expect([stage(), chat()]).toEqual(full);
   });
