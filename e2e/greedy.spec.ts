@@ -29,6 +29,12 @@ test('two medals backed, the light lands on Steak, the result and the big win sh
   await page.getByTestId('home.header.games').tap();
   await page.getByTestId('games.tile.greedy').tap();
   await expect(page.getByTestId('table.loading')).toHaveCount(0);
+  // The board draws the backend's pictures: the wheel, the king, the medals, foods and chips.
+  const served = page.locator('[data-testid="greedy"] img[src*="/art/greedy/"]');
+  await expect.poll(() => served.count()).toBeGreaterThan(20);
+  await expect
+    .poll(() => served.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
   await shot(page, 'board');
 
   // The chosen seed opens the round after the one on show now.
@@ -51,7 +57,7 @@ test('two medals backed, the light lands on Steak, the result and the big win sh
   await expect(page.getByTestId('greedy.result')).toContainText('Steak wins');
   await expect(page.getByTestId('greedy.result')).toContainText('You won');
   await expect(page.getByTestId('greedy.fairness')).toContainText(`Key ${seed.slice(0, 8)}`);
-  await expect(page.getByTestId('greedy.balance')).toHaveText('1430');
+  await expect(page.getByTestId('greedy.balance')).toHaveText('1,430');
   await shot(page, 'result');
 });
 

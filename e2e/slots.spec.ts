@@ -127,6 +127,13 @@ test('docked in a room: a big win covers the board until tapped, then the banner
   await page.getByTestId('room.games.slots').tap();
   const dock = page.getByTestId('room.gameDock');
   await expect(dock.getByTestId('slots.spin')).toBeVisible();
+  // The room's chat stands above the docked game, not behind or over its top edge.
+  await page.getByTestId('room.toolbar.input').fill('spinning now');
+  await page.getByTestId('room.toolbar.input').press('Enter');
+  await expect(page.getByTestId('room.chat')).toContainText('spinning now');
+  const chat = await page.getByTestId('room.chat').boundingBox();
+  const docked = await dock.boundingBox();
+  expect((chat?.y ?? 0) + (chat?.height ?? 0)).toBeLessThanOrEqual(docked?.y ?? 0);
   await page.evaluate(() => document.fonts.ready);
   await shot(page, 'docked');
 

@@ -165,7 +165,7 @@ test.describe('the video room', () => {
     await expect(line).toBeInViewport();
   });
 
-  test('a docked game halves the stage; the board reaches over its chat and guest row', async ({
+  test('a docked game halves the stage; the board reaches over its guest row, and the chat stands above it', async ({
     phone,
     backend,
   }) => {
@@ -199,6 +199,8 @@ test.describe('the video room', () => {
       `docked game: stage ${JSON.stringify(stage)}, board ${JSON.stringify(board)}, chat ${JSON.stringify(chat)}, guest row ${JSON.stringify(guests)}`,
     );
     expect(stage?.bottom).toBe(422);
+    // No line of the chat peeks out over the game's top edge.
+    expect(chat?.bottom ?? 0).toBeLessThanOrEqual(board?.top ?? 0);
     await expect(viewer.getByTestId('video.join')).toHaveCount(0);
     await shot(viewer, '13-game-docked');
   });

@@ -42,7 +42,6 @@ ${stars}
 <circle r="120" fill="url(#planet)"/>
 <ellipse rx="210" ry="34" fill="none" stroke="#FFD9A0" stroke-opacity=".55" stroke-width="10" transform="rotate(-14)"/>
 </g>
-<circle cx="660" cy="160" r="34" fill="#E9E4FF" opacity=".85"/><circle cx="648" cy="150" r="8" fill="#C9C0F0"/><circle cx="672" cy="172" r="5" fill="#C9C0F0"/>
 </svg>`;
 }
 

@@ -30,6 +30,8 @@ const WINDOWS = [
   [0.608, 0.795],
 ].map(([a, b]) => ({ x: a * 152, w: (b - a) * 152, y: 0.4 * 227, h: 0.204 * 227 }));
 
+// The today box's frame ends within the upper 77% of the cabinet, the part always above the bet bar;
+// below it the body holds only a gold rail, as a tall board shows some of it.
 function cabinet(): string {
   const holes = WINDOWS.map(
     (r) => `<rect x="${r.x}" y="${r.y}" width="${r.w}" height="${r.h}" rx="3" fill="#000"/>`,
@@ -57,9 +59,8 @@ function cabinet(): string {
   <rect x="21" y="86" width="110" height="56" rx="8" fill="url(#gold)" stroke="#8A4A06" stroke-width="1.2"/>
   <rect x="24.5" y="88.5" width="103" height="51" rx="6" fill="#5A1A9A"/>
   ${bulbs}
-  <rect x="26" y="149" width="100" height="28" rx="10" fill="#2A0A55" stroke="url(#gold)" stroke-width="2"/>
+  <rect x="26" y="149.5" width="100" height="24" rx="10" fill="#2A0A55" stroke="url(#gold)" stroke-width="2"/>
   <rect x="18" y="184" width="116" height="10" rx="5" fill="url(#gold)"/>
-  <rect x="30" y="200" width="92" height="20" rx="6" fill="#1B0838" stroke="url(#gold)" stroke-width="1.6"/>
   <path d="M10 146 H20 M132 146 H142" stroke="url(#gold)" stroke-width="2"/>
 </g>
 ${WINDOWS.map((r) => `<rect x="${r.x - 0.8}" y="${r.y - 0.8}" width="${r.w + 1.6}" height="${r.h + 1.6}" rx="3.5" fill="none" stroke="#FFE9A0" stroke-width="1.4"/>`).join('')}

@@ -1,5 +1,6 @@
 // Every picture the served catalogue names and the seeded people's portraits, drawn once at start
 // and kept by its path under "/art/".
+import type { FastifyRequest } from 'fastify';
 import { LEVEL_BANDS } from '../../src/protocol/levels';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import { FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
@@ -12,6 +13,8 @@ import { lottieArt, lottieStills } from './lottie';
 import { portraitArt, portraitPath } from './people';
 import { reactionArt } from './reactions';
 import { SCENES } from './scenes';
+
+export { greedyArt, greedyFoodArt, tableArtFile } from './tables';
 
 function drawAll(): Map<string, string> {
   const art = new Map<string, string>();
@@ -67,4 +70,9 @@ export function dressSeededPeople(state: State, apiUrl: string): void {
     const path = `${portraitPath(account.id)}.svg`;
     if (account.avatarUrl === null && ART.has(path)) account.avatarUrl = `${apiUrl}/art/${path}`;
   }
+}
+
+/** The public address the pictures are served from, as the caller reached this API. */
+export function pictureBase(apiUrl: string, request: FastifyRequest): string {
+  return apiUrl || `${request.protocol}://${request.host}`;
 }

@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { animationFile, artFile, flagFile } from '../art';
+import type { FastifyReply } from 'fastify';
+import { animationFile, artFile, flagFile, pictureBase, tableArtFile } from '../art';
 import { PUBLIC, type RoutePlugin } from '../context';
 import { notFound } from '../http/errors';
 import { CATALOGUE_KEYS, catalogueOf } from '../seed';
@@ -10,17 +10,12 @@ const PART = {
   type: 'string',
   minLength: 1,
   maxLength: 64,
-  pattern: '^[a-z0-9-]+(\\.svg|\\.json)?$',
+  pattern: '^[a-z0-9-]+(\\.svg|\\.json|\\.webp)?$',
 } as const;
 
 function sendSvg(reply: FastifyReply, text: string | null) {
   if (text === null) throw notFound();
   return reply.type('image/svg+xml').header('cache-control', ART_CACHE).send(text);
-}
-
-/** The public address the pictures are served from, as the caller reached this API. */
-function baseOf(apiUrl: string, request: FastifyRequest): string {
-  return apiUrl || `${request.protocol}://${request.host}`;
 }
 
 /**
@@ -30,7 +25,7 @@ function baseOf(apiUrl: string, request: FastifyRequest): string {
 export const catalogueRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/catalogue', { config: PUBLIC }, async (request, reply) => {
     reply.header('cache-control', 'no-cache');
-    return catalogueOf(ctx.state, baseOf(ctx.apiUrl(), request));
+    return catalogueOf(ctx.state, pictureBase(ctx.apiUrl(), request));
   });
 
   app.get('/catalogue/version', { config: PUBLIC }, async (_request, reply) => {
@@ -54,6 +49,11 @@ export const catalogueRoutes: RoutePlugin = async (app, { ctx }) => {
     },
     async (request, reply) => {
       const path = `${request.params.group}/${request.params.file}`;
+      if (path.endsWith('.webp')) {
+        const bytes = tableArtFile(path);
+        if (bytes === null) throw notFound();
+        return reply.type('image/webp').header('cache-control', ART_CACHE).send(bytes);
+      }
       if (!path.endsWith('.json')) return sendSvg(reply, artFile(path));
       const text = animationFile(path);
       if (text === null) throw notFound();

@@ -272,3 +272,49 @@ describe('a round', () => {
     expect(stats.rounds).toBeGreaterThan(0);
   });
 });
+
+describe('table art', () => {
+  it('names a served WebP for each of Greedy’s board pieces, chips and foods; Teen Patti keeps its drawings', async () => {
+    const greedy = (await t.call('GET', `/games/greedy/state?userId=${ME}`, await as())).body as {
+      art: Record<string, string>;
+      options: { key: string; art?: string }[];
+    };
+    expect(Object.keys(greedy.art).sort()).toEqual(
+      [
+        'background',
+        'wheel',
+        'medallion',
+        'mascot',
+        'pizza',
+        'salad',
+        'chip.1',
+        'chip.2',
+        'chip.3',
+        'chip.4',
+        'chip.5',
+      ].sort(),
+    );
+    const addresses = [...Object.values(greedy.art), ...greedy.options.map((o) => o.art ?? '')];
+    expect(new Set(addresses).size).toBe(addresses.length);
+    for (const address of addresses) {
+      expect(address).toMatch(/^http:\/\/localhost(:\d+)?\/art\/greedy\/[a-z0-9-]+\.webp$/);
+      // The board's images fetch without a session, as a phone's image loader does.
+      const res = await t.call('GET', new URL(address).pathname);
+      expect(res.status, address).toBe(200);
+      expect(res.headers['content-type'], address).toBe('image/webp');
+      expect(res.text.slice(0, 4), address).toBe('RIFF');
+    }
+    const teen = (await t.call('GET', `/games/teen/state?userId=${ME}`, await as())).body as {
+      art: Record<string, string>;
+      options: { art?: string }[];
+    };
+    expect(teen.art).toEqual({});
+    expect(teen.options.every((o) => o.art === undefined)).toBe(true);
+  });
+
+  it.each(['greedy/none.webp', 'greedy/..webp', 'teen/wheel.webp'])('answers 404 for %s', async (path) => {
+    const res = await t.call('GET', `/art/${path}`);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+});

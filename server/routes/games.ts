@@ -1,6 +1,7 @@
 // The game hub's API: which games are on, and the two server-run tables (state, bets, records).
 import type { FastifyRequest } from 'fastify';
 import { playerFaceOf } from '../accountView';
+import { greedyArt, greedyFoodArt, pictureBase } from '../art';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { HttpError, notFound } from '../http/errors';
@@ -110,12 +111,21 @@ function roundView(ctx: ServerContext, table: Table, round: Round, me: string) {
   return view;
 }
 
-function stateView(ctx: ServerContext, table: Table, me: Account) {
+/** Greedy's board draws the pictures the backend serves; Teen Patti keeps its own drawings. */
+function artOf(table: Table, base: string) {
+  const rules = RULES[table.key];
+  if (table.key !== 'greedy') return { options: rules.options, art: {} };
+  return {
+    options: rules.options.map((o) => ({ ...o, art: greedyFoodArt(base, o.key) })),
+    art: greedyArt(base),
+  };
+}
+
+function stateView(ctx: ServerContext, table: Table, me: Account, base: string) {
   const rules = RULES[table.key];
   return {
     enabled: ctx.state.games.on[table.key],
-    options: rules.options,
-    art: {},
+    ...artOf(table, base),
     chips: rules.chips,
     diamonds: me.diamonds,
     history: table.history.slice(0, HISTORY_SHOWN).map(pastView),
@@ -140,7 +150,8 @@ export const gameRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get<Params>(
     '/games/:game/state',
     { schema: { params: TABLE_PARAMS, querystring: USER_QUERY } },
-    async (request) => stateView(ctx, tableOf(ctx, request), callerOf(ctx, request)),
+    async (request) =>
+      stateView(ctx, tableOf(ctx, request), callerOf(ctx, request), pictureBase(ctx.apiUrl(), request)),
   );
 
   app.post<Params & { Body: { option: string; amount: number; roundId: number; idempotencyKey?: string } }>(

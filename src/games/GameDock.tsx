@@ -4,6 +4,7 @@ import { useRoom } from '@/live';
 import { s, shadow } from '@/ui/theme';
 import { BOARDS } from './boards/boards';
 import { GAME_BY_KEY } from './catalogue/games';
+import { dockFrame } from './dockFrame';
 import { useGame } from './table/useGame';
 
 // Back leads to the picker, so another game is one tap away; close only undocks.
@@ -13,11 +14,6 @@ const backToPicker = () => {
   room.openSheet('games');
 };
 const undock = () => useRoom.getState().setGame(null);
-
-/** Where the dock sits: from 36 % of the window down to just above the room's toolbar. */
-export function dockFrame(windowHeight: number, bottomInset: number): { top: number; bottom: number } {
-  return { top: windowHeight * 0.36, bottom: s(52) + bottomInset };
-}
 
 /**
  * The game docked over the lower part of a room. It keeps one round controller for the room

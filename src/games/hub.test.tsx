@@ -5,7 +5,8 @@ import { useRoom } from '@/live';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { fs, s } from '@/ui/theme';
 import { tileLayout } from './catalogue/tileLayout';
-import { dockFrame, GameDock } from './GameDock';
+import { dockFrame } from './dockFrame';
+import { GameDock } from './GameDock';
 import { GamePickerSheet } from './GamePickerSheet';
 import { Games } from './Games';
 

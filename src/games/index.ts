@@ -2,6 +2,7 @@ export type { BoardProps } from './boards/boardProps';
 export { BOARDS } from './boards/boards';
 export { GameTile } from './catalogue/GameTile';
 export { GAME_BY_KEY, GAMES, type GameEntry } from './catalogue/games';
+export { dockFrame } from './dockFrame';
 export { GameDock } from './GameDock';
 export { GamePickerSheet, type GamePickerSheetProps } from './GamePickerSheet';
 export { Games } from './Games';

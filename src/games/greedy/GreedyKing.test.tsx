@@ -182,4 +182,26 @@ describe('the Greedy board', () => {
     press('greedy.medal.carrot');
     expect(vi.mocked(handle.bet).mock.calls).toEqual([['carrot', 100]]);
   });
+
+  it('shows past results as the served food pictures and the balance with digit grouping', async () => {
+    const art = (name: string) => `http://api.test/art/greedy/${name}.webp`;
+    const state: GameState = {
+      ...stateWith({}),
+      options: FOODS.map((f) => ({ ...f, art: art(f.key) })),
+      art: { pizza: art('pizza'), salad: art('salad') },
+      diamonds: 496179,
+      history: [
+        { id: 4, winner: 'carrot' },
+        { id: 3, winner: 'salad' },
+        { id: 2, winner: 'steak' },
+      ],
+    };
+    render(<GreedyKing handle={handleOf(state)} />);
+    await laidOut();
+    const strip = screen.getByTestId('greedy.results');
+    expect(strip).toHaveTextContent(/^RESULT$/);
+    const pictures = [...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([art('carrot'), art('salad'), art('steak')]);
+    expect(screen.getByTestId('greedy.balance')).toHaveTextContent((496179).toLocaleString());
+  });
 });

@@ -25,6 +25,7 @@ import { celebrateOnce } from './marks';
 import {
   type Flight,
   Flying,
+  FoodPicture,
   GreedyChip,
   PicksBadge,
   type Point,
@@ -403,7 +404,9 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
                   resizeMode="contain"
                 />
               ) : null}
-              <Text style={[styles.plateName, { fontSize: Math.max(fs(11), 0.05 * D) }]}>Greedy</Text>
+              <View style={styles.plate}>
+                <Text style={[styles.plateName, { fontSize: Math.max(fs(11), 0.05 * D) }]}>Greedy</Text>
+              </View>
               <View style={[styles.clock, urgent && styles.clockUrgent]}>
                 <Text
                   style={[styles.clockText, { fontSize: Math.max(fs(12), 0.055 * D) }]}
@@ -492,7 +495,7 @@ export function GreedyKing({ handle, onBack, onClose }: BoardProps) {
           <View style={styles.balanceRow}>
             <Icon name="diamondFaceted" size={s(12)} color={colors.cyan} />
             <Text style={styles.balanceText} testID="greedy.balance">
-              {chipLabel(balance)}
+              {grouped(balance)}
             </Text>
           </View>
         </View>
@@ -621,11 +624,7 @@ function Medal({ option, index, D, M, art, pot, open, lit, won, veiled, onLay }:
         ]}
       >
         {option.art ? (
-          <Image
-            source={{ uri: option.art }}
-            style={{ width: 0.52 * M, height: 0.52 * M }}
-            resizeMode="contain"
-          />
+          <FoodPicture uri={option.art} outline={0.6 * M} size={0.52 * M} />
         ) : (
           <Text style={[styles.foodName, { fontSize: Math.max(fs(7), 0.12 * M) }]} numberOfLines={1}>
             {option.name}
@@ -728,6 +727,14 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   plainWheel: { backgroundColor: '#6B3A1A', borderWidth: s(6), borderColor: '#3A1C08' },
   hub: { position: 'absolute', alignItems: 'center', gap: s(2) },
+  // A red plate with a gold rim, so the name reads on the wheel's light hub and on its dark stand-in.
+  plate: {
+    paddingHorizontal: s(10),
+    borderRadius: s(6),
+    borderWidth: 1.5,
+    borderColor: colors.gold,
+    backgroundColor: '#B3120C',
+  },
   plateName: { ...tight, fontFamily: font.display.extra, color: '#FFE9A0' },
   clock: {
     paddingHorizontal: s(10),

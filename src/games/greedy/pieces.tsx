@@ -130,6 +130,20 @@ export function WinRing({ size }: { size: number }) {
   );
 }
 
+/** A food's picture with a white outline: its silhouette in white a little larger, then itself. */
+export function FoodPicture({ uri, outline, size }: { uri: string; outline: number; size: number }) {
+  return (
+    <View style={[styles.foodPicture, { width: outline, height: outline }]}>
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { tintColor: '#FFFFFF' }]}
+        resizeMode="contain"
+      />
+      <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
+    </View>
+  );
+}
+
 export function PicksBadge({
   kind,
   art,
@@ -170,11 +184,7 @@ export function PicksBadge({
           style={[styles.foodDisc, { width: 0.54 * size, height: 0.54 * size, borderRadius: 0.27 * size }]}
         />
         {art ? (
-          <Image
-            source={{ uri: art }}
-            style={{ width: 0.5 * size, height: 0.5 * size }}
-            resizeMode="contain"
-          />
+          <FoodPicture uri={art} outline={0.58 * size} size={0.5 * size} />
         ) : (
           <FoodMark pizza={pizza} size={0.46 * size} />
         )}
@@ -341,6 +351,7 @@ const styles = StyleSheet.create({
   },
   plainMedal: { backgroundColor: '#2E5BD8', borderWidth: 3, borderColor: colors.gold },
   food: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  foodPicture: { alignItems: 'center', justifyContent: 'center' },
   foodDisc: { position: 'absolute', backgroundColor: 'rgba(255,255,255,.55)' },
   plate: {
     position: 'absolute',

@@ -34,7 +34,8 @@ export interface GraphProps {
 }
 
 const AXIS_W = s(34);
-const AXIS_H = s(18);
+/** The row of seconds under the plot. */
+export const AXIS_H = s(18);
 const CURVE_POINTS = 41;
 // The top label sits on the plot's top edge; half of it may stand above the box.
 const SVG_OVERFLOW = { overflow: 'visible' } as const;

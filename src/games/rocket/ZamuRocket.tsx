@@ -37,7 +37,7 @@ import {
 } from './board';
 import { BOARD_K, pathUntil } from './clock';
 import { AlarmClock, Bobbing, Marquee, PileChip, ShootingStar } from './decorations';
-import { Graph } from './Graph';
+import { AXIS_H, Graph } from './Graph';
 import { InfoPanel, NOT_LOADED, type PanelTab } from './InfoPanel';
 import { LuckyWinners } from './LuckyWinners';
 import type { RankedPlayer, RocketMyRound, RocketStake, RocketStats } from './records';
@@ -841,7 +841,14 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   myStake: { color: '#4ADE80' },
-  cashArea: { position: 'absolute', right: s(8), bottom: s(8), flexDirection: 'row', gap: s(6) },
+  // Above the graph's row of seconds, so the cards never hide the time axis.
+  cashArea: {
+    position: 'absolute',
+    right: s(8),
+    bottom: STAGE_PAD + AXIS_H + s(4),
+    flexDirection: 'row',
+    gap: s(6),
+  },
   card: {
     borderRadius: s(14),
     padding: s(6),

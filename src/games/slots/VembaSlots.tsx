@@ -261,7 +261,7 @@ export function VembaSlots({ onBack }: BoardProps) {
   const toggleSound = useSfx((x) => x.toggle);
 
   const B = s(62);
-  const cab = cabinetOf(size.w, size.h, B);
+  const cab = cabinetOf(size.w, size.h, B, s(14));
   const measured = size.w > 0;
   geometry.current = { h: cab.reels[0].h, r: cab.row };
 
@@ -282,7 +282,12 @@ export function VembaSlots({ onBack }: BoardProps) {
 
   const still = view.phase !== 'idle' || view.auto;
   const win = view.win;
-  const reelsBox = { x: cab.L + 0.18 * cab.W, y: 0.4 * cab.H, w: (0.795 - 0.18) * cab.W, h: cab.reels[0].h };
+  const reelsBox = {
+    x: cab.L + 0.18 * cab.W,
+    y: cab.T + 0.4 * cab.H,
+    w: (0.795 - 0.18) * cab.W,
+    h: cab.reels[0].h,
+  };
   const titleW = 0.4 * cab.W;
 
   return (
@@ -305,7 +310,7 @@ export function VembaSlots({ onBack }: BoardProps) {
             />
           ))}
           <View
-            style={[styles.abs, { left: cab.L, top: 0, width: cab.W, height: cab.H }]}
+            style={[styles.abs, { left: cab.L, top: cab.T, width: cab.W, height: cab.H }]}
             pointerEvents="none"
           >
             <Art name="cabinet" style={StyleSheet.absoluteFill} />
@@ -314,7 +319,7 @@ export function VembaSlots({ onBack }: BoardProps) {
           <View
             style={[
               styles.abs,
-              { left: (size.w - titleW) / 2, top: s(2), width: titleW, height: (titleW * 23) / 54 },
+              { left: (size.w - titleW) / 2, top: cab.T + s(2), width: titleW, height: (titleW * 23) / 54 },
             ]}
             pointerEvents="none"
           >
@@ -432,7 +437,7 @@ export function VembaSlots({ onBack }: BoardProps) {
         <CoinsHome
           key={view.spinNumber}
           fromX={size.w / 2}
-          fromY={0.5 * cab.H}
+          fromY={cab.T + 0.5 * cab.H}
           toX={s(30)}
           toY={size.h - B / 2}
         />

@@ -19,6 +19,8 @@ export interface Cabinet {
   W: number;
   H: number;
   L: number;
+  /** The cabinet's top edge: 0, or lower on a board taller than the cabinet, so it meets the bar. */
+  T: number;
   reels: Box[];
   pay: Box;
   today: Box;
@@ -33,25 +35,46 @@ const REEL_SPANS = [
   [0.608, 0.795],
 ] as const;
 
-function boxOf(W: number, H: number, L: number, x0: number, x1: number, y0: number, y1: number): Box {
-  return { x: L + x0 * W, y: y0 * H, w: (x1 - x0) * W, h: (y1 - y0) * H };
+function boxOf(
+  W: number,
+  H: number,
+  L: number,
+  T: number,
+  x0: number,
+  x1: number,
+  y0: number,
+  y1: number,
+): Box {
+  return { x: L + x0 * W, y: T + y0 * H, w: (x1 - x0) * W, h: (y1 - y0) * H };
 }
 
-/** The cabinet in a board of the given size above a bet bar of height `bar`. */
-export function cabinetOf(width: number, height: number, bar: number): Cabinet {
-  const W = Math.max(0, Math.min(width, (((height - bar) / SHOWN) * ART_W) / ART_H));
+/** The share of the cabinet's width under the gold frames of the pay window and the reels, the
+ * widest things in it that must show whole. */
+const FRAMES_SPAN = 0.74;
+
+/**
+ * The cabinet in a board of the given size above a bet bar of height `bar`. Its lower part runs
+ * under the bar. A board too tall for a full-width cabinet to reach the bar gets a larger one, up
+ * to its framed windows' width less `edge` on each side, its sides running off the board, so no bare
+ * foot of it and no empty band show above the bar; past that the cabinet stands lower.
+ */
+export function cabinetOf(width: number, height: number, bar: number, edge = 0): Cabinet {
+  const widest = Math.max(width, (width - 2 * edge) / FRAMES_SPAN);
+  const W = Math.max(0, Math.min(widest, (((height - bar) / SHOWN) * ART_W) / ART_H));
   const H = (W * ART_H) / ART_W;
   const L = (width - W) / 2;
-  const reels = REEL_SPANS.map(([a, b]) => boxOf(W, H, L, a, b, 0.4, 0.604));
+  const T = W > 0 ? Math.max(0, height - bar - H) : 0;
+  const reels = REEL_SPANS.map(([a, b]) => boxOf(W, H, L, T, a, b, 0.4, 0.604));
   const h = reels[0].h;
   const row = 0.74 * h;
   return {
     W,
     H,
     L,
+    T,
     reels,
-    pay: boxOf(W, H, L, 0.165, 0.835, 0.168, 0.318),
-    today: boxOf(W, H, L, 0.19, 0.81, 0.668, 0.764),
+    pay: boxOf(W, H, L, T, 0.165, 0.835, 0.168, 0.318),
+    today: boxOf(W, H, L, T, 0.19, 0.81, 0.668, 0.764),
     row,
     symbol: Math.min(0.84 * reels[0].w, 0.86 * row),
   };

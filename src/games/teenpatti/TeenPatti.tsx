@@ -21,6 +21,7 @@ import { CHIP_METRICS, Chip, FlyingChip } from './FlyingChip';
 import {
   type ChipFlight,
   chipExits,
+  followBeds,
   type PotSnapshot,
   potChange,
   type Random,
@@ -113,13 +114,16 @@ export function TeenPatti({
           at(balanceRef.current),
           at(ribbonRef.current),
         ]).then(([beds, chipBoxes, faces, balance, ribbonBox]) => {
-          geometry.current = relativeGeometry(board, {
+          const before = geometry.current;
+          const after = relativeGeometry(board, {
             beds,
             chips: chipBoxes,
             faces,
             balance,
             ribbon: ribbonBox,
           });
+          geometry.current = after;
+          setFlights((list) => followBeds(list, before, after));
         });
       });
     });
@@ -127,6 +131,10 @@ export function TeenPatti({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again at each new round
   useEffect(requestMeasure, [roundId]);
+  // The problem line takes room from the seats; the chips follow their beds when it comes and goes.
+  const problemShown = problem !== null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the line comes or goes
+  useEffect(requestMeasure, [problemShown]);
 
   // The pot-change step, at a new round and whenever the pots or the player's stake change.
   const potsKey = JSON.stringify(round?.pots ?? null);

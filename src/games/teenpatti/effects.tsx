@@ -63,7 +63,11 @@ export function Mine({ amount }: { amount: number }) {
       useNativeDriver: false,
     });
     run.start();
-    return () => run.stop();
+    // A pop cut short, as when a refused bet takes the stake back, leaves the plaque at rest.
+    return () => {
+      run.stop();
+      scale.setValue(1);
+    };
   }, [amount, scale]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>

@@ -273,3 +273,27 @@ export function chipPose(
     opacity: away < 0.6 ? 1 : 1 - (away - 0.6) / 0.4,
   };
 }
+
+/**
+ * The chips moved with their beds after the table was measured again (the problem line showing or
+ * going moves the seats): each chip keeps its place in its seat's bed. Chips of a seat whose bed
+ * is missing in either measure stay; the same list comes back when nothing moved.
+ */
+export function followBeds(
+  chips: ChipFlight[],
+  before: TableGeometry | null,
+  after: TableGeometry | null,
+): ChipFlight[] {
+  if (!before || !after) return chips;
+  let moved = false;
+  const out = chips.map((c) => {
+    const was = before.beds[c.seat];
+    const now = after.beds[c.seat];
+    if (!was || !now || (was.x === now.x && was.y === now.y)) return c;
+    moved = true;
+    const dx = now.x - was.x;
+    const dy = now.y - was.y;
+    return { ...c, from: { x: c.from.x + dx, y: c.from.y + dy }, to: { x: c.to.x + dx, y: c.to.y + dy } };
+  });
+  return moved ? out : chips;
+}

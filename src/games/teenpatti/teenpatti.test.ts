@@ -1,9 +1,22 @@
 import type { GameRound, GameState } from '../service/records';
 import { cardFace } from './cards';
 import {
+  AWAY_MS,
+  awayFadeAt,
+  awayShiftAt,
+  FLIGHT_MS,
+  flightArcAt,
+  flightScaleAt,
+  flightShiftAt,
+  GATHER_MS,
+  gatherHopAt,
+  gatherShiftAt,
+} from './chipMotion';
+import {
   type ChipFlight,
   chipExits,
   chipPose,
+  followBeds,
   MAX_CHIPS_PER_SEAT,
   type PotSnapshot,
   potChange,
@@ -316,6 +329,100 @@ describe('the chip motion', () => {
   it('does not hop when the chip gathers where it lies', () => {
     const still = { gather: chip.to, away: { x: 100, y: 0 } };
     expect(chipPose(chip, still, 1, 0.5, 0, one).dy).toBeCloseTo(-200, 6);
+  });
+  // The board nests one box per move, each sized to its distance and moved in percent of itself.
+  type Frame = { opacity?: number; transform?: Record<string, number | string | undefined>[] };
+  const moved = (frame: Frame, box: number) => {
+    const [op] = frame.transform ?? [];
+    const [key, value] = Object.entries(op ?? {})[0] ?? ['', 0];
+    const by = typeof value === 'string' ? (Number.parseFloat(value) / 100) * box : Number(value);
+    return {
+      x: key === 'translateX' ? by : 0,
+      y: key === 'translateY' ? by : 0,
+      scale: key === 'scale' ? by : 1,
+    };
+  };
+  const sign = (n: number) => (n < 0 ? -1 : 1);
+  /** The chip's offset from its start point, flight at ms f, the exit's moves at ms g and a. */
+  function composed(f: number, g: number, a: number) {
+    const dx = chip.to.x - chip.from.x;
+    const dy = chip.to.y - chip.from.y;
+    const arc = Math.min(70, 0.35 * Math.abs(dy) + 16);
+    const gx = exit.gather.x - chip.to.x;
+    const ax = exit.away.x - exit.gather.x;
+    const ay = exit.away.y - exit.gather.y;
+    const parts = [
+      moved(flightShiftAt('x', sign(dx))(f), Math.abs(dx)),
+      moved(flightShiftAt('y', sign(dy))(f), Math.abs(dy)),
+      moved(flightArcAt(f), arc),
+      moved(gatherShiftAt('x', sign(gx))(g), Math.abs(gx)),
+      moved(gatherHopAt(22)(g), 0),
+      moved(awayShiftAt('x', sign(ax))(a), Math.abs(ax)),
+      moved(awayShiftAt('y', sign(ay))(a), Math.abs(ay)),
+    ];
+    const fade = awayFadeAt(a);
+    return {
+      dx: dx + parts.reduce((sum, p) => sum + p.x, 0),
+      dy: dy + parts.reduce((sum, p) => sum + p.y, 0),
+      scale: moved(flightScaleAt(f), 0).scale * moved(fade, 0).scale,
+      opacity: fade.opacity,
+    };
+  }
+
+  it.each([
+    // ms into the flight, the gather and the away move; eased flight, gather and away
+    [0, 0, 0, 0, 0, 0],
+    [FLIGHT_MS / 2, 0, 0, 0.875, 0, 0],
+    [FLIGHT_MS, 0, 0, 1, 0, 0],
+    [FLIGHT_MS, GATHER_MS / 2, 0, 1, 0.5, 0],
+    [FLIGHT_MS, GATHER_MS, AWAY_MS / 2, 1, 1, 0.25],
+    [FLIGHT_MS, GATHER_MS, AWAY_MS, 1, 1, 1],
+  ])('runs as nested moves that add up to the pose (%d, %d, %d ms)', (f, g, a, flight, gather, away) => {
+    const want = chipPose(chip, exit, flight, gather, away, one);
+    const got = composed(f, g, a);
+    // Percents are written to three decimals, a few thousandths of a length.
+    for (const k of ['dx', 'dy', 'scale', 'opacity'] as const) expect(got[k], k).toBeCloseTo(want[k], 2);
+  });
+});
+
+describe('chips following their beds', () => {
+  const bed = (x: number, y: number) => ({ x, y, w: 100, h: 26 });
+  const geo = (beds: TableGeometry['beds']): TableGeometry => ({
+    beds,
+    chips: [],
+    faces: null,
+    balance: null,
+    ribbon: null,
+  });
+  const laid = (seat: number, x: number, y: number): ChipFlight => ({
+    id: seat,
+    seat,
+    tier: 0,
+    label: '10',
+    mine: true,
+    from: { x: x - 50, y: y + 300 },
+    to: { x, y },
+  });
+  const chips = [laid(0, 20, 400), laid(1, 140, 410), laid(2, 260, 405)];
+
+  it('keeps each chip at its place in its bed when the seats move up', () => {
+    const before = geo([bed(10, 390), bed(130, 390), bed(250, 390)]);
+    const after = geo([bed(10, 362), bed(130, 362), null]);
+    const out = followBeds(chips, before, after);
+    expect(out.map((c) => c.to)).toEqual([
+      { x: 20, y: 372 },
+      { x: 140, y: 382 },
+      { x: 260, y: 405 },
+    ]);
+    expect(out[0].from).toEqual({ x: -30, y: 672 });
+  });
+
+  it.each([
+    ['nothing moved', geo([bed(10, 390), bed(130, 390), bed(250, 390)])],
+    ['no measure before', null],
+  ])('gives the same list back when %s', (_, before) => {
+    const after = geo([bed(10, 390), bed(130, 390), bed(250, 390)]);
+    expect(followBeds(chips, before, after)).toBe(chips);
   });
 });
 

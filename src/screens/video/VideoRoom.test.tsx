@@ -129,6 +129,10 @@ describe('the stage layers', () => {
     expect(chat()).toBe(`${CHAT_BOX}px`);
     act(() => useRoom.setState({ game: 'teen' }));
     expect([stage(), chat()]).toEqual([`${Number.parseFloat(full[0]) / 2}px`, `${CHAT_BOX * 0.5}px`]);
+    // The game covers the screen from 36 % down: the chat's lowest line stands above that edge.
+    const half = Number.parseFloat(full[0]) / 2;
+    const chatFoot = half - Number.parseFloat(screen.getByTestId('room.chat').style.bottom);
+    expect(chatFoot).toBeLessThanOrEqual(Number.parseFloat(full[0]) * 0.36);
     act(() => useRoom.setState({ game: null }));
     expect([stage(), chat()]).toEqual(full);
   });

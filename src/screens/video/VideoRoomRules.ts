@@ -1,5 +1,6 @@
 // What the video room shows for my role and the room's state, and where its layers stand.
 
+import { dockFrame } from '@/games';
 import { CHAT_LINES } from '@/live/roomStore/records';
 import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT } from '../chat/ChatRow';
 
@@ -78,9 +79,13 @@ export interface VideoFrame {
 export function videoFrame(f: FrameInput, s: (n: number) => number): VideoFrame {
   const fullChatBottom = s(88) + f.insetBottom;
   const topBarBottom = f.insetTop + s(8) + s(42);
+  const stageHeight = f.gameDocked ? f.height / 2 : f.height;
+  // A docked game covers the room from its own top edge, above the half-height stage's bottom: the
+  // chat stands s(20) above that edge, so no line of it peeks out over the game.
+  const dockTop = dockFrame(f.height, f.insetBottom).top;
   return {
-    stageHeight: f.gameDocked ? f.height / 2 : f.height,
-    chatBottom: f.gameDocked ? s(20) : fullChatBottom,
+    stageHeight,
+    chatBottom: f.gameDocked ? Math.max(0, stageHeight - dockTop) + s(20) : fullChatBottom,
     chatHeight: f.gameDocked ? CHAT_BOX * 0.5 : CHAT_BOX,
     chatHeadroom: Math.max(0, f.height - fullChatBottom - CHAT_BOX - topBarBottom - s(8)),
     stripBottom: fullChatBottom,
