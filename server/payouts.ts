@@ -1,6 +1,6 @@
 // Hosts' payout statements: asked for by the host, made at each month's end, or made when the
 // host's agency closed. A statement is fixed when it is made; only its status moves on.
-import { type Account, agencyOf, type State } from './state';
+import type { Account, State } from './state';
 
 export type PayoutStatus = 'due' | 'approved' | 'paid' | 'rejected';
 export type PayoutSource = 'manual' | 'monthly' | 'closing';
@@ -84,9 +84,4 @@ export function pendingRequest(state: State, account: Account): Payout | undefin
     (p) =>
       p.accountId === account.id && p.source === 'manual' && (p.status === 'due' || p.status === 'approved'),
   );
-}
-
-/** Who settles the account's payouts now: its agency, or the host directly. */
-export function settlerOf(state: State, account: Account): string | null {
-  return agencyOf(state, account)?.code ?? null;
 }

@@ -523,6 +523,11 @@ export function agencyOf(state: State, account: Account): Agency | null {
   return account.agencyCode ? (state.agencies.get(account.agencyCode) ?? null) : null;
 }
 
+/** Who settles the account's payouts now: its agency, or the host directly. */
+export function settlerOf(state: State, account: Account): string | null {
+  return agencyOf(state, account)?.code ?? null;
+}
+
 export function ownsAgency(state: State, accountId: string): boolean {
   for (const a of state.agencies.values()) if (a.ownerId === accountId) return true;
   return false;

@@ -3,9 +3,9 @@ import { PUBLIC, type RoutePlugin } from '../context';
 import { callerOf } from '../http/caller';
 import { badInput, forbidden, HttpError, notFound } from '../http/errors';
 import { bodyOf } from '../liveRules';
-import { beansToPaisa, type Payout, payoutView, pendingRequest, settlerOf } from '../payouts';
+import { beansToPaisa, type Payout, payoutView, pendingRequest } from '../payouts';
 import { ratesOf } from '../seed';
-import { nextId } from '../state';
+import { nextId, settlerOf } from '../state';
 
 const NOT_A_HOST = 'Only hosts are paid out. Beans can be turned into diamonds instead.';
 const ONE_AT_A_TIME = 'Your last request is still on its way. Ask again once it is paid.';
