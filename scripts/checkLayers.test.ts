@@ -152,6 +152,18 @@ describe('a probe tree', () => {
     ]);
   });
 
+  it('keeps an index from reaching another index of its area, not one of its own folder', () => {
+    write({
+      'src/core/probe.ts': "export { two } from './two';\n",
+      'src/core/two/index.ts': "export * from '../three';\nexport * from './inner';\nexport const two = 2;\n",
+      'src/core/two/inner/index.ts': 'export const inner = 1;\n',
+      'src/core/three/index.ts': 'export const three = 3;\n',
+    });
+    expect(check(root).breaches.map((b) => [b.from, b.spec, b.why])).toEqual([
+      ['src/core/two/index.ts', '../three', 'an index reaches another index of its area'],
+    ]);
+  });
+
   it('lets test code import anything, by its name only', () => {
     write({
       'src/core/probe.test.ts': "import '@/shell';\n",

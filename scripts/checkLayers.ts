@@ -321,7 +321,9 @@ export function check(root: string): Report {
   for (const e of ruled) {
     const why = TEST_FOLDER.test(e.to)
       ? 'test-only code imported outside tests'
-      : breach(areaOf(e.from), areaOf(e.to));
+      : crossIndex(e.from, e.to)
+        ? 'an index reaches another index of its area'
+        : breach(areaOf(e.from), areaOf(e.to));
     // A glob reaching many files of one area is one breach.
     const key = `${e.from} ${e.spec} ${areaOf(e.to)}`;
     if (why !== null && !breaches.has(key)) breaches.set(key, { ...e, why });
@@ -355,6 +357,15 @@ export function check(root: string): Report {
   const unreached = ruledFiles.filter((f) => !reached.has(f)).sort();
 
   return { files, edges, breaches: [...breaches.values()], circles, unreached };
+}
+
+const INDEX = /\/index\.tsx?$/;
+
+/** An index naming another index of its area outside its own folder: the way circles close. */
+function crossIndex(from: string, to: string): boolean {
+  return (
+    INDEX.test(from) && INDEX.test(to) && areaOf(from) === areaOf(to) && !to.startsWith(`${dirname(from)}/`)
+  );
 }
 
 function adjacency(edges: Edge[]): Map<string, string[]> {

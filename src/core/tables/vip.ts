@@ -1,4 +1,4 @@
-import type { VipEntry, VipPerkEntry, VipPlan } from '@/core/catalogue';
+import type { VipEntry, VipPerkEntry, VipPlan } from '@/core/catalogue/types';
 import svipBadge from './art/badges/svip.svg';
 import vipBadge from './art/badges/vip.svg';
 import svipEntry from './art/effects/svip-entry.svg';

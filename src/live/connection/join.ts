@@ -14,13 +14,13 @@ import { useRoom } from '../roomStore/useRoom';
 import { isStale, kindOfGrant, type LiveJoin, live } from './currentJoin';
 import { errorMessage, failureText } from './disconnect';
 import { playIntroOf } from './entries';
-import { attachHandlers, dockNative, type LiveStore, rosterSync } from './handlers';
+import { attachHandlers, dockNative, rosterSync } from './handlers';
 import { leaveRoom } from './leave';
+import type { JoinOutcome, LiveStore } from './liveState';
 import { cameraFeedOf, publishOwn } from './publishing';
 import { LIVE_TEXT } from './records';
 import { connectOptionsFor, roomOptionsFor } from './roomOptions';
 import { displayName, feedsOf, metaOf } from './roster';
-import type { JoinOutcome } from './useLive';
 
 const WARM_FILMS = 12;
 
