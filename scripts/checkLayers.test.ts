@@ -122,6 +122,15 @@ describe('a probe tree', () => {
       'test-only code imported outside tests',
     ],
     [
+      'a test file',
+      {
+        'src/core/probe.ts': "export * from '../../e2e/pages/page';\n",
+        'e2e/pages/page.tsx': 'export const page = 1;\n',
+      },
+      '../../e2e/pages/page',
+      'test-only code imported outside tests',
+    ],
+    [
       'a root-absolute path',
       { 'src/core/probe.ts': "export { Home } from '/src/screens/home/Home';\n" },
       '/src/screens/home/Home',

@@ -319,11 +319,12 @@ export function check(root: string): Report {
   const ruled = edges.filter((e) => !isTestCode(e.from));
   const breaches = new Map<string, Report['breaches'][number]>();
   for (const e of ruled) {
-    const why = TEST_FOLDER.test(e.to)
-      ? 'test-only code imported outside tests'
-      : crossIndex(e.from, e.to)
-        ? 'an index reaches another index of its area'
-        : breach(areaOf(e.from), areaOf(e.to));
+    const why =
+      isTestCode(e.to) && !e.to.endsWith('.d.ts')
+        ? 'test-only code imported outside tests'
+        : crossIndex(e.from, e.to)
+          ? 'an index reaches another index of its area'
+          : breach(areaOf(e.from), areaOf(e.to));
     // A glob reaching many files of one area is one breach.
     const key = `${e.from} ${e.spec} ${areaOf(e.to)}`;
     if (why !== null && !breaches.has(key)) breaches.set(key, { ...e, why });
