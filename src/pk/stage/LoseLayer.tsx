@@ -11,7 +11,7 @@ import type { LayerProps } from './WinLayer';
 
 const back = (k: number) => Easing.out(Easing.back(k));
 // The stamp stands under the name tag, so the face sits lower, between the stamp and the banner.
-const FACE_AT = 0.56;
+const FACE_AT = 0.54;
 
 function Tear({ tear, face }: { tear: TearFigure; face: number }) {
   const t = useLoop(1400, tear.delay);

@@ -12,10 +12,10 @@ export interface BulletBannerProps {
 
 /**
  * The record a bullet line flies as: never a room, so never tappable. The sender's face is theirs
- * when the room knows them (`person`), else their first letters.
+ * when the room knows them (`person`) or the line carried their portrait, else their first letters.
  */
 export function bulletRecord(
-  line: Pick<ChatLine, 'id' | 'user' | 'text'>,
+  line: Pick<ChatLine, 'id' | 'user' | 'text' | 'avatar'>,
   person?: PersonFace,
 ): BannerRecord {
   return {
@@ -27,7 +27,7 @@ export function bulletRecord(
     text: line.text,
     c1: person?.c1 ?? '#4FCBFF',
     c2: person?.c2 ?? '#2B6BFF',
-    photo: person?.photo ?? null,
+    photo: person?.photo ?? line.avatar ?? null,
   };
 }
 
