@@ -115,3 +115,14 @@ export function tearFigures(): TearFigure[] {
     { side: 1 as const, delay: 1530 + 470 * k, x: 0.7, y: 0.5 },
   ]);
 }
+
+/**
+ * Where the VS emblem's centre may ride on a bar `width` wide: at least `leftClear` from the left
+ * end and `rightClear` from the right (each score's reach plus half the emblem). Too narrow a bar
+ * for both keeps it in the middle.
+ */
+export function emblemRange(width: number, leftClear: number, rightClear: number): [number, number] {
+  const lo = leftClear;
+  const hi = width - rightClear;
+  return lo <= hi ? [lo, hi] : [width / 2, width / 2];
+}

@@ -70,6 +70,17 @@ describe('browser film views', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['https://films.test/a-alpha.mp4', 'anonymous'],
+    ['blob:http://localhost/1#a-alpha.mp4', null],
+    ['file:///cache/gift-films/a-alpha.mp4', null],
+  ])('fetches %s so that its frames may be painted (crossorigin %s)', (source, wanted) => {
+    const { view: Film } = browserAlphaVideo();
+    if (!Film) throw new Error('no transparent view');
+    render(<Film source={source} onEnd={() => {}} onError={() => {}} testID="film" />);
+    expect(videoOf('film').getAttribute('crossorigin')).toBe(wanted);
+  });
+
   it('a looping film plays again without sound', () => {
     const { plain: Film } = browserAlphaVideo();
     render(<Film source="https://films.test/a.mp4" onEnd={() => {}} onError={() => {}} testID="film" loop />);

@@ -19,6 +19,30 @@ const ROWS: Row[] = [
     { type: 'chat', id: '41', from: { name: 'Rohan', id: 'u_rohan' }, text: 'hi @Tasnim', bullet: false },
   ],
   [
+    "chat bullet with the sender's portrait",
+    {
+      type: 'chat',
+      id: 'c8',
+      from: { name: 'Rohan', avatar: 'https://x.test/rohan.svg' },
+      text: 'hi',
+      bullet: true,
+    },
+    {},
+    {
+      type: 'chat',
+      id: 'c8',
+      from: { name: 'Rohan', avatar: 'https://x.test/rohan.svg' },
+      text: 'hi',
+      bullet: true,
+    },
+  ],
+  [
+    'chat with a portrait that is no address',
+    { type: 'chat', id: 'c7', from: { name: 'Rohan', avatar: 'javascript:alert(1)' }, text: 'hi' },
+    {},
+    { type: 'chat', id: 'c7', from: { name: 'Rohan' }, text: 'hi', bullet: false },
+  ],
+  [
     'chat bullet with badges',
     {
       type: 'chat',

@@ -1,6 +1,7 @@
 // The edge of the room's data channel: bytes in, a typed packet or nothing out, never a throw.
 // A packet that lacks a field its receiver reads is dropped whole, so no receiver is half-applied.
 import {
+  addressOf,
   atLeast,
   badgesOf,
   count,
@@ -52,10 +53,11 @@ const READERS: Record<RoomPacket['type'], Reader> = {
     const from = senderOf(p.from);
     const text = textOf(p.text);
     if (id === undefined || !from || text === undefined) return undefined;
+    const avatar = isFields(p.from) ? addressOf(p.from.avatar) : undefined;
     return {
       type: 'chat',
       id,
-      from,
+      from: avatar ? { ...from, avatar } : from,
       text,
       ...optional('badges', badgesOf(p.badges)),
       bullet: flag(p.bullet),
