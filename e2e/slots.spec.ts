@@ -114,10 +114,7 @@ test('from the hub: a spin lands and pays, auto play runs and stops, every card 
   await expect(page.getByTestId('slots.fame')).toHaveCount(0);
 });
 
-test('docked in a room: a big win covers the board, then the banner says so', async ({
-  app,
-  backend,
-}) => {
+test('docked in a room: a big win covers the board, then the banner says so', async ({ app, backend }) => {
   test.setTimeout(60_000);
   await backend.dev('balance', { accountId: PLAYER, diamonds: 1000 });
   const page = await signIn(app, PLAYER);
