@@ -3,8 +3,8 @@ import { useRoom } from '@/live/roomStore/useRoom';
 import { deferred } from '../economy/testing';
 import { answerPk } from './calls';
 import { PkInvitePrompt } from './PkInvitePrompt';
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import type { PkBattle } from './records';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 import { usePk } from './usePk';
 
 vi.mock('./calls', async (original) => ({

@@ -1,6 +1,6 @@
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import type { PkBattle } from './records';
 import { confettiPieces, forfeitText, panelResults, scoreShare, stageNow, tearFigures } from './stageRules';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 
 describe('the score share', () => {
   it.each([
