@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { deferred } from '../economy/testing';
 import { answerPk } from './calls';
 import { PkInvitePrompt } from './PkInvitePrompt';

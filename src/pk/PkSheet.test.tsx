@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { cancelPkInvite, endPk, fetchPkHosts, invitePk, randomPk } from './calls';
 import { PkSheet } from './PkSheet';
 import type { PkBattle, PkCandidate } from './records';

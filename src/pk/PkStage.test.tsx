@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { FeedRef } from '@/live';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { PkStage } from './PkStage';
 import type { PkBattle } from './records';
 import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './testing/battle';

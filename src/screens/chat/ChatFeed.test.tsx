@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { member, roster, viewer } from '@/live/testing/roomRecords';
 import { ChatFeed } from './ChatFeed';
 
