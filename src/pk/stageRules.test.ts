@@ -1,4 +1,3 @@
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import type { PkBattle } from './records';
 import {
   confettiPieces,
@@ -9,6 +8,7 @@ import {
   stageNow,
   tearFigures,
 } from './stageRules';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 
 describe('the score share', () => {
   it.each([

@@ -1,5 +1,6 @@
 // The battle stage's rules apart from its drawing: time left, urgency, the count-down digit, each
 // panel's result, the score share, and the figures of the confetti and the tears.
+import { finite } from '@/protocol/readers';
 import { isShowing, sidesOf } from './pkRules';
 import type { PkBattle } from './records';
 
@@ -21,7 +22,7 @@ export interface StageNow {
   mineIsA: boolean;
 }
 
-const ms = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const ms = (v: unknown) => finite(v) ?? null;
 
 export function outcomeOf(winner: PkBattle['winner'], mineIsA: boolean): PkOutcome {
   if (!winner) return null;

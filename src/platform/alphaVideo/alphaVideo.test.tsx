@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memoryFrames } from '../frames/memory';
+import { alphaVideoContract } from '../testing/alphaVideoContract';
 import { browserAlphaVideo } from './browser';
-import { alphaVideoContract } from './contract';
 import { type FilmCanvas, type FilmsPort, type FilmsReply, serveFilms } from './filmsWorker';
 import { memoryAlphaVideo } from './memory';
 import { canvasPainter, type FilmsWorker, paintFrames, workerPainter } from './paintFrames';

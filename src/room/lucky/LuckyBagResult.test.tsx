@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRoom } from '@/live';
-import { member } from '@/live/roomStore/roomFixtures';
+import { member } from '@/live/testing/roomRecords';
 import { hardwareBack, installPlatform, memoryHardwareBack } from '@/platform';
 import { LuckyBagResult, RESULT_CLOSE_MS } from './LuckyBagResult';
 

@@ -4,8 +4,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '@/core/brand';
-import type { RoomMember } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
+import type { RoomMember } from '@/live';
+import { useRoom } from '@/live';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { lvDot } from '@/ui/labels';
 import { colors, font, fs, s, tight } from '@/ui/theme';

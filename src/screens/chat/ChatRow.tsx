@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
-import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
+import type { ChatLine, ChatLineBag } from '@/live';
 import { senderLabel } from '@/room/senderLabel';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { liveClock } from './clock';
 

@@ -5,8 +5,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRoom } from '@/live';
 import { useRoomGrant } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { Blur } from '@/ui/paint';
