@@ -1,8 +1,8 @@
 // The import direction of the tree: each floor imports only from the floors below it, no circle
 // joins two modules, and every module is reached from an entry. Fails naming every import that
-// breaks the direction and every circle that holds at run time.
+// breaks the direction, every circle that holds at run time and every module nothing reaches.
 //   node --import tsx scripts/checkLayers.ts           check
-//   node --import tsx scripts/checkLayers.ts --stats   also list the circles and unreached modules
+//   node --import tsx scripts/checkLayers.ts --stats   also list the files of circles of types only
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -426,17 +426,15 @@ function main(): void {
     else console.warn(line);
     if (stats || c.runtime) for (const f of c.files) console.error(`  ${f}`);
   }
-  if (unreached.length > 0) {
-    console.warn(`${unreached.length} modules no entry reaches${stats ? ':' : ' (--stats lists them)'}`);
-    if (stats) for (const f of unreached) console.warn(`  ${f}`);
-  }
+  if (unreached.length > 0) console.error(`${unreached.length} modules no entry reaches:`);
+  for (const f of unreached) console.error(`  ${f}`);
   for (const e of breaches) console.error(`${e.from}: import '${e.spec}' (${areaOf(e.to)}) — ${e.why}`);
   const runtime = circles.filter((c) => c.runtime).length;
   console.log(
     `${edges.length} imports in ${files.length} files: ${breaches.length} break the direction, ` +
       `${runtime} circles at run time, ${circles.length - runtime} of types only, ${unreached.length} modules unreached.`,
   );
-  if (breaches.length > 0 || runtime > 0) process.exitCode = 1;
+  if (breaches.length > 0 || runtime > 0 || unreached.length > 0) process.exitCode = 1;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) main();

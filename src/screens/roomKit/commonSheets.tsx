@@ -3,8 +3,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { RechargeSheet } from '@/economy';
 import { GamePickerSheet } from '@/games';
-import type { RoomSheet } from '@/live/roomStore/records';
-import { RequestsSheet } from '@/live/roomStore/sheets/RequestsSheet';
+import type { RoomSheet } from '@/live';
+import { RequestsSheet } from '@/live';
 import {
   GiftersSheet,
   GiftSheet,

@@ -1,6 +1,8 @@
 import { useApp } from '@/core/account';
 import type { ServerAccount } from '@/core/api';
 import { useMessages } from '@/core/messages';
+// Straight from the room store's file: the whole live engine's entry would bring its sheets into
+// the first script, which this start-time module is part of.
 import { setOwnedBackgrounds } from '@/live/roomStore/ownedBackgrounds';
 import { registerPush } from '@/shell/push';
 
