@@ -27,6 +27,8 @@ export interface StormRun {
   frames: Frames;
   work: FrameWork | undefined;
   renders: Record<string, number>;
+  /** How long the room shed ornament through the storm and the second after it. */
+  shedMs: number;
 }
 
 const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
@@ -63,8 +65,8 @@ export async function stormAtEachSpeed(
     for (const { who, page } of phones) got.set(who, await figuresOf(page));
     const work = await stopTrace(browser);
     for (const { who } of phones) {
-      const { frames, renders } = got.get(who)!;
-      runs.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders });
+      const { frames, renders, shedMs } = got.get(who)!;
+      runs.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders, shedMs });
     }
   }
   for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -79,8 +81,11 @@ export function reportStorm(runs: Map<string, StormRun[]>): void {
         `${cpuName(r.slowdown)} p50 ${r.frames.p50} ms, p95 ${r.frames.p95} ms, max ${r.frames.max} ms over ${r.frames.frames} frames (quiet room: p50 ${r.quiet.p50} ms, p95 ${r.quiet.p95} ms)`,
     );
     console.log(`${who} frame time in the storm: ${times.join('; ')}`);
+    const shed = list.map((r) => `${cpuName(r.slowdown)} ${(r.shedMs / 1000).toFixed(1)} s`);
+    console.log(`${who} time shedding ornament in the storm: ${shed.join('; ')}`);
     for (const r of list) {
       const suffix = suffixOf(r.slowdown);
+      figure(`${who} time shedding ornament in the storm${suffix}`, r.shedMs / 1000, 's');
       frameFigures(`${who} frame time in the storm${suffix}`, r.frames);
       figure(`${who} frame time in the quiet room p95${suffix}`, r.quiet.p95, 'ms');
       if (!r.work) {
