@@ -4,7 +4,7 @@ import { useApp } from '@/core/account';
 import { DEV_USER_ID, fetchStatements, type PayoutStatement, type Statements } from '@/core/api';
 import { useFocusEffect } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
 import { ArtPage } from '../parts';
 import { WithdrawSheet } from '../withdraw';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     gap: s(12),
     padding: s(14),
     borderRadius: radius.lg,
-    backgroundColor: '#E4FBF3',
+    backgroundColor: pastel.green.bg,
   },
   payoutNote: {
     flex: 1,

@@ -6,7 +6,7 @@ import { clipboard, share } from '@/platform';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { ArtPage } from '../parts';
 import { CODE_LENGTH, codeTyped, inviteMessage, inviteRewards, totalEarned, usedAgo } from './inviteRules';
@@ -15,9 +15,9 @@ const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 const COPIED_MS = 1800;
 const DONE = 'Done — whoever invited you has been thanked.';
-const GREEN = '#1B8A6E';
+const GREEN = pastel.green.fg;
 const RED = '#C2334D';
-const ORANGE = '#C25A00';
+const ORANGE = colors.rust;
 
 type Result = { ok: boolean; text: string } | null;
 
