@@ -1,5 +1,7 @@
 // The pictures and the two side gradients every battle view shares. "Mine" (the room on screen)
 // is pink on the left; the opponent is blue on the right.
+
+import { colors } from '@/ui/theme';
 import bomb from './assets/pk/bomb.svg';
 import crown from './assets/pk/crown.svg';
 import cryFace from './assets/pk/cry-face.svg';
@@ -14,5 +16,5 @@ export type PkArtKey = 'cryFace' | 'tear' | 'crown' | 'win' | 'lose' | 'draw' | 
 /** Picture addresses by key. */
 export const PK_ART: Readonly<Record<PkArtKey, string>> = { cryFace, tear, crown, win, lose, draw, vs, bomb };
 
-export const PK_PINK = ['#FF2D6F', '#FF4D8D', '#FF7AAA'] as const;
+export const PK_PINK = [colors.pinkDeep, colors.pink, '#FF7AAA'] as const;
 export const PK_BLUE = ['#2F5BFF', '#5A8BFF'] as const;

@@ -9,7 +9,7 @@ import { colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { PK_SHEET_TEXT } from '../sheetRules';
 
-const FILL = ['#FF2D6F', '#A44BFF', '#2F5BFF'] as const;
+const FILL = [colors.pinkDeep, colors.purple, '#2F5BFF'] as const;
 const SWEEP_MS = 2200;
 const DIM = 0.45;
 

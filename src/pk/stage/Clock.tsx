@@ -17,8 +17,8 @@ export interface ClockProps {
 
 const FILLS = {
   punish: ['#2B1A44', '#5B2A86'],
-  urgent: ['#FF2D6F', '#FF4D8D'],
-  calm: ['#6C3BFF', '#A44BFF'],
+  urgent: [colors.pinkDeep, colors.pink],
+  calm: [colors.violet, colors.purple],
 } as const;
 
 export const clockLabel = (punishing: boolean, draw: boolean) =>

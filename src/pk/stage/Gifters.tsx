@@ -10,7 +10,7 @@ export interface GiftersProps {
   align: 'left' | 'right';
 }
 
-const PLACE = ['#FFC53D', '#C9D2E3', '#E39A5B'] as const;
+const PLACE = [colors.gold, '#C9D2E3', '#E39A5B'] as const;
 
 export const Gifters = memo(function Gifters({ top, align }: GiftersProps) {
   const three = useMemo(() => top.slice(0, 3), [top]);

@@ -32,10 +32,10 @@ export interface PanelProps {
   msLeft: number;
 }
 
-export const PANEL_COLOUR: Record<PanelTint, string> = { pink: '#FF4D8D', blue: '#5A8BFF' };
+export const PANEL_COLOUR: Record<PanelTint, string> = { pink: colors.pink, blue: '#5A8BFF' };
 const BASE: Record<PanelTint, readonly string[]> = {
-  pink: ['#3A1438', '#1B1030'],
-  blue: ['#14204A', '#1B1030'],
+  pink: ['#3A1438', colors.ink],
+  blue: ['#14204A', colors.ink],
 };
 
 function UrgentEdge({ colour }: { colour: string }) {

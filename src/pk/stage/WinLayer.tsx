@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
-import { s } from '@/ui/theme';
+import { colors, s } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
 import { UNDER_TAG } from './nameTag';
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderWidth: 3,
-    borderColor: '#FFC53D',
+    borderColor: colors.gold,
   },
 });

@@ -11,7 +11,7 @@ import type { RoomSheetProps } from '../sheetProps';
 import { shareOutside } from './shareLive';
 import { english, sendInTurn, sendLabel, shareSummary } from './shareLoop';
 
-const ONLINE = '#31D158';
+const ONLINE = colors.online;
 const SHORT_RED = '#E5484D';
 
 // One round of messages at a time, also across a close and a reopening of the sheet.
