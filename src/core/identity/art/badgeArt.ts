@@ -1,8 +1,10 @@
 // The built-in pictures of the HOST, VIP and SVIP badges. Each leaves its label span (the kind's
 // text area) clear of detail, so the label sits on the plain body of the pill.
+
+import { colors } from '@/ui/theme';
 import { type ArtSpec, glintPath, mirrorPath, type Shape, starPath } from './artSpec';
 
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 
 export const HOST_ART: ArtSpec = {
   id: 'badge-host',
@@ -11,7 +13,7 @@ export const HOST_ART: ArtSpec = {
   shapes: [
     {
       rect: [9, 3, 102, 24, 12],
-      fill: { from: '#C983FF', to: '#6C3BFF' },
+      fill: { from: '#C983FF', to: colors.violet },
       stroke: 'rgba(255,255,255,.6)',
       strokeWidth: 1,
     },
@@ -74,7 +76,7 @@ export const SVIP_ART: ArtSpec = {
   shapes: [
     {
       rect: [24, 11, 123, 34, 17],
-      fill: { from: '#FF4D8D', to: '#6C3BFF' },
+      fill: { from: colors.pink, to: colors.violet },
       stroke: 'rgba(255,255,255,.6)',
       strokeWidth: 1.2,
     },
