@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { curves, useEnter } from '@/ui/motion';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_GLOW } from '../art';
 import type { PkBurst } from '../pkRules';
 
 export interface BurstProps {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     textAlign: 'center',
-    color: '#FFE48A',
+    color: PK_GLOW,
     fontFamily: font.display.extra,
     fontSize: fs(30),
     textShadowColor: 'rgba(0,0,0,0.6)',

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { useEnter, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { PK_ART, PK_DUSK } from '../art';
 import { clock } from '../clock';
 
 export interface PunishBannerProps {
@@ -34,7 +34,7 @@ export const PunishBanner = memo(function PunishBanner({ w, msLeft }: PunishBann
         },
       ]}
     >
-      <Gradient colors={['#2B1A44', colors.ink]} style={[StyleSheet.absoluteFill, styles.round]} />
+      <Gradient colors={[PK_DUSK, colors.ink]} style={[StyleSheet.absoluteFill, styles.round]} />
       <View style={styles.stripes}>
         {STRIPES.map((i) => (
           <View key={i} style={[styles.stripe, { left: -s(6) + i * s(14) }]} />

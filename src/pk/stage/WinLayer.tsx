@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
 import { colors, s } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { PK_ART, PK_GLOW } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
 import { UNDER_TAG } from './nameTag';
 import { Stamp } from './Stamp';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     height: s(120),
     borderRadius: s(60),
     borderWidth: 4,
-    borderColor: '#FFE48A',
+    borderColor: PK_GLOW,
   },
   edge: {
     position: 'absolute',
