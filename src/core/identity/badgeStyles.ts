@@ -65,7 +65,7 @@ export const BADGE_STYLES: Readonly<Record<BadgeKind, BadgeStyle>> = {
   tag: {
     picture: null,
     c1: '#C79BFF',
-    c2: '#8B3FE0',
+    c2: colors.purpleDeep,
     fg: colors.white,
     aspect: 75 / 23,
     textArea: [0, 1],

@@ -92,7 +92,7 @@ function personOf(x: unknown): EntryPerson | null {
     initials: textOr(x.initials),
     photo: typeof x.photo === 'string' && x.photo !== '' ? x.photo : null,
     c1: textOr(x.c1, colors.pinkLight),
-    c2: textOr(x.c2, '#8B3FE0'),
+    c2: textOr(x.c2, colors.purpleDeep),
     price: finite(x.price) ?? 0,
     ...(msLeft === undefined ? {} : { msLeft }),
   };

@@ -29,6 +29,7 @@ export const colors = {
   goldWash: '#FFF6DD',
   goldLight: '#FFD76E',
   pinkLight: '#FF9EC0',
+  purpleDeep: '#8B3FE0',
   night: '#2A1A4A',
   /** Short of money or time: the warning text. */
   rust: '#C25A00',
