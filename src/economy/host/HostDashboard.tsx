@@ -26,7 +26,8 @@ import { asDuration, KIND_NAME, LIVE_KINDS, type LiveKind, PERIODS } from './hos
 const TOAST_MS = 2400;
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
-const GREY = [colors.line, '#CFC7DA'] as const;
+const GREY = gradients.quiet;
+const EARN_TINT = '#0F7A5C';
 
 function Tile({
   icon,
@@ -178,7 +179,7 @@ export function HostDashboard() {
           />
           <Tile
             icon="check"
-            tint="#0F7A5C"
+            tint={EARN_TINT}
             value={String(figures.validDays)}
             label="Valid days"
             sub={`${card.validDayMinutes}m in ${card.sittingMinutes}m+ sittings`}

@@ -10,6 +10,8 @@ import { ArtPage } from '../parts';
 import { WithdrawSheet } from '../withdraw';
 import { covers } from './covers';
 
+const GREEN_DEEP = '#1B6E58';
+
 const STATUS_TEXT: Record<string, string | undefined> = {
   due: 'Waiting on Vemba Live',
   approved: 'Approved · being sent',
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.medium,
     fontSize: fs(12),
     lineHeight: fs(17),
-    color: '#1B6E58',
+    color: GREEN_DEEP,
   },
   withdraw: {
     height: s(38),

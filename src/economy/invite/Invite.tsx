@@ -17,6 +17,9 @@ const COPIED_MS = 1800;
 const DONE = 'Done — whoever invited you has been thanked.';
 const GREEN = pastel.green.fg;
 const RED = '#C2334D';
+const STEP_LATER = '#EDE6FF';
+const RECHARGED = { fg: '#146B55', bg: '#E3F5EE' } as const;
+const JOINED = { fg: '#8A4400', bg: '#FFF3E4' } as const;
 const ORANGE = colors.rust;
 
 type Result = { ok: boolean; text: string } | null;
@@ -214,7 +217,7 @@ export function Invite() {
       <View style={styles.panel}>
         {rungs.map((rung, i) => (
           <View key={rung.stage} style={[styles.rung, styles.divided]} testID={`invite.rung.${rung.stage}`}>
-            <View style={[styles.step, { backgroundColor: i === 0 ? '#EDE6FF' : colors.violet }]}>
+            <View style={[styles.step, { backgroundColor: i === 0 ? STEP_LATER : colors.violet }]}>
               {/* White would vanish on the pale first circle. */}
               <Text style={[styles.stepLabel, i === 0 && styles.firstStep]}>{i + 1}</Text>
             </View>
@@ -404,8 +407,8 @@ const styles = StyleSheet.create({
     fontFamily: font.body.extra,
     fontSize: fs(9.5),
   },
-  stageRecharged: { color: '#146B55', backgroundColor: '#E3F5EE' },
-  stageJoined: { color: '#8A4400', backgroundColor: '#FFF3E4' },
+  stageRecharged: { color: RECHARGED.fg, backgroundColor: RECHARGED.bg },
+  stageJoined: { color: JOINED.fg, backgroundColor: JOINED.bg },
   ago: { ...tight, fontFamily: font.body.semi, fontSize: fs(11.5), color: colors.mutedLight },
   earned: { alignItems: 'flex-end', gap: s(2) },
   earnedValue: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.ink },
