@@ -1,3 +1,5 @@
+// The room features are linked into the live engine before this route's room can join.
+import '@/shell/roomFeatures';
 import { useParams } from '@/core/router';
 import { parseRoomRole } from '@/live';
 import { AudioRoom } from '@/screens';

@@ -1,3 +1,4 @@
-// What the root layout needs only once a room opens, in a chunk of its own: the room dock, with
-// the live engine under it.
+// What the shell needs only once a room opens, in a chunk of its own: the room dock, and the room
+// store's write of the backgrounds the account owns, with the live engine under both.
+export { setOwnedBackgrounds } from '@/live/roomStore/ownedBackgrounds';
 export { RoomDock } from '@/screens/dock/RoomDock';

@@ -60,9 +60,12 @@ describe('the room dock', () => {
     expect(screen.getByTestId('stack')).toBeTruthy();
     await act(async () => vi.advanceTimersByTimeAsync(DOCK_LATE_MS - 1));
     expect(screen.queryByTestId('dock')).toBeNull();
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    vi.useRealTimers();
-    expect(await screen.findByTestId('dock')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      // The timer started the load; this waits on the same one.
+      await loadLateParts();
+    });
+    expect(screen.getByTestId('dock')).toBeTruthy();
   });
 });
 

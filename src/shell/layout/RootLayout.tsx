@@ -1,7 +1,6 @@
 // Loaded before the layout's other modules: the session's request wrapper must stand in front of
 // the platform's fetch before anything asks the backend.
 import '@/core/session';
-import '../roomFeatures';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useApp } from '@/core/account';
