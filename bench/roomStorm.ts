@@ -31,6 +31,8 @@ export interface StormRun {
   frames: Frames;
   work: FrameWork | undefined;
   renders: Record<string, number>;
+  /** How long the room shed ornament through the storm and the second after it. */
+  shedMs: number;
 }
 
 const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
@@ -69,8 +71,8 @@ export async function stormAtEachSpeed(
       for (const { who, page } of phones) got.set(who, await figuresOf(page));
       const work = await stopTrace(browser);
       for (const { who } of phones) {
-        const { frames, renders } = got.get(who)!;
-        tries.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders });
+        const { frames, renders, shedMs } = got.get(who)!;
+        tries.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders, shedMs });
       }
     }
     for (const { who } of phones) runs.get(who)!.push(medianOf(tries.get(who)!));
@@ -87,8 +89,11 @@ export function reportStorm(runs: Map<string, StormRun[]>): void {
         `${cpuName(r.slowdown)} p50 ${r.frames.p50} ms, p95 ${r.frames.p95} ms, max ${r.frames.max} ms over ${r.frames.frames} frames (quiet room: p50 ${r.quiet.p50} ms, p95 ${r.quiet.p95} ms)`,
     );
     console.log(`${who} frame time in the storm, median of ${RUNS}: ${times.join('; ')}`);
+    const shed = list.map((r) => `${cpuName(r.slowdown)} ${(r.shedMs / 1000).toFixed(1)} s`);
+    console.log(`${who} time shedding ornament in the storm: ${shed.join('; ')}`);
     for (const r of list) {
       const suffix = suffixOf(r.slowdown);
+      figure(`${who} time shedding ornament in the storm${suffix}`, r.shedMs / 1000, 's');
       frameFigures(`${who} frame time in the storm${suffix}`, r.frames);
       figure(`${who} frame time in the quiet room p95${suffix}`, r.quiet.p95, 'ms');
       if (!r.work) {

@@ -80,6 +80,8 @@ async function holdFilm(page: Page) {
 }
 
 const CORNER = [3, 3] as const;
+// Where the castle's walls stand once it has risen, halfway through its film.
+const CASTLE = [195, 470] as const;
 // The middle of the rose, where the film draws its art over the room.
 const ART = [195, 333] as const;
 
@@ -189,5 +191,66 @@ test.describe('gifts', () => {
     await expect.poll(async () => (await view(viewer)).toasts).toContain('Not enough diamonds.');
     await expect.poll(async () => (await view(viewer)).diamonds).toBe(5);
     await shot(viewer, '4-viewer-refused');
+  });
+
+  test('a Castle plays its own full-screen film on the host and the sender', async ({ phone, backend }) => {
+    test.setTimeout(180_000);
+    const host = await enter(await phone('host'), backend, HOST, 'host');
+    await expect(host.getByTestId('going-live')).toHaveCount(0, { timeout: 15_000 });
+    await backend.dev('balance', { accountId: VIEWER, diamonds: 25_000 });
+    const viewer = await enter(await phone('viewer'), backend, VIEWER, 'viewer');
+
+    await viewer.getByTestId('room.toolbar.gift').tap();
+    await viewer.getByTestId('room.gift.tab.VIP').tap();
+    await viewer.getByTestId('room.gift.cell.castle').tap();
+    await viewer.getByTestId('room.gift.send').tap();
+    await expect(viewer.getByTestId('room.gift')).toHaveCount(0);
+    // Both phones play the castle's own transparent film. A phone in the background paints no
+    // frame, so both films are held at once; then each phone, brought to the front, plays its film
+    // on to halfway through, where it is held again and looked at.
+    const phones = [
+      [viewer, 'viewer'],
+      [host, 'host'],
+    ] as const;
+    const filmPast = (page: Page, seconds: number) =>
+      page.waitForFunction(
+        ([selector, at]) => {
+          const video = document.querySelector<HTMLVideoElement>(selector);
+          return !!video && video.duration > 3 && video.currentTime > at;
+        },
+        [FILM_VIDEO, seconds] as const,
+        { timeout: 10_000 },
+      );
+    for (const [page] of phones) {
+      await expect(page.getByTestId('room.giftStage.alpha')).toBeVisible({ timeout: 10_000 });
+      await filmPast(page, 0);
+      await page.locator(FILM_VIDEO).evaluate((video: HTMLVideoElement) => video.pause());
+    }
+    for (const [page, name] of phones) {
+      const film = page.locator(FILM_VIDEO);
+      expect(await film.getAttribute('src')).toMatch(/castle-alpha\.mp4$/);
+      await page.bringToFront();
+      await film.evaluate((video: HTMLVideoElement) => video.play());
+      await filmPast(page, 1.6);
+      await film.evaluate((video: HTMLVideoElement) => video.pause());
+      // The castle's violet walls stand in the middle of the screen, over the room's green.
+      await expect
+        .poll(
+          async () => {
+            const [[r, g, b]] = (await coloursAt(page, [CASTLE])) as [number[]];
+            return b - g > 40 && r - g > 0;
+          },
+          { message: `${name}: the film paints its castle`, timeout: 8_000 },
+        )
+        .toBe(true);
+      await shot(page, `5-${name}-castle`);
+    }
+    for (const [page] of phones)
+      await page.locator(FILM_VIDEO).evaluate((video: HTMLVideoElement) => video.play());
+    // The film plays to its end and the stage empties; the chat keeps the gift.
+    for (const page of [viewer, host]) {
+      await expect(page.getByTestId('room.giftStage')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByTestId('room.chat').getByText('Castle')).toBeVisible();
+    }
   });
 });

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { MEDIA_ROOM_CONTRACT } from '../src/platform/mediaRoom/contract';
+import { MEDIA_ROOM_CONTRACT } from '../src/platform/testing/mediaRoomContract';
 import { type Backend, expect, type Phone, test } from './harness';
 import type { MediaPage } from './pages/media';
 import { buildTestPage, fakeMediaLaunch, openTestPage } from './testPages';

@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     await shot(app.page, 'splash-art');
 
     await expect(app.page).toHaveURL(/\/login$/);
-    await expect(app.page.getByTestId('login.stat.hosts')).toHaveText('206Live hosts');
+    await expect(app.page.getByTestId('login.stat.hosts')).toHaveText('207Live hosts');
     await expect(app.page.getByTestId('login.stat.countries')).toHaveText('3Countries');
     await expect(app.page.getByTestId('login.stat.rooms')).toHaveText('7Rooms');
     await shot(app.page, 'login');

@@ -3,7 +3,11 @@
 // (films that float over the room) or H.264 MP4 (films with their own ground). The films are
 // committed, so nothing needs an encoder to run the app:
 //
-//     node --import tsx scripts/makeFilms.ts
+//     node --import tsx scripts/makeFilms.ts            every film
+//     node --import tsx scripts/makeFilms.ts ring yacht  only the films of these gifts or files
+//
+// The dearest gifts play a full-screen show painted on a canvas (filmShows.ts); the others their
+// picture popping in with a burst ring and sparkles.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,10 +18,15 @@ import { SCENES } from '../server/art/scenes';
 import { FILM_DIR, FILMS, type FilmRecipe } from '../server/films/recipes';
 import { GIFT_ROWS } from '../server/seed/catalogue';
 import { chromiumPath } from './chromium';
+import { drawShow, setUpShow, showPage } from './filmShows';
 
 const WIDTH = 270;
 const HEIGHT = 480;
 const FPS = 15;
+// Shows fill the phone's screen, so they are drawn larger and smoother.
+const SHOW_WIDTH = 360;
+const SHOW_HEIGHT = 640;
+const SHOW_FPS = 20;
 
 function pictureOf(recipe: FilmRecipe): string {
   if (recipe.scene) {
@@ -105,8 +114,8 @@ function draw(t: number) {
   });
 }
 
-function encode(frames: string, out: string, alpha: boolean) {
-  const input = ['-y', '-loglevel', 'error', '-framerate', String(FPS), '-i', join(frames, '%03d.png')];
+function encode(frames: string, out: string, alpha: boolean, fps: number) {
+  const input = ['-y', '-loglevel', 'error', '-framerate', String(fps), '-i', join(frames, '%03d.png')];
   const codec = alpha
     ? [
         '-c:v',
@@ -126,35 +135,57 @@ function encode(frames: string, out: string, alpha: boolean) {
   execFileSync('ffmpeg', [...input, ...codec, '-an', out]);
 }
 
+/** Names given on the command line pick films by gift id or by file name without its ending. */
+function picked(recipe: FilmRecipe, names: readonly string[]): boolean {
+  if (names.length === 0) return true;
+  const base = recipe.file.replace(/^.*\//, '').replace(/(-alpha)?\.(webm|mp4)$/, '');
+  return names.some((n) => n === recipe.gift || n === base || n === recipe.file);
+}
+
+const names = process.argv.slice(2);
+const chosen = FILMS.filter((recipe) => picked(recipe, names));
+if (chosen.length === 0) throw new Error(`No film is named ${names.join(', ')}`);
+
 const executablePath = chromiumPath();
 if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const work = mkdtempSync(join(tmpdir(), 'vemba-films-'));
 try {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-  for (const recipe of FILMS) {
-    await page.setContent(PAGE);
+  const showPageOf = await browser.newPage({
+    viewport: { width: SHOW_WIDTH, height: SHOW_HEIGHT },
+    deviceScaleFactor: 1,
+  });
+  for (const recipe of chosen) {
     const row = GIFT_ROWS.find((g) => g.id === recipe.gift);
     const c1 = recipe.c1 ?? row?.c1 ?? '#FF9EC0';
     const c2 = recipe.c2 ?? row?.c2 ?? '#A44BFF';
-    const look: Look = {
-      svg: pictureOf(recipe),
-      wide: recipe.scene !== undefined,
-      ground: recipe.alpha ? null : `radial-gradient(circle at 50% 42%, ${c1}, ${c2} 58%, #1B1030)`,
-      c1,
-    };
-    await page.evaluate(setUp, look);
     const frames = join(work, recipe.file.replace(/[/.]/g, '_'));
     mkdirSync(frames);
-    const count = Math.round(recipe.seconds * FPS);
+    const fps = recipe.show ? SHOW_FPS : FPS;
+    const count = Math.round(recipe.seconds * fps);
+    const on = recipe.show ? showPageOf : page;
+    if (recipe.show) {
+      await on.setContent(showPage(SHOW_WIDTH, SHOW_HEIGHT));
+      await on.evaluate(setUpShow, { show: recipe.show, svg: pictureOf(recipe), c1, c2 });
+    } else {
+      await on.setContent(PAGE);
+      const look: Look = {
+        svg: pictureOf(recipe),
+        wide: recipe.scene !== undefined,
+        ground: recipe.alpha ? null : `radial-gradient(circle at 50% 42%, ${c1}, ${c2} 58%, #1B1030)`,
+        c1,
+      };
+      await on.evaluate(setUp, look);
+    }
     for (let i = 0; i < count; i++) {
-      await page.evaluate(draw, i / (count - 1));
-      const png = await page.screenshot({ omitBackground: recipe.alpha, type: 'png' });
+      await on.evaluate(recipe.show ? drawShow : draw, i / (count - 1));
+      const png = await on.screenshot({ omitBackground: recipe.alpha, type: 'png' });
       writeFileSync(join(frames, `${String(i).padStart(3, '0')}.png`), png);
     }
     const out = join(FILM_DIR, recipe.file);
     mkdirSync(dirname(out), { recursive: true });
-    encode(frames, out, recipe.alpha);
+    encode(frames, out, recipe.alpha, fps);
     console.log(`${recipe.file}: ${count} frames, ${(statSync(out).size / 1024).toFixed(1)} KB`);
   }
 } finally {

@@ -4,11 +4,9 @@
 // under server/art/greedy, so nothing needs to run this to play:
 //
 //     node --import tsx scripts/makeGreedyArt.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium';
+import { writeWebp } from './webpArt';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'art', 'greedy');
 
@@ -289,24 +287,4 @@ const PICTURES: [string, string][] = [
   ...CHIP_HUES.map((hue, i): [string, string] => [`chip-${i + 1}.webp`, chip(hue)]),
 ];
 
-const executablePath = chromiumPath();
-if (!executablePath) throw new Error('No Chromium to draw with');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage();
-mkdirSync(OUT, { recursive: true });
-for (const [name, source] of PICTURES) {
-  const data = await page.evaluate(async (text) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;base64,${btoa(text)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    canvas.getContext('2d')?.drawImage(img, 0, 0);
-    return canvas.toDataURL('image/webp', 0.86);
-  }, source);
-  if (!data.startsWith('data:image/webp')) throw new Error(`This Chromium cannot write WebP (${name})`);
-  writeFileSync(join(OUT, name), Buffer.from(data.split(',')[1], 'base64'));
-  console.log(name);
-}
-await browser.close();
+await writeWebp(PICTURES, OUT);

@@ -20,9 +20,9 @@ import { ROUTES } from './routes';
 import { SEED } from './seed';
 import { simulationOf, startSimulation } from './simulation';
 import { createSocketGate, openFileLimit } from './socketGate';
+import { createSocketHub } from './socketHub';
 import { createState, type Seed } from './state';
 import { buildWeb } from './web';
-import { createSocketHub } from './ws';
 
 export type { Mode } from './context';
 

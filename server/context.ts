@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Faults } from './http/faults';
-import type { Limits } from './http/limits';
+import type { Limits } from './http/limitValues';
 import type { IdentityProvider } from './idp';
 import type { SocketGate } from './socketGate';
+import type { SocketHub } from './socketHub';
 import type { Seed, State } from './state';
-import type { SocketHub } from './ws';
 
 export type Mode = 'dev' | 'test' | 'production';
 

@@ -2,15 +2,14 @@ import { ROOM_ID_SCHEMA, type RoomPacket } from '../src/protocol/packets';
 import type { ServerContext } from './context';
 import { isLetIn } from './entryDesk';
 import { forbidden, notFound } from './http/errors';
+import { shutOut } from './liveExtras';
 import { mediaOf, participantMetaOf } from './media';
+import type { Account, LiveRoom, State } from './state';
 
 export { callerOf } from './http/caller';
-
-import { type Account, hasBlocked, type LiveRoom, type State } from './state';
+export { extrasFor, HOST_BLOCKED, type LiveExtras, REMOVED, shutOut } from './liveExtras';
 
 export const ENDED = 'That live has ended.';
-export const REMOVED = 'You were removed from this live.';
-export const HOST_BLOCKED = 'This live is not open to you.';
 export const HOST_ONLY = 'Only the host can do that.';
 export const HOST_OR_ADMIN = 'Only the host or an admin can do that.';
 const LOCKED_ROOM = 'This is a premium room.';
@@ -118,17 +117,8 @@ export interface LuckyBag {
   settled: boolean;
 }
 
-/** The records of one live that are not part of the room's own data. */
-export interface LiveExtras {
-  muted: Set<string>;
-  blocked: Set<string>;
-  /** The seat each ask named, so an accepted ask gets the seat it asked for when still free. */
-  askedSeats: Map<string, number>;
-}
-
 // Keyed by the state's room map, which a reset replaces, so a reset forgets them too.
 const bagsOf = new WeakMap<Map<string, LiveRoom>, Map<string, LuckyBag>>();
-const extrasOf = new WeakMap<LiveRoom, LiveExtras>();
 const reportsIn = new WeakMap<Map<string, LiveRoom>, RoomReport[]>();
 
 export interface RoomReport {
@@ -159,28 +149,10 @@ export function luckyBags(state: State): Map<string, LuckyBag> {
   return bags;
 }
 
-/**
- * Whom the host keeps out of a live: the people she blocked for it, and the accounts she blocked
- * outright, in every live she runs.
- */
-export function shutOut(state: State, room: LiveRoom, accountId: string): string | null {
-  if (extrasFor(room).blocked.has(accountId)) return REMOVED;
-  return hasBlocked(state, room.hostId, accountId) ? HOST_BLOCKED : null;
-}
-
 /** A person the host keeps out stays out: no call of that live answers them. */
 export function mustNotBeBlocked(state: State, room: LiveRoom, accountId: string): void {
   const refusal = shutOut(state, room, accountId);
   if (refusal) throw forbidden(refusal);
-}
-
-export function extrasFor(room: LiveRoom): LiveExtras {
-  let extras = extrasOf.get(room);
-  if (!extras) {
-    extras = { muted: new Set(), blocked: new Set(), askedSeats: new Map() };
-    extrasOf.set(room, extras);
-  }
-  return extras;
 }
 
 /** Splits a bag into equal whole shares; what does not divide stays with the dropper. */

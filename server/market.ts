@@ -1,39 +1,8 @@
 // The diamonds market: listed sellers, the buyers' top-up requests and what each side sees of them.
+import type { SellerListing, TopUp } from './marketRecords';
 import { type Account, findAccount, type State } from './state';
 
-export type SellerKind = 'Reseller' | 'Agency';
-
-/** A listing in the recharge sheet. The account behind it holds the stock and works the desk. */
-export interface SellerListing {
-  id: string;
-  accountId: string;
-  kind: SellerKind;
-  /** Digits only, country code first. */
-  whatsapp: string;
-  area: string;
-  verified: boolean;
-  /** Orders filled so far. */
-  deals: number;
-  /** An agency listing sells under the agency's name and colours. */
-  agencyCode?: string;
-}
-
-export type TopUpStatus = 'waiting' | 'filled' | 'cancelled' | 'disputed';
-export type FillKind = 'customer' | 'staff';
-
-export interface TopUp {
-  id: string;
-  buyerId: string;
-  sellerId: string;
-  packId: string;
-  diamonds: number;
-  pricePaisa: number;
-  createdAt: string;
-  filledAt: string | null;
-  status: TopUpStatus;
-  /** How the seller marked the buyer on release. */
-  kind: FillKind | null;
-}
+export type { FillKind, SellerKind, SellerListing, TopUp, TopUpStatus } from './marketRecords';
 
 /** The account that sells under the listing. */
 export function sellerAccount(state: State, listing: SellerListing): Account | undefined {

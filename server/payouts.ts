@@ -1,7 +1,5 @@
 // Hosts' payout statements: asked for by the host, made at each month's end, or made when the
 // host's agency closed. A statement is fixed when it is made; only its status moves on.
-import { type Account, agencyOf, type State } from './state';
-
 export type PayoutStatus = 'due' | 'approved' | 'paid' | 'rejected';
 export type PayoutSource = 'manual' | 'monthly' | 'closing';
 
@@ -43,14 +41,14 @@ export function monthStart(now: number, monthsAgo: number): Date {
 
 /** The seeded month-end statements, dated from `now` so they always read as recent. */
 export function seedPayouts(
-  state: State,
+  accounts: ReadonlyMap<string, { agencyCode: string | null }>,
   seeds: readonly SeedPayout[],
   paisaPerLakh: number,
   now: number,
 ): Payout[] {
   return seeds.map((seed, i) => {
     const end = monthStart(now, seed.monthsAgo - 1);
-    const account = state.accounts.get(seed.accountId);
+    const account = accounts.get(seed.accountId);
     return {
       payoutId: `po_seed_${i + 1}`,
       accountId: seed.accountId,
@@ -63,30 +61,4 @@ export function seedPayouts(
       createdAt: end.toISOString(),
     };
   });
-}
-
-export function payoutView(state: State, payout: Payout) {
-  const agency = payout.agencyCode ? state.agencies.get(payout.agencyCode) : undefined;
-  return {
-    payoutId: payout.payoutId,
-    status: payout.status,
-    settledBy: agency ? { name: agency.name } : null,
-    source: payout.source,
-    beans: payout.beans,
-    takaPaisa: payout.takaPaisa,
-    periodEnd: payout.periodEnd,
-  };
-}
-
-/** A host's statement still on its way: one asked-for payout at a time. */
-export function pendingRequest(state: State, account: Account): Payout | undefined {
-  return state.payouts.find(
-    (p) =>
-      p.accountId === account.id && p.source === 'manual' && (p.status === 'due' || p.status === 'approved'),
-  );
-}
-
-/** Who settles the account's payouts now: its agency, or the host directly. */
-export function settlerOf(state: State, account: Account): string | null {
-  return agencyOf(state, account)?.code ?? null;
 }

@@ -4,8 +4,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerContext } from './context';
 import type { Holder } from './socketGate';
+import type { PushSocket } from './socketHub';
 import { findAccount, type LiveRoom, type State } from './state';
-import type { PushSocket } from './ws';
 
 const OPEN = 1;
 export const CLOSE_UNKNOWN_TOKEN = 4401;

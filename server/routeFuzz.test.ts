@@ -6,6 +6,7 @@ import type { RouteOptions } from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { type Account, openSession, sessionFor } from './state';
+import { seeded } from './testing/seeded';
 
 const SEED = 0x5eed_2026;
 const CALLS_PER_ROLE = 75;
@@ -23,22 +24,6 @@ server.api.addHook('onRoute', (route) => {
   routes.push(route as RouteOptions);
 });
 afterAll(() => server.close());
-
-/** A small seeded generator, so a failing call is the same call on every run. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    chance: (p: number) => next() < p,
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-  };
-}
 
 const HUGE = 'x'.repeat(6000);
 const VALUES: unknown[] = [
@@ -147,7 +132,7 @@ interface Schema {
   properties?: Record<string, { enum?: unknown[]; const?: unknown }>;
 }
 
-function bodyFor(schema: Schema | undefined, random: ReturnType<typeof generator>, self: string) {
+function bodyFor(schema: Schema | undefined, random: ReturnType<typeof seeded>, self: string) {
   if (random.chance(0.2)) return { raw: random.pick(RAW_BODIES), type: 'application/json' };
   if (random.chance(0.05))
     return { raw: 'a=1', type: random.pick(['text/plain', 'application/x-www-form-urlencoded']) };
@@ -163,7 +148,7 @@ function bodyFor(schema: Schema | undefined, random: ReturnType<typeof generator
   return { raw: JSON.stringify(body), type: 'application/json' };
 }
 
-const pathFor = (url: string, random: ReturnType<typeof generator>) =>
+const pathFor = (url: string, random: ReturnType<typeof seeded>) =>
   url.replace(/:[A-Za-z]+/g, () => random.pick(SEGMENTS));
 
 const balances = (a: Account) => [a.diamonds, a.beans, a.gifted, a.effective, a.beansEarned];
@@ -174,7 +159,7 @@ describe('every route under malformed calls', () => {
   }, async () => {
     await server.api.ready();
     const { state } = server.ctx;
-    const random = generator(SEED);
+    const random = seeded(SEED);
     const tokens: Record<string, string> = {};
     const signIn = (id: string) => {
       if (!tokens[id] || !sessionFor(state, tokens[id])) tokens[id] = openSession(state, id, clock);

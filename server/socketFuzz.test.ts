@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { buildServer } from './app';
 import type { Limits } from './http/limits';
 import { openSession } from './state';
+import { seeded } from './testing/seeded';
 
 const LIMITS: Partial<Limits> = {
   openSockets: 40,
@@ -354,22 +355,9 @@ describe('readers that stop reading', () => {
   });
 });
 
-/** A small seeded generator, so a failing storm is the same storm on every run. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)], next };
-}
-
 describe('a seeded storm of sockets', () => {
   it('keeps the server answering and counts every socket out again', { timeout: 60_000 }, async () => {
-    const random = generator(0x50c_2026);
+    const random = seeded(0x50c_2026);
     const signedIn = session('u_vikram');
     const push = await pushToken(signedIn);
     const paths = [

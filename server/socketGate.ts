@@ -2,7 +2,7 @@
 // push token, and the address before sign-in), refuses those past a cap, limits what each sends,
 // and drops a reader whose outgoing buffer has fallen too far behind, so that no one caller can
 // hold the process's files or grow its memory.
-import type { Limits } from './http/limits';
+import type { Limits } from './http/limitValues';
 
 export type SocketKind = 'updates' | 'push' | 'media';
 

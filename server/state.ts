@@ -2,7 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { AppUpdate } from '../src/protocol/appUpdate';
 import { carriedMs, type PlanPrice } from '../src/protocol/membership';
 import { BASE_RATES } from '../src/protocol/rates';
-import type { SellerListing, TopUp } from './market';
+import type { Account, Membership } from './account';
+import type { SellerListing, TopUp } from './marketRecords';
 import { type Payout, type SeedPayout, seedPayouts } from './payouts';
 import { newRocket, type Rocket } from './rocket/engine';
 import { accountOf } from './seed/accounts';
@@ -10,53 +11,7 @@ import { SEED_ROOMS, type SeedRoom } from './seed/rooms';
 import { type Games, newGames } from './tables/engine';
 import { newSeed } from './tables/seed';
 
-export type Country = 'BD' | 'IN' | 'PK';
-export type Gender = 'male' | 'female';
-
-export interface Membership {
-  tier: 'SVIP' | 'VIP';
-  /** ISO date the membership runs to. */
-  until: string;
-}
-
-export interface Account {
-  id: string;
-  /** As the app shows it, with its "ID " prefix. */
-  publicId: string;
-  name: string;
-  email: string;
-  gender: Gender | null;
-  age: number | null;
-  country: Country | null;
-  initials: string;
-  c1: string;
-  c2: string;
-  avatarUrl: string | null;
-  bio: string;
-  nickname: string | null;
-  level: number;
-  /** Lifetime gifted diamonds, the basis of the level. */
-  effective: number;
-  gifted: number;
-  diamonds: number;
-  beans: number;
-  beansEarned: number;
-  isHost: boolean;
-  hostBadge: boolean;
-  isSeller: boolean;
-  agencyCode: string | null;
-  commentTags: string[];
-  membership: Membership | null;
-  /** Item id to the ISO date it runs out, null for a permanent item. */
-  owned: Record<string, string | null>;
-  equipped: Record<string, string>;
-  backgrounds: string[];
-  settings: Record<string, boolean | string>;
-  nameChangesLeft: number;
-  nameChangeDays: number;
-  nameChangeableAt: string | null;
-  createdAt: string;
-}
+export type { Account, Country, Gender, Membership } from './account';
 
 export interface Agency {
   code: string;
@@ -350,7 +305,7 @@ export function resetState(state: State, seed: Seed, now = Date.now()): void {
   state.joinAsks = [];
   state.releaseAsks = new Map();
   state.signedAt = new Map();
-  state.payouts = seedPayouts(state, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
+  state.payouts = seedPayouts(state.accounts, copy.payouts ?? [], BASE_RATES.beanPaisaPerLakh, now);
   seedSocial(state, copy.social, now);
   state.games = newGames({ now, newSeed });
   state.rocket = newRocket({ now, newSeed });
@@ -521,6 +476,11 @@ export function endSession(state: State, token: string): boolean {
 
 export function agencyOf(state: State, account: Account): Agency | null {
   return account.agencyCode ? (state.agencies.get(account.agencyCode) ?? null) : null;
+}
+
+/** Who settles the account's payouts now: its agency, or the host directly. */
+export function settlerOf(state: State, account: Account): string | null {
+  return agencyOf(state, account)?.code ?? null;
 }
 
 export function ownsAgency(state: State, accountId: string): boolean {

@@ -5,6 +5,10 @@ import 'fake-indexeddb/auto';
 import '@/shell/roomFeatures';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { setRouteFiles } from '@/core/router/routeNames';
+
+// The router knows the addresses of the route files, as the app's entry hands them in.
+setRouteFiles(Object.keys(import.meta.glob(['/app/**/*.tsx', '!/app/**/*.test.tsx'])));
 
 afterEach(() => cleanup());
 

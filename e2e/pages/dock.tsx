@@ -4,8 +4,8 @@
 // window.__dock.
 // The platform adapters load first, as in the app's own entry.
 import '@/platform';
-// Then the app's shell, before any screen module, as the app's own entry loads it.
-import '../../src/shell/navigation';
+// Then the routes and the app's shell, before any screen module, as the app's own entry loads them.
+import '../../app/_routes';
 import '@/core/session';
 import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';

@@ -52,7 +52,7 @@ const GIFTS = [
   ['heart', 'Heart', 'gifts/heart-alpha.mp4'],
   ['teddy', 'Teddy', 'gifts/teddy.mp4'],
   ['crown', 'Crown', 'gifts/crown-alpha.mp4'],
-  ['fireworks', 'Fireworks', 'gifts/show.mp4'],
+  ['fireworks', 'Fireworks', 'gifts/show-alpha.mp4'],
   ['mango', 'Mango', null],
 ] as const;
 

@@ -4,8 +4,8 @@
 // app itself).
 // The platform adapters load first, as in the app's own entry.
 import '@/platform';
-// Then the app's shell, before any screen module, as the app's own entry loads it.
-import '../../src/shell/navigation';
+// Then the routes and the app's shell, before any screen module, as the app's own entry loads them.
+import '../../app/_routes';
 import '@/core/session';
 import { SESSION_KEY } from '@/core/session';
 import { createAppRoot, secureStore } from '@/platform';

@@ -11,7 +11,7 @@ import {
   type MediaRoomSubject,
   type Phone,
   watchRoom,
-} from '@/platform/mediaRoom/contract';
+} from '@/platform/testing/mediaRoomContract';
 
 export interface MediaPage {
   cases: string[];

@@ -4,6 +4,7 @@
 import { DEV_USER_ID, fetchMe } from '@/core/api';
 import { router } from '@/core/router';
 import * as platform from '@/platform';
+import '../../app/_routes';
 import { AppRoot } from '../../src/shell/navigation';
 
 const replaced: string[] = [];

@@ -4,8 +4,8 @@
 // pieces from the commits React reports (no counting code in the app itself).
 // The platform adapters load first, as in the app's own entry.
 import '@/platform';
-// Then the app's shell, before any screen module, as the app's own entry loads it.
-import '../../src/shell/navigation';
+// Then the routes and the app's shell, before any screen module, as the app's own entry loads them.
+import '../../app/_routes';
 import '@/core/session';
 import { useApp } from '@/core/account';
 import { router } from '@/core/router';
@@ -15,6 +15,7 @@ import { useLive, useRoom } from '@/live';
 import { answerPk, endPk, failed, invitePk, takeReply, usePk } from '@/pk';
 import { PanelVideo } from '@/pk/stage/Panel';
 import { createAppRoot, secureStore } from '@/platform';
+import { shedTotal, useDecorations } from '@/room';
 import { GuestGrid, HostAway, LiveStage, RoomTopBar } from '@/screens';
 import { live } from '../../src/live/connection/currentJoin';
 import {
@@ -84,8 +85,8 @@ export interface VideoRoomDoor {
   leave(): Promise<void>;
   /** Starts counting renders of the stage pieces and recording frame times. */
   measure(): void;
-  /** Stops and gives the frame times and the renders counted since `measure`. */
-  figures(): { frames: FrameFigures; renders: Record<string, number> };
+  /** Stops and gives the frame times, the renders counted and the ms the room spent shedding ornament since `measure`. */
+  figures(): { frames: FrameFigures; renders: Record<string, number>; shedMs: number };
   /** What the room store's lists and queues hold now, for the soak benchmark. */
   queues(): Record<string, HeldQueue>;
 }
@@ -159,6 +160,7 @@ function countPieces() {
 };
 
 let frameTimes: number[] = [];
+let shedBefore = 0;
 // Each recording has its own loop; a loop from an earlier one stops at its next frame.
 let recording = 0;
 function recordFrames() {
@@ -250,6 +252,7 @@ window.__videoRoom = {
     renders = {};
     counting = true;
     frameTimes = [];
+    shedBefore = shedTotal(useDecorations.getState(), performance.now());
     recordFrames();
   },
   queues() {
@@ -279,6 +282,7 @@ window.__videoRoom = {
         max: round(sorted.at(-1) ?? 0),
       },
       renders: counted,
+      shedMs: Math.round(shedTotal(useDecorations.getState(), performance.now()) - shedBefore),
     };
   },
 };

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { LEVEL_BANDS } from '../../src/protocol/levels';
 import { SEED_ACCOUNTS } from '../seed/accounts';
 import { FRAME_ROWS, GIFT_ROWS, INTRO_ROWS, REACTION_ROWS, TAG_ROWS } from '../seed/catalogue';
+import { SIMULATED_FANS } from '../simulation/fans';
 import type { State } from '../state';
 import { badgeArt, bandArt, nameBadgeArt, tagArt } from './badges';
 import { flagArt } from './flags';
@@ -33,6 +34,7 @@ function drawAll(): Map<string, string> {
   for (const i of INTRO_ROWS) put(`store/${i.id}`, SCENES[`store/${i.id}`] ?? null);
   for (const [path, text] of Object.entries({ ...SCENES, ...VIP_FRAMES, ...lottieStills() })) put(path, text);
   for (const a of SEED_ACCOUNTS) put(portraitPath(a.id), portraitArt(a));
+  for (const f of SIMULATED_FANS) put(portraitPath(f.id), portraitArt({ ...f, isHost: false }));
   return art;
 }
 
@@ -58,6 +60,12 @@ export function artPaths(): string[] {
 export function flagFile(name: string): string | null {
   const code = /^([a-z]{2})\.svg$/.exec(name)?.[1];
   return code ? flagArt(code) : null;
+}
+
+/** The address of a simulated fan's portrait, under the API's address. */
+export function fanPortrait(apiUrl: string, fanId: string): string | null {
+  const path = `${portraitPath(fanId)}.svg`;
+  return apiUrl && ART.has(path) ? `${apiUrl}/art/${path}` : null;
 }
 
 /**

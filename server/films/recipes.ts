@@ -16,6 +16,8 @@ export interface FilmRecipe {
   scene?: string;
   c1?: string;
   c2?: string;
+  /** A full-screen show of the gift instead of its picture popping in. */
+  show?: 'ring' | 'fireworks' | 'drive' | 'castle' | 'sail';
 }
 
 export const FILM_DIR = fileURLToPath(new URL('.', import.meta.url));
@@ -41,13 +43,18 @@ export const FILMS: FilmRecipe[] = [
   floating('gifts', 'lollipop', { gift: 'lollipop' }),
   floating('gifts', 'star', { gift: 'star' }),
   floating('gifts', 'balloons', { gift: 'balloons' }),
+  floating('gifts', 'lantern', { gift: 'lantern' }),
   floating('gifts', 'kiss', { gift: 'kiss' }),
-  floating('gifts', 'crown', { gift: 'crown' }),
-  floating('gifts', 'rocket', { gift: 'rocket', seconds: 3 }),
   grounded('gifts', 'teddy', { gift: 'teddy' }),
+  floating('gifts', 'luckybox', { gift: 'luckybox' }),
+  floating('gifts', 'ring', { gift: 'ring', show: 'ring', seconds: 3.2 }),
+  floating('gifts', 'crown', { gift: 'crown' }),
   // Two films of one file name in two folders: the app must keep them apart.
-  grounded('gifts', 'show', { gift: 'fireworks', seconds: 3 }),
-  grounded('sea', 'show', { gift: 'yacht', seconds: 3 }),
+  floating('gifts', 'show', { gift: 'fireworks', show: 'fireworks', seconds: 3.6 }),
+  floating('gifts', 'sportscar', { gift: 'sportscar', show: 'drive', seconds: 3.4 }),
+  floating('gifts', 'rocket', { gift: 'rocket', seconds: 3 }),
+  floating('gifts', 'castle', { gift: 'castle', show: 'castle', seconds: 4 }),
+  floating('sea', 'show', { gift: 'yacht', show: 'sail', seconds: 4 }),
   floating('intros', 'comet', { scene: 'store/intro-comet', c1: '#C9D6FF', c2: '#5B4BFF', seconds: 3 }),
   grounded('intros', 'thunder', { scene: 'store/intro-thunder', c1: '#FFE08A', c2: '#8B3FE0', seconds: 3 }),
 ];

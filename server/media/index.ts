@@ -1,6 +1,6 @@
 // The media room service of one backend process, shared by the socket route and the REST handlers.
 import type { ServerContext } from '../context';
-import { shutOut } from '../liveRules';
+import { shutOut } from '../liveExtras';
 import { createMediaService, type MediaService } from './service';
 
 export { activeSpeakers, SPEAKING_LEVEL } from '../../src/protocol/mediaRooms';

@@ -27,6 +27,18 @@ describe('films', () => {
     expect(new Set(names).size, 'one file name in two folders').toBeLessThan(names.length);
   });
 
+  it('gives every gift from 99 diamonds up a film of its own, and the cheaper ones without one their card', async () => {
+    const doc = (await t.call('GET', '/catalogue')).body as { gifts: (Entry & { price: number })[] };
+    const dear = doc.gifts.filter((g) => g.price >= 99);
+    expect(dear.map((g) => g.id)).toEqual(
+      expect.arrayContaining(['lantern', 'luckybox', 'ring', 'castle', 'yacht']),
+    );
+    for (const g of dear) expect(g.art, g.id).toMatch(/-alpha\.mp4$|\.mp4$/);
+    const films = dear.map((g) => new URL(g.art as string).pathname);
+    expect(new Set(films).size, 'one film per gift').toBe(films.length);
+    expect(doc.gifts.some((g) => g.price < 99 && !g.art)).toBe(true);
+  });
+
   it.each([
     [EMPTY_FILM, 200, '0'],
     [MISSING_FILM, 404, undefined],

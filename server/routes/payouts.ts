@@ -3,9 +3,9 @@ import { PUBLIC, type RoutePlugin } from '../context';
 import { callerOf } from '../http/caller';
 import { badInput, forbidden, HttpError, notFound } from '../http/errors';
 import { bodyOf } from '../liveRules';
-import { beansToPaisa, type Payout, payoutView, pendingRequest, settlerOf } from '../payouts';
+import { beansToPaisa, type Payout } from '../payouts';
 import { ratesOf } from '../seed';
-import { nextId } from '../state';
+import { type Account, nextId, type State, settlerOf } from '../state';
 
 const NOT_A_HOST = 'Only hosts are paid out. Beans can be turned into diamonds instead.';
 const ONE_AT_A_TIME = 'Your last request is still on its way. Ask again once it is paid.';
@@ -85,3 +85,24 @@ export const payoutDevRoutes: RoutePlugin = async (app, { ctx }) => {
     },
   );
 };
+
+function payoutView(state: State, payout: Payout) {
+  const agency = payout.agencyCode ? state.agencies.get(payout.agencyCode) : undefined;
+  return {
+    payoutId: payout.payoutId,
+    status: payout.status,
+    settledBy: agency ? { name: agency.name } : null,
+    source: payout.source,
+    beans: payout.beans,
+    takaPaisa: payout.takaPaisa,
+    periodEnd: payout.periodEnd,
+  };
+}
+
+/** A host's statement still on its way: one asked-for payout at a time. */
+function pendingRequest(state: State, account: Account): Payout | undefined {
+  return state.payouts.find(
+    (p) =>
+      p.accountId === account.id && p.source === 'manual' && (p.status === 'due' || p.status === 'approved'),
+  );
+}

@@ -47,7 +47,11 @@ export const roomActionRoutes: RoutePlugin = async (app, { ctx }) => {
         sendPacket(ctx, room.id, {
           type: 'chat',
           id: `${room.id}-${ctx.now()}-${Math.random().toString(36).slice(2, 8)}`,
-          from: { name: account.name, id: account.id },
+          from: {
+            name: account.name,
+            id: account.id,
+            ...(account.avatarUrl ? { avatar: account.avatarUrl } : {}),
+          },
           text,
           badges: { host: room.hostId === account.id, level: account.level },
           bullet,

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { artFile, fanPortrait } from '../art';
+import { SIMULATED_FANS } from '../simulation/fans';
 import { expectedReturn, judge, PAYBACK, type SlotSymbol, standingOf } from '../slots/machine';
 import { testServer } from '../testing/testServer';
 import { SLOT_TEXT } from './slots';
@@ -180,5 +182,14 @@ describe('ranks, rewards and the hall of fame', () => {
     expect(fame.players.map((p) => p.place)).toEqual(fame.players.map((_, i) => i + 1));
     const staked = fame.players.map((p) => p.staked);
     expect(staked).toEqual([...staked].sort((a, b) => b - a));
+  });
+
+  it('has a portrait for every simulated fan the hall of fame can list', () => {
+    for (const fan of SIMULATED_FANS) {
+      const photo = fanPortrait('http://api.test', fan.id);
+      expect(photo, fan.id).toMatch(/^http:\/\/api\.test\/art\/people\/sim-[a-z]+\.svg$/);
+      expect(artFile((photo as string).replace('http://api.test/art/', '')), fan.id).toContain('<svg');
+    }
+    expect(fanPortrait('', SIMULATED_FANS[0]?.id ?? '')).toBeNull();
   });
 });

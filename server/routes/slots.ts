@@ -2,6 +2,7 @@
 // period with yesterday's reward to claim, and the hall of fame. Spins are charged and paid in one
 // step under the caller's request key.
 import { playerFaceOf } from '../accountView';
+import { fanPortrait } from '../art';
 import { PUBLIC, type RoutePlugin, type ServerContext } from '../context';
 import { callerOf } from '../http/caller';
 import { HttpError, notEnoughDiamonds } from '../http/errors';
@@ -60,7 +61,9 @@ function personOf(ctx: ServerContext, id: string) {
   const a = findAccount(ctx.state, id);
   if (a) return playerFaceOf(a);
   const fan = SIMULATED_FANS.find((f) => f.id === id);
-  return fan ? { id, initials: fan.initials, photo: null, c1: fan.c1, c2: fan.c2, name: fan.name } : null;
+  if (!fan) return null;
+  const photo = fanPortrait(ctx.apiUrl(), fan.id);
+  return { id, initials: fan.initials, photo, c1: fan.c1, c2: fan.c2, name: fan.name };
 }
 
 function listed(ctx: ServerContext, list: [string, number][], field: 'won' | 'staked', rewards: number[]) {

@@ -1,4 +1,4 @@
-import type { Account } from '../state';
+import type { Account } from '../account';
 
 type Required = Pick<
   Account,

@@ -8,11 +8,21 @@ export interface SimulatedFan {
   c1: string;
   c2: string;
   level: number;
+  /** For the portrait the backend draws of each, as of the seeded people. */
+  gender: 'female' | 'male';
 }
 
-const fan = (id: string, name: string, c1: string, c2: string, level: number): SimulatedFan => ({
+const fan = (
+  id: string,
+  name: string,
+  c1: string,
+  c2: string,
+  level: number,
+  gender: SimulatedFan['gender'],
+): SimulatedFan => ({
   id: `sim_${id}`,
   name,
+  gender,
   initials: name
     .split(' ')
     .map((word) => word[0])
@@ -25,12 +35,12 @@ const fan = (id: string, name: string, c1: string, c2: string, level: number): S
 });
 
 export const SIMULATED_FANS: readonly SimulatedFan[] = [
-  fan('rupa', 'Rupa Begum', '#FFD1A8', '#FF8A4D', 14),
-  fan('tanvir', 'Tanvir Alam', '#A8E0FF', '#3D8BFF', 9),
-  fan('sadia', 'Sadia Islam', '#FFC2E0', '#E0468F', 21),
-  fan('imran', 'Imran Hasan', '#B8F0C8', '#22A35A', 6),
-  fan('lamia', 'Lamia Chowdhury', '#E0C8FF', '#8A4DFF', 17),
-  fan('arjun', 'Arjun Das', '#FFE9A8', '#E0A000', 11),
-  fan('nabila', 'Nabila Karim', '#FFB8B8', '#E04848', 25),
-  fan('shuvo', 'Shuvo Roy', '#A8F0EC', '#14A39A', 8),
+  fan('rupa', 'Rupa Begum', '#FFD1A8', '#FF8A4D', 14, 'female'),
+  fan('tanvir', 'Tanvir Alam', '#A8E0FF', '#3D8BFF', 9, 'male'),
+  fan('sadia', 'Sadia Islam', '#FFC2E0', '#E0468F', 21, 'female'),
+  fan('imran', 'Imran Hasan', '#B8F0C8', '#22A35A', 6, 'male'),
+  fan('lamia', 'Lamia Chowdhury', '#E0C8FF', '#8A4DFF', 17, 'female'),
+  fan('arjun', 'Arjun Das', '#FFE9A8', '#E0A000', 11, 'male'),
+  fan('nabila', 'Nabila Karim', '#FFB8B8', '#E04848', 25, 'female'),
+  fan('shuvo', 'Shuvo Roy', '#A8F0EC', '#14A39A', 8, 'male'),
 ];

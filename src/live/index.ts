@@ -5,6 +5,7 @@ export * from './connection';
 export { type BattleLink, type FilmLink, filmFor, linkRoomFeatures, warmFilms } from './featureLinks';
 export * from './media';
 export type { MoneyActions, RoomActions, SeatActions, SelfActions } from './roomStore/actions';
+export { nextFrame } from './roomStore/frameBatch';
 export { ownedBackgrounds, setOwnedBackgrounds } from './roomStore/ownedBackgrounds';
 export { ownsBackground } from './roomStore/ownsBackground';
 export { flushRoomPackets, queueRoomPacket } from './roomStore/packetFlow';
@@ -44,4 +45,4 @@ export {
 export { RequestsSheet } from './roomStore/sheets/RequestsSheet';
 export { SeatsSheet } from './roomStore/sheets/SeatsSheet';
 export type { RoomFields } from './roomStore/state';
-export { accountOf, isMe, personIn, type RoomState, useRoom } from './roomStore/useRoom';
+export { accountOf, isMe, personIn, type RoomState, toastCount, useRoom } from './roomStore/useRoom';

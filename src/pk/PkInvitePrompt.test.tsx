@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { deferred } from '../economy/testing';
 import { answerPk } from './calls';
 import { PkInvitePrompt } from './PkInvitePrompt';
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import type { PkBattle } from './records';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 import { usePk } from './usePk';
 
 vi.mock('./calls', async (original) => ({

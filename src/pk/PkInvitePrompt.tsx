@@ -14,7 +14,7 @@ import { answerPk, failed } from './calls';
 import { sidesOf } from './pkRules';
 import { Ring } from './Ring';
 import type { PkBattle } from './records';
-import { inviteNow, inviteTitle, PK_REDRAW_MS, promptShows } from './sheetRules';
+import { inviteNow, inviteTitleParts, PK_REDRAW_MS, promptShows } from './sheetRules';
 import { takeReply, usePk } from './usePk';
 
 export interface PkInvitePromptProps {
@@ -84,6 +84,7 @@ function Card({ pk, roomId, skew }: { pk: PkBattle; roomId: string; skew: number
 
   const { theirs } = sidesOf(pk, roomId);
   const { seconds, urgent, fraction } = inviteNow(pk, skew, Date.now());
+  const [lead, minutes, tail] = inviteTitleParts(theirs.name, pk.durationS);
   const tone = urgent ? pastel.orange : pastel.purple;
 
   const answer = useCallback(
@@ -135,7 +136,9 @@ function Card({ pk, roomId, skew }: { pk: PkBattle; roomId: string; skew: number
             />
           </View>
           <Text style={styles.title} numberOfLines={2} testID="room.pk.invite.title">
-            {inviteTitle(theirs.name, pk.durationS)}
+            {lead}
+            <Text style={styles.unbroken}>{minutes}</Text>
+            {tail}
           </Text>
           <View style={[styles.chip, { backgroundColor: tone.bg }]} testID="room.pk.invite.chip">
             <Text style={[styles.chipText, { color: tone.fg }]}>{`${seconds}s to answer`}</Text>
@@ -177,6 +180,7 @@ export function PkInvitePrompt({ isHost }: PkInvitePromptProps) {
 }
 
 const styles = StyleSheet.create({
+  unbroken: { whiteSpace: 'nowrap' } as object,
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(27,16,48,.45)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   border: { width: s(290), padding: s(3), borderRadius: s(28) },

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { cancelPkInvite, endPk, fetchPkHosts, invitePk, randomPk } from './calls';
 import { PkSheet } from './PkSheet';
-import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './pkFixtures';
 import type { PkBattle, PkCandidate } from './records';
+import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './testing/battle';
 import { usePk } from './usePk';
 
 vi.mock('./calls', async (original) => ({

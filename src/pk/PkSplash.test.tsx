@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { PkSplash } from './PkSplash';
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 import { usePk } from './usePk';
 
 const splash = () => screen.queryByTestId('room.pk.splash');

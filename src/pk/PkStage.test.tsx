@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import type { FeedRef } from '@/live';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { PkStage } from './PkStage';
-import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './pkFixtures';
 import type { PkBattle } from './records';
+import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './testing/battle';
 import { usePk } from './usePk';
 
 const drawn = vi.hoisted(() => ({ videos: [] as string[] }));

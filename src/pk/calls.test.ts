@@ -1,5 +1,5 @@
 import { API_BASE, setMe } from '@/core/api';
-import { type FakeReply, recordFetch } from '@/core/api/recordFetch';
+import { type FakeReply, recordFetch } from '@/core/testing/recordFetch';
 import {
   answerPk,
   cancelPkInvite,

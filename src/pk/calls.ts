@@ -5,6 +5,7 @@ import { API_BASE } from '@/config';
 // and these two bring no account or table code along.
 import { DEV_USER_ID } from '@/core/api/me';
 import { path } from '@/core/api/request';
+import { isRecord } from '@/protocol/readers';
 import type { PkBattle, PkCandidate, PkMinutes, PkWatchGrant } from './records';
 
 export interface PkFailure {
@@ -24,8 +25,6 @@ export const PK_TEXT = {
 export function failed(x: unknown): x is PkFailure {
   return typeof x === 'object' && x !== null && 'error' in x;
 }
-
-const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function readBody(answer: Response): Promise<Reply> {
   try {

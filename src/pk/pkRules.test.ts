@@ -1,6 +1,6 @@
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import { type PkHeld, type PkTaken, receiveStep, takeRecord, watchdogWait } from './pkRules';
 import type { PkBattle } from './records';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 
 const EMPTY: PkHeld = { roomId: MY_ROOM, pk: null, skew: 0, searching: null, burst: null, startedAt: null };
 const LOCAL = SERVER_NOW + 5000;

@@ -1,5 +1,6 @@
 // The battle store's rules as pure functions: which record is taken, what it changes, when the
 // next re-read is due. The store runs their effects (the opponent's video, the watchdog).
+import { finite } from '@/protocol/readers';
 import { PK_INVITE_WINDOW_MS, type PkBattle, type PkSide, pkIdOf, readBattle } from './records';
 
 export type PkSideName = 'mine' | 'theirs';
@@ -48,7 +49,7 @@ export function sidesOf(
 /** A live battle or its result is on the stage. */
 export const isShowing = (pk: PkBattle | null): boolean => pk?.status === 'live' || pk?.status === 'punish';
 
-const due = (ms: unknown): number | null => (typeof ms === 'number' && Number.isFinite(ms) ? ms : null);
+const due = (ms: unknown): number | null => finite(ms) ?? null;
 
 /** The battle's next deadline on the server's clock, or null. */
 export function dueOf(pk: PkBattle | null): number | null {

@@ -1,7 +1,6 @@
 // The battle records the server reports, read once at the edge: anything that is not a battle's
 // shape counts as no battle, so a broken packet or reply never reaches the store's rules.
-const isFields = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '@/protocol/readers';
 
 export interface PkGifter {
   id: string;
@@ -79,11 +78,11 @@ export const pkIdOf = (pk: PkBattle): number => Number(pk.id);
 
 /** The record as a battle when it has a battle's shape (a finite numeric id, two sides); else null. */
 export function readBattle(value: unknown): PkBattle | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const { id, a, b } = value;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   if (typeof id === 'string' && id.trim() === '') return null;
   if (!Number.isFinite(Number(id))) return null;
-  if (!isFields(a) || !isFields(b)) return null;
+  if (!isRecord(a) || !isRecord(b)) return null;
   return value as unknown as PkBattle;
 }

@@ -1,4 +1,3 @@
-import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './pkFixtures';
 import {
   battleLine,
   candidatesOf,
@@ -10,6 +9,7 @@ import {
   searchLine,
   sheetNow,
 } from './sheetRules';
+import { battle, MY_ROOM, SERVER_NOW, THEIR_ROOM } from './testing/battle';
 
 const invited = (mineIsB = false) =>
   battle({ status: 'invited', invitedAt: SERVER_NOW - 10_000, mineIsB, endsAt: null });

@@ -135,6 +135,15 @@ export function promptShows(isHost: boolean, pk: PkBattle | null, roomId: string
   return isHost && roomId !== null && pk?.status === 'invited' && pk.a.streamId !== roomId;
 }
 
-/** "<name> wants a <n>-minute PK", n being the battle's minutes as they come. */
+/**
+ * "<name> wants a <n>-minute PK", n being the battle's minutes as they come, in three pieces: the
+ * middle one ("<n>-minute") is kept on one line, never broken at its hyphen.
+ */
+export const inviteTitleParts = (name: string, durationS: number): [string, string, string] => [
+  `${name} wants a `,
+  `${durationS / 60}-minute`,
+  ' PK',
+];
+
 export const inviteTitle = (name: string, durationS: number): string =>
-  `${name} wants a ${durationS / 60}-minute PK`;
+  inviteTitleParts(name, durationS).join('');

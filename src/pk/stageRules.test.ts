@@ -1,6 +1,14 @@
-import { battle, MY_ROOM, SERVER_NOW } from './pkFixtures';
 import type { PkBattle } from './records';
-import { confettiPieces, forfeitText, panelResults, scoreShare, stageNow, tearFigures } from './stageRules';
+import {
+  confettiPieces,
+  emblemRange,
+  forfeitText,
+  panelResults,
+  scoreShare,
+  stageNow,
+  tearFigures,
+} from './stageRules';
+import { battle, MY_ROOM, SERVER_NOW } from './testing/battle';
 
 describe('the score share', () => {
   it.each([
@@ -79,4 +87,14 @@ it('works out sixteen confetti pieces and six tears, three each way', () => {
     [-1, 2240],
     [1, 2470],
   ]);
+});
+
+describe('emblemRange', () => {
+  it.each([
+    [366, 60, 60, [60, 306]],
+    [366, 100, 40, [100, 326]],
+    [366, 200, 200, [183, 183]],
+  ])('a %i bar clear of %i and %i lets the emblem ride %j', (width, left, right, range) => {
+    expect(emblemRange(width, left, right)).toEqual(range);
+  });
 });

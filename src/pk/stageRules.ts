@@ -1,5 +1,6 @@
 // The battle stage's rules apart from its drawing: time left, urgency, the count-down digit, each
 // panel's result, the score share, and the figures of the confetti and the tears.
+import { finite } from '@/protocol/readers';
 import { isShowing, sidesOf } from './pkRules';
 import type { PkBattle } from './records';
 
@@ -21,7 +22,7 @@ export interface StageNow {
   mineIsA: boolean;
 }
 
-const ms = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const ms = (v: unknown) => finite(v) ?? null;
 
 export function outcomeOf(winner: PkBattle['winner'], mineIsA: boolean): PkOutcome {
   if (!winner) return null;
@@ -114,4 +115,15 @@ export function tearFigures(): TearFigure[] {
     { side: -1 as const, delay: 1300 + 470 * k, x: 0.3, y: 0.5 },
     { side: 1 as const, delay: 1530 + 470 * k, x: 0.7, y: 0.5 },
   ]);
+}
+
+/**
+ * Where the VS emblem's centre may ride on a bar `width` wide: at least `leftClear` from the left
+ * end and `rightClear` from the right (each score's reach plus half the emblem). Too narrow a bar
+ * for both keeps it in the middle.
+ */
+export function emblemRange(width: number, leftClear: number, rightClear: number): [number, number] {
+  const lo = leftClear;
+  const hi = width - rightClear;
+  return lo <= hi ? [lo, hi] : [width / 2, width / 2];
 }

@@ -1,7 +1,7 @@
 import { setMe } from '@/core/api';
 import { installPlatform, type MemoryMediaService, memoryMediaService } from '@/platform';
-import { type BattleOf, battle, MY_ROOM, THEIR_ROOM } from './pkFixtures';
 import type { PkBattle } from './records';
+import { type BattleOf, battle, MY_ROOM, THEIR_ROOM } from './testing/battle';
 import { takeReply, usePk } from './usePk';
 
 const START = Date.UTC(2031, 4, 1, 12);

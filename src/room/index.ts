@@ -10,6 +10,7 @@ export {
   type FlyBannerProps,
   useLookArt,
 } from './banners';
+export { shedTotal, useDecorations, useFrameWatch, useOrnamentsRun } from './budget';
 export { AlphaFilm, filmFileName, filmFor, GiftStage, IntroStage, isAlphaFilm, warmFilms } from './films';
 export { COMBOS, GIFT_TABS, GiftSheet } from './gifts';
 export { LUCKY_BAG_ART, LuckyBagDrop, LuckyBagResult, LuckyBagSheet } from './lucky';

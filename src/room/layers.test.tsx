@@ -4,6 +4,7 @@ import { useApp } from '@/core/account';
 import { type ChatLine, type RoomAnnouncement, useRoom } from '@/live';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { BANNER_ART, BulletBanner, FlyBanner, flightMs, lookOf } from './banners';
+import { useDecorations } from './budget';
 
 const toggles = { ...useApp.getState().toggles };
 
@@ -12,6 +13,7 @@ beforeEach(() => {
   installPlatform({ hardwareBack: memoryHardwareBack() });
   useApp.setState({ toggles: { ...toggles } });
   useRoom.getState().enter('viewer', 'video');
+  useDecorations.setState({ shedding: false, shedMs: 0, shedSince: null });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -91,5 +93,28 @@ describe('BulletBanner', () => {
     expect(bulletQueue).toEqual([]);
     pass(BULLET_CROSS_MS);
     expect(useRoom.getState().bulletLanes).toEqual([null, null, null]);
+  });
+
+  const ornaments = () =>
+    ['banner.halo', 'banner.spark', 'banner.trail'].map((id) => screen.queryAllByTestId(id).length);
+
+  it('flies bare while the room sheds, its words still there, and dressed once the quiet is back', () => {
+    act(() => useDecorations.getState().setShedding(true, 0));
+    useRoom.setState({ bulletLanes: [line(1), null, null], bulletQueue: [] });
+    render(<BulletBanner top={120} />);
+    expect(screen.getByText('bullet 1')).toBeTruthy();
+    expect(ornaments()).toEqual([0, 0, 0]);
+    act(() => useDecorations.getState().setShedding(false, 500));
+    expect(ornaments()).toEqual([1, 6, 4]);
+    expect(useDecorations.getState().shedMs).toBe(500);
+  });
+
+  it('sheds the sparks and trails of bullets already flying first when the room starts to drop frames', () => {
+    useRoom.setState({ bulletLanes: [line(1), line(2), line(3)], bulletQueue: [] });
+    render(<BulletBanner top={120} />);
+    expect(ornaments()).toEqual([3, 18, 12]);
+    act(() => useDecorations.getState().setShedding(true, 0));
+    // 39 running animations brought to 20 at most: every bullet's sparks, the oldest one's trails.
+    expect(ornaments()).toEqual([3, 0, 8]);
   });
 });

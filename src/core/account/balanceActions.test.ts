@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, type Conversion, fetchMe, postConvert, setMe } from '@/core/api';
-import { deferred } from './apiDouble';
+import { deferred } from '../testing/apiDouble';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const app = () => useApp.getState();
 const convert = vi.mocked(postConvert);

@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchInvite, postInviteRedeem, setMe } from '@/core/api';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const app = () => useApp.getState();
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, patchProfile, removeAvatar, setMe, uploadAvatar } from '@/core/api';
-import { deferred, settle } from './apiDouble';
+import { deferred, settle } from '../testing/apiDouble';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const NOW = Date.UTC(2026, 2, 10, 12);
 const DAY = 86_400_000;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchMe, type PurchaseReply, postPurchase, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
+import { deferred, settle } from '../testing/apiDouble';
 import { PERMANENT_UNTIL } from './accountState';
-import { deferred, settle } from './apiDouble';
 import { NO_ANSWER_PURCHASE } from './purchaseActions';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const NOW = Date.UTC(2026, 2, 10, 12);
 const DAY = 86_400_000;

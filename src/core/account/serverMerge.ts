@@ -1,20 +1,19 @@
 import type { Json, ServerAccount } from '@/core/api';
 import { CHOICE_DEFAULTS, type Choices, TOGGLE_DEFAULTS, type Toggles } from '@/core/tables';
+import { finite, isRecord } from '@/protocol/readers';
 import { initialsFor } from './accountFacts';
 import { type AccountFields, type ItemKind, PERMANENT_UNTIL, type VipMembership } from './accountState';
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** A balance is only ever a finite number of at least 0; anything else is no balance at all. */
 export function balanceOf(value: unknown): number | undefined {
-  return finite(value) && value >= 0 ? value : undefined;
+  const n = finite(value);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 /** A time as the server sends it (a date text or ms) in ms; undefined when it is not one. */
 export function msOf(value: unknown): number | undefined {
-  if (finite(value)) return value;
+  const n = finite(value);
+  if (n !== undefined) return n;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const ms = Date.parse(value);
   return Number.isFinite(ms) ? ms : undefined;
@@ -94,8 +93,10 @@ export function mergeServerAccount(account: ServerAccount): Partial<AccountField
   if (typeof r.hostBadge === 'boolean') next.hostBadge = r.hostBadge;
   else if (typeof r.isHost === 'boolean') next.hostBadge = r.isHost;
   if (has('nameChangeableAt')) next.nameChangeableAt = nameChangeableAt(r.nameChangeableAt);
-  if (finite(r.nameChangesLeft)) next.nameChangesLeft = r.nameChangesLeft;
-  if (finite(r.nameChangeDays)) next.nameChangeDays = r.nameChangeDays;
+  const changesLeft = finite(r.nameChangesLeft);
+  if (changesLeft !== undefined) next.nameChangesLeft = changesLeft;
+  const changeDays = finite(r.nameChangeDays);
+  if (changeDays !== undefined) next.nameChangeDays = changeDays;
   if (typeof r.ownsAgency === 'boolean') next.agencyOwner = r.ownsAgency;
 
   if (isRecord(r.agency)) {
@@ -110,7 +111,7 @@ export function mergeServerAccount(account: ServerAccount): Partial<AccountField
   if (name !== '') next.me = name;
   if (has('email')) next.email = typeof r.email === 'string' ? r.email : '';
   if (has('gender')) next.gender = r.gender === 'male' || r.gender === 'female' ? r.gender : undefined;
-  if (has('age')) next.age = finite(r.age) ? r.age : undefined;
+  if (has('age')) next.age = finite(r.age);
   if (isRecord(r.settings)) Object.assign(next, settingsFromServer(r.settings));
   const publicId = typeof r.publicId === 'string' ? r.publicId.trim() : '';
   if (publicId !== '') next.publicId = publicId;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorOnly, putSettings, setMe } from '@/core/api';
-import { deferred, settle } from './apiDouble';
+import { deferred, settle } from '../testing/apiDouble';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const app = () => useApp.getState();
 const put = vi.mocked(putSettings);

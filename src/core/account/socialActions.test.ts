@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure, fetchBlocked, fetchSocial, postBlock, postFollow, setMe } from '@/core/api';
 import { ME } from '@/core/tables';
-import { deferred, settle } from './apiDouble';
+import { deferred, settle } from '../testing/apiDouble';
 import { useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const app = () => useApp.getState();
 const LOST = new ApiFailure(500, 'Could not change that.');

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchBlocked, fetchInvite, fetchMe, fetchSocial, type ServerAccount, setMe } from '@/core/api';
 import { CHOICE_DEFAULTS, TOGGLE_DEFAULTS } from '@/core/tables';
+import { deferred } from '../testing/apiDouble';
 import { ACCOUNT_DEFAULTS, type AccountFields, PERMANENT_UNTIL } from './accountState';
-import { deferred } from './apiDouble';
 import { refreshAccount, useApp } from './useApp';
 
-vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+vi.mock('@/core/api', async (real) => (await import('../testing/apiDouble')).apiDouble(await real()));
 
 const ME = 'u_tasnim';
 

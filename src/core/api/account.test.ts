@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PICTURE_BYTES } from '@/protocol/limits';
+import { recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -13,7 +14,6 @@ import {
   uploadAvatar,
   uploadPostPhoto,
 } from './index';
-import { recordFetch } from './recordFetch';
 
 const sim = vi.hoisted(() => ({ code: null as string | null }));
 vi.mock('@/core/tables', () => ({ simCountry: async () => sim.code }));

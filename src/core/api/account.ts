@@ -1,5 +1,6 @@
 import { simCountry } from '@/core/tables';
-import { isRecord, type Json, numberOnly, records, text } from './reply';
+import { finite, isRecord, type Json, text } from '@/protocol/readers';
+import { records } from './reply';
 import { ACCEPTED, call } from './request';
 import { sendPicture } from './upload';
 import type { VipTierName } from './wallet';
@@ -111,16 +112,16 @@ function maybe<K extends keyof ServerAccount>(
 
 /** The account from a GET /me body, or undefined when either balance the level rests on is not a number. */
 export function serverAccountOf(body: Json): ServerAccount | undefined {
-  const diamonds = numberOnly(body.diamonds);
-  const effective = numberOnly(body.effective);
+  const diamonds = finite(body.diamonds);
+  const effective = finite(body.effective);
   if (diamonds === undefined || effective === undefined) return undefined;
   const out: ServerAccount = {
     diamonds,
-    beans: numberOnly(body.beans) ?? 0,
-    beansEarned: numberOnly(body.beansEarned) ?? 0,
-    gifted: numberOnly(body.gifted) ?? 0,
+    beans: finite(body.beans) ?? 0,
+    beansEarned: finite(body.beansEarned) ?? 0,
+    gifted: finite(body.gifted) ?? 0,
     effective,
-    level: numberOnly(body.level) ?? 1,
+    level: finite(body.level) ?? 1,
     isSeller: body.isSeller === true,
     isHost: body.isHost === true,
     country: text(body.country) ?? null,
@@ -130,8 +131,8 @@ export function serverAccountOf(body: Json): ServerAccount | undefined {
   if (typeof body.hostBadge === 'boolean') out.hostBadge = body.hostBadge;
   // Sent at all means given: anything but a date text reads as "no wait".
   if ('nameChangeableAt' in body) out.nameChangeableAt = text(body.nameChangeableAt) ?? null;
-  maybe(out, 'nameChangesLeft', numberOnly(body.nameChangesLeft));
-  maybe(out, 'nameChangeDays', numberOnly(body.nameChangeDays));
+  maybe(out, 'nameChangesLeft', finite(body.nameChangesLeft));
+  maybe(out, 'nameChangeDays', finite(body.nameChangeDays));
   maybe(out, 'name', text(body.name));
   maybe(out, 'publicId', text(body.publicId));
   maybe(out, 'nickname', textOrNull(body.nickname));
@@ -145,7 +146,7 @@ export function serverAccountOf(body: Json): ServerAccount | undefined {
   maybe(out, 'backgrounds', texts(body.backgrounds));
   maybe(out, 'email', textOrNull(body.email));
   if (body.gender === 'male' || body.gender === 'female' || body.gender === null) out.gender = body.gender;
-  if (body.age === null || numberOnly(body.age) !== undefined) out.age = body.age as number | null;
+  if (body.age === null || finite(body.age) !== undefined) out.age = body.age as number | null;
   maybe(out, 'settings', entries(body.settings, isSetting));
   return out;
 }

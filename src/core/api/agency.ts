@@ -1,4 +1,5 @@
-import { bodyWithLists, isRecord, listAt, records, text, toNumber, wholeBody } from './reply';
+import { isRecord, text } from '@/protocol/readers';
+import { bodyWithLists, listAt, records, toNumber, wholeBody } from './reply';
 import { ACCEPTED, call, oneOf, path } from './request';
 
 /** My place among agencies; each part may be null or absent. */

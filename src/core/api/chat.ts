@@ -1,5 +1,6 @@
+import type { Json } from '@/protocol/readers';
 import type { ApiFailure } from './failure';
-import { type Json, toNumber } from './reply';
+import { toNumber } from './reply';
 import { ACCEPTED, call, path, postJson } from './request';
 
 export const REPORT_REASONS = ['harassment', 'nudity', 'scam', 'spam', 'underage', 'hate', 'other'] as const;

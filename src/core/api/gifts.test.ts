@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import { API_BASE, postGift } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,5 @@
-import { isRecord, type Json, text, toNumber } from './reply';
+import { isRecord, type Json, text } from '@/protocol/readers';
+import { toNumber } from './reply';
 import { call, DEADLINE_MS, path } from './request';
 
 export interface GiftSend {

@@ -1,4 +1,5 @@
 export { API_BASE } from '@/config';
+export type { Json } from '@/protocol/readers';
 export {
   type AccountAvatar,
   deleteMyAccount,
@@ -96,7 +97,7 @@ export {
   type RankingPeriod,
   type RankingRow,
 } from './rankings';
-export { type Json, toNumber } from './reply';
+export { toNumber } from './reply';
 export {
   ACCEPTED,
   call,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import { API_BASE, ApiFailure, fetchThread, fetchThreads, NO_ANSWER, postMessage } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,5 @@
-import { idText, isRecord, type Json, text, toNumber } from './reply';
+import { isRecord, type Json, text } from '@/protocol/readers';
+import { idText, toNumber } from './reply';
 import { call, path } from './request';
 import type { RoomKind } from './rooms';
 import { count, rowsOf } from './rows';

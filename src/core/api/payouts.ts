@@ -1,4 +1,5 @@
-import { idText, numberOnly, records, toNumber } from './reply';
+import { finite } from '@/protocol/readers';
+import { idText, records, toNumber } from './reply';
 import { call } from './request';
 
 export type StatementStatus = 'due' | 'approved' | 'paid' | 'rejected';
@@ -47,7 +48,7 @@ export const fetchStatements = call({
     const statements = records<PayoutStatement>(body.statements);
     return (
       statements && {
-        beansHeld: numberOnly(body.beansHeld) ?? 0,
+        beansHeld: finite(body.beansHeld) ?? 0,
         isHost: body.isHost === true,
         statements,
       }

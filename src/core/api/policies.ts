@@ -1,6 +1,7 @@
 // The server's copy of a document, read once at the edge. A copy without a readable list of
 // sections cannot stand in for the built-in one; a copy with an unreadable date shows no date.
-import type { Json } from './reply';
+import type { Json } from '@/protocol/readers';
+import { textOr } from '@/protocol/readers';
 import { call, path } from './request';
 
 export interface PolicySection {
@@ -57,8 +58,6 @@ function sectionsOf(value: unknown): PolicySection[] | undefined {
   }
   return sections;
 }
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** The document a reply body holds, or nothing when its sections cannot be read. */
 export function policyCopy(body: Json, slug: string): PolicyDoc | undefined {

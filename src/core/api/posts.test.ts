@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -10,7 +11,6 @@ import {
   type RankingBoard,
   reactPost,
 } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

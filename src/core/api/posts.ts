@@ -1,4 +1,5 @@
-import { idText, isRecord, type Json, text } from './reply';
+import { isRecord, type Json, text } from '@/protocol/readers';
+import { idText } from './reply';
 import { call, path } from './request';
 import { authorRow, count, type PostAuthor, rowsOf } from './rows';
 import { sendPicture } from './upload';

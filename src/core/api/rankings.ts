@@ -1,4 +1,5 @@
-import { idText, type Json, text } from './reply';
+import { type Json, text } from '@/protocol/readers';
+import { idText } from './reply';
 import { call } from './request';
 import { count, rowsOf } from './rows';
 

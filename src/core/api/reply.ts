@@ -1,11 +1,6 @@
-// Readers for reply bodies. A reply is outside data: each reader gives a typed value or undefined,
-// never NaN or a stray type, so records past this edge can be trusted.
-
-export type Json = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Readers for reply bodies, on top of the field readers the packets use. A reply is outside data:
+// each reader gives a typed value or undefined, never NaN or a stray type.
+import { isRecord, type Json } from '@/protocol/readers';
 
 /** A field read "as a number": a finite number, or a text that converts to one. */
 export function toNumber(value: unknown): number | undefined {
@@ -15,15 +10,6 @@ export function toNumber(value: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
-}
-
-/** A field that must already be a number ("0 unless a number"). */
-export function numberOnly(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-export function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** An id the server may send as a text or a number; an empty one counts as missing. */

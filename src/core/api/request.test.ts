@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeReply, recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -21,7 +22,6 @@ import {
   postPurchase,
   setMe,
 } from './index';
-import { type FakeReply, recordFetch } from './recordFetch';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,6 +1,7 @@
 import { API_BASE } from '@/config';
+import { isRecord, type Json } from '@/protocol/readers';
 import { ApiFailure, ErrorOnly, NO_ANSWER } from './failure';
-import { errorText, isRecord, type Json } from './reply';
+import { errorText } from './reply';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

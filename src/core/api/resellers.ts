@@ -1,4 +1,5 @@
-import { idText, isRecord, listAt, numberOnly, records, text, toNumber } from './reply';
+import { finite, isRecord, text } from '@/protocol/readers';
+import { idText, listAt, records, toNumber } from './reply';
 import { ACCEPTED, call, path } from './request';
 
 export interface SellerListing {
@@ -109,7 +110,7 @@ export const fetchSellerOrders = call({
   }),
   value: (body): SellerOrders | undefined => {
     const orders = records<TopUpRequest>(body.orders);
-    return orders && { diamonds: numberOnly(body.diamonds) ?? 0, orders };
+    return orders && { diamonds: finite(body.diamonds) ?? 0, orders };
   },
 });
 

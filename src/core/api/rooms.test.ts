@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -11,7 +12,6 @@ import {
   type SeatAction,
   seatCall,
 } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,17 +1,7 @@
+import { isRecord, type Json, text } from '@/protocol/readers';
 import { ApiFailure } from './failure';
 import { DEV_USER_ID } from './me';
-import {
-  bodyWithLists,
-  errorText,
-  idText,
-  isRecord,
-  type Json,
-  listAt,
-  records,
-  text,
-  toNumber,
-  wholeBody,
-} from './reply';
+import { bodyWithLists, errorText, idText, listAt, records, toNumber, wholeBody } from './reply';
 import { ACCEPTED, call, DEADLINE_MS, path } from './request';
 
 export type RoomKind = 'video' | 'audio';

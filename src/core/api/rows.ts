@@ -1,6 +1,7 @@
 // Rows of people as lists show them, read once at the edge.
+import { finite, type Json, text } from '@/protocol/readers';
 import type { Gender } from './account';
-import { idText, type Json, numberOnly, records, text, toNumber } from './reply';
+import { idText, records, toNumber } from './reply';
 import type { VipTierName } from './wallet';
 
 /** A count or a price: a finite number of at least 0, even when it came as text, else 0. */
@@ -54,7 +55,7 @@ export function personRow(entry: Json): PersonRow | undefined {
     tags: Array.isArray(entry.tags) ? entry.tags.filter((t): t is string => typeof t === 'string') : [],
     gender: gender === 'male' || gender === 'female' ? gender : null,
     country: text(entry.country) ?? null,
-    age: numberOnly(entry.age) ?? null,
+    age: finite(entry.age) ?? null,
     bio: text(entry.bio) ?? '',
     publicId: text(entry.publicId) ?? '',
     avatar: text(entry.avatar) ?? null,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -9,7 +10,6 @@ import {
   postFollow,
   searchPeople,
 } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,5 @@
-import type { Json } from './reply';
-import { idText, isRecord, text } from './reply';
+import { isRecord, type Json, text } from '@/protocol/readers';
+import { idText } from './reply';
 import { ACCEPTED, call, path, postJson } from './request';
 import type { RoomKind } from './rooms';
 import { count, type PersonRow, personRow, rowsOf } from './rows';

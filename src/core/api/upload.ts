@@ -1,8 +1,9 @@
 // Picture uploads: one multipart field "file" named and typed after the picture's extension.
 import { API_BASE } from '@/config';
 import { pictureRefusal } from '@/protocol/limits';
+import { isRecord, type Json } from '@/protocol/readers';
 import { ApiFailure, NO_ANSWER } from './failure';
-import { errorText, isRecord, type Json } from './reply';
+import { errorText } from './reply';
 
 export interface PictureFile {
   name: string;

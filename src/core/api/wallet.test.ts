@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFetch } from '../testing/recordFetch';
 import {
   API_BASE,
   ApiFailure,
@@ -13,7 +14,6 @@ import {
   postWithdrawal,
   sendToId,
 } from './index';
-import { recordFetch } from './recordFetch';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,5 @@
-import { isRecord, type Json, numberOnly, text, toNumber } from './reply';
+import { finite, isRecord, type Json, text } from '@/protocol/readers';
+import { toNumber } from './reply';
 import { call, DEADLINE_MS, oneOf, path } from './request';
 
 export type VipTierName = 'SVIP' | 'VIP';
@@ -52,7 +53,7 @@ const purchase = call({
   value: (body: Json): PurchaseReply => {
     const { diamonds: sent, until: ends, ...rest } = body;
     // A balance is taken only as a real number; anything else leaves the account to the next fetch.
-    const diamonds = numberOnly(sent);
+    const diamonds = finite(sent);
     const until = text(ends);
     return { ...rest, ...(diamonds === undefined ? {} : { diamonds }), ...(until ? { until } : {}) };
   },
@@ -73,8 +74,8 @@ export const postConvert = call({
   value: (body, [, beans]): Conversion | undefined => {
     // Both balances are written into the account, so the record is refused unless both are numbers.
     const balance = isRecord(body.balance) ? body.balance : undefined;
-    const newBeans = numberOnly(balance?.beans);
-    const newDiamonds = numberOnly(balance?.diamonds);
+    const newBeans = finite(balance?.beans);
+    const newDiamonds = finite(balance?.diamonds);
     if (newBeans === undefined || newDiamonds === undefined) return undefined;
     return {
       converted: toNumber(body.converted) ?? beans,

@@ -1,7 +1,8 @@
 // Derived lists, built once per version of the list they come from: the same input list always
 // gives the same output list, so selectors stay stable between redraws.
 import { REACTIONS } from '@/core/tables';
-import { bySort, isRecord, toRoomBackground, toRoomReaction, toStoreItem } from './records';
+import { isRecord } from '@/protocol/readers';
+import { bySort, toRoomBackground, toRoomReaction, toStoreItem } from './records';
 import type {
   BackgroundEntry,
   PackEntry,

@@ -1,6 +1,6 @@
 import { API_BASE } from '@/core/api';
 import { SEED_CATALOGUE } from '@/core/tables';
-import { fakeCatalogueServer } from './fakeServer';
+import { catalogueServer } from '../testing/catalogueServer';
 import { CATALOGUE_TIMEOUT_MS, CATALOGUE_URL, fetchCatalogue, fetchCatalogueVersion } from './fetchCatalogue';
 
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
 
 describe('fetchCatalogue', () => {
   it('asks for JSON at the API base and repairs what comes back', async () => {
-    const server = fakeCatalogueServer(API_BASE);
+    const server = catalogueServer(API_BASE);
     server.catalogue = {
       status: 200,
       body: { version: '4', gifts: [{ id: 'rose', price: 1 }, { id: 'bad' }] },
@@ -29,13 +29,13 @@ describe('fetchCatalogue', () => {
     ['a body without a text version', { status: 200, body: { version: 4, gifts: [] } }],
     ['no connection', 'offline' as const],
   ])('gives nothing for %s', async (_name, answer) => {
-    fakeCatalogueServer(API_BASE).catalogue = answer;
+    catalogueServer(API_BASE).catalogue = answer;
     expect(await fetchCatalogue(SEED_CATALOGUE)).toBeNull();
   });
 
   it('gives up on a download still unanswered after the limit', async () => {
     vi.useFakeTimers();
-    fakeCatalogueServer(API_BASE).catalogue = 'hang';
+    catalogueServer(API_BASE).catalogue = 'hang';
     let settled: unknown = 'pending';
     void fetchCatalogue(SEED_CATALOGUE).then((value) => {
       settled = value;
@@ -56,12 +56,12 @@ describe('fetchCatalogueVersion', () => {
     [{ status: 200, text: 'v12' }, null],
     ['offline' as const, null],
   ])('an answer of %j gives %j', async (answer, expected) => {
-    fakeCatalogueServer(API_BASE).version = answer;
+    catalogueServer(API_BASE).version = answer;
     expect(await fetchCatalogueVersion()).toBe(expected);
   });
 
   it('asks beside the catalogue, with one trailing slash of the address dropped', async () => {
-    const server = fakeCatalogueServer('https://cdn.example');
+    const server = catalogueServer('https://cdn.example');
     server.version = { status: 200, body: { version: '2' } };
     await fetchCatalogueVersion('https://cdn.example/catalogue/');
     await fetchCatalogueVersion();
@@ -73,7 +73,7 @@ describe('fetchCatalogueVersion', () => {
 
   it('gives up after the download’s limit, and starts no second probe while one is out', async () => {
     vi.useFakeTimers();
-    const server = fakeCatalogueServer(API_BASE);
+    const server = catalogueServer(API_BASE);
     server.version = 'hang';
     const first = fetchCatalogueVersion();
     const second = fetchCatalogueVersion();

@@ -1,7 +1,8 @@
 // Plain reads of the catalogue of the moment, for actions and one-off decisions; no redraw.
 import { backgroundByKey } from '@/core/tables';
+import { isRecord } from '@/protocol/readers';
 import { roomReactionsOf, splashFrom } from './derived';
-import { builtInRoomBackground, isRecord, toRoomBackground, toStoreItem } from './records';
+import { builtInRoomBackground, toRoomBackground, toStoreItem } from './records';
 import type { Catalogue, CatalogueGift, RoomBackground, RoomReaction, SplashEntry, StoreItem } from './types';
 import { useCatalogue } from './useCatalogue';
 

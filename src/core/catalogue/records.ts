@@ -3,16 +3,12 @@
 // that sums never concatenate.
 import { toNumber } from '@/core/api';
 import { BACKGROUNDS, type BuiltInBackground } from '@/core/tables';
+import { textOr } from '@/protocol/readers';
 import type { BackgroundEntry, ReactionEntry, RoomBackground, RoomReaction, StoreItem } from './types';
 
 type Raw = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 
 /** A finite number of at least 0, from a number or a numeric text; 0 otherwise. */
 export function count(value: unknown): number {

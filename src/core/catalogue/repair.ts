@@ -1,9 +1,7 @@
+import { isRecord } from '@/protocol/readers';
 import type { Catalogue, CatalogueList, Rates } from './types';
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>

@@ -1,15 +1,15 @@
 import { API_BASE } from '@/core/api';
 import { SEED_CATALOGUE } from '@/core/tables';
 import { installPlatform, type MemoryCacheFiles, memoryCacheFiles } from '@/platform';
+import { type CatalogueServer, catalogueServer } from '../testing/catalogueServer';
 import { CACHE_FILE, clearCache, readCache } from './cache';
-import { type FakeCatalogueServer, fakeCatalogueServer } from './fakeServer';
 import { useCatalogue } from './useCatalogue';
 
 const cachedDoc = { version: 'c1', gifts: [{ id: 'cached-rose', price: 1 }] };
 const liveDoc = { version: 'v2', gifts: [{ id: 'live-rose', price: 2 }] };
 
 let files: MemoryCacheFiles;
-let server: FakeCatalogueServer;
+let server: CatalogueServer;
 
 const state = () => useCatalogue.getState();
 const giftIds = () => state().catalogue.gifts.map((g) => g.id);
@@ -19,7 +19,7 @@ beforeEach(() => {
   useCatalogue.setState({ catalogue: SEED_CATALOGUE, source: 'seed', loading: false, syncedAt: null });
   files = memoryCacheFiles();
   installPlatform({ cacheFiles: files });
-  server = fakeCatalogueServer(API_BASE);
+  server = catalogueServer(API_BASE);
 });
 
 afterEach(() => {

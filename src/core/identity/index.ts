@@ -1,4 +1,3 @@
-export { type WornFrame, wornFrame } from '@/core/account';
 export type { ArtSpec } from './art/artSpec';
 export type { BadgeInput } from './badgeRow';
 export { BADGE_HEIGHT, BADGE_STYLES, type BadgeKind, type BadgeStyle, MAX_TAGS_SHOWN } from './badgeStyles';

@@ -1,5 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { groupNames, groupRouteFiles, stackRouteFiles } from './routeNames';
+import type { RouteFile } from './routeFiles';
+import { groupNames, groupRouteFiles, routeFiles, stackRouteFiles } from './routeNames';
 
 export type RootParams = Record<string, object | undefined>;
 
@@ -16,8 +17,15 @@ function screens(): PathConfigMap<RootParams> {
   return map as PathConfigMap<RootParams>;
 }
 
-export const LINKING_CONFIG = { screens: screens() };
+let built: { files: readonly RouteFile[]; config: { screens: PathConfigMap<RootParams> } } | null = null;
+
+/** The addresses of the route files as last set; the same object until they change. */
+export function linkingConfig(): { screens: PathConfigMap<RootParams> } {
+  const files = routeFiles();
+  if (built?.files !== files) built = { files, config: { screens: screens() } };
+  return built.config;
+}
 
 export function linkingOptions(prefixes: string[]): LinkingOptions<RootParams> {
-  return { prefixes, config: LINKING_CONFIG };
+  return { prefixes, config: linkingConfig() };
 }

@@ -1,10 +1,18 @@
-// The route files by name only: reading the addresses loads no screen, so the router facade can be
-// imported anywhere without pulling the layouts and their stores in behind it.
+// The route files by name only, handed in by the app's entry at start (the files live on the floor
+// above): reading the addresses loads no screen, so the router facade can be imported anywhere.
 import { fileOfModule, type RouteFile, routeFile } from './routeFiles';
 
-const FILES: readonly RouteFile[] = Object.keys(import.meta.glob(['/app/**/*.tsx', '!/app/**/*.test.tsx']))
-  .map((key) => routeFile(fileOfModule(key)))
-  .sort((a, b) => a.file.localeCompare(b.file));
+let FILES: readonly RouteFile[] = [];
+
+/** Sets the route files from their module keys ("/app/(tabs)/home.tsx"). */
+export function setRouteFiles(keys: readonly string[]): void {
+  FILES = keys.map((key) => routeFile(fileOfModule(key))).sort((a, b) => a.file.localeCompare(b.file));
+}
+
+/** The files as last set; a new list each time they are set. */
+export function routeFiles(): readonly RouteFile[] {
+  return FILES;
+}
 
 /** The screens of the root stack: every route outside a group. */
 export function stackRouteFiles(): RouteFile[] {

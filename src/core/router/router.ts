@@ -10,7 +10,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { LINKING_CONFIG } from './linking';
+import { linkingConfig } from './linking';
 import { navigationRef } from './navigation';
 
 export type Params = Record<string, string | undefined>;
@@ -26,7 +26,7 @@ type PartialRoute = { name: string; params?: object; state?: { routes: PartialRo
 /** The root-stack route an address names, with any nested screen folded into its params. */
 export function targetOf(href: string): Target | null {
   const path = href.startsWith('/') ? href : `/${href}`;
-  const state = getStateFromPath(path, LINKING_CONFIG) as { routes: PartialRoute[] } | undefined;
+  const state = getStateFromPath(path, linkingConfig()) as { routes: PartialRoute[] } | undefined;
   const top = state?.routes[state.routes.length - 1];
   if (!top) return null;
   const child = top.state?.routes[top.state.routes.length - 1];

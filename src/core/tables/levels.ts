@@ -1,4 +1,4 @@
-import type { LevelBand, LevelStep } from '@/core/catalogue';
+import type { LevelBand, LevelStep } from '@/core/catalogue/types';
 import { LEVEL_BANDS, LEVEL_COSTS } from '@/protocol/levels';
 
 export const LEVELS: readonly LevelStep[] = LEVEL_COSTS.map((cost, i) => ({ level: i + 1, cost }));

@@ -1,4 +1,4 @@
-import type { RoomReaction } from '@/core/catalogue';
+import type { RoomReaction } from '@/core/catalogue/types';
 import clap from './art/reactions/clap.svg';
 import cry from './art/reactions/cry.svg';
 import fire from './art/reactions/fire.svg';

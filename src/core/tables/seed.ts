@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/catalogue';
+import type { Catalogue } from '@/core/catalogue/types';
 import { BASE_RATES } from '@/protocol/rates';
 import { BACKGROUNDS } from './backgrounds';
 import { BANDS, LEVELS } from './levels';

@@ -1,4 +1,4 @@
-import type { StoreEntry } from '@/core/catalogue';
+import type { StoreEntry } from '@/core/catalogue/types';
 
 export type StoreCategory = 'frame' | 'intro';
 

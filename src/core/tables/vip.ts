@@ -1,4 +1,5 @@
-import type { VipEntry, VipPerkEntry, VipPlan } from '@/core/catalogue';
+import type { VipEntry, VipPerkEntry, VipPlan } from '@/core/catalogue/types';
+import { isRecord } from '@/protocol/readers';
 import svipBadge from './art/badges/svip.svg';
 import vipBadge from './art/badges/vip.svg';
 import svipEntry from './art/effects/svip-entry.svg';
@@ -87,9 +88,6 @@ export interface PerkLine {
   meta: string;
   art: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

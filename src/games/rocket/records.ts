@@ -1,7 +1,8 @@
 // The crash game's records as the board reads them, parsed once from the service's replies: every
 // number here is finite and every list holds only well-formed entries.
 import type { Json } from '@/core/api';
-import { type Face, isRecord, type RankedPlayer } from '../service/records';
+import { finite, isRecord } from '@/protocol/readers';
+import type { Face, RankedPlayer } from '../service/records';
 
 export type RocketPhase = 'betting' | 'flying' | 'crashed';
 
@@ -101,11 +102,10 @@ export interface RocketMyRound {
 
 export type { RankedPlayer };
 
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-const orZero = (v: unknown) => num(v) ?? 0;
+const orZero = (v: unknown) => finite(v) ?? 0;
 const txt = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
-const nullable = (v: unknown): number | null => num(v) ?? null;
+const nullable = (v: unknown): number | null => finite(v) ?? null;
 const rows = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 const optional = <K extends string, V>(key: K, value: V | undefined) =>
   (value === undefined ? {} : { [key]: value }) as Partial<Record<K, V>>;
@@ -146,8 +146,8 @@ function pathOf(v: unknown): FlightPoint[] | undefined {
   const points: FlightPoint[] = [];
   for (const p of v) {
     if (!Array.isArray(p)) continue;
-    const t = num(p[0]);
-    const m = num(p[1]);
+    const t = finite(p[0]);
+    const m = finite(p[1]);
     if (t !== undefined && m !== undefined) points.push([t, m]);
   }
   return points;
@@ -160,13 +160,13 @@ function roundOf(r: Json): RocketRound | undefined {
   return {
     id,
     phase: phase as RocketPhase,
-    ...optional('msLeft', num(r.msLeft)),
-    ...optional('flyMs', num(r.flyMs)),
+    ...optional('msLeft', finite(r.msLeft)),
+    ...optional('flyMs', finite(r.flyMs)),
     ...optional('path', pathOf(r.path)),
-    ...optional('peakMs', num(r.peakMs)),
-    ...optional('burst', num(r.burst)),
-    ...optional('crash', num(r.crash)),
-    mult: num(r.mult) ?? 1,
+    ...optional('peakMs', finite(r.peakMs)),
+    ...optional('burst', finite(r.burst)),
+    ...optional('crash', finite(r.crash)),
+    mult: finite(r.mult) ?? 1,
     ...optional('settled', typeof r.settled === 'boolean' ? r.settled : undefined),
     staked: orZero(r.staked),
     chipsIn: rows(r.chipsIn).map((c) => ({ seq: orZero(c.seq), amount: orZero(c.amount) })),
@@ -174,7 +174,7 @@ function roundOf(r: Json): RocketRound | undefined {
       'mines',
       Array.isArray(r.mines)
         ? rows(r.mines)
-            .filter((m) => num(m.slot) !== undefined)
+            .filter((m) => finite(m.slot) !== undefined)
             .map((m) => ({ slot: orZero(m.slot), ...stakeOf(m) }))
         : undefined,
     ),
@@ -190,19 +190,19 @@ export function rocketStateOf(body: Json): RocketState {
   const payout = isRecord(body.payout) ? body.payout : undefined;
   const round = isRecord(body.round) ? roundOf(body.round) : undefined;
   const chips = Array.isArray(body.chips)
-    ? body.chips.filter((c): c is number => num(c) !== undefined && c > 0)
+    ? body.chips.filter((c): c is number => finite(c) !== undefined && c > 0)
     : [];
   return {
     enabled: body.enabled === true,
-    ...optional('k', num(body.k)),
-    ...optional('maxMultiplier', num(body.maxMultiplier)),
+    ...optional('k', finite(body.k)),
+    ...optional('maxMultiplier', finite(body.maxMultiplier)),
     ...optional('chips', chips.length > 0 ? chips : undefined),
     wave: body.wave === true,
     jackpot: {
       pool: orZero(jackpot.pool),
-      ...optional('trigger', num(jackpot.trigger)),
-      ...optional('share', num(jackpot.share)),
-      ...optional('maxTimes', num(jackpot.maxTimes)),
+      ...optional('trigger', finite(jackpot.trigger)),
+      ...optional('share', finite(jackpot.share)),
+      ...optional('maxTimes', finite(jackpot.maxTimes)),
     },
     ...optional(
       'payout',
@@ -211,14 +211,14 @@ export function rocketStateOf(body: Json): RocketState {
             text: txt(payout.text) ?? '',
             min: orZero(payout.min),
             max: orZero(payout.max),
-            ...optional('bigEvery', num(payout.bigEvery)),
-            ...optional('bigMin', num(payout.bigMin)),
+            ...optional('bigEvery', finite(payout.bigEvery)),
+            ...optional('bigMin', finite(payout.bigMin)),
           }
         : undefined,
     ),
     history: rows(body.history).flatMap((h) => {
       const id = txt(h.id);
-      const crash = num(h.crash);
+      const crash = finite(h.crash);
       return id !== undefined && crash !== undefined ? [{ id, crash }] : [];
     }),
     news: rows(body.news).map((n) => ({
@@ -227,7 +227,7 @@ export function rocketStateOf(body: Json): RocketState {
       amount: orZero(n.amount),
       mult: orZero(n.mult),
     })),
-    ...optional('diamonds', num(body.diamonds)),
+    ...optional('diamonds', finite(body.diamonds)),
     ...optional('round', round),
   };
 }
@@ -238,8 +238,8 @@ export function rocketStatsOf(body: Json): RocketStats {
     over2: orZero(body.over2),
     over5: orZero(body.over5),
     over10: orZero(body.over10),
-    ...optional('median', num(body.median)),
-    ...optional('best', num(body.best)),
+    ...optional('median', finite(body.median)),
+    ...optional('best', finite(body.best)),
   };
 }
 

@@ -1,6 +1,7 @@
 // The crash game's own client: four reads that give their value or null, and three writes that
 // give the reply body or an `ErrorOnly`. No call has a time limit or a retry.
 import { call, type ErrorOnly, type Json } from '@/core/api';
+import { finite } from '@/protocol/readers';
 import {
   myRoundsOf,
   type RankedPlayer,
@@ -79,6 +80,5 @@ export function multAt(ms: number, k: number): number {
 
 /** A reply's balance, only when it is a finite number. */
 export function balanceOf(reply: Json): number | undefined {
-  const d = reply.diamonds;
-  return typeof d === 'number' && Number.isFinite(d) ? d : undefined;
+  return finite(reply.diamonds);
 }

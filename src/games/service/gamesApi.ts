@@ -1,6 +1,7 @@
 // The games API: the hub's list and the calls of the two server-run tables. Reads give their value
 // or null; bets and clears give the reply body or an `ApiFailure`.
 import { call, type Json, oneOf, path } from '@/core/api';
+import { isRecord } from '@/protocol/readers';
 import {
   amountsOf,
   GAME_KEYS,
@@ -8,7 +9,6 @@ import {
   type GameState,
   type GameStats,
   gameStateOf,
-  isRecord,
   type MyRound,
   type PastRound,
   type RankedPlayer,

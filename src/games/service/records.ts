@@ -1,11 +1,7 @@
 // The table-game records as the games API sends them, read once at the edge.
 import { type Json, toNumber } from '@/core/api';
-
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 import type { GameKey } from '@/live';
+import { isRecord } from '@/protocol/readers';
 
 export type { GameKey };
 export const GAME_KEYS: readonly GameKey[] = ['teen', 'rocket', 'greedy', 'slots'];

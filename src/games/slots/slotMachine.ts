@@ -3,10 +3,11 @@
 // and the stop snap, the held win, auto play and the note. Time, randomness, the balance, sounds
 // and the reel motions are handed in, so tests drive every path with fakes.
 import type { VibrationPattern } from '@/platform';
+import { finite } from '@/protocol/readers';
 import type { Cancel } from '@/ui/scheduler';
 import { DEFAULT_PAYS, type SlotSymbol } from './pays';
 import { betAt, holdMs, isBig, ladderOf, nextStrip, randomSymbol, reelMs, STOP_MS, stepBet } from './reels';
-import { finite, type SlotFailure, type SlotSpin, type SlotState } from './slotRecords';
+import type { SlotFailure, SlotSpin, SlotState } from './slotRecords';
 import { slotFailed } from './slotsApi';
 
 export type SlotPhase = 'idle' | 'asking' | 'spinning' | 'paying';
@@ -126,7 +127,8 @@ export function createSlotMachine(deps: SlotDeps): SlotMachine {
     timers.add(cancel);
   };
   const writeBalance = (n: number | undefined) => {
-    if (finite(n)) deps.setDiamonds(n);
+    const diamonds = finite(n);
+    if (diamonds !== undefined) deps.setDiamonds(diamonds);
   };
 
   function setNote(text: string) {
@@ -144,7 +146,8 @@ export function createSlotMachine(deps: SlotDeps): SlotMachine {
     const state = await deps.fetchSlots();
     if (!isOpen || slotFailed(state)) return;
     const change: Partial<SlotView> = { state };
-    if (finite(state.todayWon)) change.today = state.todayWon;
+    const today = finite(state.todayWon);
+    if (today !== undefined) change.today = today;
     // A state read before a spin was asked for holds the balance from before its bet.
     if (asked === spinsAsked && !inFlight) writeBalance(state.diamonds);
     set(change);
@@ -164,7 +167,8 @@ export function createSlotMachine(deps: SlotDeps): SlotMachine {
     if (n === settledNumber || !isOpen || !reply) return;
     settledNumber = n;
     const r = reply;
-    if (finite(r.diamonds)) deps.setDiamonds(r.diamonds);
+    const diamonds = finite(r.diamonds);
+    if (diamonds !== undefined) deps.setDiamonds(diamonds);
     // Without the server's balance the local one stays debited; the state brings the real one.
     else void load();
     if (r.payout <= 0) {

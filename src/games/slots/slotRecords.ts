@@ -1,5 +1,6 @@
 // What the slot machine's calls answer, read once at the edge: a field of the wrong type is left
 // out, and every amount kept is a finite number.
+import { finite, isRecord, textOr } from '@/protocol/readers';
 import { SLOT_SYMBOLS, type SlotSymbol } from './pays';
 
 export interface SlotFailure {
@@ -86,11 +87,8 @@ export interface SlotClaim {
 
 export type Body = Record<string, unknown>;
 
-export const isRecord = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const num = (v: unknown) => (finite(v) ? v : 0);
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const placeOf = (v: unknown) => (finite(v) ? v : null);
+const num = (v: unknown) => finite(v) ?? 0;
+const placeOf = (v: unknown) => finite(v) ?? null;
 
 function optional<K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> {
   return value === undefined ? {} : ({ [key]: value } as Record<K, V>);
@@ -99,30 +97,38 @@ function optional<K extends string, V>(key: K, value: V | undefined): Partial<Re
 const isSymbol = (v: unknown): v is SlotSymbol => (SLOT_SYMBOLS as readonly unknown[]).includes(v);
 
 function rewardOf(v: unknown): SlotReward | null {
-  if (!isRecord(v) || !finite(v.place) || !finite(v.amount)) return null;
-  return { place: v.place, amount: v.amount, claimed: v.claimed === true };
+  if (!isRecord(v)) return null;
+  const place = finite(v.place);
+  const amount = finite(v.amount);
+  if (place === undefined || amount === undefined) return null;
+  return { place, amount, claimed: v.claimed === true };
 }
 
 function payoutOf(v: unknown): SlotPayout | null {
-  if (!isRecord(v) || !finite(v.min) || !finite(v.max)) return null;
-  return { min: v.min, max: v.max, ...optional('text', typeof v.text === 'string' ? v.text : undefined) };
+  if (!isRecord(v)) return null;
+  const min = finite(v.min);
+  const max = finite(v.max);
+  if (min === undefined || max === undefined) return null;
+  return { min, max, ...optional('text', typeof v.text === 'string' ? v.text : undefined) };
 }
 
 export function slotStateOf(b: Body): SlotState {
   const pays = isRecord(b.pays)
-    ? Object.fromEntries(Object.entries(b.pays).filter((e): e is [string, number] => finite(e[1])))
+    ? Object.fromEntries(
+        Object.entries(b.pays).filter((e): e is [string, number] => finite(e[1]) !== undefined),
+      )
     : undefined;
   return {
     ...optional('enabled', typeof b.enabled === 'boolean' ? b.enabled : undefined),
     ...optional(
       'bets',
-      Array.isArray(b.bets) ? b.bets.filter((n): n is number => finite(n) && n > 0) : undefined,
+      Array.isArray(b.bets) ? b.bets.filter((n): n is number => (finite(n) ?? 0) > 0) : undefined,
     ),
     ...optional('pays', pays),
     ...optional('payout', 'payout' in b ? payoutOf(b.payout) : undefined),
     ...optional('reward', 'reward' in b ? rewardOf(b.reward) : undefined),
-    ...optional('todayWon', finite(b.todayWon) ? b.todayWon : undefined),
-    ...optional('diamonds', finite(b.diamonds) ? b.diamonds : undefined),
+    ...optional('todayWon', finite(b.todayWon)),
+    ...optional('diamonds', finite(b.diamonds)),
   };
 }
 
@@ -133,7 +139,7 @@ export function slotSpinOf(b: Body): SlotSpin {
     payout: num(b.payout),
     mult: num(b.mult),
     big: b.big === true,
-    ...optional('diamonds', finite(b.diamonds) ? b.diamonds : undefined),
+    ...optional('diamonds', finite(b.diamonds)),
   };
 }
 
@@ -141,22 +147,22 @@ const rows = (v: unknown): Body[] => (Array.isArray(v) ? v.filter(isRecord) : []
 
 function personOf(r: Body, i: number): SlotPerson {
   return {
-    id: text(r.id) || String(i),
-    place: finite(r.place) ? r.place : i + 1,
-    initials: text(r.initials),
+    id: textOr(r.id) || String(i),
+    place: finite(r.place) ?? i + 1,
+    initials: textOr(r.initials),
     photo: typeof r.photo === 'string' && r.photo ? r.photo : null,
-    c1: text(r.c1) || '#A44BFF',
-    c2: text(r.c2) || '#4A1486',
-    name: text(r.name),
+    c1: textOr(r.c1) || '#A44BFF',
+    c2: textOr(r.c2) || '#4A1486',
+    name: textOr(r.name),
   };
 }
 
 export function slotRecordOf(b: Body): SlotSpinRecord[] {
   return rows(b.spins).map((r, i) => ({
-    id: typeof r.id === 'string' || finite(r.id) ? String(r.id) : String(i),
-    at: typeof r.at === 'string' || finite(r.at) ? r.at : '',
+    id: typeof r.id === 'string' || finite(r.id) !== undefined ? String(r.id) : String(i),
+    at: typeof r.at === 'string' ? r.at : (finite(r.at) ?? ''),
     bet: num(r.bet),
-    kind: text(r.kind),
+    kind: textOr(r.kind),
     won: num(r.won),
   }));
 }
@@ -164,8 +170,8 @@ export function slotRecordOf(b: Body): SlotSpinRecord[] {
 export function slotRankOf(b: Body, period: string): SlotRank {
   const me = isRecord(b.me) ? { place: placeOf(b.me.place), won: num(b.me.won), need: num(b.me.need) } : null;
   return {
-    period: text(b.period) || period,
-    rewards: Array.isArray(b.rewards) ? b.rewards.filter(finite) : [],
+    period: textOr(b.period) || period,
+    rewards: Array.isArray(b.rewards) ? b.rewards.filter((n): n is number => finite(n) !== undefined) : [],
     players: rows(b.players).map((r, i) => ({ ...personOf(r, i), won: num(r.won), reward: num(r.reward) })),
     me,
   };
@@ -180,6 +186,6 @@ export function slotClaimOf(b: Body): SlotClaim {
   return {
     place: num(b.place),
     amount: num(b.amount),
-    ...optional('diamonds', finite(b.diamonds) ? b.diamonds : undefined),
+    ...optional('diamonds', finite(b.diamonds)),
   };
 }

@@ -3,10 +3,10 @@
 // fetch the session wraps, so they carry the bearer token like every call to the API host.
 import { API_BASE } from '@/config';
 import { DEV_USER_ID } from '@/core/api';
+import { isRecord } from '@/protocol/readers';
 import { after } from '@/ui/scheduler';
 import {
   type Body,
-  isRecord,
   type SlotClaim,
   type SlotFailure,
   type SlotFame,

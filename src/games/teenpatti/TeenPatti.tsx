@@ -4,7 +4,7 @@
 // calls its actions; the service deals, decides and pays.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { nextFrame } from '@/live/roomStore/frameBatch';
+import { nextFrame } from '@/live';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';

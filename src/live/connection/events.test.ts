@@ -5,7 +5,7 @@ import { TOGGLE_DEFAULTS } from '@/core/tables';
 import { usePk } from '@/pk';
 import { flushRoomPackets } from '../roomStore/packetFlow';
 import { useRoom } from '../roomStore/useRoom';
-import { HOST, type LiveRig, liveRig, type PersonMeta } from './liveFixtures';
+import { HOST, type LiveRig, liveRig, type PersonMeta } from '../testing/liveRig';
 import { useLive } from './useLive';
 
 vi.mock('@/core/api', async (load) => {

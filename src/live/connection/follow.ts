@@ -3,7 +3,7 @@
 import { type Beauty, beauty as buildBeauty } from '../media/beauty';
 import { useRoom } from '../roomStore/useRoom';
 import { applyLook } from './applyLook';
-import type { LiveStore } from './handlers';
+import type { LiveStore } from './liveState';
 import { mediaReady, setFacing, setMic, settleCameraHold } from './localMedia';
 
 /** Ties the store to the media; gives the unsubscribe. */

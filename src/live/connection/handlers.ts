@@ -1,6 +1,5 @@
 // The media room's events for one join: the roster, entry lines, speakers, packets, publishing
 // granted during the live, the connection's state, and what a disconnect means.
-import type { StoreApi } from 'zustand';
 import { useApp } from '@/core/account';
 import type { MediaRoomEventOf, MediaRoomEventType } from '@/platform';
 import { battleLink } from '../featureLinks';
@@ -10,13 +9,11 @@ import { type LiveJoin, live, type RosterSync } from './currentJoin';
 import { disconnectOutcome, failureText } from './disconnect';
 import { greet } from './entries';
 import { liveClock } from './liveClock';
+import type { JoinOutcome, LiveStore } from './liveState';
 import { cameraFeedOf, publishOwn } from './publishing';
 import { DEFAULT_TITLE, LIVE_TEXT } from './records';
 import { feedsOf, hostIdOf, hostMemberOf, membersOf, uniqueShorts, viewersOf } from './roster';
 import { receiveData } from './routePacket';
-import type { JoinOutcome, LiveState } from './useLive';
-
-export type LiveStore = StoreApi<LiveState>;
 
 export const MAX_REJOINS = 3;
 export const REJOIN_STEP_MS = 2000;

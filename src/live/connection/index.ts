@@ -1,3 +1,4 @@
+export type { LiveActions, LiveState } from './liveState';
 export type { FeedRef, LiveFeed, LiveFields, LiveOver, LiveStatus, MiniRoom } from './records';
 export {
   feedsOf,
@@ -10,8 +11,6 @@ export {
   viewersOf,
 } from './roster';
 export {
-  type LiveActions,
-  type LiveState,
   useCamOff,
   useLive,
   useLiveFeeds,

@@ -11,7 +11,7 @@ import {
 } from '@/platform';
 import { filterByKey } from '../media/filters';
 import { useRoom } from '../roomStore/useRoom';
-import { HOST, held, type LiveRig, liveRig } from './liveFixtures';
+import { HOST, held, type LiveRig, liveRig } from '../testing/liveRig';
 import { useLive } from './useLive';
 
 vi.mock('@/core/api', async (load) => {

@@ -6,7 +6,7 @@ import { isFailure, joinToken, type LiveGrant, postAway } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { warmTags } from '@/core/identity';
 import { appState, mediaRoom } from '@/platform';
-import { isFields } from '@/protocol/packets/fields';
+import { isRecord } from '@/protocol/readers';
 import { battleLink, warmFilms } from '../featureLinks';
 import { startRoomAudio, webrtcProblem, webrtcReady } from '../media/mediaRuntime';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
@@ -14,13 +14,13 @@ import { useRoom } from '../roomStore/useRoom';
 import { isStale, kindOfGrant, type LiveJoin, live } from './currentJoin';
 import { errorMessage, failureText } from './disconnect';
 import { playIntroOf } from './entries';
-import { attachHandlers, dockNative, type LiveStore, rosterSync } from './handlers';
+import { attachHandlers, dockNative, rosterSync } from './handlers';
 import { leaveRoom } from './leave';
+import type { JoinOutcome, LiveStore } from './liveState';
 import { cameraFeedOf, publishOwn } from './publishing';
 import { LIVE_TEXT } from './records';
 import { connectOptionsFor, roomOptionsFor } from './roomOptions';
 import { displayName, feedsOf, metaOf } from './roster';
-import type { JoinOutcome } from './useLive';
 
 const WARM_FILMS = 12;
 
@@ -45,7 +45,7 @@ function seedRoom(grant: LiveGrant, join: LiveJoin): void {
   const back = grant.role === 'host' && grant.away === true && appState.current() === 'active';
   room.receiveHostAway(grant.away === true && !back, grant.brb === true);
   if (back) void postAway(join.roomId, join.userId, { away: false });
-  room.setSeatBeans(isFields(grant.beans) ? (grant.beans as Record<string, number>) : {});
+  room.setSeatBeans(isRecord(grant.beans) ? (grant.beans as Record<string, number>) : {});
   if (join.kind !== 'audio') return;
   const seats = grant.seatCount;
   if (typeof seats === 'number' && Number.isFinite(seats) && seats !== 0) room.receiveSeatCount(seats);

@@ -5,7 +5,7 @@ import { musicStop, setRoomPip, stopRoomService } from '../media/roomService';
 import { LIVE_AWAKE_TAG, screenAwake } from '../media/screenAwake';
 import { useRoom } from '../roomStore/useRoom';
 import { live } from './currentJoin';
-import type { LiveStore } from './handlers';
+import type { LiveStore } from './liveState';
 import { LIVE_START } from './records';
 
 /**

@@ -4,8 +4,8 @@ import { usePk } from '@/pk';
 import type { MediaRoom, TrackSource } from '@/platform';
 import { screenAwake } from '../media/screenAwake';
 import { useRoom } from '../roomStore/useRoom';
+import { HOST, type LiveRig, liveRig } from '../testing/liveRig';
 import { followRoom } from './follow';
-import { HOST, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
 
 const native = vi.hoisted(() => ({ steps: [] as string[] }));

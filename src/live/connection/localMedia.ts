@@ -7,9 +7,8 @@ import { musicPause, musicVoice } from '../media/roomService';
 import { useRoom } from '../roomStore/useRoom';
 import { type LiveJoin, live } from './currentJoin';
 import { failureText } from './disconnect';
-import type { LiveStore } from './handlers';
+import type { LiveState, LiveStore } from './liveState';
 import { cameraFeedOf } from './publishing';
-import type { LiveState } from './useLive';
 
 export const MEDIA_TEXT = {
   camera: 'Could not switch camera',

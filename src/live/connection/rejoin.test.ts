@@ -3,8 +3,8 @@ import { ApiFailure, joinToken, setMe } from '@/core/api';
 import { usePk } from '@/pk';
 import { DISCONNECT_REASONS } from '@/platform';
 import { useRoom } from '../roomStore/useRoom';
+import { HOST, type LiveRig, liveRig } from '../testing/liveRig';
 import { disconnectOutcome } from './disconnect';
-import { HOST, type LiveRig, liveRig } from './liveFixtures';
 import { useLive } from './useLive';
 
 vi.mock('@/core/api', async (load) => {

@@ -2,7 +2,7 @@
 // account's video quality choice and the grant.
 import type { LiveGrant } from '@/core/api';
 import { type ConnectOptions, type IceServer, type MediaRoomOptions, VIDEO_PRESETS } from '@/platform';
-import { isFields } from '@/protocol/packets/fields';
+import { isRecord } from '@/protocol/readers';
 
 const FRAME_RATE = 24;
 const HD_BITRATE = 1_800_000;
@@ -37,7 +37,7 @@ export function roomOptionsFor(videoCodec: unknown, quality: string | undefined)
 }
 
 function iceServerOf(value: unknown): IceServer | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { urls, username, credential } = value;
   const list = typeof urls === 'string' || (Array.isArray(urls) && urls.every((u) => typeof u === 'string'));
   if (!list || (Array.isArray(urls) && urls.length === 0)) return undefined;

@@ -2,17 +2,9 @@
 // account id, each name a display name, and the service writes a JSON record into the metadata.
 import type { LiveGrant } from '@/core/api';
 import type { MediaParticipant, MediaRoom } from '@/platform';
-import {
-  addressOf,
-  badgesOf,
-  colourOf,
-  finite,
-  idOf,
-  introOf,
-  isFields,
-  textOf,
-} from '@/protocol/packets/fields';
+import { addressOf, badgesOf, colourOf, idOf, introOf, textOf } from '@/protocol/packets/fields';
 import type { PacketBadges, PacketIntro } from '@/protocol/packets/types';
+import { finite, isRecord } from '@/protocol/readers';
 import { shortOf } from '../roomStore/queues';
 import type { PersonCard, RoomMember } from '../roomStore/records';
 import type { LiveFeed } from './records';
@@ -55,7 +47,7 @@ export function metaOf(metadata: string | undefined | null): ParticipantMeta {
   } catch {
     return {};
   }
-  if (!isFields(value)) return {};
+  if (!isRecord(value)) return {};
   const meta: ParticipantMeta = {};
   put(meta, 'role', typeof value.role === 'string' ? value.role : undefined);
   put(meta, 'level', finite(value.level));
@@ -152,14 +144,14 @@ export function viewersOf(room: RosterRoom, hostId: string | undefined): PersonC
 /** The grant's host id, when the grant names one. */
 export function hostIdOf(grant: LiveGrant | null | undefined): string | undefined {
   const host: unknown = grant?.host;
-  return isFields(host) ? idOf(host.id) : undefined;
+  return isRecord(host) ? idOf(host.id) : undefined;
 }
 
 /** The host's stage member from the grant, so its picture and level follow the grant. */
 export function hostMemberOf(grant: LiveGrant | null | undefined): RoomMember | null {
   const host: unknown = grant?.host;
   const id = hostIdOf(grant);
-  if (!isFields(host) || id === undefined) return null;
+  if (!isRecord(host) || id === undefined) return null;
   const name = textOf(host.name)?.trim() || 'Host';
   const member: RoomMember = {
     accountId: id,

@@ -1,8 +1,8 @@
 import { setMe } from '@/core/api';
 import { parsePacket } from '@/protocol/packets';
+import { EVERY_PACKET, member, roster } from '../testing/roomRecords';
 import { flushRoomPackets, queueRoomPacket } from './packetFlow';
 import type { RoomStorePacket } from './receivers';
-import { EVERY_PACKET, member, roster } from './roomFixtures';
 import { useRoom } from './useRoom';
 
 vi.mock('@/core/api', async (load) => {

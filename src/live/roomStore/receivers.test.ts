@@ -2,9 +2,9 @@ import { useApp } from '@/core/account';
 import { setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
 import { linkRoomFeatures } from '../featureLinks';
+import { bagPacket, chatPacket, EVERY_PACKET, giftPacket, member, roster } from '../testing/roomRecords';
 import { flushRoomPackets, queueRoomPacket } from './packetFlow';
 import type { RoomStorePacket } from './receivers';
-import { bagPacket, chatPacket, EVERY_PACKET, giftPacket, member, roster } from './roomFixtures';
 import { useRoom } from './useRoom';
 
 vi.mock('@/core/api', async (load) => {

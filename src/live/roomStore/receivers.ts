@@ -115,6 +115,7 @@ function chat(state: RoomFields, p: ChatPacket): Applied {
     id: nextId('chat'),
     user: p.from.name,
     ...senderId(p.from),
+    ...(p.from.avatar ? { avatar: p.from.avatar } : {}),
     text: p.text,
     serverId: p.id,
     ...(p.badges ? { badges: p.badges } : {}),

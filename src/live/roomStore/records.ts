@@ -36,6 +36,8 @@ export interface ChatLine {
   user: string;
   /** The sender's account, when the server named it: people are matched by it, names only shown. */
   userId?: string;
+  /** The sender's portrait, when the packet carried one. */
+  avatar?: string;
   text: string;
   /** The server's id of a "chat" packet. */
   serverId?: string;

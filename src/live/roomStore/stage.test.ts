@@ -1,7 +1,7 @@
 import { useApp } from '@/core/account';
 import { fetchSeats, fetchStanding, type RoomStanding, type SeatState, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
-import { member, roster, viewer } from './roomFixtures';
+import { member, roster, viewer } from '../testing/roomRecords';
 import { accountOf, isMe, personIn, useRoom } from './useRoom';
 
 vi.mock('@/core/api', async (load) => {

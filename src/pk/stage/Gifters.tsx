@@ -18,7 +18,9 @@ export const Gifters = memo(function Gifters({ top, align }: GiftersProps) {
   if (three.length === 0)
     return (
       <View style={[styles.row, justify]}>
-        <Text style={styles.empty}>Send a gift to help</Text>
+        <View style={styles.emptyPill}>
+          <Text style={styles.empty}>Send a gift to help</Text>
+        </View>
       </View>
     );
   return (
@@ -60,5 +62,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rankText: { ...tight, color: colors.ink, fontFamily: font.body.extra, fontSize: fs(8) },
-  empty: { ...tight, color: 'rgba(255,255,255,0.8)', fontFamily: font.body.semi, fontSize: fs(11) },
+  // White on a dark pill reads on any room ground, pastel or video (better than 4.5 : 1).
+  emptyPill: {
+    height: s(22),
+    paddingHorizontal: s(10),
+    borderRadius: s(11),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(27,16,48,.62)',
+  },
+  empty: { ...tight, color: colors.white, fontFamily: font.body.semi, fontSize: fs(11) },
 });

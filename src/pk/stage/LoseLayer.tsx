@@ -1,14 +1,17 @@
-// The loser's panel: a grey veil, the LOSE stamp and a sobbing face shedding tears.
+// The loser's panel: a grey veil, the LOSE stamp under the name tag and a sobbing face shedding tears.
 import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useEnter, useLoop, usePulse } from '@/ui/motion';
 import { s } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { type TearFigure, tearFigures } from '../stageRules';
+import { UNDER_TAG } from './nameTag';
 import { Stamp } from './Stamp';
 import type { LayerProps } from './WinLayer';
 
 const back = (k: number) => Easing.out(Easing.back(k));
+// The stamp stands under the name tag, so the face sits lower, between the stamp and the banner.
+const FACE_AT = 0.54;
 
 function Tear({ tear, face }: { tear: TearFigure; face: number }) {
   const t = useLoop(1400, tear.delay);
@@ -45,7 +48,7 @@ export const LoseLayer = memo(function LoseLayer({ w, h }: LayerProps) {
         art={PK_ART.lose}
         e={stamp}
         left={w / 2 - s(60)}
-        top={s(14)}
+        top={UNDER_TAG}
         width={s(120)}
         height={s(54)}
         scaleFrom={2}
@@ -57,7 +60,7 @@ export const LoseLayer = memo(function LoseLayer({ w, h }: LayerProps) {
           width: F,
           height: F,
           left: w / 2 - F / 2,
-          top: 0.42 * h - F / 2,
+          top: FACE_AT * h - F / 2,
           opacity: faceIn.interpolate({
             inputRange: [0, 0.667, 1],
             outputRange: [0, 1, 1],

@@ -12,6 +12,7 @@ import type { PkSide } from '../records';
 import type { PanelResult } from '../stageRules';
 import { Burst } from './Burst';
 import { LoseLayer } from './LoseLayer';
+import { TAG_HEIGHT, TAG_TOP } from './nameTag';
 import { PunishBanner } from './PunishBanner';
 import { WinLayer } from './WinLayer';
 
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderWidth: 3 },
   tag: {
     position: 'absolute',
-    top: s(8),
-    height: s(26),
+    top: TAG_TOP,
+    height: TAG_HEIGHT,
     borderRadius: s(13),
     paddingLeft: s(4),
     paddingRight: s(10),

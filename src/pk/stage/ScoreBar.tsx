@@ -1,13 +1,14 @@
 // The tug-of-war bar of the two scores: pink from the left over blue, the VS emblem riding the
-// boundary, a bump at every score rise.
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+// boundary, a bump at every score rise. The emblem stays within the bar's height, clear of the top
+// bar above, and stops short of either score so a side far behind can still read its own.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useCountTo, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_ART, PK_BLUE, PK_PINK } from '../art';
 import type { PkBurst } from '../pkRules';
-import { scoreShare } from '../stageRules';
+import { emblemRange, scoreShare } from '../stageRules';
 
 export interface ScoreBarProps {
   mine: number;
@@ -20,10 +21,27 @@ export interface ScoreBarProps {
 const FILL_EASING = Easing.bezier(0.3, 0.8, 0.3, 1);
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
 
-function Score({ value, side }: { value: number; side: 'left' | 'right' }) {
+const EMBLEM_BOX = s(54);
+const EMBLEM_HALF = s(19);
+const SCORE_INSET = s(12);
+const SCORE_GAP = s(4);
+
+function Score({
+  value,
+  side,
+  onWidth,
+}: {
+  value: number;
+  side: 'left' | 'right';
+  onWidth: (side: 'left' | 'right', width: number) => void;
+}) {
   const shown = useCountTo(value);
   return (
-    <Text style={[styles.score, side === 'left' ? styles.left : styles.right]} numberOfLines={1}>
+    <Text
+      style={[styles.score, side === 'left' ? styles.left : styles.right]}
+      numberOfLines={1}
+      onLayout={(e: LayoutChangeEvent) => onWidth(side, e.nativeEvent.layout.width)}
+    >
       {grouped(shown)}
     </Text>
   );
@@ -57,8 +75,24 @@ export const ScoreBar = memo(function ScoreBar({ mine, theirs, width, burst }: S
     return () => run.stop();
   }, [bump, key]);
 
+  const [scoreWidths, setScoreWidths] = useState({ left: 0, right: 0 });
+  const onWidth = useCallback((side: 'left' | 'right', w: number) => {
+    setScoreWidths((held) => (held[side] === w ? held : { ...held, [side]: w }));
+  }, []);
   const pinkWidth = fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  const emblemX = fill.interpolate({ inputRange: [0, 1], outputRange: [-s(27), width - s(27)] });
+  const [lo, hi] = emblemRange(
+    width,
+    SCORE_INSET + scoreWidths.left + SCORE_GAP + EMBLEM_HALF,
+    SCORE_INSET + scoreWidths.right + SCORE_GAP + EMBLEM_HALF,
+  );
+  const emblemX =
+    lo < hi
+      ? fill.interpolate({
+          inputRange: [lo / width, hi / width],
+          outputRange: [lo - EMBLEM_BOX / 2, hi - EMBLEM_BOX / 2],
+          extrapolate: 'clamp',
+        })
+      : width / 2 - EMBLEM_BOX / 2;
   return (
     <View style={[styles.row, { width }]} pointerEvents="none" testID="room.pk.bar">
       <Animated.View style={[styles.bar, { transform: [{ scaleY: bump }] }]}>
@@ -77,8 +111,8 @@ export const ScoreBar = memo(function ScoreBar({ mine, theirs, width, burst }: S
           />
         </Animated.View>
         <Gradient colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']} style={styles.gloss} />
-        <Score value={mine} side="left" />
-        <Score value={theirs} side="right" />
+        <Score value={mine} side="left" onWidth={onWidth} />
+        <Score value={theirs} side="right" onWidth={onWidth} />
       </Animated.View>
       <Animated.View style={[styles.emblem, { transform: [{ translateX: emblemX }] }]}>
         <Animated.View
@@ -111,23 +145,23 @@ const styles = StyleSheet.create({
     fontFamily: font.display.extra,
     fontSize: fs(14),
   },
-  left: { left: s(12) },
-  right: { right: s(12) },
+  left: { left: SCORE_INSET },
+  right: { right: SCORE_INSET },
   emblem: {
     position: 'absolute',
-    top: -s(6) - s(12),
+    top: (s(30) - EMBLEM_BOX) / 2,
     left: 0,
-    width: s(54),
-    height: s(54),
+    width: EMBLEM_BOX,
+    height: EMBLEM_BOX,
     alignItems: 'center',
     justifyContent: 'center',
   },
   glow: {
     position: 'absolute',
-    width: s(54),
-    height: s(54),
-    borderRadius: s(27),
+    width: s(42),
+    height: s(42),
+    borderRadius: s(21),
     backgroundColor: 'rgba(255,197,61,.45)',
   },
-  vs: { width: s(44), height: s(41) },
+  vs: { width: 2 * EMBLEM_HALF, height: s(35) },
 });

@@ -6,6 +6,7 @@ import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
 import { s } from '@/ui/theme';
 import { PK_ART } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
+import { UNDER_TAG } from './nameTag';
 import { Stamp } from './Stamp';
 
 export interface LayerProps {
@@ -135,7 +136,8 @@ const styles = StyleSheet.create({
   rays: { position: 'absolute' },
   ray: { position: 'absolute', top: 0, width: s(18), backgroundColor: 'rgba(255,228,138,.22)' },
   piece: { position: 'absolute', top: 0 },
-  crown: { position: 'absolute', top: s(18), width: s(92), height: s(68) },
+  // Under the name tag, which stands over every layer.
+  crown: { position: 'absolute', top: UNDER_TAG, width: s(92), height: s(68) },
   crownArt: { width: s(92), height: s(68) },
   shock: {
     position: 'absolute',

@@ -1,5 +1,5 @@
+import { alertContract } from '../testing/alertContract';
 import { browserAlert } from './browser';
-import { alertContract } from './contract';
 import { memoryAlert } from './memory';
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="alertdialog"]')];

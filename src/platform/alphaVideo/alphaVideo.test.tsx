@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memoryFrames } from '../frames/memory';
+import { alphaVideoContract } from '../testing/alphaVideoContract';
 import { browserAlphaVideo } from './browser';
-import { alphaVideoContract } from './contract';
 import { type FilmCanvas, type FilmsPort, type FilmsReply, serveFilms } from './filmsWorker';
 import { memoryAlphaVideo } from './memory';
 import { canvasPainter, type FilmsWorker, paintFrames, workerPainter } from './paintFrames';
@@ -68,6 +68,17 @@ describe('browser film views', () => {
     play.mockRejectedValueOnce(new DOMException('broken', 'NotSupportedError'));
     render(<Film source="https://films.test/b.mp4" onEnd={() => {}} onError={onError} testID="film2" />);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['https://films.test/a-alpha.mp4', 'anonymous'],
+    ['blob:http://localhost/1#a-alpha.mp4', null],
+    ['file:///cache/gift-films/a-alpha.mp4', null],
+  ])('fetches %s so that its frames may be painted (crossorigin %s)', (source, wanted) => {
+    const { view: Film } = browserAlphaVideo();
+    if (!Film) throw new Error('no transparent view');
+    render(<Film source={source} onEnd={() => {}} onError={() => {}} testID="film" />);
+    expect(videoOf('film').getAttribute('crossorigin')).toBe(wanted);
   });
 
   it('a looping film plays again without sound', () => {

@@ -79,6 +79,10 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
     el.addEventListener('error', failed);
     el.loop = loop;
     el.muted = loop;
+    // Frames of a film from another origin can be painted only when it was fetched with CORS:
+    // without it the browser refuses each frame and the canvas stays empty.
+    if (/^https?:/i.test(source)) el.crossOrigin = 'anonymous';
+    else el.removeAttribute('crossorigin');
     el.src = source;
     // Sound where the page may play it; a page that may not plays the film silent instead.
     el.play()?.catch((error: unknown) => {

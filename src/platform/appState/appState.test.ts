@@ -1,6 +1,6 @@
+import { appStateContract } from '../testing/appStateContract';
 import type { AppStateStatus } from '../types';
 import { browserAppState } from './browser';
-import { appStateContract } from './contract';
 import { memoryAppState } from './memory';
 
 function fakeDocument() {

@@ -1,6 +1,6 @@
+import { cacheFilesContract } from '../testing/cacheFilesContract';
+import { downloadFetch } from '../testing/downloadFetch';
 import { browserCacheFiles, MIRROR_PREFIX } from './browser';
-import { cacheFilesContract } from './contract';
-import { fakeFetch } from './fakeFetch';
 import { memoryCacheFiles } from './memory';
 
 let n = 0;
@@ -30,7 +30,7 @@ cacheFilesContract('in memory', () => {
 });
 
 cacheFilesContract('browser', () => {
-  const source = fakeFetch();
+  const source = downloadFetch();
   const storage = memoryStorage();
   const files = browserCacheFiles({ databaseName: freshName(), fetch: source.fetch, storage: () => storage });
   return { files, serve: source.serve };

@@ -1,5 +1,5 @@
+import { cameraLooksContract } from '../testing/cameraLooksContract';
 import { browserCameraLooks } from './browser';
-import { cameraLooksContract } from './contract';
 import { memoryCameraLooks } from './memory';
 
 cameraLooksContract('in memory', () => memoryCameraLooks({ available: true }));

@@ -1,5 +1,5 @@
+import { clipboardContract } from '../testing/clipboardContract';
 import { browserClipboard } from './browser';
-import { clipboardContract } from './contract';
 import { memoryClipboard } from './memory';
 
 function asyncClipboard({ refuse = false } = {}) {

@@ -1,5 +1,5 @@
+import { deviceContract } from '../testing/deviceContract';
 import { browserDevice, DEVICE_ID_KEY } from './browser';
-import { deviceContract } from './contract';
 import { memoryDevice } from './memory';
 import { parseUserAgent, regionOf } from './userAgent';
 

@@ -1,5 +1,5 @@
+import { documentPickerContract } from '../testing/documentPickerContract';
 import { browserDocumentPicker } from './browser';
-import { documentPickerContract } from './contract';
 import { memoryDocumentPicker } from './memory';
 
 documentPickerContract('in memory', () => {

@@ -1,5 +1,5 @@
+import { fontsContract } from '../testing/fontsContract';
 import { type BrowserFontsOptions, browserFonts, EMOJI_FILES, FACE_FILES } from './browser';
-import { fontsContract } from './contract';
 import { memoryFonts } from './memory';
 
 // The FontFace API as far as loading goes: a face loads unless its source is listed as broken

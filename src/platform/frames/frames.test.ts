@@ -1,5 +1,5 @@
+import { framesContract } from '../testing/framesContract';
 import { browserFrames } from './browser';
-import { framesContract } from './contract';
 import { memoryFrames } from './memory';
 
 framesContract('in memory', () => {

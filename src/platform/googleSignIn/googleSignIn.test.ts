@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { googleSignInContract } from '../testing/googleSignInContract';
 import { browserGoogleSignIn, madeUpEmail } from './browser';
 import { SIGN_IN_CODES, signInCodeOf } from './codes';
-import { googleSignInContract } from './contract';
 import { MEMORY_ID_TOKEN, memoryGoogleSignIn } from './memory';
 
 const BASE = 'https://api.test';

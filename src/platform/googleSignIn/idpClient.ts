@@ -1,4 +1,5 @@
 // The local identity service's two calls. Its answers are parsed here, once, into typed records.
+import { textOr } from '@/protocol/readers';
 
 /** An account the chooser offers. */
 export interface ChooserAccount {
@@ -16,20 +17,18 @@ export type TokenAnswer = { idToken: string } | { error: string };
 const NO_SERVICE = 'Could not reach the sign-in service.';
 const NO_TOKEN = 'The sign-in service sent no token — try again.';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function accountOf(row: unknown): ChooserAccount | null {
   if (!row || typeof row !== 'object') return null;
   const r = row as Record<string, unknown>;
-  const id = text(r.id);
+  const id = textOr(r.id);
   if (!id) return null;
   return {
     id,
-    name: text(r.name),
-    email: text(r.email),
-    initials: text(r.initials),
-    c1: text(r.c1),
-    c2: text(r.c2),
+    name: textOr(r.name),
+    email: textOr(r.email),
+    initials: textOr(r.initials),
+    c1: textOr(r.c1),
+    c2: textOr(r.c2),
   };
 }
 
@@ -58,8 +57,8 @@ export async function issueIdToken(base: string, request: typeof fetch, ask: Tok
     });
     const body: unknown = await answer.json().catch(() => ({}));
     const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-    if (!answer.ok) return { error: text(record.error) || NO_SERVICE };
-    const idToken = text(record.idToken);
+    if (!answer.ok) return { error: textOr(record.error) || NO_SERVICE };
+    const idToken = textOr(record.idToken);
     return idToken ? { idToken } : { error: NO_TOKEN };
   } catch {
     return { error: NO_SERVICE };

@@ -1,5 +1,5 @@
+import { hardwareBackContract } from '../testing/hardwareBackContract';
 import { browserHardwareBack } from './browser';
-import { hardwareBackContract } from './contract';
 import { memoryHardwareBack } from './memory';
 
 hardwareBackContract('in memory', () => memoryHardwareBack());

@@ -1,5 +1,5 @@
+import { imagePickerContract } from '../testing/imagePickerContract';
 import { browserImagePicker } from './browser';
-import { imagePickerContract } from './contract';
 import { memoryImagePicker } from './memory';
 
 imagePickerContract('in memory', () => {

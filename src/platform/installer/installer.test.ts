@@ -1,5 +1,5 @@
+import { installerContract } from '../testing/installerContract';
 import { browserInstaller } from './browser';
-import { installerContract } from './contract';
 import { GRANT_READ_URI_PERMISSION, INSTALL_ACTION, PACKAGE_TYPE } from './intent';
 import { memoryInstaller } from './memory';
 

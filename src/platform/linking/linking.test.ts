@@ -1,5 +1,5 @@
+import { linkingContract } from '../testing/linkingContract';
 import { browserLinking } from './browser';
-import { linkingContract } from './contract';
 import { memoryLinking } from './memory';
 
 function fakeWindow({ blocked = false } = {}) {

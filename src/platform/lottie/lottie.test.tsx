@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import lottiePlayer from 'lottie-web/build/player/lottie_light';
+import { lottieContract } from '../testing/lottieContract';
 import { browserLottie } from './browser';
-import { lottieContract } from './contract';
 import { memoryLottie } from './memory';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,4 +1,4 @@
-import { CONTRACT_OPTIONS, MEDIA_ROOM_CONTRACT, type MediaRoomSubject } from './contract';
+import { CONTRACT_OPTIONS, MEDIA_ROOM_CONTRACT, type MediaRoomSubject } from '../testing/mediaRoomContract';
 import { type MemoryMediaService, memoryMediaService } from './memory';
 import type { MediaRoomEvent } from './types';
 

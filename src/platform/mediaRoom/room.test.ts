@@ -1,5 +1,5 @@
 import { parseServerFrame } from '@/protocol/mediaWire';
-import { CONTRACT_OPTIONS } from './contract';
+import { CONTRACT_OPTIONS } from '../testing/mediaRoomContract';
 import { createRoomCore, type MediaEngine, type RoomForm, type SignalHandlers } from './room';
 import type { MediaRoom } from './types';
 

@@ -1,13 +1,14 @@
 // A push tapped while the app was closed opens it at an address carrying the push's data
 // ("/?push=<JSON>"); the app reads it once and takes it out of the address, so a reload does not
 // open the same live again.
+import { isRecord } from '@/protocol/readers';
 import type { PushData } from './types';
 
 export const LAUNCH_PARAM = 'push';
 const LONGEST = 2000;
 
 export function isPushData(value: unknown): value is PushData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The address that opens the app as a tap on this push would. */

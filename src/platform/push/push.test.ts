@@ -1,5 +1,5 @@
+import { pushContract } from '../testing/pushContract';
 import { browserPush, PUSH_TOKEN_KEY, type PushSocketLike, pushOfFrame } from './browser';
-import { pushContract } from './contract';
 import { launchAddress, launchDataOf, takeLaunchPush } from './launch';
 import { memoryPush } from './memory';
 import type { PushData } from './types';

@@ -1,18 +1,18 @@
+import { pageAudio } from '../testing/pageAudio';
+import { roomServiceContract } from '../testing/roomServiceContract';
 import { browserRoomService } from './browser';
-import { roomServiceContract } from './contract';
-import { fakeAudio } from './fakeAudio';
 import { memoryRoomService } from './memory';
 import { micMix } from './micMix';
 
 roomServiceContract('in memory', () => memoryRoomService());
-roomServiceContract('browser', () => browserRoomService({ session: () => undefined, music: fakeAudio() }));
+roomServiceContract('browser', () => browserRoomService({ session: () => undefined, music: pageAudio() }));
 
 describe('the browser music player', () => {
   const mic = { kind: 'audio', id: 'mic' } as MediaStreamTrack;
 
   it('sends my microphone as the mix while a song is held, and alone again once it stops', async () => {
     vi.stubGlobal('MediaStream', class {});
-    const audio = fakeAudio();
+    const audio = pageAudio();
     const service = browserRoomService({ session: () => undefined, music: audio });
     const changes: unknown[] = [];
     const off = micMix.onChange(() => changes.push(micMix.outgoing(mic) === mic ? 'alone' : 'mixed'));
@@ -28,7 +28,7 @@ describe('the browser music player', () => {
   });
 
   it("takes a song's end and a failure as the end of the mix", async () => {
-    const audio = fakeAudio();
+    const audio = pageAudio();
     const service = browserRoomService({ session: () => undefined, music: audio });
     const heard: unknown[] = [];
     service.listen('onMusic', (body) => heard.push(body));

@@ -1,5 +1,5 @@
+import { screenCaptureContract } from '../testing/screenCaptureContract';
 import { browserScreenCapture } from './browser';
-import { screenCaptureContract } from './contract';
 import { memoryScreenCapture } from './memory';
 
 screenCaptureContract('in memory', () => memoryScreenCapture());

@@ -1,5 +1,5 @@
+import { screenWakeContract } from '../testing/screenWakeContract';
 import { browserScreenWake } from './browser';
-import { screenWakeContract } from './contract';
 import { memoryScreenWake } from './memory';
 
 /** A page whose lock the system takes away when it is hidden, and that can refuse. */

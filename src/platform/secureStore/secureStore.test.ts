@@ -1,5 +1,5 @@
+import { secureStoreContract } from '../testing/secureStoreContract';
 import { browserSecureStore } from './browser';
-import { secureStoreContract } from './contract';
 import { memorySecureStore } from './memory';
 
 let n = 0;

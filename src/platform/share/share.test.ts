@@ -1,6 +1,6 @@
 import { memoryClipboard } from '../clipboard/memory';
+import { shareContract } from '../testing/shareContract';
 import { browserShare, shareText } from './browser';
-import { shareContract } from './contract';
 import { memoryShare } from './memory';
 
 function fakeSystemSheet() {

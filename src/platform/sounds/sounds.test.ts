@@ -1,5 +1,5 @@
+import { soundsContract } from '../testing/soundsContract';
 import { browserSounds } from './browser';
-import { soundsContract } from './contract';
 import { memorySounds } from './memory';
 
 /** Just enough of WebAudio to see what the browser form starts and stops. */

@@ -1,5 +1,5 @@
+import { splashContract } from '../testing/splashContract';
 import { browserSplash, SPLASH_FADE_MS } from './browser';
-import { splashContract } from './contract';
 import { memorySplash } from './memory';
 
 const putSplash = () => {

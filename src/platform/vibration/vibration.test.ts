@@ -1,5 +1,5 @@
+import { vibrationContract } from '../testing/vibrationContract';
 import { browserVibration } from './browser';
-import { vibrationContract } from './contract';
 import { memoryVibration } from './memory';
 
 const navigatorWith = (vibrate?: (p: number | number[]) => boolean) =>

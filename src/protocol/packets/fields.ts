@@ -1,4 +1,5 @@
 // Readers for packet fields. Each gives a value of its type or undefined, never NaN or a stray type.
+import { finite, isRecord } from '../readers';
 import type {
   PacketBadges,
   PacketIntro,
@@ -7,8 +8,6 @@ import type {
   PacketSender,
   SeatAskUser,
 } from './types';
-
-export type Fields = Record<string, unknown>;
 
 /** Longest wait a packet may set on a timer. */
 export const MAX_TIMER_MS = 600000;
@@ -33,10 +32,6 @@ export const ROOM_ID_SCHEMA = {
   pattern: '^[A-Za-z0-9_-]+$',
 } as const;
 
-export function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The text cut to at most `max` code units, never through the middle of a character. */
 export function capped(text: string, max: number): string {
   if (text.length <= max) return text;
@@ -58,10 +53,6 @@ export const nameOf = (value: unknown) => textOf(value, MAX_NAME);
 export function idOf(value: unknown): string | undefined {
   const id = textOf(value);
   return id === '' ? undefined : id;
-}
-
-export function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A count: a whole number of at least 1. */
@@ -135,7 +126,7 @@ export function listOr<T>(value: unknown, read: (value: unknown) => T[] | undefi
 }
 
 export function badgesOf(value: unknown): PacketBadges | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const vip = value.vip === 'SVIP' || value.vip === 'VIP' ? value.vip : undefined;
   const level = finite(value.level);
   const tags = texts(value.tags);
@@ -148,7 +139,7 @@ export function badgesOf(value: unknown): PacketBadges | undefined {
 }
 
 export function senderOf(value: unknown): PacketSender | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const name = nameOf(value.name);
   if (name === undefined) return undefined;
   const id = idOf(value.id);
@@ -157,7 +148,7 @@ export function senderOf(value: unknown): PacketSender | undefined {
 
 export function personOf(value: unknown): PacketPerson | undefined {
   const sender = senderOf(value);
-  if (!sender || !isFields(value)) return undefined;
+  if (!sender || !isRecord(value)) return undefined;
   const initials = textOf(value.initials);
   const c1 = colourOf(value.c1);
   const c2 = colourOf(value.c2);
@@ -175,7 +166,7 @@ export function personOf(value: unknown): PacketPerson | undefined {
 
 /** A person asking for a seat, from a packet or from the seats load. */
 export function seatAskUserOf(value: unknown): SeatAskUser | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const id = idOf(value.id);
   const name = nameOf(value.name);
   const level = finite(value.level);
@@ -189,7 +180,7 @@ export function seatAskUserOf(value: unknown): SeatAskUser | undefined {
 }
 
 export function introOf(value: unknown): PacketIntro | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const url = addressOf(value.url);
   const format = value.format === 'mp4' || value.format === 'webp' ? value.format : undefined;
   return url && format ? { url, format } : undefined;

@@ -1,5 +1,5 @@
+import type { Json } from '../readers';
 import { parsePacket, type RoomPacket } from '.';
-import type { Fields } from './fields';
 import { MAX_PACKET_BYTES } from './parsePacket';
 
 const bytes = (value: unknown) =>
@@ -17,6 +17,30 @@ const ROWS: Row[] = [
     { type: 'chat', id: 41, from: { name: 'Rohan', id: 'u_rohan' }, text: 'hi @Tasnim', bullet: 'yes' },
     {},
     { type: 'chat', id: '41', from: { name: 'Rohan', id: 'u_rohan' }, text: 'hi @Tasnim', bullet: false },
+  ],
+  [
+    "chat bullet with the sender's portrait",
+    {
+      type: 'chat',
+      id: 'c8',
+      from: { name: 'Rohan', avatar: 'https://x.test/rohan.svg' },
+      text: 'hi',
+      bullet: true,
+    },
+    {},
+    {
+      type: 'chat',
+      id: 'c8',
+      from: { name: 'Rohan', avatar: 'https://x.test/rohan.svg' },
+      text: 'hi',
+      bullet: true,
+    },
+  ],
+  [
+    'chat with a portrait that is no address',
+    { type: 'chat', id: 'c7', from: { name: 'Rohan', avatar: 'javascript:alert(1)' }, text: 'hi' },
+    {},
+    { type: 'chat', id: 'c7', from: { name: 'Rohan' }, text: 'hi', bullet: false },
   ],
   [
     'chat bullet with badges',
@@ -278,29 +302,29 @@ describe('a hostile or broken service', () => {
     [
       'a chat line',
       { type: 'chat', id: 1, from: { name: 'R' }, text: long(60_000) },
-      (p: Fields) => p.text,
+      (p: Json) => p.text,
       1000,
     ],
     [
       'a sender name',
       { type: 'chat', id: 1, from: { name: long(10_000) }, text: 'hi' },
-      (p: Fields) => (p.from as Fields).name,
+      (p: Json) => (p.from as Json).name,
       64,
     ],
     [
       'the receivers of a gift',
       { ...gift, toIds: Array(2000).fill('u_a'), to: Array(200).fill(long(200)) },
-      (p: Fields) => p.to,
+      (p: Json) => p.to,
       [50, 64],
     ],
     [
       'the admins',
       { type: 'admins', admins: Array(2000).fill({ name: 'A' }) },
-      (p: Fields) => p.admins,
+      (p: Json) => p.admins,
       [50, 1],
     ],
   ])('cannot send %s past what a screen shows', (_case, packet, pick, cap) => {
-    const read = parsePacket(bytes(packet), 'ruvo', null) as unknown as Fields;
+    const read = parsePacket(bytes(packet), 'ruvo', null) as unknown as Json;
     const value = pick(read) as string | string[];
     if (typeof cap === 'number') expect(value).toHaveLength(cap);
     else {

@@ -1,16 +1,15 @@
 // The edge of the room's data channel: bytes in, a typed packet or nothing out, never a throw.
 // A packet that lacks a field its receiver reads is dropped whole, so no receiver is half-applied.
+import { finite, isRecord, type Json } from '../readers';
 import {
+  addressOf,
   atLeast,
   badgesOf,
   count,
-  type Fields,
-  finite,
   flag,
   idOf,
   ids,
   introOf,
-  isFields,
   kindOf,
   listOr,
   MAX_LIST,
@@ -33,14 +32,14 @@ const decoder = new TextDecoder('utf-8', { fatal: true });
 /** Bytes a packet may take; every packet the backend sends is far smaller. */
 export const MAX_PACKET_BYTES = 64 * 1024;
 
-type Reader = (p: Fields) => RoomPacket | undefined;
+type Reader = (p: Json) => RoomPacket | undefined;
 
 function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
   return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
 }
 
 function pkOf(value: unknown): PkRecord | undefined {
-  if (!isFields(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const id = value.id;
   const numeric = typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : NaN;
   return Number.isFinite(numeric) ? (value as PkRecord) : undefined;
@@ -52,10 +51,11 @@ const READERS: Record<RoomPacket['type'], Reader> = {
     const from = senderOf(p.from);
     const text = textOf(p.text);
     if (id === undefined || !from || text === undefined) return undefined;
+    const avatar = isRecord(p.from) ? addressOf(p.from.avatar) : undefined;
     return {
       type: 'chat',
       id,
-      from,
+      from: avatar ? { ...from, avatar } : from,
       text,
       ...optional('badges', badgesOf(p.badges)),
       bullet: flag(p.bullet),
@@ -204,7 +204,7 @@ const READERS: Record<RoomPacket['type'], Reader> = {
     if (!Array.isArray(p.admins)) return undefined;
     const admins: string[] = [];
     for (const row of p.admins) {
-      const name = isFields(row) ? nameOf(row.name) : undefined;
+      const name = isRecord(row) ? nameOf(row.name) : undefined;
       if (name) admins.push(name);
       if (admins.length === MAX_LIST) break;
     }
@@ -216,7 +216,7 @@ const TYPES = new Set(Object.keys(READERS));
 
 /** The packet's fields once it is known to be UTF-8 JSON; a room packet of a known type, or null. */
 export function readPacket(value: unknown): RoomPacket | null {
-  if (!isFields(value) || typeof value.type !== 'string' || !TYPES.has(value.type)) return null;
+  if (!isRecord(value) || typeof value.type !== 'string' || !TYPES.has(value.type)) return null;
   return READERS[value.type as RoomPacket['type']](value) ?? null;
 }
 

@@ -48,7 +48,8 @@ export type PkRecord = Record<string, unknown> & { id: string | number };
 export interface ChatPacket {
   type: 'chat';
   id: string;
-  from: PacketSender;
+  /** The sender, with their portrait when they have one (a bullet flies with it). */
+  from: PacketSender & { avatar?: string };
   text: string;
   badges?: PacketBadges;
   bullet: boolean;

@@ -6,7 +6,8 @@ import { track } from '@/ui/motion';
 import { Gradient, gradientBackground, pictureBackground } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { font, fs, s, tight } from '@/ui/theme';
-import { BANNER_ART, type BannerLookName, lookOf, useLookArt } from './bannerArt';
+import { type Kept, keeps, type OrnamentCounts, useOrnaments } from '../budget';
+import { BANNER_ART, type BannerLook, type BannerLookName, lookOf, useLookArt } from './bannerArt';
 import {
   type BannerContent,
   bannerGeometry,
@@ -17,11 +18,13 @@ import {
   landingAt,
   MIRROR_DELAY_MS,
   popAt,
+  SPARK_COUNT,
   shakeAt,
   shakes,
   slideAt,
   swayAt,
   swayPeriodMs,
+  TRAIL_ROWS,
   unfoldAt,
 } from './bannerMotion';
 import { AirTrail, Burst, CoinBurst, Combo, CountUp, Flash, Halo, Shine, Sparks } from './decorations';
@@ -42,6 +45,24 @@ export interface ArtBannerProps {
 }
 
 const RING_TURN_MS = 1600;
+
+/** The running animations a banner's ornaments would keep while it rests, per part. */
+export function ornamentCounts(
+  look: BannerLook,
+  name: BannerLookName,
+  bullet: boolean,
+  combo: boolean,
+): OrnamentCounts {
+  return {
+    sparks: SPARK_COUNT(name),
+    trails: bullet ? TRAIL_ROWS.length : 0,
+    pulse: combo ? 1 : 0,
+    sway: look.motion === 'still' ? 0 : look.oneEnd ? 1 : 2,
+    shine: 1,
+    halo: 1,
+    ring: 1,
+  };
+}
 const CORNER = { x: 0, y: 0 };
 const FAR_CORNER = { x: 1, y: 1 };
 
@@ -54,6 +75,10 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
   const content: BannerContent = bullet ? 'bullet' : a.kind;
   const geo = useMemo(() => bannerGeometry(look, screenW, s, content), [look, screenW, content]);
   const total = flightMs(look, bullet);
+  const combo = !bullet && a.kind === 'gift' && (a.combo ?? 1) > 1;
+  const kept = useOrnaments(ornamentCounts(look, name, bullet, combo));
+  // One that came bare never lands with a flourish: the flourish is what it was spared.
+  const [dressed] = useState(() => keeps(kept, 'halo'));
   const done = useRef(onDone);
   done.current = onDone;
   // The parts that run only over the landing go once it is over: each, however clear, held a layer.
@@ -91,14 +116,16 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
   const open = elsewhere && onOpen ? () => onOpen(elsewhere, a.roomKind ?? 'video') : undefined;
   const ornaments = (
     <>
-      <Ornament look={look} geo={geo} piece={art.piece} side="left" />
-      {look.oneEnd ? null : <Ornament look={look} geo={geo} piece={art.piece} side="right" />}
+      <Ornament look={look} geo={geo} piece={art.piece} side="left" moving={keeps(kept, 'sway')} />
+      {look.oneEnd ? null : (
+        <Ornament look={look} geo={geo} piece={art.piece} side="right" moving={keeps(kept, 'sway')} />
+      )}
     </>
   );
 
   return (
     <View style={[styles.lane, { top, height: geo.height }]} pointerEvents="box-none" testID="banner.lane">
-      {!landed && (look === BANNER_ART.fire || look === BANNER_ART.svip) ? (
+      {dressed && !landed && (look === BANNER_ART.fire || look === BANNER_ART.svip) ? (
         <Flash geo={geo} left={0} width={screenW} />
       ) : null}
       <View
@@ -106,9 +133,9 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
         testID={bullet ? 'banner.bullet' : `banner.${name}`}
         style={[styles.flight, { left: laneLeft, width: geo.width, height: geo.height }, flight]}
       >
-        <Halo geo={geo} look={look} bar={art.bar} />
-        {landed ? null : <Burst geo={geo} look={look} />}
-        {bullet ? <AirTrail geo={geo} /> : null}
+        {keeps(kept, 'halo') ? <Halo geo={geo} look={look} bar={art.bar} /> : null}
+        {dressed && !landed ? <Burst geo={geo} look={look} /> : null}
+        {bullet && keeps(kept, 'trails') ? <AirTrail geo={geo} /> : null}
         {look.front ? null : ornaments}
         <Tappable
           onPress={open}
@@ -121,17 +148,19 @@ export const ArtBanner = memo(function ArtBanner({ a, top, onDone, onOpen, bulle
             pictureBackground(art.bar, 'stretch'),
           ]}
         >
-          <View
-            style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
-            pointerEvents="none"
-          >
-            <Shine geo={geo} look={look} />
-          </View>
-          <Row a={a} name={name} bullet={bullet} geo={geo} />
+          {keeps(kept, 'shine') ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: geo.barH / 2 }]}
+              pointerEvents="none"
+            >
+              <Shine geo={geo} look={look} />
+            </View>
+          ) : null}
+          <Row a={a} name={name} bullet={bullet} geo={geo} kept={kept} />
         </Tappable>
         {look.front ? ornaments : null}
-        <Sparks geo={geo} look={look} name={name} />
-        {!landed && name === 'win' ? <CoinBurst geo={geo} /> : null}
+        {keeps(kept, 'sparks') ? <Sparks geo={geo} look={look} name={name} /> : null}
+        {dressed && !landed && name === 'win' ? <CoinBurst geo={geo} /> : null}
       </View>
     </View>
   );
@@ -142,13 +171,15 @@ interface OrnamentProps {
   geo: ReturnType<typeof bannerGeometry>;
   piece: string;
   side: 'left' | 'right';
+  /** Unfolds and sways; a still one stands upright as it rests. */
+  moving: boolean;
 }
 
 /**
  * An ornament at one end: unfolds as the banner lands, then sways about its root. The swaying box
  * draws the picture as its own background, mirrored inside its sway on the right.
  */
-function Ornament({ look, geo, piece, side }: OrnamentProps) {
+function Ornament({ look, geo, piece, side, moving }: OrnamentProps) {
   const mirrored = side === 'right' && !look.oneEnd;
   const left = look.oneEnd || side === 'right' ? geo.width - geo.pieceW : 0;
   const ox = mirrored ? 1 - geo.pivot.x : geo.pivot.x;
@@ -157,7 +188,8 @@ function Ornament({ look, geo, piece, side }: OrnamentProps) {
   const flip = 2 * (0.5 - ox) * geo.pieceW;
   const motion = useMemo(() => {
     const mirror = mirrored ? [{ translateX: flip }, { scaleX: -1 }] : [];
-    if (look.motion === 'still') return { unfold: null, sway: mirrored ? { transform: mirror } : null };
+    if (look.motion === 'still' || !moving)
+      return { unfold: null, sway: mirrored ? { transform: mirror } : null };
     const sway = look.motion;
     const delay = mirrored ? MIRROR_DELAY_MS : 0;
     const turn = mirrored ? -1 : 1;
@@ -187,7 +219,7 @@ function Ornament({ look, geo, piece, side }: OrnamentProps) {
         name: `sway ${sway} ${mirrored} ${flip}`,
       }),
     };
-  }, [look.motion, mirrored, flip]);
+  }, [look.motion, mirrored, flip, moving]);
   return (
     <View
       pointerEvents="none"
@@ -209,6 +241,7 @@ interface RowProps {
   name: BannerLookName;
   bullet: boolean;
   geo: ReturnType<typeof bannerGeometry>;
+  kept: Kept;
 }
 
 const ringTurn = track((t) => ({ transform: [{ rotate: `${(t / RING_TURN_MS) * 360}deg` }] }), RING_TURN_MS, {
@@ -217,7 +250,7 @@ const ringTurn = track((t) => ({ transform: [{ rotate: `${(t / RING_TURN_MS) * 3
 });
 
 /** The avatar, the two lines and the end block, inside the bar. */
-const Row = memo(function Row({ a, name, bullet, geo }: RowProps) {
+const Row = memo(function Row({ a, name, bullet, geo, kept }: RowProps) {
   const look = BANNER_ART[name];
   const gift = !bullet && a.kind === 'gift';
   const win = !bullet && a.kind === 'win';
@@ -255,7 +288,7 @@ const Row = memo(function Row({ a, name, bullet, geo }: RowProps) {
             StyleSheet.absoluteFill,
             { borderRadius: ring / 2 },
             gradientBackground([look.accent, 'rgba(255,255,255,0)', look.accent], CORNER, FAR_CORNER),
-            ringTurn,
+            keeps(kept, 'ring') ? ringTurn : null,
           ]}
         />
         <Face a={a} size={geo.avatar} />
@@ -295,7 +328,9 @@ const Row = memo(function Row({ a, name, bullet, geo }: RowProps) {
       {gift ? (
         <View style={{ width: geo.giftSide, height: geo.giftSide }}>
           {a.giftArt ? <View style={[StyleSheet.absoluteFill, pictureBackground(a.giftArt)]} /> : null}
-          {(a.combo ?? 1) > 1 ? <Combo look={look} quantity={a.combo ?? 1} /> : null}
+          {(a.combo ?? 1) > 1 ? (
+            <Combo look={look} quantity={a.combo ?? 1} pulsing={keeps(kept, 'pulse')} />
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type ChatLine, useRoom } from '@/live';
+import { type PersonFace, personFace } from '../personFace';
 import { ArtBanner, type BannerRecord } from './ArtBanner';
 import { BANNER_ART } from './bannerArt';
 
@@ -9,18 +10,24 @@ export interface BulletBannerProps {
   top: number;
 }
 
-/** The record a bullet line flies as: never a room, so never tappable. */
-export function bulletRecord(line: Pick<ChatLine, 'id' | 'user' | 'text'>): BannerRecord {
+/**
+ * The record a bullet line flies as: never a room, so never tappable. The sender's face is theirs
+ * when the room knows them (`person`) or the line carried their portrait, else their first letters.
+ */
+export function bulletRecord(
+  line: Pick<ChatLine, 'id' | 'user' | 'text' | 'avatar'>,
+  person?: PersonFace,
+): BannerRecord {
   return {
     id: line.id,
     kind: 'gift',
-    initials: Array.from(line.user).slice(0, 2).join('').toUpperCase(),
+    initials: person?.initials || Array.from(line.user).slice(0, 2).join('').toUpperCase(),
     tag: '',
     name: line.user,
     text: line.text,
-    c1: '#4FCBFF',
-    c2: '#2B6BFF',
-    photo: null,
+    c1: person?.c1 ?? '#4FCBFF',
+    c2: person?.c2 ?? '#2B6BFF',
+    photo: person?.photo ?? line.avatar ?? null,
   };
 }
 
@@ -31,8 +38,10 @@ export function laneSpacing(screenW: number): number {
 
 const Bullet = memo(function Bullet({ line, lane, top }: { line: ChatLine; lane: number; top: number }) {
   const clear = useRoom((r) => r.clearBullet);
+  // Looked up once per bullet: the sender's card is read when the bullet starts, not followed.
+  const [person] = useState(() => personFace(useRoom.getState(), line.user, line.userId));
   const done = useCallback(() => clear(lane), [clear, lane]);
-  const record = bulletRecord(line);
+  const record = bulletRecord(line, person);
   return <ArtBanner a={record} top={top} onDone={done} bullet />;
 });
 

@@ -167,4 +167,14 @@ describe('contents', () => {
     });
     expect(record.roomId).toBeUndefined();
   });
+
+  it('a bullet from somebody the room knows wears their portrait and colours', () => {
+    const face = { initials: 'VN', c1: '#111111', c2: '#222222', photo: 'https://x.test/vikram.png' };
+    expect(bulletRecord({ id: 1, user: 'Vikram Nair', text: 'hi' }, face)).toMatchObject({
+      initials: 'VN',
+      c1: '#111111',
+      c2: '#222222',
+      photo: 'https://x.test/vikram.png',
+    });
+  });
 });

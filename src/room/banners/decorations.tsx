@@ -50,6 +50,7 @@ export const Halo = memo(function Halo({ geo, look, bar }: PartProps & { bar: st
   return (
     <View
       pointerEvents="none"
+      testID="banner.halo"
       style={[
         {
           position: 'absolute',
@@ -227,6 +228,7 @@ export const Sparks = memo(function Sparks({ geo, look, name }: PartProps & { na
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of particles
             key={n}
             pointerEvents="none"
+            testID="banner.spark"
             style={[
               { position: 'absolute', width: size, height: size, top: 0, left: x * geo.width - size / 2 },
               { backgroundColor: look.spark },
@@ -272,6 +274,7 @@ export const AirTrail = memo(function AirTrail({ geo }: Pick<PartProps, 'geo'>) 
         <View
           key={row.y}
           pointerEvents="none"
+          testID="banner.trail"
           style={[
             { position: 'absolute', height: 1.5, width: length, top: geo.height * row.y, left: 0 },
             styles.trail,
@@ -335,9 +338,17 @@ const comboPulse = track((t) => ({ transform: [{ scale: 1 + 0.16 * (1 - Math.abs
 });
 
 /** "x<quantity>", growing and shrinking, 420 ms each way. */
-export const Combo = memo(function Combo({ look, quantity }: { look: BannerLook; quantity: number }) {
+export const Combo = memo(function Combo({
+  look,
+  quantity,
+  pulsing,
+}: {
+  look: BannerLook;
+  quantity: number;
+  pulsing: boolean;
+}) {
   return (
-    <View style={[styles.comboBox, comboPulse]} pointerEvents="none">
+    <View style={[styles.comboBox, pulsing ? comboPulse : null]} pointerEvents="none">
       <Text style={[styles.combo, { color: look.accent }]} testID="banner.combo">
         x{quantity}
       </Text>

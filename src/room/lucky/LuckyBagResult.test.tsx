@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRoom } from '@/live';
-import { member } from '@/live/roomStore/roomFixtures';
+import { member } from '@/live/testing/roomRecords';
 import { hardwareBack, installPlatform, memoryHardwareBack } from '@/platform';
 import { LuckyBagResult, RESULT_CLOSE_MS } from './LuckyBagResult';
 
@@ -37,6 +37,28 @@ describe('LuckyBagResult', () => {
     expect(row(1)).toBe(`1TATasnim Rahman${(1200).toLocaleString()}`);
     expect(row(2)).toContain('You');
     expect(row(3)).toBe('3ZEzed100');
+  });
+
+  it('shows the portrait of a winner who has one, on the stage or off it', () => {
+    act(() =>
+      useRoom.setState({
+        host: member('Tasnim Rahman', 'u_host', { avatar: 'https://x.test/tasnim.png' }),
+        onCall: [member('Farhan Chowdhury', 'u_farhan', { avatar: 'https://x.test/farhan.png' })],
+      }),
+    );
+    render(<LuckyBagResult />);
+    show('won', 300, [
+      { name: 'Tasnim Rahman', share: 10 },
+      { name: 'Farhan Chowdhury', share: 20 },
+      { name: 'zed', share: 5 },
+    ]);
+    const picture = (n: number) =>
+      screen.getByTestId(`room.bagResult.winner.${n}`).querySelector('img')?.getAttribute('src') ?? null;
+    expect([picture(1), picture(2), picture(3)]).toEqual([
+      'https://x.test/tasnim.png',
+      'https://x.test/farhan.png',
+      null,
+    ]);
   });
 
   it('tells the dropper it is their bag, and an empty list that nobody grabbed yet', () => {

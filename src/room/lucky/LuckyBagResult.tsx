@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { type BagResult, type BagWinnerRow, type PersonCard, personIn, useRoom } from '@/live';
+import { type BagResult, type BagWinnerRow, useRoom } from '@/live';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { useHardwareBack } from '@/ui/back';
 import { Layer } from '@/ui/layer';
@@ -10,6 +10,7 @@ import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { CenterCover } from '../CenterCover';
+import { type PersonFace, personFace } from '../personFace';
 import { senderLabel } from '../senderLabel';
 import { LUCKY_BAG_ART } from './bagArt';
 import { bagHeadline, grouped, nameInitials, winnersLabel } from './bagTexts';
@@ -62,7 +63,7 @@ const WinnerRow = memo(function WinnerRow({
   me,
 }: {
   winner: BagWinnerRow;
-  person: PersonCard | undefined;
+  person: PersonFace | undefined;
   place: number;
   me: string;
 }) {
@@ -72,7 +73,7 @@ const WinnerRow = memo(function WinnerRow({
       <Text style={styles.place}>{place}</Text>
       <Avatar
         initials={person?.initials ?? nameInitials(winner.name)}
-        photo={person?.avatar ?? null}
+        photo={person?.photo ?? null}
         from={person?.c1}
         to={person?.c2}
         size={30}
@@ -116,7 +117,7 @@ export function LuckyBagResult() {
             <ScrollView style={styles.list}>
               {shown.winners.map((w, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: namesakes can both win; the list never reorders
-                <WinnerRow key={i} winner={w} person={personIn(room, w.name)} place={i + 1} me={me} />
+                <WinnerRow key={i} winner={w} person={personFace(room, w.name)} place={i + 1} me={me} />
               ))}
             </ScrollView>
             <Tappable onPress={clear} accessibilityLabel="OK" testID="room.bagResult.ok" style={styles.okBox}>

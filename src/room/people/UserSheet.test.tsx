@@ -4,7 +4,7 @@ import { fetchProfile, type ProfileView, seatCall, setMe } from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { router } from '@/core/router';
 import { type PersonCard, useRoom } from '@/live';
-import { member, viewer } from '@/live/roomStore/roomFixtures';
+import { member, viewer } from '@/live/testing/roomRecords';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { UserSheet } from './UserSheet';
 

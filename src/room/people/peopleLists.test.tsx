@@ -10,7 +10,7 @@ import {
   setMe,
 } from '@/core/api';
 import { useRoom } from '@/live';
-import { member, viewer } from '@/live/roomStore/roomFixtures';
+import { member, viewer } from '@/live/testing/roomRecords';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { GiftersSheet } from './GiftersSheet';
 import { ModerationSheet } from './ModerationSheet';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_BASE, setMe } from '@/core/api';
-import { type FakeReply, recordFetch } from '@/core/api/recordFetch';
+import { type FakeReply, recordFetch } from '@/core/testing/recordFetch';
 import {
   acceptEntry,
   askEntry,

@@ -1,6 +1,7 @@
 // The client of the locked-room door: one request function and the calls of the viewer's entry
 // sheet and the host's desk. The server decides who comes in and when the price is taken.
 import { call as backendCall, DEADLINE_MS, DEV_USER_ID, type Json, path } from '@/core/api';
+import { finite, isRecord, textOr } from '@/protocol/readers';
 
 export type EntryStatus = 'waiting' | 'admitted' | 'declined' | 'expired' | 'removed';
 
@@ -77,26 +78,22 @@ const withUser = (route: string | null) =>
 const write = (route: string | null, body: Json) => call(route, { userId: me(), ...body }, ENTRY_WRITE_MS);
 const done = (answer: Answer): true | Refusal => (isRefusal(answer) ? answer : true);
 
-const isRecord = (x: unknown): x is Json => typeof x === 'object' && x !== null && !Array.isArray(x);
-const text = (x: unknown, or = '') => (typeof x === 'string' ? x : or);
-const count = (x: unknown): number | null => (typeof x === 'number' && Number.isFinite(x) ? x : null);
-
 function entryOf(x: unknown): RoomEntry | null {
   return isRecord(x) && typeof x.status === 'string' ? { status: x.status } : null;
 }
 
 function personOf(x: unknown): EntryPerson | null {
   if (!isRecord(x) || typeof x.id !== 'string' || x.id === '') return null;
-  const msLeft = count(x.msLeft);
+  const msLeft = finite(x.msLeft);
   return {
     id: x.id,
-    name: text(x.name, 'Someone'),
-    initials: text(x.initials),
+    name: textOr(x.name, 'Someone'),
+    initials: textOr(x.initials),
     photo: typeof x.photo === 'string' && x.photo !== '' ? x.photo : null,
-    c1: text(x.c1, '#FF9EC0'),
-    c2: text(x.c2, '#8B3FE0'),
-    price: count(x.price) ?? 0,
-    ...(msLeft === null ? {} : { msLeft }),
+    c1: textOr(x.c1, '#FF9EC0'),
+    c2: textOr(x.c2, '#8B3FE0'),
+    price: finite(x.price) ?? 0,
+    ...(msLeft === undefined ? {} : { msLeft }),
   };
 }
 
@@ -107,7 +104,7 @@ const people = (x: unknown): EntryPerson[] =>
 export async function fetchEntry(roomId: string): Promise<EntryReply | Refusal> {
   const answer = await call(withUser(path`/live/${roomId}/entry`));
   if (isRefusal(answer)) return answer;
-  return { pin: answer.pin === true, price: count(answer.price), entry: entryOf(answer.entry) };
+  return { pin: answer.pin === true, price: finite(answer.price) ?? null, entry: entryOf(answer.entry) };
 }
 
 /** Asks the host to let the viewer in; the reply carries the new entry. */
@@ -127,7 +124,7 @@ export async function enterWithPin(roomId: string, pin: string): Promise<true | 
  */
 export async function cancelEntry(roomId: string): Promise<{ refunded: number } | Refusal> {
   const answer = await write(path`/live/${roomId}/entry/cancel`, {});
-  return isRefusal(answer) ? answer : { refunded: count(answer.refunded) ?? 0 };
+  return isRefusal(answer) ? answer : { refunded: finite(answer.refunded) ?? 0 };
 }
 
 /** The host's queue, on showing the desk and at each poll. */
@@ -137,9 +134,9 @@ export async function fetchEntries(roomId: string): Promise<EntryQueue | Refusal
   return {
     inside: people(answer.inside),
     waiting: people(answer.waiting),
-    capacity: count(answer.capacity) ?? 0,
-    pin: text(answer.pin),
-    price: count(answer.price),
+    capacity: finite(answer.capacity) ?? 0,
+    pin: textOr(answer.pin),
+    price: finite(answer.price) ?? null,
   };
 }
 

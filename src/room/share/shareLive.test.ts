@@ -1,7 +1,7 @@
 import { WEB_HOST } from '@/config';
 import type { LiveGrant } from '@/core/api';
 import { useLive, useRoom } from '@/live';
-import { member } from '@/live/roomStore/roomFixtures';
+import { member } from '@/live/testing/roomRecords';
 import { installPlatform, type MemoryShare, memoryShare } from '@/platform';
 import { shareLive, shareOutside } from './shareLive';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { REPORT_REASONS } from '@/core/api';
 import { useLive, useRoom } from '@/live';
-import { member } from '@/live/roomStore/roomFixtures';
+import { member } from '@/live/testing/roomRecords';
 import { installPlatform, memoryHardwareBack } from '@/platform';
 import { RoomToolsSheet } from './RoomToolsSheet';
 import { type RoomToolFacts, roomTools } from './roomTools';

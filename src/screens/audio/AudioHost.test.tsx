@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { AudioHost, type AudioHostFace } from './AudioHost';
 
 const face: AudioHostFace = { title: 'Nila', initials: 'NI', c1: '#111111', c2: '#222222', beans: '1.2K' };

@@ -2,7 +2,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Logo } from '@/core/brand';
 import { roomBackgroundByKey, useCatalogue } from '@/core/catalogue';
 import { onDarkRoom } from '@/core/tables';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, shadows, tight } from '@/ui/theme';
 import { FrameArt, SeatFace } from './SeatFace';

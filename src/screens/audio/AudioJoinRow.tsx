@@ -1,7 +1,7 @@
 // A viewer's one join button over the toolbar: leave my seat, take one, take back or make an ask.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isMe, useRoom } from '@/live/roomStore/useRoom';
+import { isMe, useRoom } from '@/live';
 import { colors, s } from '@/ui/theme';
 import { JoinPill } from '../roomKit';
 import { joinButton } from './audioRoomRules';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { member } from '@/live/roomStore/roomFixtures';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { member } from '@/live/testing/roomRecords';
 import { installPlatform, memoryScreenCapture } from '@/platform';
 import { AudioRoom } from './AudioRoom';
 

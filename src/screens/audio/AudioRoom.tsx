@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { roomBackgroundByKey, useBackgrounds } from '@/core/catalogue';
 import { onDarkRoom } from '@/core/tables';
 import { GameDock } from '@/games';
+import type { RoomRole } from '@/live';
+import { useRoom } from '@/live';
 import { useLive, useLiveProblem, useRoomGrant } from '@/live/connection/useLive';
-import type { RoomRole } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
-import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop } from '@/room';
+import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop, useFrameWatch } from '@/room';
 import { Toast } from '@/ui';
 import { useKeyboard } from '@/ui/keyboard';
 import { lvDot } from '@/ui/labels';
@@ -62,6 +62,8 @@ export function AudioRoom({ role, roomId }: AudioRoomProps) {
   useRoomSession('audio', role, roomId, roomId);
   const guard = useLeaveGuard(amHost);
   useEndedExit();
+  // The room sheds ornament before it sheds frames.
+  useFrameWatch();
 
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

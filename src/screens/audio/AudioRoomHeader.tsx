@@ -1,10 +1,11 @@
-// The audio room's top row: the room pill (host face, title, beans or the support line, follow),
-// then the host's timer, the first person on a seat, viewers, gifters, minimise and close.
+// The audio room's top row: the room pill (host face, title, beans or the support line with the
+// host's own timer beside them, follow), then the first person on a seat, viewers, gifters,
+// minimise and close. The timer sits in the pill so the title keeps its room once a seat is taken.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Logo } from '@/core/brand';
-import type { RoomMember } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
+import type { RoomMember } from '@/live';
+import { useRoom } from '@/live';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { lvDot } from '@/ui/labels';
 import { colors, font, fs, s, tight } from '@/ui/theme';
@@ -82,24 +83,26 @@ export const AudioRoomHeader = memo(function AudioRoomHeader({
           <Text numberOfLines={1} style={[styles.title, { color: ink }]} testID="audio.header.title">
             {face.title}
           </Text>
-          {open ? (
-            <Text numberOfLines={1} style={[styles.sub, { color: ink }]}>
-              24/7 Support
-            </Text>
-          ) : (
-            <View style={styles.beansRow}>
-              <Icon name="bean" size={s(11)} color={colors.gold} />
-              <Text numberOfLines={1} style={styles.beans} testID="audio.header.beans">
-                {face.beans}
+          <View style={styles.beansRow}>
+            {open ? (
+              <Text numberOfLines={1} style={[styles.sub, { color: ink }]}>
+                24/7 Support
               </Text>
-            </View>
-          )}
+            ) : (
+              <>
+                <Icon name="bean" size={s(11)} color={colors.gold} />
+                <Text numberOfLines={1} style={styles.beans} testID="audio.header.beans">
+                  {face.beans}
+                </Text>
+              </>
+            )}
+            {host ? <LiveTimer inline tone={light ? 'light' : 'dark'} /> : null}
+          </View>
         </View>
         {!host && !open ? <FollowButton testID="audio.header.follow" /> : null}
       </View>
       <View style={styles.gap} />
       <View style={styles.cluster}>
-        {host ? <LiveTimer tone="light" /> : null}
         {firstOnSeat ? (
           <Tappable
             scaleTo={0.9}
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   },
   words: { flexShrink: 1, minWidth: 0 },
   title: { ...tight, fontFamily: font.body.bold, fontSize: fs(12) },
-  sub: { ...tight, fontFamily: font.body.semi, fontSize: fs(10), opacity: 0.8, marginTop: s(1) },
+  sub: { ...tight, fontFamily: font.body.semi, fontSize: fs(10), opacity: 0.8 },
   beansRow: { flexDirection: 'row', alignItems: 'center', columnGap: s(3), marginTop: s(1) },
   beans: { ...tight, color: colors.gold, fontFamily: font.body.bold, fontSize: fs(10) },
   gap: { flex: 1 },

@@ -1,10 +1,9 @@
 // The audio room's sheets in drawing order, with the bag result and the message sheet standing
 // between them. "pk" and "beauty" have no sheet here: nothing in an audio room opens them.
 import { useMemo } from 'react';
-import { SeatsSheet } from '@/live/roomStore/sheets/SeatsSheet';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { SeatsSheet, useRoom } from '@/live';
 import { BackgroundSheet, EmojiSheet, RoomToolsSheet, UserSheet } from '@/room';
-import { commonSheet, RoomSheets, type SheetRow, useStandingLayers } from '../roomKit';
+import { commonSheet, RoomSheets, type SheetRow, STANDING_LAYERS } from '../roomKit';
 
 const openSeats = () => useRoom.getState().openSheet('seats');
 
@@ -32,5 +31,5 @@ function rowsFor(onLeave: () => void): readonly SheetRow[] {
 
 export function AudioRoomSheets({ onLeave }: { onLeave: () => void }) {
   const rows = useMemo(() => rowsFor(onLeave), [onLeave]);
-  return <RoomSheets rows={rows} standing={useStandingLayers()} />;
+  return <RoomSheets rows={rows} standing={STANDING_LAYERS} />;
 }

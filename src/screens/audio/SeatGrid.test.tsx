@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setMe } from '@/core/api';
-import type { RoomMember } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
+import type { RoomMember } from '@/live';
+import { useRoom } from '@/live';
 import { SeatGrid } from './SeatGrid';
 import { seatFit } from './seatFit';
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOrnamentsRun } from '@/room';
 import { track } from '@/ui/motion';
 import { colors } from '@/ui/theme';
 
@@ -41,6 +42,8 @@ export const SpeakingRing = memo(function SpeakingRing({
   inset = 0,
   testID,
 }: SpeakingRingProps) {
+  // While the room sheds, a speaker's ring stands still at its first look.
+  const runs = useOrnamentsRun();
   const side = size + inset * 2;
   return (
     <View
@@ -56,7 +59,7 @@ export const SpeakingRing = memo(function SpeakingRing({
           borderRadius: size / 2 + inset,
           opacity: active ? START_OPACITY : 0,
         },
-        active ? PULSE : null,
+        active && runs ? PULSE : null,
       ]}
     />
   );

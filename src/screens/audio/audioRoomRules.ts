@@ -1,7 +1,7 @@
 // The audio room's own decisions, apart from drawing: the host face of the header and host block,
 // and which join button a viewer sees.
 import type { LiveGrant } from '@/core/api';
-import type { RoomMember } from '@/live/roomStore/records';
+import type { RoomMember } from '@/live';
 import { formatCount } from '@/ui/labels';
 import type { AudioHostFace } from './AudioHost';
 

@@ -1,4 +1,4 @@
-import type { RoomMember } from '@/live/roomStore/records';
+import type { RoomMember } from '@/live';
 
 /**
  * Who sits on each of the seats 1 to `count`: a numbered claim first, in roster order; members

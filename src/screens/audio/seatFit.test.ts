@@ -1,4 +1,4 @@
-import type { RoomMember } from '@/live/roomStore/records';
+import type { RoomMember } from '@/live';
 import { seatCells } from './seatCells';
 import { compactCount, seatFit } from './seatFit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
-import { member, roster, viewer } from '@/live/roomStore/roomFixtures';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
+import { member, roster, viewer } from '@/live/testing/roomRecords';
 import { ChatFeed } from './ChatFeed';
 
 vi.mock('@/core/api', async (load) => {

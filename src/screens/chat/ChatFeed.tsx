@@ -6,8 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { CHAT_LINES, type ChatLine, type ChatLineBag } from '@/live/roomStore/records';
-import { personIn, useRoom } from '@/live/roomStore/useRoom';
+import { CHAT_LINES, type ChatLine, type ChatLineBag, personIn, useRoom } from '@/live';
 import { s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';

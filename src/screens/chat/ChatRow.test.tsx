@@ -1,6 +1,6 @@
 import { createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setMe } from '@/core/api';
-import type { ChatLine } from '@/live/roomStore/records';
+import type { ChatLine } from '@/live';
 import { ChatRow, type ChatRowProps } from './ChatRow';
 
 const badgeRows: number[] = [];

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BADGE_HEIGHT, ChatBadges } from '@/core/identity';
-import type { ChatLine, ChatLineBag } from '@/live/roomStore/records';
+import type { ChatLine, ChatLineBag } from '@/live';
 import { senderLabel } from '@/room/senderLabel';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
@@ -253,8 +253,10 @@ const SPRING_BACK = {
 
 const BULLET = ['#2E1C52', '#1B1030'] as const;
 
+// A line longer than its bubble (a lucky bag in a room of a long name) wraps inside it.
 const LINE: TextStyle = {
   ...tight,
+  flexShrink: 1,
   fontFamily: font.body.semi,
   fontSize: fs(13),
   lineHeight: fs(17),

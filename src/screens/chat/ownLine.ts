@@ -1,5 +1,5 @@
 import { DEV_USER_ID } from '@/core/api';
-import type { ChatLine } from '@/live/roomStore/records';
+import type { ChatLine } from '@/live';
 
 /** My own line: by the account when the line names it, by my name only when it does not. */
 export function ownLine(line: ChatLine, me: string): boolean {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import type { LiveGrant } from '@/core/api';
 import { router } from '@/core/router';
+import { useRoom } from '@/live';
 import type { MiniRoom } from '@/live/connection/records';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
 import { raiseRoomEvent } from '@/live/media/roomService';
-import { useRoom } from '@/live/roomStore/useRoom';
 import {
   installPlatform,
   type MemoryAlert,

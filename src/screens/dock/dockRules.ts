@@ -2,8 +2,8 @@
 // answers the room's state and the phone's events, and what the room is told while the host is
 // away. Lengths arrive already scaled; the window is measured by the caller.
 import type { LiveGrant } from '@/core/api';
+import type { RoomKind } from '@/live';
 import type { LiveOver, LiveStatus, MiniRoom } from '@/live/connection/records';
-import type { RoomKind } from '@/live/roomStore/records';
 
 /** The dock's lengths in design units. */
 export const DOCK_SIZES = {

@@ -7,7 +7,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { router, useFocusEffect } from '@/core/router';
 import { PageHeader } from '@/core/settings';
 import { AgencySheet, RechargeSheet } from '@/economy';
-import type { RoomKind } from '@/live/roomStore/records';
+import type { RoomKind } from '@/live';
 import { Icon, Mounted, Tappable, Toggle } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { RoomKind } from '@/live/roomStore/records';
+import type { RoomKind } from '@/live';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';

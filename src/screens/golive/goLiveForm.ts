@@ -1,5 +1,5 @@
 import type { RoomPrivacy } from '@/core/api';
-import type { RoomKind } from '@/live/roomStore/records';
+import type { RoomKind } from '@/live';
 
 export const TITLE_MAX = 80;
 export const PRICE_MAX_CHARS = 9;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { type LiveRoomSummary, setMe } from '@/core/api';
 import { router } from '@/core/router';
+import { room } from '../testing/room';
 import { Home } from './Home';
-import { room } from './roomFixtures';
 
 let params: Record<string, string | undefined> = {};
 vi.mock('@/core/router', () => ({

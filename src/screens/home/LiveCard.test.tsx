@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { room } from '../testing/room';
 import { asHost } from './cardModel';
 import { LiveCard } from './LiveCard';
-import { room } from './roomFixtures';
 
 const PHOTO = 'https://pics.test/h.webp';
 

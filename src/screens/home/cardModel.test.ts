@@ -1,5 +1,5 @@
+import { room } from '../testing/room';
 import { asHost, compact } from './cardModel';
-import { room } from './roomFixtures';
 
 describe('compact', () => {
   it.each([

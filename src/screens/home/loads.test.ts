@@ -1,6 +1,6 @@
 import { isRoomId } from '@/protocol/packets';
+import { room } from '../testing/room';
 import { listedRooms, loadSequence } from './loads';
-import { room } from './roomFixtures';
 
 describe('loadSequence', () => {
   it('drops a reply that comes back after a newer one was applied', () => {

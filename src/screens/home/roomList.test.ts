@@ -1,4 +1,4 @@
-import { room } from './roomFixtures';
+import { room } from '../testing/room';
 import { byNewest, emptyTitle, feedTitle, homeItems, inCategory, pairs } from './roomList';
 
 const support = room(

@@ -1,5 +1,5 @@
+import { useRoom } from '@/live';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { goBackOrHome } from './goBack';
 
 /** Puts the room into the dock; the closing screen then finds it minimised and keeps it running. */

@@ -3,10 +3,9 @@ import { postEndLive, setMe } from '@/core/api';
 import { useMessages } from '@/core/messages';
 import { router } from '@/core/router';
 import { signOut } from '@/core/session';
+import { parseRoomRole, useRoom } from '@/live';
 import type { MiniRoom } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { parseRoomRole } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { installPlatform, memoryAlert, memoryHardwareBack } from '@/platform';
 import { minimiseRoom, useEndedExit, useLeaveGuard, useRoomSession } from '.';
 

@@ -2,10 +2,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DEV_USER_ID, postEndLive } from '@/core/api';
 import { useMessages } from '@/core/messages';
+import type { RoomKind, RoomRole } from '@/live';
+import { useRoom } from '@/live';
 import type { MiniRoom } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import type { RoomKind, RoomRole } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { alert } from '@/platform';
 import { goBackOrHome } from './goBack';
 

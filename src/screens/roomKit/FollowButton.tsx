@@ -1,7 +1,7 @@
 // The follow button beside the host's name in both rooms' headers.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, gradients, s } from '@/ui/theme';

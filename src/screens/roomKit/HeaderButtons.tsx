@@ -2,7 +2,7 @@
 // draws its own glass under them and keeps its own test ids.
 import { type ComponentType, memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { colors, font, fs, s, tight } from '@/ui/theme';

@@ -1,7 +1,7 @@
 // The host's count of waiting asks, the same pill in both rooms; each screen says where it stands.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 

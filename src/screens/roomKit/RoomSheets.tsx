@@ -1,6 +1,6 @@
 import { type ComponentType, Fragment, type ReactNode, useCallback } from 'react';
-import type { RoomSheet } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
+import type { RoomSheet } from '@/live';
+import { useRoom } from '@/live';
 import { Mounted } from '@/ui';
 
 export interface SheetInputs {

@@ -1,10 +1,10 @@
 // The sheets both rooms draw alike, for each screen's table in its own order, and the layers both
 // keep standing between them.
-import { type ComponentType, type ReactNode, useMemo } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { RechargeSheet } from '@/economy';
 import { GamePickerSheet } from '@/games';
-import type { RoomSheet } from '@/live/roomStore/records';
-import { RequestsSheet } from '@/live/roomStore/sheets/RequestsSheet';
+import type { RoomSheet } from '@/live';
+import { RequestsSheet } from '@/live';
 import {
   GiftersSheet,
   GiftSheet,
@@ -39,10 +39,8 @@ export type CommonSheet = keyof typeof COMMON;
 /** A sheet-table row drawn the same in both rooms. */
 export const commonSheet = (key: CommonSheet): SheetRow => [key, COMMON[key]];
 
-/**
- * The bag result after the top-up sheet and the message sheet after the user sheet. Built on first
- * draw: the areas' barrels import each other, so nothing is read while loading.
- */
-export function useStandingLayers(): Partial<Record<RoomSheet, ComponentType>> {
-  return useMemo(() => ({ topup: LuckyBagResult, user: ChatSheet }), []);
-}
+/** The bag result after the top-up sheet and the message sheet after the user sheet. */
+export const STANDING_LAYERS: Partial<Record<RoomSheet, ComponentType>> = {
+  topup: LuckyBagResult,
+  user: ChatSheet,
+};

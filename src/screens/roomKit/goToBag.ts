@@ -1,5 +1,5 @@
 import { router } from '@/core/router';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { isRoomId } from '@/protocol/packets';
 
 export const NO_ROOM_TOAST = 'Taking you to that live';

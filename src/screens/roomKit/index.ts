@@ -1,5 +1,5 @@
 export { AboveSheets } from './AboveSheets';
-export { type CommonSheet, commonSheet, useStandingLayers } from './commonSheets';
+export { type CommonSheet, commonSheet, STANDING_LAYERS } from './commonSheets';
 export { EndLiveDialog } from './EndLiveDialog';
 export { FollowButton } from './FollowButton';
 export { type BagTarget, goToBag, NO_ROOM_TOAST } from './goToBag';

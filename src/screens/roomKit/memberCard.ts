@@ -1,4 +1,4 @@
-import type { PersonCard, RoomMember } from '@/live/roomStore/records';
+import type { PersonCard, RoomMember } from '@/live';
 
 /** The user sheet's card of someone in the room, with the line the room shows under the name. */
 export function memberCard(member: RoomMember, badge: string, meta: string): PersonCard {

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { router } from '@/core/router';
 import '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import {
   goToBag,
   NO_ROOM_TOAST,

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { toastCount, useRoom } from '@/live/roomStore/useRoom';
+import { toastCount, useRoom } from '@/live';
 import { after } from '@/ui/scheduler';
 
 /** How long a room toast stays before the screen takes it down. */

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { liveClock } from './clock';
 
@@ -8,13 +8,19 @@ export const LIVE_TIMER_TICK_MS = 1000;
 
 export type LiveTimerTone = 'light' | 'dark';
 
+export interface LiveTimerProps {
+  tone?: LiveTimerTone;
+  /** Drawn as a line of its own pill's text, without a pill: the top bar's host pill holds it. */
+  inline?: boolean;
+}
+
 const TONES = {
   light: { pill: 'rgba(255,255,255,.78)', text: colors.ink },
   dark: { pill: 'rgba(27,16,48,.34)', text: colors.white },
 } as const;
 
 /** How long the room has been open on this phone, for the host. */
-export const LiveTimer = memo(function LiveTimer({ tone }: { tone?: LiveTimerTone }) {
+export const LiveTimer = memo(function LiveTimer({ tone, inline = false }: LiveTimerProps) {
   const startedAt = useRoom((st) => st.startedAt);
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -23,7 +29,7 @@ export const LiveTimer = memo(function LiveTimer({ tone }: { tone?: LiveTimerTon
   }, []);
   const look = tone === 'light' ? TONES.light : TONES.dark;
   return (
-    <View style={[styles.pill, { backgroundColor: look.pill }]} testID="live-timer">
+    <View style={inline ? styles.inline : [styles.pill, { backgroundColor: look.pill }]} testID="live-timer">
       <View style={styles.dot} />
       <Text style={[styles.text, { color: look.text }]}>{liveClock(startedAt, now)}</Text>
     </View>
@@ -39,6 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: s(5),
   },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
   dot: { width: s(6), height: s(6), borderRadius: s(3), backgroundColor: colors.pinkDeep },
   text: {
     ...tight,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { LiveTimer, liveClock } from '.';
 
 const T0 = Date.UTC(2030, 0, 1);

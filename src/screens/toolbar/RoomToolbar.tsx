@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { useRoom } from '@/live';
 import { CHAT_TEXT_MAX } from '@/protocol/limits';
 import { Icon, LimitCount, Tappable } from '@/ui';
 import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';

@@ -1,8 +1,8 @@
 import { useShallow } from 'zustand/react/shallow';
 import { useCatalogue } from '@/core/catalogue';
+import type { RoomKind } from '@/live';
+import { isMe, useRoom } from '@/live';
 import { useLive } from '@/live/connection';
-import type { RoomKind } from '@/live/roomStore/records';
-import { isMe, useRoom } from '@/live/roomStore/useRoom';
 import { useKeyboard } from '@/ui/keyboard';
 import type { RoomToolbarProps } from './RoomToolbar';
 import { toolbarWiring } from './wiring';

@@ -1,5 +1,5 @@
 import type { GameKey } from '@/games';
-import type { RoomKind, RoomRole } from '@/live/roomStore/records';
+import type { RoomKind, RoomRole } from '@/live';
 import type { RoomToolbarProps } from './RoomToolbar';
 
 /** Where I stand in the room and what the room looks like now. */

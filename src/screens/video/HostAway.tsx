@@ -1,8 +1,8 @@
 // The cover the room sees while the host has stepped away or has the app in the background.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useRoom } from '@/live';
 import { useLive } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { Avatar, Icon } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
+import { useRoom } from '@/live';
 import {
   useLiveFeeds,
   useLiveProblem,
@@ -11,7 +12,6 @@ import {
   useRoomGrant,
 } from '@/live/connection/useLive';
 import { VideoTrackView } from '@/live/media/mediaRuntime';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { usePkShowing } from '@/pk/usePk';
 import { font, fs, s, tight } from '@/ui/theme';
 import { chipText, stageTrack } from './stageRules';

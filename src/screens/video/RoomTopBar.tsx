@@ -1,10 +1,12 @@
-// The video room's top row: the host's pill with the room's beans and the follow button, then the
-// timer, the first guests, the viewer count, gifters, minimise and close.
+// The video room's top row: the host's pill with the room's beans (and the host's own timer beside
+// them) and the follow button, then the first guests, the viewer count, gifters, minimise and close.
+// The timer sits in the pill and the guests overlap, so the host's name keeps its room once guests
+// come on.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRoom } from '@/live';
 import { useRoomGrant } from '@/live/connection/useLive';
-import { useRoom } from '@/live/roomStore/useRoom';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { Blur } from '@/ui/paint';
@@ -85,6 +87,7 @@ export const RoomTopBar = memo(function RoomTopBar({
               <Text numberOfLines={1} style={styles.beans} testID="top-bar-beans">
                 {beansLabel}
               </Text>
+              {amHost ? <LiveTimer inline /> : null}
             </View>
           </View>
         </Tappable>
@@ -92,10 +95,10 @@ export const RoomTopBar = memo(function RoomTopBar({
       </Blur>
       <View style={styles.gap} />
       <View pointerEvents="box-none" style={styles.cluster}>
-        {amHost ? <LiveTimer /> : null}
-        {guests.map((guest) => (
+        {guests.map((guest, i) => (
           <Tappable
             key={memberKey(guest)}
+            style={i > 0 ? styles.stacked : undefined}
             scaleTo={0.9}
             onPress={() => showPerson(stageCard(guest, 'guest'))}
             accessibilityLabel={`${guest.name}, on call`}
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
   hostWords: { flexShrink: 1, minWidth: 0 },
   hostName: { ...tight, color: colors.white, fontFamily: font.body.bold, fontSize: fs(12) },
   beansRow: { flexDirection: 'row', alignItems: 'center', columnGap: s(3), marginTop: s(1) },
+  stacked: { marginLeft: -s(14) },
   beans: { ...tight, color: colors.gold, fontFamily: font.body.bold, fontSize: fs(10) },
   gap: { flex: 1 },
   cluster: { height: s(42), flexDirection: 'row', alignItems: 'center', columnGap: s(5) },

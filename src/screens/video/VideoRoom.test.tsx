@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { API_BASE, setMe } from '@/core/api';
-import { recordFetch } from '@/core/api/recordFetch';
 import { router } from '@/core/router';
+import { recordFetch } from '@/core/testing/recordFetch';
+import { useRoom } from '@/live';
 import { LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { member } from '@/live/roomStore/roomFixtures';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { member } from '@/live/testing/roomRecords';
 import { usePk } from '@/pk';
-import { battle } from '@/pk/pkFixtures';
+import { battle } from '@/pk/testing/battle';
 import { installPlatform, memoryHardwareBack, memoryScreenCapture } from '@/platform';
 import { installKeyboardSource, memoryKeyboardSource } from '@/ui/keyboard';
 import { VideoRoom } from './VideoRoom';

@@ -6,10 +6,18 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { GameDock } from '@/games';
-import type { RoomKind, RoomRole } from '@/live/roomStore/records';
-import { useRoom } from '@/live/roomStore/useRoom';
+import type { RoomKind, RoomRole } from '@/live';
+import { useRoom } from '@/live';
 import { PkInvitePrompt, PkSplash, PkStage, usePkShowing } from '@/pk';
-import { BulletBanner, FlyBanner, GiftStage, IntroStage, LuckyBagDrop, PrivateDesk } from '@/room';
+import {
+  BulletBanner,
+  FlyBanner,
+  GiftStage,
+  IntroStage,
+  LuckyBagDrop,
+  PrivateDesk,
+  useFrameWatch,
+} from '@/room';
 import { useKeyboard } from '@/ui/keyboard';
 import { timing } from '@/ui/motion';
 import { colors, s } from '@/ui/theme';
@@ -73,6 +81,8 @@ export function VideoRoom({ role, roomId }: VideoRoomProps) {
   useRoomSession('video', role, roomId, roomId);
   const guard = useLeaveGuard(amHost);
   useEndedExit();
+  // The room sheds ornament before it sheds frames.
+  useFrameWatch();
   const sawPrivate = usePrivateNoCapture(roomId);
   useToastClear();
 

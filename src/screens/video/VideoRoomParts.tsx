@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isMe, useRoom } from '@/live/roomStore/useRoom';
+import { isMe, useRoom } from '@/live';
 import { Icon, Toast } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { AboveSheets, JoinPill } from '../roomKit';

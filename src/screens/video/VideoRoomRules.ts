@@ -1,7 +1,7 @@
 // What the video room shows for my role and the room's state, and where its layers stand.
 
 import { dockFrame } from '@/games';
-import { CHAT_LINES } from '@/live/roomStore/records';
+import { CHAT_LINES } from '@/live';
 import { CHAT_ROW_GAP, CHAT_ROW_HEIGHT } from '../chat/ChatRow';
 
 /** Points a pan must travel before it is a swipe, across before it is not, and past to count. */

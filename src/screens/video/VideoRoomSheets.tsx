@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { BeautySheet } from '@/live/media/BeautySheet';
 import { PkSheet } from '@/pk';
 import { RoomToolsSheet, UserSheet } from '@/room';
-import { commonSheet, RoomSheets, type SheetRow, useStandingLayers } from '../roomKit';
+import { commonSheet, RoomSheets, type SheetRow, STANDING_LAYERS } from '../roomKit';
 
 function rowsFor(onLeave: () => void): readonly SheetRow[] {
   return [
@@ -29,5 +29,5 @@ function rowsFor(onLeave: () => void): readonly SheetRow[] {
 
 export function VideoRoomSheets({ onLeave }: { onLeave: () => void }) {
   const rows = useMemo(() => rowsFor(onLeave), [onLeave]);
-  return <RoomSheets rows={rows} standing={useStandingLayers()} />;
+  return <RoomSheets rows={rows} standing={STANDING_LAYERS} />;
 }

@@ -1,6 +1,6 @@
 import type { LiveGrant } from '@/core/api';
 import type { FeedRef, LiveFeed, LiveStatus } from '@/live/connection/records';
-import { member } from '@/live/roomStore/roomFixtures';
+import { member } from '@/live/testing/roomRecords';
 import {
   awayText,
   chipText,

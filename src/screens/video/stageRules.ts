@@ -1,8 +1,8 @@
 // The video stage's pure rules: whose video goes where, what the chip and the cover say, and how
 // the guests' tiles are placed. The components only draw what these return.
 import type { LiveGrant } from '@/core/api';
+import type { PersonCard, RoomMember } from '@/live';
 import type { FeedRef, LiveFeed, LiveStatus } from '@/live/connection/records';
-import type { PersonCard, RoomMember } from '@/live/roomStore/records';
 import { lvDot } from '@/ui/labels';
 import { memberCard } from '../roomKit/memberCard';
 

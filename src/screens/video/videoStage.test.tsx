@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useApp } from '@/core/account';
 import { setMe } from '@/core/api';
+import { useRoom } from '@/live';
 import { type FeedRef, LIVE_START } from '@/live/connection/records';
 import { useLive } from '@/live/connection/useLive';
-import { member } from '@/live/roomStore/roomFixtures';
-import { useRoom } from '@/live/roomStore/useRoom';
+import { member } from '@/live/testing/roomRecords';
 import { usePk } from '@/pk';
-import { battle } from '@/pk/pkFixtures';
+import { battle } from '@/pk/testing/battle';
 import { GuestGrid } from './GuestGrid';
 import { AWAY_FADE_OUT_MS, HostAway } from './HostAway';
 import { LiveStage } from './LiveStage';

@@ -6,6 +6,7 @@ import { fetchStats, type PlatformStats } from '@/core/api';
 import { Logo } from '@/core/brand/Logo';
 import { router } from '@/core/router';
 import { signInWithGoogle } from '@/core/session';
+import { finite } from '@/protocol/readers';
 import { GoogleIcon, Spinner, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
@@ -15,10 +16,6 @@ const SKY_START = { x: 0.5, y: 0 };
 const SKY_END = { x: 0.5, y: 0.42 };
 const BLOOM_START = { x: 0, y: 0 };
 const BLOOM_END = { x: 1, y: 1 };
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 // The figures come as the server sends them; only a text or a number can be drawn.
 function shown(value: unknown, fallback: string): string {

@@ -1,11 +1,9 @@
 import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LINKING_CONFIG, linkingOptions } from '@/core/router/linking';
+import { linkingConfig, linkingOptions } from '@/core/router/linking';
 import { navigationRef } from '@/core/router/navigation';
 import { layoutOf } from './routeTable';
-
-const linking = linkingOptions([]);
 
 type Opening = { address: string | null } | null;
 
@@ -27,9 +25,11 @@ export function AppRoot({ opening }: { opening?: Promise<string | null> }) {
       live = false;
     };
   }, [opening]);
+  // Read when first drawn: the entry hands the route files in after this module loads.
+  const linking = useMemo(() => linkingOptions([]), []);
   if (!settled) return null;
   const Layout: ComponentType = layoutOf(null)?.Screen ?? (() => null);
-  const initialState = settled.address ? getStateFromPath(settled.address, LINKING_CONFIG) : undefined;
+  const initialState = settled.address ? getStateFromPath(settled.address, linkingConfig()) : undefined;
   return (
     <SafeAreaProvider>
       <NavigationContainer

@@ -1,3 +1,3 @@
 export { AppRoot } from './AppRoot';
 export { type BottomTabBarProps, Stack, Tabs, type TabsProps } from './navigators';
-export { preloadScreen, ROUTES } from './routeTable';
+export { preloadScreen, type ScreenModule, setRoutes } from './routeTable';

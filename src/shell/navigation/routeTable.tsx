@@ -1,24 +1,11 @@
-// The app's routes, read from the files under app/. The layouts and the first screen are bundled
-// with the entry; every other screen is its own chunk, loaded when first opened.
+// The app's routes, from the files under app/ the entry hands in. The layouts and the first screen
+// come bundled with the entry; every other screen is its own chunk, loaded when first opened.
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fileOfModule, type RouteFile, routeFile } from '@/core/router/routeFiles';
+import { setRouteFiles } from '@/core/router/routeNames';
 
-type ScreenModule = { default: ComponentType };
-
-const eager = import.meta.glob<ScreenModule>(
-  ['/app/_layout.tsx', '/app/index.tsx', '/app/(tabs)/_layout.tsx'],
-  {
-    eager: true,
-  },
-);
-const deferred = import.meta.glob<ScreenModule>([
-  '/app/**/*.tsx',
-  '!/app/_layout.tsx',
-  '!/app/index.tsx',
-  '!/app/(tabs)/_layout.tsx',
-  '!/app/**/*.test.tsx',
-]);
+export type ScreenModule = { default: ComponentType };
 
 export interface Route extends RouteFile {
   Screen: ComponentType;
@@ -76,7 +63,16 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
   return { Screen: DeferredScreen, preload };
 }
 
-function build(): Route[] {
+const ROUTES: Route[] = [];
+
+/**
+ * Builds the route table from the route modules, keyed by path ("/app/(tabs)/home.tsx"): those
+ * loaded with the entry and those loaded on demand. The router learns their addresses with it.
+ */
+export function setRoutes(
+  eager: Record<string, ScreenModule>,
+  deferred: Record<string, () => Promise<ScreenModule>>,
+): void {
   const routes: Route[] = [];
   for (const [key, mod] of Object.entries(eager)) {
     routes.push({ ...routeFile(fileOfModule(key)), Screen: mod.default, preload: () => Promise.resolve() });
@@ -84,10 +80,9 @@ function build(): Route[] {
   for (const [key, load] of Object.entries(deferred)) {
     routes.push({ ...routeFile(fileOfModule(key)), ...deferredScreen(load) });
   }
-  return routes.sort((a, b) => a.file.localeCompare(b.file));
+  ROUTES.splice(0, ROUTES.length, ...routes.sort((a, b) => a.file.localeCompare(b.file)));
+  setRouteFiles([...Object.keys(eager), ...Object.keys(deferred)]);
 }
-
-export const ROUTES: readonly Route[] = build();
 
 /** Fetches a screen's script ahead, so it draws at once when it opens; unknown names do nothing. */
 export function preloadScreen(name: string, group: string | null = null): void {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { API_BASE } from '@/config';
 import { type LiveRoomSummary, setMe } from '@/core/api';
-import { type FakeReply, recordFetch } from '@/core/api/recordFetch';
 import { router } from '@/core/router';
+import { type FakeReply, recordFetch } from '@/core/testing/recordFetch';
 import { splashLeft, splashStands } from '@/shell/splash/leave';
 import { SharedLive } from './SharedLive';
 

@@ -1,7 +1,7 @@
 import { API_BASE, PUSH_PROJECT_ID } from '@/config';
 import { setMe } from '@/core/api';
-import { recordFetch } from '@/core/api/recordFetch';
 import { router } from '@/core/router';
+import { recordFetch } from '@/core/testing/recordFetch';
 import { installPlatform, memoryLinking, memoryPush, memoryPushToken } from '@/platform';
 import { splashLeft, splashStands } from '@/shell/splash/leave';
 import { LAUNCH_TAP_DELAY_MS, listenForPushTaps } from './listenForPushTaps';

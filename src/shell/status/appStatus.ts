@@ -1,5 +1,6 @@
 // The backend's word on the whole app: maintenance, and a newer build on offer.
 import type { AppUpdate } from '@/protocol/appUpdate';
+import { isRecord, type Json } from '@/protocol/readers';
 
 export type { AppUpdate };
 
@@ -11,12 +12,6 @@ export interface AppStatus {
 
 /** Held until the first readable answer. */
 export const NO_STATUS: AppStatus = Object.freeze({ on: false, message: '' });
-
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;

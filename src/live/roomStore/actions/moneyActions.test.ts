@@ -12,8 +12,8 @@ import {
 } from '@/core/api';
 
 import { useCatalogue } from '@/core/catalogue';
+import { member } from '../../testing/roomRecords';
 import { GIFT_ALL, type RoomMember } from '../records';
-import { member } from '../roomFixtures';
 import { useRoom } from '../useRoom';
 import { myId } from './context';
 import { resetMoneyFlags } from './moneyActions';

@@ -1,7 +1,7 @@
 import { useApp } from '@/core/account';
 import { ApiFailure, postBullet, postChat, seatCall, setMe } from '@/core/api';
 import { useCatalogue } from '@/core/catalogue';
-import { member } from '../roomFixtures';
+import { member } from '../../testing/roomRecords';
 import { useRoom } from '../useRoom';
 
 vi.mock('@/core/api', async (load) => {

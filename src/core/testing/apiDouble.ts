@@ -1,6 +1,6 @@
 // The REST client as the account store's tests see it: every call it makes is a mock that answers
 // nothing until a test says otherwise; the rest of the client, the signed-in id included, is real.
-// Use: vi.mock('@/core/api', async (real) => (await import('./apiDouble')).apiDouble(await real()));
+// Use: vi.mock('@/core/api', async (real) => (await import('@/core/testing/apiDouble')).apiDouble(await real()));
 import { vi } from 'vitest';
 
 type Api = typeof import('@/core/api');

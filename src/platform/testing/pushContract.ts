@@ -1,5 +1,5 @@
 // What every form of the notifications service does, run against each so they cannot drift apart.
-import type { IncomingPush, PushData, PushNotifications } from './types';
+import type { IncomingPush, PushData, PushNotifications } from '../push/types';
 
 export interface PushHarness {
   service: PushNotifications;

@@ -1,9 +1,9 @@
 // A fetch that answers from FakeDownload records, streaming the pieces and honouring aborts.
-import type { FakeDownload } from './memory';
+import type { FakeDownload } from '../cacheFiles/memory';
 
 const encoder = new TextEncoder();
 
-export function fakeFetch() {
+export function downloadFetch() {
   const served = new Map<string, FakeDownload>();
   const fetchFn = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const signal = init?.signal ?? undefined;

@@ -1,6 +1,6 @@
 // What every form of the film views does, run against each so they cannot drift apart.
 import { act, render } from '@testing-library/react';
-import type { AlphaVideo } from './types';
+import type { AlphaVideo } from '../alphaVideo/types';
 
 export interface FilmDriver {
   /** Plays the film drawn under `testID` to its end. */

@@ -1,7 +1,7 @@
 // A page's audio graph and audio element as the browser player uses them, for tests in a DOM
 // without audio: the element plays at once and tells its events as a browser would.
 
-export interface FakeAudio {
+export interface PageAudio {
   context: () => AudioContext;
   audio: () => HTMLAudioElement;
   /** The element made, once the player has made it. */
@@ -10,7 +10,7 @@ export interface FakeAudio {
   gains(): number[];
 }
 
-export function fakeAudio(): FakeAudio {
+export function pageAudio(): PageAudio {
   let element: (EventTarget & Record<string, unknown>) | null = null;
   const gains: { gain: { value: number } }[] = [];
   const node = () => ({ connect: (next: unknown) => next, disconnect: () => undefined });

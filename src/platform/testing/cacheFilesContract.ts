@@ -1,6 +1,7 @@
 // What every form of the cache directory does, run against each so they cannot drift apart.
+
+import type { FakeDownload } from '../cacheFiles/memory';
 import type { CacheFiles } from '../types';
-import type { FakeDownload } from './memory';
 
 export interface CacheFilesSubject {
   files: CacheFiles;

@@ -1,8 +1,14 @@
 // What every form of the media room client does, as cases that run in vitest against the memory
 // form and inside Chromium against the browser form. A case drives its rooms through the backend
 // face of its subject and compares what each room saw; it throws on the first difference.
-import { MEDIA_ROOM_EVENT_TYPES, NO_PUBLISH, VIDEO_PRESETS } from './presets';
-import type { MediaRoom, MediaRoomClient, MediaRoomEvent, MediaRoomOptions, TrackSource } from './types';
+import { MEDIA_ROOM_EVENT_TYPES, NO_PUBLISH, VIDEO_PRESETS } from '../mediaRoom/presets';
+import type {
+  MediaRoom,
+  MediaRoomClient,
+  MediaRoomEvent,
+  MediaRoomOptions,
+  TrackSource,
+} from '../mediaRoom/types';
 
 export interface BackendGrant {
   room: string;

@@ -1,5 +1,5 @@
 // Battle records for the PK tests: my room against another, with scores and times to change.
-import type { PkBattle, PkSide } from './records';
+import type { PkBattle, PkSide } from '../records';
 
 export const MY_ROOM = 'r_mine';
 export const THEIR_ROOM = 'r_theirs';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 
 export type Answer = { status: number; body?: unknown; text?: string } | 'offline' | 'hang';
 
-export interface FakeCatalogueServer {
+export interface CatalogueServer {
   /** What downloads of the catalogue get, until changed. */
   catalogue: Answer;
   /** What version probes get, until changed. */
@@ -15,9 +15,9 @@ export interface FakeCatalogueServer {
   requests: { path: string; accept: string | undefined }[];
 }
 
-export function fakeCatalogueServer(base: string): FakeCatalogueServer {
+export function catalogueServer(base: string): CatalogueServer {
   const waiting: (() => void)[] = [];
-  const server: FakeCatalogueServer = {
+  const server: CatalogueServer = {
     catalogue: { status: 404, body: {} },
     version: { status: 404, body: {} },
     hold: false,

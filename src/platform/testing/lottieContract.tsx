@@ -1,6 +1,6 @@
 // What every form of the animation player does, run against each so they cannot drift apart.
 import { render, screen } from '@testing-library/react';
-import type { Lottie } from './types';
+import type { Lottie } from '../lottie/types';
 
 export function lottieContract(form: string, make: () => Lottie) {
   describe(`animation player (${form})`, () => {

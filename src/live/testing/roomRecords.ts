@@ -1,6 +1,6 @@
 // Small records for the room store's tests.
 import type { ChatPacket, GiftPacket, LuckyBagPacket, RoomPacket } from '@/protocol/packets';
-import type { LiveRoster, PersonCard, RoomMember } from './records';
+import type { LiveRoster, PersonCard, RoomMember } from '../roomStore/records';
 
 export function member(name: string, accountId: string, extra: Partial<RoomMember> = {}): RoomMember {
   return {
