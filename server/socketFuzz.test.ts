@@ -130,14 +130,22 @@ async function mediaJoin(identity: string, room = 'r_fuzz'): Promise<Peer> {
   return peer;
 }
 
-/** Opens sockets until one is refused; gives how many stayed open and how the last one ended. */
-async function fill(next: () => Peer | Promise<Peer>, most = 20): Promise<{ held: number; refused: number }> {
+/**
+ * Opens sockets until one is refused; gives how many stayed open and how the last one ended. A
+ * socket that says nothing within `settleMs` counts as held; a join is always answered, so a
+ * join's refusal is waited for however busy the machine is.
+ */
+async function fill(
+  next: () => Peer | Promise<Peer>,
+  most = 20,
+  settleMs = 150,
+): Promise<{ held: number; refused: number }> {
   for (let n = 0; n < most; n += 1) {
     const peer = await next();
     const up = await peer.opened;
     const first = await Promise.race([
       peer.ended,
-      new Promise<null>((done) => setTimeout(() => done(null), 50)),
+      new Promise<null>((done) => setTimeout(() => done(null), settleMs)),
       until(() => peer.messages.length > 0).then(() => null),
     ]);
     if (!up || first !== null) return { held: n, refused: await peer.ended };
@@ -209,9 +217,10 @@ describe('socket caps', () => {
       },
       LIMITS.mediaSocketsPerAccount,
       4429,
+      5_000,
     ],
-  ])('%s stop at their cap', async (_, make, cap, refusal) => {
-    const outcome = await fill(make());
+  ])('%s stop at their cap', async (_, make, cap, refusal, settleMs?: number) => {
+    const outcome = await fill(make(), 20, settleMs);
     expect(outcome).toEqual({ held: cap, refused: refusal });
     await closeAll();
   });
