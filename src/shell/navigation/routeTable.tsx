@@ -4,6 +4,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fileOfModule, type RouteFile, routeFile } from '@/core/router/routeFiles';
 import { setRouteFiles } from '@/core/router/routeNames';
+import { loadOnce } from '@/ui/loadOnce';
 
 export type ScreenModule = { default: ComponentType };
 
@@ -23,30 +24,16 @@ export interface DeferredScreen {
 // Suspense: React holds a suspended screen back for a while before revealing it, however fast its
 // chunk came. A screen whose chunk was fetched ahead draws at once.
 export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScreen {
-  let loaded: ScreenModule | undefined;
-  let loading: Promise<ScreenModule> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (mod) => {
-        loaded = mod;
-        return mod;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const chunk = loadOnce(load);
   // Made once per route when the table is built, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: built once per route at load
   function DeferredScreen(props: object) {
-    const [mod, setMod] = useState(() => loaded);
+    const [mod, setMod] = useState(() => chunk.now());
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (mod) return;
       let here = true;
-      preload().then(
+      chunk.get().then(
         (m) => here && setMod(m),
         (error: unknown) => here && setFailure({ error }),
       );
@@ -60,7 +47,7 @@ export function deferredScreen(load: () => Promise<ScreenModule>): DeferredScree
     const Screen = mod.default;
     return <Screen {...props} />;
   }
-  return { Screen: DeferredScreen, preload };
+  return { Screen: DeferredScreen, preload: chunk.get };
 }
 
 const ROUTES: Route[] = [];

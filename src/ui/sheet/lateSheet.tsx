@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { loadOnce } from '../loadOnce';
 
 /**
  * A sheet whose script loads the first time it is asked to show, so the screen under it draws
@@ -8,30 +9,16 @@ export function lateSheet<P extends object>(
   load: () => Promise<ComponentType<P>>,
   shown: (props: P) => boolean,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const get = () => {
-    loading ??= load().then(
-      (sheet) => {
-        loaded = sheet;
-        return sheet;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const chunk = loadOnce(load);
   // Made once per sheet at module level, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: built once per sheet at load
   function LateSheet(props: P) {
     const wanted = shown(props);
-    const [Sheet, setSheet] = useState(() => loaded);
+    const [Sheet, setSheet] = useState(() => chunk.now());
     useEffect(() => {
       if (Sheet || !wanted) return;
       let here = true;
-      get().then(
+      chunk.get().then(
         (sheet) => here && setSheet(() => sheet),
         () => undefined,
       );
