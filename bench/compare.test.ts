@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareRuns, formatRows, type Run } from './compare';
+import { compareRuns, formatRows, type Run, speedRatioLine } from './compare';
 import type { Better } from './figures';
 
 const run = (figures: [string, number, Better?][]): Run => ({
@@ -40,5 +40,26 @@ describe('compareRuns', () => {
   it('prints the ratio and marks a worse figure', () => {
     const [, line] = formatRows(compareRuns(run([['p95', 16.7]]), run([['p95', 33.4]])));
     expect(line).toMatch(/16\.7\s+33\.4\s+2\.00\s+ms\s+WORSE$/);
+  });
+});
+
+describe('speedRatioLine', () => {
+  const at = (speed?: number): Run => ({
+    ...run([]),
+    machine: { cpus: 8, model: 'test', node: 'v20', speed },
+  });
+
+  it.each([
+    ['a machine half as fast now', 80, 40, 'machine speed: before 80 frames/s, now 40 frames/s ratio 0.50'],
+    ['the same speed', 80, 80, 'machine speed: before 80 frames/s, now 80 frames/s ratio 1.00'],
+    [
+      'an earlier run that never measured it',
+      undefined,
+      80,
+      'machine speed: before not measured, now 80 frames/s',
+    ],
+    ['a speed of zero, no ratio', 0, 80, 'machine speed: before 0 frames/s, now 80 frames/s'],
+  ])('%s', (_, before, now, line) => {
+    expect(speedRatioLine(at(before), at(now))).toBe(line);
   });
 });

@@ -4,7 +4,9 @@ import type { Figure } from './figures';
 
 export interface Run {
   at: string;
-  machine: { cpus: number; model: string; node: string };
+  /** `speed`: 720p frames graded a second at the run's start (bench/machineSpeed.ts); runs
+   * written before it was measured have none. */
+  machine: { cpus: number; model: string; node: string; speed?: number };
   figures: Figure[];
 }
 
@@ -47,6 +49,18 @@ function verdictOf(f: Figure, before: number, ratio: number | null): Verdict {
   }
   if (Math.abs(ratio - 1) <= NOISE) return 'same';
   return ratio > 1 === (f.better === 'lower') ? 'worse' : 'better';
+}
+
+/**
+ * The two runs' machine speeds and how fast this run's machine was beside the earlier one's: 0.8
+ * means it ran the same arithmetic in 1.25 times as long, so its times read about that much longer.
+ */
+export function speedRatioLine(before: Run, now: Run): string {
+  const a = before.machine.speed;
+  const b = now.machine.speed;
+  const of = (v: number | undefined) => (v === undefined ? 'not measured' : `${v} frames/s`);
+  const ratio = a !== undefined && b !== undefined && a > 0 ? ` ratio ${(b / a).toFixed(2)}` : '';
+  return `machine speed: before ${of(a)}, now ${of(b)}${ratio}`;
 }
 
 const num = (n: number | null) => (n === null ? '-' : String(Math.round(n * 100) / 100));

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import type { LooksFigures } from '../e2e/pages/looksbench';
 import { buildTestPage, fakeMediaLaunch } from '../e2e/testPages';
 import { figure, frameFigures } from './figures';
+import { machineSpeedAtStart } from './machineSpeed';
 
 declare global {
   interface Window {
@@ -19,6 +20,7 @@ const PAGE = 'e2e/pages/looksbench.html';
 const ORIGIN = 'http://localhost:8099';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
+machineSpeedAtStart();
 const files = await buildTestPage(PAGE);
 const browser = await chromium.launch(fakeMediaLaunch().launchOptions);
 try {

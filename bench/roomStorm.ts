@@ -1,13 +1,17 @@
 // What the room storm benchmarks share: the phones in a room measured quiet and then through a
 // storm, first at desktop speed and then with each page's CPU slowed four times (a DevTools-protocol
 // throttle, as mobile audits do for a mid-range phone), with the page's frame clock and the trace's
-// main-thread work per frame, printed side by side and recorded as figures.
+// main-thread work per frame, printed side by side and recorded as figures, each the median of
+// three storms.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { figure, frameFigures } from './figures';
 import { type FrameWork, markPage, startTrace, stopTrace, workLine } from './mainThread';
+import { medianOf } from './medians';
 import { cpuName } from './videoRoomPhone';
 
 export const SLOWDOWNS = [1, 4] as const;
+/** Storms at each speed; every figure is their median. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 export interface StormPhone {
   who: string;
@@ -36,8 +40,8 @@ const measure = (page: Page) => page.evaluate(() => window.__videoRoom.measure()
 const suffixOf = (slowdown: number) => (slowdown === 1 ? '' : `, ${cpuName(slowdown)}`);
 
 /**
- * Measures every phone quiet for `quietSeconds`, then through `storm`, at each slowdown in turn.
- * Gives each phone's runs, desktop first.
+ * Measures every phone quiet for `quietSeconds`, then through `storm`, `RUNS` times at each
+ * slowdown in turn. Gives each phone's runs, desktop first, each the median of its storms.
  */
 export async function stormAtEachSpeed(
   browser: Browser,
@@ -50,24 +54,28 @@ export async function stormAtEachSpeed(
   const runs = new Map<string, StormRun[]>(phones.map((p) => [p.who, []]));
   for (const slowdown of SLOWDOWNS) {
     for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    // The room settles at its new speed, and what the last storm left queued plays out, first.
-    await phones[0].page.waitForTimeout(3000);
-    for (const { page } of phones) await measure(page);
-    await phones[0].page.waitForTimeout(quietSeconds * 1000);
-    const quiet = new Map<string, Frames>();
-    for (const { who, page } of phones) quiet.set(who, (await figuresOf(page)).frames);
-    for (const { page } of phones) await measure(page);
-    await startTrace(browser);
-    for (const { who, page } of phones) await markPage(page, who);
-    await storm();
-    await phones[0].page.waitForTimeout(1000);
-    const got = new Map<string, Awaited<ReturnType<typeof figuresOf>>>();
-    for (const { who, page } of phones) got.set(who, await figuresOf(page));
-    const work = await stopTrace(browser);
-    for (const { who } of phones) {
-      const { frames, renders, shedMs } = got.get(who)!;
-      runs.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders, shedMs });
+    const tries = new Map<string, StormRun[]>(phones.map((p) => [p.who, []]));
+    for (let n = 0; n < RUNS; n++) {
+      // The room settles at its new speed, and what the last storm left queued plays out, first.
+      await phones[0].page.waitForTimeout(3000);
+      for (const { page } of phones) await measure(page);
+      await phones[0].page.waitForTimeout(quietSeconds * 1000);
+      const quiet = new Map<string, Frames>();
+      for (const { who, page } of phones) quiet.set(who, (await figuresOf(page)).frames);
+      for (const { page } of phones) await measure(page);
+      await startTrace(browser);
+      for (const { who, page } of phones) await markPage(page, who);
+      await storm();
+      await phones[0].page.waitForTimeout(1000);
+      const got = new Map<string, Awaited<ReturnType<typeof figuresOf>>>();
+      for (const { who, page } of phones) got.set(who, await figuresOf(page));
+      const work = await stopTrace(browser);
+      for (const { who } of phones) {
+        const { frames, renders, shedMs } = got.get(who)!;
+        tries.get(who)!.push({ slowdown, quiet: quiet.get(who)!, frames, work: work[who], renders, shedMs });
+      }
     }
+    for (const { who } of phones) runs.get(who)!.push(medianOf(tries.get(who)!));
   }
   for (const cdp of sessions) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return runs;
@@ -80,7 +88,7 @@ export function reportStorm(runs: Map<string, StormRun[]>): void {
       (r) =>
         `${cpuName(r.slowdown)} p50 ${r.frames.p50} ms, p95 ${r.frames.p95} ms, max ${r.frames.max} ms over ${r.frames.frames} frames (quiet room: p50 ${r.quiet.p50} ms, p95 ${r.quiet.p95} ms)`,
     );
-    console.log(`${who} frame time in the storm: ${times.join('; ')}`);
+    console.log(`${who} frame time in the storm, median of ${RUNS}: ${times.join('; ')}`);
     const shed = list.map((r) => `${cpuName(r.slowdown)} ${(r.shedMs / 1000).toFixed(1)} s`);
     console.log(`${who} time shedding ornament in the storm: ${shed.join('; ')}`);
     for (const r of list) {

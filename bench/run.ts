@@ -1,12 +1,14 @@
 // `npm run bench`: every benchmark in turn, each printing its figures, then the whole run written
 // to bench/results/<time>.json (and latest.json). With `--compare FILE` each figure is printed
-// beside that earlier run's, with the ratio, so a change that makes one worse shows at once.
+// beside that earlier run's, with the ratio, so a change that makes one worse shows at once; the
+// machine's speed, measured at the start of each run, says how far a slower machine explains it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { compareRuns, formatRows, type Run } from './compare';
+import { compareRuns, formatRows, type Run, speedRatioLine } from './compare';
 import type { Figure } from './figures';
+import { measureMachineSpeed, speedLine } from './machineSpeed';
 
 const BENCHES = [
   'size',
@@ -34,6 +36,10 @@ if (at >= 0 && (!against || !existsSync(against))) {
   process.exit(2);
 }
 
+// Measured before any benchmark loads the machine, so a later run can be read against this one.
+const speed = measureMachineSpeed();
+console.log(speedLine(speed));
+
 const sink = join(tmpdir(), `vemba-figures-${process.pid}.jsonl`);
 rmSync(sink, { force: true });
 let failed = 0;
@@ -58,7 +64,12 @@ const figures: Figure[] = existsSync(sink)
 rmSync(sink, { force: true });
 const result: Run = {
   at: new Date().toISOString(),
-  machine: { cpus: cpus().length, model: cpus()[0]?.model ?? 'unknown', node: process.version },
+  machine: {
+    cpus: cpus().length,
+    model: cpus()[0]?.model ?? 'unknown',
+    node: process.version,
+    speed: speed.framesPerSecond,
+  },
   figures,
 };
 mkdirSync(join('bench', 'results'), { recursive: true });
@@ -73,6 +84,7 @@ if (against) {
   console.log(
     `\ncompared with ${against} (${before.at}, ${before.machine.cpus} cores, ${before.machine.model}):`,
   );
+  console.log(speedRatioLine(before, result));
   for (const line of formatRows(compareRuns(before, result))) console.log(line);
 }
 process.exit(failed > 0 ? 1 : 0);

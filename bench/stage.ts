@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
+import { machineSpeedAtStart } from './machineSpeed';
 
 export type BenchServer = Awaited<ReturnType<typeof startServer>>;
 
@@ -19,6 +20,8 @@ export async function onStage(
 ): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  // Before the build and the browser load the machine, so runs elsewhere can be read beside it.
+  machineSpeedAtStart();
   const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     stdio: 'ignore',

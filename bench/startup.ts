@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
 import { figure } from './figures';
+import { machineSpeedAtStart } from './machineSpeed';
 
 const RUNS = 5;
 const HOME = '[data-testid="home.title"]';
@@ -90,6 +91,7 @@ const median = (values: number[]) => {
 };
 
 async function main() {
+  machineSpeedAtStart();
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
   const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));

@@ -34,7 +34,7 @@ export interface PkSheetProps {
   onClose: () => void;
 }
 
-const NO_FACE: RadarFace = { initials: 'ME', c1: '#FF4D8D', c2: '#A44BFF', avatar: null };
+const NO_FACE: RadarFace = { initials: 'ME', c1: colors.pink, c2: colors.purple, avatar: null };
 
 function useOwnFace(): RadarFace {
   const host = useRoomGrant()?.host;

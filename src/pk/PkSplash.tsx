@@ -8,7 +8,7 @@ import { curves, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { PK_ART, PK_BLUE, PK_PINK } from './art';
+import { PK_ART, PK_BLUE, PK_DUSK, PK_PINK } from './art';
 import { sidesOf } from './pkRules';
 import type { PkSide } from './records';
 import { flashOpacity, SPLASH_MS, SPLASH_PHASES, type SplashPhase } from './splashRules';
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     fontSize: fs(46),
     color: colors.white,
     letterSpacing: 2,
-    textShadowColor: '#2B1A44',
+    textShadowColor: PK_DUSK,
     textShadowOffset: { width: 0, height: 4 },
     textShadowRadius: 2,
   },

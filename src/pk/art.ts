@@ -1,5 +1,7 @@
 // The pictures and the two side gradients every battle view shares. "Mine" (the room on screen)
 // is pink on the left; the opponent is blue on the right.
+
+import { colors } from '@/ui/theme';
 import bomb from './assets/pk/bomb.svg';
 import crown from './assets/pk/crown.svg';
 import cryFace from './assets/pk/cry-face.svg';
@@ -14,5 +16,19 @@ export type PkArtKey = 'cryFace' | 'tear' | 'crown' | 'win' | 'lose' | 'draw' | 
 /** Picture addresses by key. */
 export const PK_ART: Readonly<Record<PkArtKey, string>> = { cryFace, tear, crown, win, lose, draw, vs, bomb };
 
-export const PK_PINK = ['#FF2D6F', '#FF4D8D', '#FF7AAA'] as const;
-export const PK_BLUE = ['#2F5BFF', '#5A8BFF'] as const;
+// The battle's own palette, beside the theme's.
+export const PK_PINK_LIGHT = '#FF7AAA';
+export const PK_BLUE_DEEP = '#2F5BFF';
+export const PK_BLUE_LIGHT = '#5A8BFF';
+/** The pale gold of a win, a burst and the seam between the panels. */
+export const PK_GLOW = '#FFE48A';
+/** The dark of the punishment time. */
+export const PK_DUSK = '#2B1A44';
+export const PK_PLUM = '#5B2A86';
+export const PK_PINK_NIGHT = '#3A1438';
+export const PK_BLUE_NIGHT = '#14204A';
+export const PK_SILVER = '#C9D2E3';
+export const PK_BRONZE = '#E39A5B';
+
+export const PK_PINK = [colors.pinkDeep, colors.pink, PK_PINK_LIGHT] as const;
+export const PK_BLUE = [PK_BLUE_DEEP, PK_BLUE_LIGHT] as const;

@@ -1,6 +1,7 @@
 // The battle stage's rules apart from its drawing: time left, urgency, the count-down digit, each
 // panel's result, the score share, and the figures of the confetti and the tears.
 import { finite } from '@/protocol/readers';
+import { colors } from '@/ui/theme';
 import { isShowing, sidesOf } from './pkRules';
 import type { PkBattle } from './records';
 
@@ -78,7 +79,7 @@ export function forfeitText(pk: PkBattle | null): string | null {
   return `${pk[pk.forfeit].name} left the PK and lost`;
 }
 
-export const CONFETTI_COLOURS = ['#FFC53D', '#FF4D8D', '#A44BFF', '#2FD9B0', '#FFFFFF'] as const;
+export const CONFETTI_COLOURS = [colors.gold, colors.pink, colors.purple, colors.mint, colors.white] as const;
 
 export interface ConfettiPiece {
   /** Share of (w − 8 u) from the left. */

@@ -1,4 +1,5 @@
-// Links the room features into the live engine, once, before any room is joined.
+// Links the room features into the live engine, once, before any room is joined: the room routes
+// load it, so the app starts without the PK store.
 import { linkRoomFeatures } from '@/live/featureLinks';
 import { usePk } from '@/pk/usePk';
 // The cache alone, not the room barrel: every test loads this file first, and the barrel would

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, minWidth: 0 },
   name: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: colors.ink },
   active: { ...tight, fontFamily: font.body.medium, fontSize: fs(12), color: colors.muted, marginTop: s(3) },
-  activeOn: { color: '#1B8A6E' },
+  activeOn: { color: pastel.green.fg },
   list: { flex: 1 },
   listBody: { flexGrow: 1, paddingVertical: s(6), gap: s(10) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(6) },

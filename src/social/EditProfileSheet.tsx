@@ -22,7 +22,7 @@ const START = { x: 0, y: 0 };
 // A picture already served from the web is not uploaded again.
 const WEB_ADDRESS = /^https?:\/\//i;
 const END = { x: 1, y: 1 };
-const SAVE_OFF = '#C9C2D2';
+const SAVE_OFF = colors.disabled;
 const GENDERS: readonly { value: Gender; label: string; mark: string }[] = [
   { value: 'male', label: 'Male', mark: '♂' },
   { value: 'female', label: 'Female', mark: '♀' },

@@ -4,7 +4,7 @@ import { isOnline } from '@/core/messages';
 import { Avatar } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 
-const ONLINE = '#31D158';
+const ONLINE = colors.online;
 
 export interface PresenceAvatarProps {
   initials: string;

@@ -3,7 +3,7 @@ import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, gradients, radius, s } from '@/ui/theme';
 
-const OFF = '#C9C2D2';
+const OFF = colors.disabled;
 
 export interface SendButtonProps {
   /** Brand gradient when lit, flat grey otherwise. */

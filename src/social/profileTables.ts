@@ -1,6 +1,7 @@
 // The fixed data of the profile pages: the own avatar's colours, the app's profile art, and the
 // tables the own profile tab draws its stats strip, shortcut cards and menu rows from.
 import type { IconName } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 import agencyDashArt from './art/agency-dash.svg';
 import agencyArt from './art/agency-profile.svg';
 import hostArt from './art/host.svg';
@@ -49,10 +50,10 @@ export interface ProfileCard {
 }
 
 export const PROFILE_CARDS: readonly ProfileCard[] = [
-  { name: 'Agency', c1: '#FF7A59', c2: '#FF4D8D', icon: 'shield', art: agencyArt },
+  { name: 'Agency', c1: colors.coral, c2: colors.pink, icon: 'shield', art: agencyArt },
   { name: 'Store', c1: '#FF6FB5', c2: '#C13BFF', icon: 'bag', art: storeArt },
-  { name: 'My Items', c1: '#A44BFF', c2: '#6C3BFF', icon: 'sparkle', art: itemsArt },
-  { name: 'Wallet', c1: '#2FD9B0', c2: '#1E9FD4', icon: 'diamond', art: walletArt },
+  { name: 'My Items', c1: colors.purple, c2: colors.violet, icon: 'sparkle', art: itemsArt },
+  { name: 'Wallet', c1: colors.mint, c2: '#1E9FD4', icon: 'diamond', art: walletArt },
 ];
 
 /** A menu row of the own profile; each role flag it carries must hold for it to show. */

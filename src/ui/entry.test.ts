@@ -16,6 +16,7 @@ describe('entry points', () => {
         'GoogleIcon',
         'Sheet',
         'Mounted',
+        'lateSheet',
         'ConfirmDialog',
         'Toast',
         'Spinner',

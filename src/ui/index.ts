@@ -10,5 +10,6 @@ export { Toast } from './controls/Toast';
 export { Toggle } from './controls/Toggle';
 export { GoogleIcon, Icon } from './icons';
 export { type Pull, PullMark, usePull } from './pull';
+export { lateSheet } from './sheet/lateSheet';
 export { Mounted } from './sheet/Mounted';
 export { Sheet } from './sheet/Sheet';

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/theme';
 import type { ArtSpec } from './art/artSpec';
 import { HOST_ART, SVIP_ART, VIP_ART } from './art/badgeArt';
 
@@ -27,36 +28,36 @@ export interface BadgeStyle {
 export const BADGE_STYLES: Readonly<Record<BadgeKind, BadgeStyle>> = {
   level: {
     picture: null,
-    c1: '#9C93A8',
-    c2: '#7A6E88',
-    fg: '#FFFFFF',
+    c1: colors.mutedLight,
+    c2: colors.muted,
+    fg: colors.white,
     aspect: 7 / 3,
     textArea: [0.42, 0.95],
     textShadow: null,
   },
   vip: {
     picture: VIP_ART,
-    c1: '#FFD76E',
+    c1: colors.goldLight,
     c2: '#FFA320',
-    fg: '#FFFFFF',
+    fg: colors.white,
     aspect: 151 / 46,
     textArea: [0.3, 0.84],
     textShadow: 'rgba(0,0,0,.55)',
   },
   svip: {
     picture: SVIP_ART,
-    c1: '#FF4D8D',
-    c2: '#6C3BFF',
-    fg: '#FFFFFF',
+    c1: colors.pink,
+    c2: colors.violet,
+    fg: colors.white,
     aspect: 149 / 56,
     textArea: [0.3, 0.83],
     textShadow: 'rgba(0,0,0,.6)',
   },
   host: {
     picture: HOST_ART,
-    c1: '#A44BFF',
-    c2: '#6C3BFF',
-    fg: '#FFFFFF',
+    c1: colors.purple,
+    c2: colors.violet,
+    fg: colors.white,
     aspect: 56 / 15,
     textArea: [0.3, 0.79],
     textShadow: 'rgba(0,0,0,.6)',
@@ -64,8 +65,8 @@ export const BADGE_STYLES: Readonly<Record<BadgeKind, BadgeStyle>> = {
   tag: {
     picture: null,
     c1: '#C79BFF',
-    c2: '#8B3FE0',
-    fg: '#FFFFFF',
+    c2: colors.purpleDeep,
+    fg: colors.white,
     aspect: 75 / 23,
     textArea: [0, 1],
     textShadow: 'rgba(0,0,0,.55)',

@@ -7,6 +7,8 @@ import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { builtInPolicy } from './policies';
 
+const BODY_INK = '#3D3150';
+
 export interface PolicyProps {
   /** The document's slug, from the route. */
   doc: string;
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.regular,
     fontSize: fs(14),
     lineHeight: fs(22.5),
-    color: '#3D3150',
+    color: BODY_INK,
   },
   rule: { height: StyleSheet.hairlineWidth, marginTop: s(30), backgroundColor: colors.line },
   closing: {

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 import { router, useParams } from './router';
 
 /** Stands in for a screen that is not drawn yet: its route and parameters, and a way back. */
@@ -30,8 +31,8 @@ export function RoutePlaceholder({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF6F0', gap: 8 },
-  title: { fontSize: 22, fontWeight: '700', color: '#1B1030' },
-  param: { fontSize: 15, color: '#7A6E88' },
-  link: { marginTop: 16, fontSize: 16, color: '#FF4D8D' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.cream, gap: 8 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.ink },
+  param: { fontSize: 15, color: colors.muted },
+  link: { marginTop: 16, fontSize: 16, color: colors.pink },
 });

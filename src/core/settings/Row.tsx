@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router } from '@/core/router';
 import type { ChoiceKey, Choices, SettingRow, ToggleKey, Toggles } from '@/core/tables';
 import { Icon, Tappable, Toggle } from '@/ui';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, s, tight } from '@/ui/theme';
 
-export const DANGER_RED = '#D31B55';
+export const DANGER_RED = pastel.red.fg;
 
 export interface RowProps {
   row: SettingRow;

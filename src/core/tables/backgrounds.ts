@@ -1,3 +1,4 @@
+import { pastel } from '@/ui/theme';
 export interface BuiltInBackground {
   key: string;
   name: string;
@@ -9,7 +10,7 @@ export interface BuiltInBackground {
 
 /** "default" is the background every room starts with. */
 export const BACKGROUNDS: readonly BuiltInBackground[] = [
-  { key: 'default', name: 'Blossom', price: 0, stops: ['#FFE7F2', '#F1E9FF', '#E8FBF6'] },
+  { key: 'default', name: 'Blossom', price: 0, stops: ['#FFE7F2', pastel.purple.bg, '#E8FBF6'] },
 ];
 
 export function backgroundByKey(key: string): BuiltInBackground {

@@ -20,7 +20,7 @@ import { goBack } from '@/core/settings';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { taka } from '../formats';
 import { asDuration } from '../host';
 import { ArtPage, SearchField } from '../parts';
@@ -383,8 +383,8 @@ const styles = StyleSheet.create({
     fontFamily: font.body.extra,
     fontSize: fs(9.5),
   },
-  you: { backgroundColor: '#F1E9FF', color: '#7A3BD9' },
-  leaving: { backgroundColor: '#FFF0E4', color: '#C4571A' },
+  you: { backgroundColor: pastel.purple.bg, color: pastel.purple.fg },
+  leaving: { backgroundColor: pastel.orange.bg, color: pastel.orange.fg },
   status: { ...tight, fontFamily: font.body.extra, fontSize: fs(12) },
   decline: {
     width: s(36),

@@ -17,7 +17,7 @@ import { Avatar, ConfirmDialog, Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
 import { SoonLine } from '@/ui/sheet/SoonSheet';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { SearchField } from '../parts';
 import { MAY_HAVE_GONE } from '../withdraw';
@@ -40,7 +40,7 @@ export interface AgencySheetProps {
 function PauseBox({ title, text, testID }: { title: string; text: string; testID: string }) {
   return (
     <View style={styles.pause} testID={testID}>
-      <Icon name="pause" size={s(18)} color="#C25A00" />
+      <Icon name="pause" size={s(18)} color={colors.rust} />
       <View style={styles.fill}>
         <Text style={styles.pauseTitle}>{title}</Text>
         <Text style={styles.pauseText}>{text}</Text>
@@ -259,7 +259,7 @@ export function AgencySheet({ visible, onClose, onNeedDiamonds }: AgencySheetPro
                   <Text style={styles.rowName} numberOfLines={1}>
                     {a.name}
                   </Text>
-                  {a.verified ? <Icon name="verified" size={s(14)} color="#C79A1E" /> : null}
+                  {a.verified ? <Icon name="verified" size={s(14)} color={colors.verified} /> : null}
                 </View>
                 <Text style={styles.cardLine} numberOfLines={1}>
                   Code {a.code} · {a.hosts === 1 ? '1 host' : `${grouped(a.hosts)} hosts`}
@@ -373,9 +373,9 @@ const styles = StyleSheet.create({
     gap: s(10),
     padding: s(12),
     borderRadius: radius.lg,
-    backgroundColor: '#FFF0E4',
+    backgroundColor: pastel.orange.bg,
   },
-  pauseTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(13.5), color: '#C25A00' },
+  pauseTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(13.5), color: colors.rust },
   pauseText: {
     marginTop: s(3),
     fontFamily: font.body.medium,
@@ -387,10 +387,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: s(10),
     borderRadius: radius.md,
-    backgroundColor: '#FFE6EC',
+    backgroundColor: pastel.rose.bg,
     fontFamily: font.body.semi,
     fontSize: fs(12),
-    color: '#C2254B',
+    color: pastel.rose.fg,
   },
   release: {
     height: s(44),
@@ -398,10 +398,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: '#E5252A',
+    borderColor: colors.red,
     backgroundColor: colors.cream,
   },
-  releaseLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: '#E5252A' },
+  releaseLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.red },
   dim: { opacity: 0.55 },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(6) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: s(4) },

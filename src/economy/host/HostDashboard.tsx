@@ -26,7 +26,8 @@ import { asDuration, KIND_NAME, LIVE_KINDS, type LiveKind, PERIODS } from './hos
 const TOAST_MS = 2400;
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
-const GREY = ['#E4DEEB', '#CFC7DA'] as const;
+const GREY = gradients.quiet;
+const EARN_TINT = '#0F7A5C';
 
 function Tile({
   icon,
@@ -178,7 +179,7 @@ export function HostDashboard() {
           />
           <Tile
             icon="check"
-            tint="#0F7A5C"
+            tint={EARN_TINT}
             value={String(figures.validDays)}
             label="Valid days"
             sub={`${card.validDayMinutes}m in ${card.sittingMinutes}m+ sittings`}
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   tileSub: { ...tight, fontFamily: font.body.medium, fontSize: fs(11), color: colors.muted },
   rule: { fontFamily: font.body.medium, fontSize: fs(12), lineHeight: fs(17), color: colors.muted },
   section: { ...tight, marginTop: s(4), fontFamily: font.display.bold, fontSize: fs(17), color: colors.ink },
-  reward: { gap: s(10), padding: s(14), borderRadius: radius.lg, backgroundColor: '#FFF6DD' },
+  reward: { gap: s(10), padding: s(14), borderRadius: radius.lg, backgroundColor: colors.goldWash },
   rewardTop: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   rewardName: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.ink },
   rewardMeta: { fontFamily: font.body.medium, fontSize: fs(11.5), lineHeight: fs(16), color: colors.muted },

@@ -4,11 +4,13 @@ import { useApp } from '@/core/account';
 import { DEV_USER_ID, fetchStatements, type PayoutStatement, type Statements } from '@/core/api';
 import { useFocusEffect } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
 import { ArtPage } from '../parts';
 import { WithdrawSheet } from '../withdraw';
 import { covers } from './covers';
+
+const GREEN_DEEP = '#1B6E58';
 
 const STATUS_TEXT: Record<string, string | undefined> = {
   due: 'Waiting on Vemba Live',
@@ -167,14 +169,14 @@ const styles = StyleSheet.create({
     gap: s(12),
     padding: s(14),
     borderRadius: radius.lg,
-    backgroundColor: '#E4FBF3',
+    backgroundColor: pastel.green.bg,
   },
   payoutNote: {
     flex: 1,
     fontFamily: font.body.medium,
     fontSize: fs(12),
     lineHeight: fs(17),
-    color: '#1B6E58',
+    color: GREEN_DEEP,
   },
   withdraw: {
     height: s(38),

@@ -6,7 +6,7 @@ import { clipboard, share } from '@/platform';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { ArtPage } from '../parts';
 import { CODE_LENGTH, codeTyped, inviteMessage, inviteRewards, totalEarned, usedAgo } from './inviteRules';
@@ -15,9 +15,12 @@ const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 const COPIED_MS = 1800;
 const DONE = 'Done — whoever invited you has been thanked.';
-const GREEN = '#1B8A6E';
+const GREEN = pastel.green.fg;
 const RED = '#C2334D';
-const ORANGE = '#C25A00';
+const STEP_LATER = '#EDE6FF';
+const RECHARGED = { fg: '#146B55', bg: '#E3F5EE' } as const;
+const JOINED = { fg: '#8A4400', bg: '#FFF3E4' } as const;
+const ORANGE = colors.rust;
 
 type Result = { ok: boolean; text: string } | null;
 
@@ -214,7 +217,7 @@ export function Invite() {
       <View style={styles.panel}>
         {rungs.map((rung, i) => (
           <View key={rung.stage} style={[styles.rung, styles.divided]} testID={`invite.rung.${rung.stage}`}>
-            <View style={[styles.step, { backgroundColor: i === 0 ? '#EDE6FF' : colors.violet }]}>
+            <View style={[styles.step, { backgroundColor: i === 0 ? STEP_LATER : colors.violet }]}>
               {/* White would vanish on the pale first circle. */}
               <Text style={[styles.stepLabel, i === 0 && styles.firstStep]}>{i + 1}</Text>
             </View>
@@ -404,8 +407,8 @@ const styles = StyleSheet.create({
     fontFamily: font.body.extra,
     fontSize: fs(9.5),
   },
-  stageRecharged: { color: '#146B55', backgroundColor: '#E3F5EE' },
-  stageJoined: { color: '#8A4400', backgroundColor: '#FFF3E4' },
+  stageRecharged: { color: RECHARGED.fg, backgroundColor: RECHARGED.bg },
+  stageJoined: { color: JOINED.fg, backgroundColor: JOINED.bg },
   ago: { ...tight, fontFamily: font.body.semi, fontSize: fs(11.5), color: colors.mutedLight },
   earned: { alignItems: 'flex-end', gap: s(2) },
   earnedValue: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.ink },

@@ -262,5 +262,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   ranOut: { opacity: 0.5 },
   left: { ...tight, marginTop: s(2), fontFamily: font.body.bold, fontSize: fs(11.5), color: colors.muted },
-  renew: { ...tight, marginTop: s(2), fontFamily: font.body.bold, fontSize: fs(11.5), color: '#C25A00' },
+  renew: { ...tight, marginTop: s(2), fontFamily: font.body.bold, fontSize: fs(11.5), color: colors.rust },
 });

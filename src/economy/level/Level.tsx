@@ -20,6 +20,8 @@ import { grouped } from '../formats';
 import { ArtPage } from '../parts';
 import { type Band, bandFor, bandsInUse, bandTo, short, stepsIn } from './levelRules';
 
+const MINE_GROUND = '#F6F2FF';
+
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 const ACROSS = { x: 1, y: 0 };
@@ -248,7 +250,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  mine: { backgroundColor: '#F6F2FF' },
+  mine: { backgroundColor: MINE_GROUND },
   pip: {
     width: s(30),
     height: s(30),

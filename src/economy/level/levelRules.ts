@@ -1,5 +1,6 @@
 import type { LevelBand, LevelStep } from '@/core/catalogue';
 import { BANDS } from '@/core/tables';
+import { colors } from '@/ui/theme';
 
 export interface Band {
   name: string;
@@ -12,7 +13,7 @@ export interface Band {
 export function bandsInUse(list: readonly LevelBand[]): Band[] {
   const sent = list.flatMap((b) =>
     typeof b.from === 'number' && Number.isFinite(b.from)
-      ? [{ name: b.name ?? '', from: b.from, c1: b.c1 ?? '#B7AEC4', c2: b.c2 ?? '#7A6E88' }]
+      ? [{ name: b.name ?? '', from: b.from, c1: b.c1 ?? colors.faint, c2: b.c2 ?? colors.muted }]
       : [],
   );
   const bands = sent.length > 0 ? sent : BANDS.map((b) => ({ ...b }));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui';
-import { font, fs, radius, s } from '@/ui/theme';
+import { font, fs, pastel, radius, s } from '@/ui/theme';
 
 export interface LineTone {
   fg: string;
@@ -9,7 +9,7 @@ export interface LineTone {
 }
 
 /** The green "it went" tone of the market's result lines. */
-export const DONE_TONE: LineTone = { fg: '#1B8A6E', bg: '#E1F5EE' };
+export const DONE_TONE: LineTone = { fg: pastel.green.fg, bg: pastel.jade.bg };
 
 export interface ResultLineProps {
   text: string;

@@ -50,12 +50,12 @@ const SellerRow = memo(function SellerRow({
           <Text style={styles.name} numberOfLines={1}>
             {seller.name}
           </Text>
-          {seller.verified ? <Icon name="verified" size={s(14)} color="#C79A1E" /> : null}
+          {seller.verified ? <Icon name="verified" size={s(14)} color={colors.verified} /> : null}
         </View>
         <Text style={styles.area} numberOfLines={1}>
           {seller.area}
         </Text>
-        <Text style={[styles.fill, { color: can ? '#1B8A6E' : '#C25A00' }]} numberOfLines={1}>
+        <Text style={[styles.fill, { color: can ? pastel.green.fg : colors.rust }]} numberOfLines={1}>
           {can
             ? `Can fill this pack · ${grouped(seller.deals)} orders filled`
             : 'Cannot fill this pack right now'}

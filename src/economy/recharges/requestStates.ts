@@ -1,3 +1,4 @@
+import { pastel } from '@/ui/theme';
 import type { ChipLook, StatusTable } from '../parts';
 
 export interface RequestLook extends ChipLook {
@@ -7,18 +8,28 @@ export interface RequestLook extends ChipLook {
 
 /** How the buyer's screen draws each status of a request. */
 export const REQUEST_STATES: StatusTable<RequestLook> = {
-  waiting: { label: 'WAITING', note: 'The seller has not released these yet.', fg: '#99680C', bg: '#FCF0D9' },
-  filled: { label: 'ARRIVED', note: 'The diamonds are on your balance.', fg: '#0F7A5A', bg: '#E1F5EE' },
+  waiting: {
+    label: 'WAITING',
+    note: 'The seller has not released these yet.',
+    fg: pastel.honey.fg,
+    bg: pastel.honey.bg,
+  },
+  filled: {
+    label: 'ARRIVED',
+    note: 'The diamonds are on your balance.',
+    fg: pastel.jade.fg,
+    bg: pastel.jade.bg,
+  },
   cancelled: {
     label: 'CANCELLED',
     note: 'Nothing was charged and nothing was sent.',
-    fg: '#6B6480',
-    bg: '#F1EEF6',
+    fg: pastel.slate.fg,
+    bg: pastel.slate.bg,
   },
   disputed: {
     label: 'DISPUTED',
     note: 'Being looked at by Vemba Live support.',
-    fg: '#C2254B',
-    bg: '#FFE6EC',
+    fg: pastel.rose.fg,
+    bg: pastel.rose.bg,
   },
 };

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.violet,
   },
-  dead: { backgroundColor: '#EFECF4', borderWidth: 1, borderColor: colors.line },
+  dead: { backgroundColor: colors.mist, borderWidth: 1, borderColor: colors.line },
   busy: { opacity: 0.45 },
   releaseLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },
   deadLabel: { color: colors.faint },

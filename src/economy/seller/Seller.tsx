@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, type FillKind } from '@/core/api';
 import { ConfirmDialog, Icon } from '@/ui';
-import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
 import { DONE_TONE, kindWords, NoticeCard, PullPage, ResultLine, useFocusLoad } from '../parts';
 import { OrderCard } from './OrderCard';
@@ -11,7 +11,7 @@ import { SellerSend } from './SellerSend';
 import { SettledRow } from './SettledRow';
 import { type PendingAsk, useSellerDesk } from './useSellerDesk';
 
-const PROBLEM_TONE = { fg: '#C2254B', bg: '#FFE6EC' };
+const PROBLEM_TONE = { fg: pastel.rose.fg, bg: pastel.rose.bg };
 
 function confirmation(ask: PendingAsk | null, kind: FillKind | undefined) {
   if (!ask) return null;

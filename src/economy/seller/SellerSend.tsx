@@ -290,9 +290,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.pink,
   },
-  dead: { backgroundColor: '#EFECF4' },
+  dead: { backgroundColor: colors.mist },
   sendLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },
   deadLabel: { color: colors.faint },
-  short: { fontFamily: font.body.semi, fontSize: fs(11.5), color: '#C25A00' },
+  short: { fontFamily: font.body.semi, fontSize: fs(11.5), color: colors.rust },
   problem: { fontFamily: font.body.semi, fontSize: fs(12), lineHeight: fs(17), color: colors.pinkDeep },
 });

@@ -4,7 +4,7 @@ import { useApp } from '@/core/account';
 import { type StoreItem, useStoreItems } from '@/core/catalogue';
 import { PROFILE_BACKGROUND, type StoreCategory } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { ArtPage } from '../parts';
 import { RechargeSheet } from '../recharge';
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   ...cellStyles,
   line: { ...tight, fontFamily: font.body.semi, fontSize: fs(12.5), color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(GAP), marginTop: s(6) },
-  runs: { ...tight, marginTop: s(2), fontFamily: font.body.bold, fontSize: fs(11.5), color: '#1B8A6E' },
+  runs: { ...tight, marginTop: s(2), fontFamily: font.body.bold, fontSize: fs(11.5), color: pastel.green.fg },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: s(3), marginTop: s(2) },
   price: { ...tight, fontFamily: font.body.bold, fontSize: fs(11.5), color: colors.muted },
 });

@@ -18,6 +18,8 @@ import {
   vipButton,
 } from './vipRules';
 
+const CHOSEN_GROUND = '#FBFAFF';
+
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 
@@ -98,7 +100,7 @@ export function VipSheet({ tier, onClose, onNeedDiamonds }: VipSheetProps) {
               return (
                 <Tappable
                   key={p.days}
-                  style={[styles.plan, chosen && { borderColor: look.c2, backgroundColor: '#FBFAFF' }]}
+                  style={[styles.plan, chosen && { borderColor: look.c2, backgroundColor: CHOSEN_GROUND }]}
                   onPress={() => setPick({ tier, days: p.days })}
                   role="button"
                   aria-selected={chosen}

@@ -2,11 +2,12 @@ import type { VipMembership } from '@/core/account';
 import type { VipEntry, VipPlan } from '@/core/catalogue';
 import { daysLeft, type VipKind } from '@/core/tables';
 import { carriedMs, wholeDays } from '@/protocol/membership';
+import { colors, gradients } from '@/ui/theme';
 import { grouped } from '../formats';
 
 /** The grey of a button that cannot buy. */
-export const QUIET_BUTTON = ['#E4DEEB', '#CFC7DA'] as const;
-export const SHORT_TONE = '#C25A00';
+export const QUIET_BUTTON = gradients.quiet;
+export const SHORT_TONE = colors.rust;
 
 const isPlan = (plan: unknown): plan is VipPlan =>
   typeof plan === 'object' &&

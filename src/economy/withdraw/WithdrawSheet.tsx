@@ -4,7 +4,7 @@ import { refreshAccount, useApp } from '@/core/account';
 import { ApiFailure, DEV_USER_ID, postWithdrawal } from '@/core/api';
 import { beansToTaka, perLakhTaka, useRates } from '@/core/catalogue';
 import { ConfirmDialog, Icon, Sheet, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, radius, s, tight } from '@/ui/theme';
 import { grouped, taka } from '../formats';
 import { DONE_TONE, ResultLine } from '../parts';
 import {
@@ -16,7 +16,7 @@ import {
   previewLine,
 } from './withdrawRules';
 
-const PROBLEM_TONE = { fg: '#C2254B', bg: '#FFE6EC' };
+const PROBLEM_TONE = { fg: pastel.rose.fg, bg: pastel.rose.bg };
 
 export interface WithdrawSheetProps {
   visible: boolean;
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     gap: s(10),
     padding: s(14),
     borderRadius: radius.lg,
-    backgroundColor: '#FFF6DD',
+    backgroundColor: colors.goldWash,
   },
   balanceFigure: { ...tight, fontFamily: font.display.extra, fontSize: fs(24), color: colors.ink },
   balanceLabel: { ...tight, fontFamily: font.body.semi, fontSize: fs(12), color: colors.muted },
@@ -294,10 +294,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.pill,
-    backgroundColor: '#EFECF4',
+    backgroundColor: colors.mist,
   },
   barLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.faint },
-  short: { fontFamily: font.body.semi, fontSize: fs(12), lineHeight: fs(17), color: '#C25A00' },
+  short: { fontFamily: font.body.semi, fontSize: fs(12), lineHeight: fs(17), color: colors.rust },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

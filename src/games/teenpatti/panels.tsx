@@ -1,6 +1,6 @@
 // The Teen Patti menu panels: past rounds, today's winners, and the player's bets with the rules.
 // Each loads its list when it opens and keeps nothing once closed.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DEV_USER_ID } from '@/core/api';
 import { Avatar, Icon, Tappable } from '@/ui';
@@ -131,10 +131,11 @@ export function Winner({
 /** Loads a list once, when the panel opens; a reply after closing is dropped. */
 function useListOnce<T>(load: () => Promise<T[] | null | undefined>): PanelList<T> {
   const [list, setList] = useState<PanelList<T>>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
+  // The loader of the opening render: a new one from a later render does not load again.
+  const opening = useRef(load);
   useEffect(() => {
     let live = true;
-    void load().then(
+    void opening.current().then(
       (rows) => live && setList(rows ?? null),
       () => live && setList(null),
     );

@@ -5,6 +5,7 @@ import type { MediaParticipant, MediaRoom } from '@/platform';
 import { addressOf, badgesOf, colourOf, idOf, introOf, textOf } from '@/protocol/packets/fields';
 import type { PacketBadges, PacketIntro } from '@/protocol/packets/types';
 import { finite, isRecord } from '@/protocol/readers';
+import { colors } from '@/ui/theme';
 import { shortOf } from '../roomStore/queues';
 import type { PersonCard, RoomMember } from '../roomStore/records';
 import type { LiveFeed } from './records';
@@ -30,9 +31,9 @@ export interface ParticipantMeta {
 export type RosterRoom = Pick<MediaRoom, 'localParticipant' | 'remoteParticipants'>;
 
 const MEMBER_C1 = '#B5C7FF';
-const MEMBER_C2 = '#6C3BFF';
-const HOST_C1 = '#FFD76E';
-const HOST_C2 = '#FF7A59';
+const MEMBER_C2 = colors.violet;
+const HOST_C1 = colors.goldLight;
+const HOST_C2 = colors.coral;
 
 function put<T extends object, K extends keyof T>(record: T, key: K, value: T[K] | undefined): void {
   if (value !== undefined) record[key] = value;

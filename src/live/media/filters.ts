@@ -1,6 +1,7 @@
 // The camera looks. The room store's `filter` holds one of their keys; the beauty module turns a
 // look's numbers into the picture that goes out.
 import type { LookValues } from '@/platform';
+import { colors, pastel } from '@/ui/theme';
 
 /** Saturation is a factor around 1; warm may go below 0 (a cool look). */
 export type BeautyLook = LookValues;
@@ -26,7 +27,14 @@ const look = (smooth: number, bright: number, warm: number, glow: number, sat: n
 });
 
 export const FILTERS: readonly VideoFilter[] = [
-  { key: 'none', name: 'Natural', blurb: 'As the camera sees', c1: '#C9C2D2', c2: '#9C93A8', look: null },
+  {
+    key: 'none',
+    name: 'Natural',
+    blurb: 'As the camera sees',
+    c1: colors.disabled,
+    c2: colors.mutedLight,
+    look: null,
+  },
   {
     key: 'beauty',
     name: 'Beauty',
@@ -47,8 +55,8 @@ export const FILTERS: readonly VideoFilter[] = [
     key: 'glow',
     name: 'Glow',
     blurb: 'Radiant, dewy skin',
-    c1: '#F1E9FF',
-    c2: '#A44BFF',
+    c1: pastel.purple.bg,
+    c2: colors.purple,
     look: look(0.5, 0.35, 0.2, 0.3, 1.05, 0.3),
   },
   {
@@ -64,7 +72,7 @@ export const FILTERS: readonly VideoFilter[] = [
     name: 'Warm',
     blurb: 'Golden hour',
     c1: '#FFE08A',
-    c2: '#FF9A3D',
+    c2: colors.orange,
     look: look(0.4, 0.25, 0.6, 0.1, 1.05, 0.3),
   },
   {
@@ -72,7 +80,7 @@ export const FILTERS: readonly VideoFilter[] = [
     name: 'Cool',
     blurb: 'Clean daylight',
     c1: '#BFEFFF',
-    c2: '#22B6E0',
+    c2: colors.cyan,
     look: look(0.4, 0.25, -0.5, 0.1, 1.04, 0.3),
   },
 ];

@@ -1,5 +1,6 @@
 // The records the room store keeps, and its constants. Optional fields are left out, never undefined.
 import type { PacketBadges, PacketRoomKind } from '@/protocol/packets';
+import { colors } from '@/ui/theme';
 
 export type RoomRole = 'viewer' | 'host';
 
@@ -221,5 +222,5 @@ export const MAX_BULLETS_WAITING = 50;
 /** One entry line per person in this span. */
 export const ENTRY_LINE_MS = 60000;
 
-export const DEFAULT_C1 = '#FF9EC0';
-export const DEFAULT_C2 = '#A44BFF';
+export const DEFAULT_C1 = colors.pinkLight;
+export const DEFAULT_C2 = colors.purple;

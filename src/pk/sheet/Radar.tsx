@@ -7,6 +7,8 @@ import { Avatar } from '@/ui';
 import { useLoop, usePulse } from '@/ui/motion';
 import { colors, s } from '@/ui/theme';
 
+const LILAC_PALE = '#F4EEFF';
+
 const DISC = 180;
 const FACE = 54;
 const RING_MS = 1800;
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4EEFF',
+    backgroundColor: LILAC_PALE,
     borderWidth: 1,
     borderColor: 'rgba(164,75,255,.18)',
   },

@@ -6,10 +6,10 @@ import { Spinner, Tappable } from '@/ui';
 import { useLoop } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { PK_ART, PK_BLUE_DEEP } from '../art';
 import { PK_SHEET_TEXT } from '../sheetRules';
 
-const FILL = ['#FF2D6F', '#A44BFF', '#2F5BFF'] as const;
+const FILL = [colors.pinkDeep, colors.purple, PK_BLUE_DEEP] as const;
 const SWEEP_MS = 2200;
 const DIM = 0.45;
 

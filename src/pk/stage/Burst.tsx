@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { curves, useEnter } from '@/ui/motion';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_GLOW } from '../art';
 import type { PkBurst } from '../pkRules';
 
 export interface BurstProps {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     textAlign: 'center',
-    color: '#FFE48A',
+    color: PK_GLOW,
     fontFamily: font.display.extra,
     fontSize: fs(30),
     textShadowColor: 'rgba(0,0,0,0.6)',
@@ -93,10 +94,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: colors.white,
     fontFamily: font.display.extra,
     fontSize: fs(24),
-    textShadowColor: '#FF2D6F',
+    textShadowColor: colors.pinkDeep,
     textShadowRadius: 10,
     textShadowOffset: { width: 0, height: 0 },
   },

@@ -5,6 +5,7 @@ import { Tappable } from '@/ui';
 import { usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_DUSK, PK_PLUM } from '../art';
 import { clock } from '../clock';
 
 export interface ClockProps {
@@ -16,9 +17,9 @@ export interface ClockProps {
 }
 
 const FILLS = {
-  punish: ['#2B1A44', '#5B2A86'],
-  urgent: ['#FF2D6F', '#FF4D8D'],
-  calm: ['#6C3BFF', '#A44BFF'],
+  punish: [PK_DUSK, PK_PLUM],
+  urgent: [colors.pinkDeep, colors.pink],
+  calm: [colors.violet, colors.purple],
 } as const;
 
 export const clockLabel = (punishing: boolean, draw: boolean) =>

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useEnter } from '@/ui/motion';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 
 export interface CountdownProps {
   n: number;
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
   },
   digit: {
     ...tight,
-    color: '#FFFFFF',
+    color: colors.white,
     fontFamily: font.display.extra,
     fontSize: fs(92),
-    textShadowColor: '#FF2D6F',
+    textShadowColor: colors.pinkDeep,
     textShadowRadius: 16,
     textShadowOffset: { width: 0, height: 0 },
   },

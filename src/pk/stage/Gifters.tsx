@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_BRONZE, PK_SILVER } from '../art';
 import type { PkGifter } from '../records';
 
 export interface GiftersProps {
@@ -10,7 +11,7 @@ export interface GiftersProps {
   align: 'left' | 'right';
 }
 
-const PLACE = ['#FFC53D', '#C9D2E3', '#E39A5B'] as const;
+const PLACE = [colors.gold, PK_SILVER, PK_BRONZE] as const;
 
 export const Gifters = memo(function Gifters({ top, align }: GiftersProps) {
   const three = useMemo(() => top.slice(0, 3), [top]);

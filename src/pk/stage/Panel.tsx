@@ -7,6 +7,7 @@ import { Avatar } from '@/ui';
 import { useFlash, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_BLUE_LIGHT, PK_BLUE_NIGHT, PK_PINK_NIGHT } from '../art';
 import type { PkBurst } from '../pkRules';
 import type { PkSide } from '../records';
 import type { PanelResult } from '../stageRules';
@@ -32,10 +33,10 @@ export interface PanelProps {
   msLeft: number;
 }
 
-export const PANEL_COLOUR: Record<PanelTint, string> = { pink: '#FF4D8D', blue: '#5A8BFF' };
+export const PANEL_COLOUR: Record<PanelTint, string> = { pink: colors.pink, blue: PK_BLUE_LIGHT };
 const BASE: Record<PanelTint, readonly string[]> = {
-  pink: ['#3A1438', '#1B1030'],
-  blue: ['#14204A', '#1B1030'],
+  pink: [PK_PINK_NIGHT, colors.ink],
+  blue: [PK_BLUE_NIGHT, colors.ink],
 };
 
 function UrgentEdge({ colour }: { colour: string }) {

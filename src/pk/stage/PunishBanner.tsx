@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { useEnter, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { PK_ART, PK_DUSK } from '../art';
 import { clock } from '../clock';
 
 export interface PunishBannerProps {
@@ -34,7 +34,7 @@ export const PunishBanner = memo(function PunishBanner({ w, msLeft }: PunishBann
         },
       ]}
     >
-      <Gradient colors={['#2B1A44', '#1B1030']} style={[StyleSheet.absoluteFill, styles.round]} />
+      <Gradient colors={[PK_DUSK, colors.ink]} style={[StyleSheet.absoluteFill, styles.round]} />
       <View style={styles.stripes}>
         {STRIPES.map((i) => (
           <View key={i} style={[styles.stripe, { left: -s(6) + i * s(14) }]} />
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: s(52),
     borderRadius: s(14),
     borderWidth: 1.5,
-    borderColor: '#FFC53D',
+    borderColor: colors.gold,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     top: 0,
     width: s(8),
     height: s(4),
-    backgroundColor: '#FFC53D',
+    backgroundColor: colors.gold,
     transform: [{ skewX: '-30deg' }],
   },
   bomb: { width: s(30), height: s(32) },

@@ -3,8 +3,8 @@
 import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
-import { s } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { colors, s } from '@/ui/theme';
+import { PK_ART, PK_GLOW } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
 import { UNDER_TAG } from './nameTag';
 import { Stamp } from './Stamp';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     height: s(120),
     borderRadius: s(60),
     borderWidth: 4,
-    borderColor: '#FFE48A',
+    borderColor: PK_GLOW,
   },
   edge: {
     position: 'absolute',
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     borderWidth: 3,
-    borderColor: '#FFC53D',
+    borderColor: colors.gold,
   },
 });

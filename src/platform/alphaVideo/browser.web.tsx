@@ -118,6 +118,7 @@ function BrowserFilm({ source, onEnd, onError, testID, loop = false }: FilmViewP
 
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>
+      {/* biome-ignore lint/a11y/useMediaCaption: a gift film is art with sound effects and no words, and the video itself is never shown, only painted to the canvas */}
       <video ref={video} playsInline preload="auto" style={UNSEEN} />
       {/* A canvas handed to the worker is its for good: each film gets a new one. */}
       <canvas key={`${source} ${loop} ${surface}`} ref={canvas} style={FILL} />

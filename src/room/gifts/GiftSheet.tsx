@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     borderWidth: s(1.5),
     borderColor: 'transparent',
   },
-  cellPicked: { borderColor: colors.pink, backgroundColor: '#FFF0F5' },
+  cellPicked: { borderColor: colors.pink, backgroundColor: colors.blushPale },
   picture: { width: s(52), height: s(52) },
   tile: { borderRadius: radius.md },
   cellName: {
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   comboItem: { paddingVertical: s(8), alignItems: 'center', borderRadius: radius.md, marginHorizontal: s(4) },
-  comboItemOn: { backgroundColor: '#FFF0F5' },
+  comboItemOn: { backgroundColor: colors.blushPale },
   comboItemText: { ...tight, fontFamily: font.body.bold, fontSize: fs(13), color: colors.muted },
   comboItemTextOn: { color: colors.pink, fontFamily: font.body.extra },
   sendBox: { flex: 1 },

@@ -19,7 +19,7 @@ const clear = () => useRoom.getState().clearBagResult();
 export const RESULT_OPEN_MS = 170;
 export const RESULT_CLOSE_MS = 150;
 const OPEN_SPRING = { damping: 17, stiffness: 250 };
-const MINE_GROUND = '#FFF0F5';
+const MINE_GROUND = colors.blushPale;
 const SHARE_AMBER = '#B4700A';
 
 /** The result on screen: the store's, or the last one for as long as it takes to fade out. */

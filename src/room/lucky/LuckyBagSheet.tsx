@@ -9,8 +9,8 @@ import type { RoomSheetProps } from '../sheetProps';
 import { LUCKY_BAG_ART } from './bagArt';
 import { amountLabel, dropLine, grouped, shareOf } from './bagTexts';
 
-const PICKED_GROUND = '#FFF0F5';
-const SHORT_GREY = '#C9C2D2';
+const PICKED_GROUND = colors.blushPale;
+const SHORT_GREY = colors.disabled;
 
 const ChoiceTile = memo(function ChoiceTile({
   value,

@@ -9,7 +9,7 @@ import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
 import { askEntry, cancelEntry, enterWithPin, fetchEntry, isRefusal } from './entryCalls';
 import {
   afterAsk,
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     borderRadius: s(16),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1E9FF',
+    backgroundColor: pastel.purple.bg,
   },
   body: { marginTop: s(16), gap: s(10), paddingBottom: s(6) },
   box: {
@@ -385,7 +385,13 @@ const styles = StyleSheet.create({
     lineHeight: fs(18),
     color: colors.muted,
   },
-  problem: { ...tight, fontFamily: font.body.bold, fontSize: fs(12.5), lineHeight: fs(18), color: '#D31B55' },
+  problem: {
+    ...tight,
+    fontFamily: font.body.bold,
+    fontSize: fs(12.5),
+    lineHeight: fs(18),
+    color: pastel.red.fg,
+  },
   main: { height: s(50), borderRadius: radius.pill, overflow: 'hidden', marginTop: s(4) },
   dim: { opacity: 0.5 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@
 // sheet and the host's desk. The server decides who comes in and when the price is taken.
 import { call as backendCall, DEADLINE_MS, DEV_USER_ID, type Json, path } from '@/core/api';
 import { finite, isRecord, textOr } from '@/protocol/readers';
+import { colors } from '@/ui/theme';
 
 export type EntryStatus = 'waiting' | 'admitted' | 'declined' | 'expired' | 'removed';
 
@@ -90,8 +91,8 @@ function personOf(x: unknown): EntryPerson | null {
     name: textOr(x.name, 'Someone'),
     initials: textOr(x.initials),
     photo: typeof x.photo === 'string' && x.photo !== '' ? x.photo : null,
-    c1: textOr(x.c1, '#FF9EC0'),
-    c2: textOr(x.c2, '#8B3FE0'),
+    c1: textOr(x.c1, colors.pinkLight),
+    c2: textOr(x.c2, colors.purpleDeep),
     price: finite(x.price) ?? 0,
     ...(msLeft === undefined ? {} : { msLeft }),
   };

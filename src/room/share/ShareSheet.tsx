@@ -11,8 +11,9 @@ import type { RoomSheetProps } from '../sheetProps';
 import { shareOutside } from './shareLive';
 import { english, sendInTurn, sendLabel, shareSummary } from './shareLoop';
 
-const ONLINE = '#31D158';
+const ONLINE = colors.online;
 const SHORT_RED = '#E5484D';
+const ONLINE_TEXT = '#1E9E46';
 
 // One round of messages at a time, also across a close and a reopening of the sheet.
 let sharing = false;
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, minWidth: 0 },
   name: { ...tight, fontFamily: font.body.bold, fontSize: fs(14), color: colors.ink },
   seen: { ...tight, fontFamily: font.body.medium, fontSize: fs(12), color: colors.muted, marginTop: s(2) },
-  seenOnline: { color: '#1E9E46' },
+  seenOnline: { color: ONLINE_TEXT },
   check: {
     width: s(22),
     height: s(22),

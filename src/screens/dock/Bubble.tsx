@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     borderRadius: s(16),
-    backgroundColor: '#2A1A4A',
+    backgroundColor: colors.night,
     borderWidth: 2,
     borderColor: colors.white,
     overflow: 'hidden',

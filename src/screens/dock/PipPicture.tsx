@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Layer } from '@/ui/layer';
 import { HostPicture } from './HostPicture';
 
+const BLACK = '#000000';
+
 /** While the phone shows the app as a small window, that window holds only the host's video. */
 export function PipPicture() {
   return (
@@ -14,5 +16,5 @@ export function PipPicture() {
 }
 
 const styles = StyleSheet.create({
-  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BLACK },
 });

@@ -12,7 +12,7 @@ import { Tappable } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
-import { radius, s, shadows } from '@/ui/theme';
+import { colors, radius, s, shadows } from '@/ui/theme';
 import { open } from './links';
 import { useAdvance } from './useAdvance';
 import { type SlotBanner, useSlotBanners } from './useSlotBanners';
@@ -23,7 +23,7 @@ export interface BannerCarouselProps {
 }
 
 const BACKDROP = '#EFE7F7';
-const DOT_COLOR = '#A44BFF';
+const DOT_COLOR = colors.purple;
 const ZOOM_IN_MS = 1200;
 const ZOOM_OUT_MS = 300;
 const SHINE_MS = 900;

@@ -63,7 +63,7 @@ it('lists the rooms without my own and opens each by its kind of door', async ()
   expect(cards()).toEqual(['vemba-ai', 'premium', 'audio']);
 
   fireEvent.click(screen.getByTestId('home.card.premium'));
-  expect(screen.getByTestId('entry.sheet')).toHaveTextContent('premium');
+  expect(await screen.findByTestId('entry.sheet')).toHaveTextContent('premium');
   expect(push).not.toHaveBeenCalled();
 
   fireEvent.click(screen.getByTestId('home.card.audio'));
@@ -108,7 +108,7 @@ describe('the open parameter', () => {
     expect(setParams).toHaveBeenCalledWith({ open: undefined });
     // The focus load and the fetch for the parameter.
     await answer(1, [target]);
-    if (outcome === 'sheet') expect(screen.getByTestId('entry.sheet')).toHaveTextContent(target.id);
+    if (outcome === 'sheet') expect(await screen.findByTestId('entry.sheet')).toHaveTextContent(target.id);
     else expect(push.mock.calls).toEqual([[outcome]]);
   });
 

@@ -3,11 +3,11 @@ import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } fro
 import { useApp } from '@/core/account';
 import { DEV_USER_ID, fetchLiveRooms, type LiveRoomSummary } from '@/core/api';
 import { router, useParams } from '@/core/router';
-import { RechargeSheet } from '@/economy';
+import type { RechargeSheetProps } from '@/economy';
 import { device } from '@/platform';
 import { isRoomId } from '@/protocol/packets';
-import { PrivateEntrySheet } from '@/room';
-import { Chip, PullMark, usePull } from '@/ui';
+import type { PrivateEntrySheetProps } from '@/room';
+import { Chip, lateSheet, PullMark, usePull } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { BannerCarousel } from './BannerCarousel';
 import { asHost } from './cardModel';
@@ -16,6 +16,17 @@ import { LiveCard } from './LiveCard';
 import { CATEGORIES, EMPTY_BODY, type HomeItem, homeItems } from './roomList';
 import { useHomeRooms } from './useHomeRooms';
 import { useSlotBanners } from './useSlotBanners';
+
+// The sheets a card or the header opens load with their areas the first time they open, so home
+// draws without the room and wallet script.
+const PrivateEntrySheet = lateSheet<PrivateEntrySheetProps>(
+  () => import('@/room').then((m) => m.PrivateEntrySheet),
+  (p) => Boolean(p.room),
+);
+const RechargeSheet = lateSheet<RechargeSheetProps>(
+  () => import('@/economy').then((m) => m.RechargeSheet),
+  (p) => p.visible,
+);
 
 const SIDE = s(18);
 const GAP = s(12);

@@ -127,7 +127,7 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
   );
 }
 
-const GREY = ['#C9C2D2', '#C9C2D2'] as const;
+const GREY = [colors.disabled, colors.disabled] as const;
 const SEND_START = { x: 0.1, y: 0 };
 const SEND_END = { x: 0.9, y: 1 };
 

@@ -29,9 +29,9 @@ export interface ToolsProps extends ToolInputs {
   glass: Glass;
 }
 
-const GAME = ['#2FD9B0', '#22B6E0'] as const;
+const GAME = [colors.mint, colors.cyan] as const;
 const GAME_ON = [colors.ink, colors.ink] as const;
-const GIFT = ['#FFC53D', '#FF7A59'] as const;
+const GIFT = [colors.gold, colors.coral] as const;
 const ICON = s(19);
 const STROKE = 1.9;
 

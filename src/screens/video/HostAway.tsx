@@ -53,7 +53,7 @@ export const HostAway = memo(function HostAway() {
   if (!present || !words) return null;
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID="host-away">
-      <Gradient colors={['#2A1A4A', '#1B1030']} start={START} end={END} style={styles.cover}>
+      <Gradient colors={[colors.night, colors.ink]} start={START} end={END} style={styles.cover}>
         <Avatar
           size={72}
           circle

@@ -13,7 +13,7 @@ import {
 } from '@/live/connection/useLive';
 import { VideoTrackView } from '@/live/media/mediaRuntime';
 import { usePkShowing } from '@/pk/usePk';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { chipText, stageTrack } from './stageRules';
 
 export const LiveStage = memo(function LiveStage() {
@@ -64,5 +64,11 @@ const styles = StyleSheet.create({
     borderRadius: s(14),
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
-  chipText: { ...tight, color: '#FFFFFF', fontFamily: font.body.bold, fontSize: fs(12), textAlign: 'center' },
+  chipText: {
+    ...tight,
+    color: colors.white,
+    fontFamily: font.body.bold,
+    fontSize: fs(12),
+    textAlign: 'center',
+  },
 });

@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { installPlatform, type MemoryFonts, type MemorySplash, memoryFonts, memorySplash } from '@/platform';
+import { loadLateParts } from '@/shell/late';
 import { listenForPushTaps } from '@/shell/push';
 import { type AppStatus, useMaintenance } from '@/shell/status';
 import type { UpdatePromptProps } from '@/shell/update';
-import { RootLayout } from './RootLayout';
+import { DOCK_LATE_MS, RootLayout } from './RootLayout';
 import { startStandingWork } from './standingWork';
 
 vi.mock('@/core/router', () => ({ router: { replace: vi.fn() } }));
@@ -49,7 +50,28 @@ beforeEach(() => {
   useApp.setState({ signedIn: true });
 });
 
+// First in the file: the dock's script is loaded once per run, and later tests find it here.
+describe('the room dock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the routes without it, and fetches it at idle when no room asked first', async () => {
+    vi.useFakeTimers();
+    await shown();
+    expect(screen.getByTestId('stack')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(DOCK_LATE_MS - 1));
+    expect(screen.queryByTestId('dock')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      // The timer started the load; this waits on the same one.
+      await loadLateParts();
+    });
+    expect(screen.getByTestId('dock')).toBeTruthy();
+  });
+});
+
 describe('RootLayout', () => {
+  beforeAll(() => loadLateParts());
+
   it('draws nothing and keeps the splash up until the fonts are ready', async () => {
     render(<RootLayout />);
     expect(screen.queryByTestId('stack')).toBeNull();

@@ -1,23 +1,43 @@
 // Loaded before the layout's other modules: the session's request wrapper must stand in front of
 // the platform's fetch before anything asks the backend.
 import '@/core/session';
-import '../roomFeatures';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useApp } from '@/core/account';
 import { router } from '@/core/router';
 import { prepareSfx } from '@/games/prepareSfx';
 import { fonts, splash } from '@/platform';
-import { RoomDock } from '@/screens/dock/RoomDock';
+import { lateParts, loadLateParts, onLateParts } from '@/shell/late';
 import { Stack } from '@/shell/navigation';
 import { listenForPushTaps } from '@/shell/push';
 import { MaintenanceScreen, useMaintenance } from '@/shell/status';
 import { UpdatePrompt } from '@/shell/update';
+import { after } from '@/ui/scheduler';
 import { KeyboardRoot } from './KeyboardRoot';
 import { startStandingWork } from './standingWork';
 
 prepareSfx();
 splash.preventAutoHide();
+
+/** How long after the routes first draw the dock's script is fetched, when no room asked first. */
+export const DOCK_LATE_MS = 5000;
+
+/** The room dock once its script is here: a room's route loads it, or the layout at idle. */
+function LateDock() {
+  const [Dock, setDock] = useState<ComponentType | undefined>(() => lateParts()?.RoomDock);
+  useEffect(() => {
+    if (Dock) return;
+    const stopWaiting = onLateParts((parts) => setDock(() => parts.RoomDock));
+    const stopTimer = after(DOCK_LATE_MS, () => {
+      loadLateParts().catch(() => undefined);
+    });
+    return () => {
+      stopWaiting();
+      stopTimer();
+    };
+  }, [Dock]);
+  return Dock ? <Dock /> : null;
+}
 
 /** The screen that holds every other: start-up work, then maintenance or the routes with their overlays. */
 export function RootLayout() {
@@ -69,7 +89,7 @@ export function RootLayout() {
         ) : (
           <>
             <Stack />
-            <RoomDock />
+            <LateDock />
             <UpdatePrompt update={status.update} />
           </>
         )}

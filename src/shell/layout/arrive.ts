@@ -1,14 +1,14 @@
 import { useApp } from '@/core/account';
 import type { ServerAccount } from '@/core/api';
 import { useMessages } from '@/core/messages';
-// Straight from the room store's file: the whole live engine's entry would bring its sheets into
-// the first script, which this start-time module is part of.
-import { setOwnedBackgrounds } from '@/live/roomStore/ownedBackgrounds';
+import { onLateParts } from '@/shell/late';
 import { registerPush } from '@/shell/push';
 
 /** What follows an account arriving (or leaving, with null): nothing here is waited for. */
 export function arrive(account: ServerAccount | null): void {
-  setOwnedBackgrounds(account?.backgrounds ?? []);
+  // The room store comes with the late parts; arrivals before it land in their order once it is here.
+  const owned = account?.backgrounds ?? [];
+  onLateParts((parts) => parts.setOwnedBackgrounds(owned));
   if (!account) return;
   void registerPush();
   const store = useApp.getState();

@@ -7,6 +7,7 @@ import { useMessages } from '@/core/messages';
 import { type AccountListener, onAccount } from '@/core/session';
 import { ownedBackgrounds, setOwnedBackgrounds } from '@/live';
 import { installPlatform, type MemoryAppState, memoryAppState } from '@/platform';
+import { loadLateParts } from '@/shell/late';
 import { registerPush } from '@/shell/push';
 import { arrive } from './arrive';
 import { startStandingWork, THREAD_POLL_MS } from './standingWork';
@@ -58,6 +59,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.useRealTimers());
+
+// The room store arrives with the shell's late parts; with them here an arrival writes at once.
+beforeAll(() => loadLateParts());
 
 describe('arrive', () => {
   it('takes the owned backgrounds and starts the account work, the thread list included', () => {

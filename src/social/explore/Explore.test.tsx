@@ -10,7 +10,7 @@ vi.mock('@/core/router', () => ({
   useFocusEffect: (effect: () => undefined | (() => void), deps: unknown[]) => {
     const latest = useRef(effect);
     latest.current = effect;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: stands in for a focused screen
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller owns the dependency list, as with the router's own focus effect
     useEffect(() => latest.current(), deps);
   },
 }));

@@ -24,6 +24,8 @@ import { Podium } from './Podium';
 import { GIFTER_TABS, periodOf, RANK_TABS, type RankTab } from './rankingRules';
 import { TopGifterSheet } from './TopGifterSheet';
 
+const SKY_PALE = '#E6F7FD';
+
 const ART_START = { x: 0, y: 0 };
 const ART_END = { x: 1, y: 1 };
 const VEIL = ['rgba(27,16,48,.62)', 'rgba(27,16,48,0)', 'rgba(27,16,48,.28)'];
@@ -257,7 +259,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6F7FD',
+    backgroundColor: SKY_PALE,
   },
   giftersWords: { flex: 1, gap: s(3) },
   giftersTitle: { ...tight, fontFamily: font.display.extra, fontSize: fs(15), color: colors.ink },

@@ -1,4 +1,5 @@
 import type { RankingPeriod, RankingRow } from '@/core/api';
+import { colors } from '@/ui/theme';
 
 export const RANK_TABS = ['Daily', 'Weekly', 'Monthly'] as const;
 export const GIFTER_TABS = ['Weekly', 'Monthly'] as const;
@@ -27,7 +28,7 @@ export interface PodiumPlace {
 
 const PLACES = [
   { index: 1, chip: '#2', size: 56, color: '#D9DEE8' },
-  { index: 0, chip: '#1', size: 72, color: '#FFC53D' },
+  { index: 0, chip: '#1', size: 72, color: colors.gold },
   { index: 2, chip: '#3', size: 56, color: '#E8B98A' },
 ] as const;
 

@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   postBox: { borderRadius: radius.lg },
   post: { height: s(48), borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
-  postOff: { backgroundColor: '#C9C2D2' },
+  postOff: { backgroundColor: colors.disabled },
   postText: { ...tight, fontFamily: font.body.extra, fontSize: fs(15), color: colors.white },
 });

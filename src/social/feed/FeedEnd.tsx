@@ -4,6 +4,8 @@ import { Spinner, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import type { FeedMore } from './useFeed';
 
+const END_GREY = '#6B5F79';
+
 export interface FeedEndProps {
   more: FeedMore;
   /** Whether any post is shown: an empty list says nothing down here. */
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
   },
   rule: { flex: 1, height: 1, backgroundColor: colors.line },
   // A shade under the kit's muted, which falls short of body-text contrast on cream.
-  end: { ...tight, fontFamily: font.body.semi, fontSize: fs(12.5), color: '#6B5F79' },
+  end: { ...tight, fontFamily: font.body.semi, fontSize: fs(12.5), color: END_GREY },
   retry: {
     ...tight,
     fontFamily: font.body.bold,

@@ -15,7 +15,11 @@ import {
   uploadPostPhoto,
 } from '@/core/api';
 import { REACTIONS } from '@/core/tables';
+import { colors } from '@/ui/theme';
 import { feedAgo } from './feedAgo';
+
+/** The first colour of the writer's own initials on a post not sent yet. */
+const MY_C1 = '#FFC2A0';
 
 export type { ServerPost } from '@/core/api';
 
@@ -92,7 +96,7 @@ export function postOf(record: ServerPost, now: number = Date.now()): FeedPost {
 /** The signed-in person as an author, read when called; the colours are the feed's own. */
 export function meAuthor(): Omit<PostAuthor, 'id' | 'level'> {
   const { me, initials, photo } = useApp.getState();
-  return { name: me, initials, c1: '#FFC2A0', c2: '#FF4D8D', ...(photo ? { photo } : {}) };
+  return { name: me, initials, c1: MY_C1, c2: colors.pink, ...(photo ? { photo } : {}) };
 }
 
 /** A new counts record with `delta` added to `key`; counts of 0 or less are dropped. */

@@ -9,7 +9,7 @@ import { useDmCost, useMessages } from '@/core/messages';
 import { router } from '@/core/router';
 import { Avatar, Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
 import { followLabel } from '../followLabel';
 import { PEOPLE_TEXTS, type PeopleKind, peopleOf, seen } from './peopleRules';
 
@@ -21,7 +21,7 @@ export interface PeopleSheetProps {
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
-const LILAC = '#F1E9FF';
+const LILAC = pastel.purple.bg;
 
 const toggle = (id: string) => useApp.getState().toggleFollow(id);
 

@@ -19,7 +19,7 @@ import { goBack } from '@/core/settings';
 import { PROFILE_BACKGROUND } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { ChatSheet } from '../ChatSheet';
 import { CommentsSheet, FeedEnd, type FeedMore, type FeedPost, PostCard, useFeed } from '../feed';
 import { followLabel } from '../followLabel';
@@ -34,7 +34,7 @@ export interface UserProfileProps {
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
-const LILAC = '#F1E9FF';
+const LILAC = pastel.purple.bg;
 const BLEED = 138;
 const HEADER_GUESS = 215;
 const BACKDROP = { uri: PROFILE_BACKGROUND };

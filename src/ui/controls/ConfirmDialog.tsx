@@ -7,7 +7,8 @@ import { Gradient } from '../paint';
 import { colors, font, fs, gradients, s, shadow } from '../theme';
 import { Tappable } from './Tappable';
 
-const DANGER = ['#FF5A6E', '#E5252A'] as const;
+const DANGER_LIGHT = '#FF5A6E';
+const DANGER = [DANGER_LIGHT, colors.red] as const;
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 

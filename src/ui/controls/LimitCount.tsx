@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { colors, font, fs, s, tight } from '../theme';
+import { colors, font, fs, pastel, s, tight } from '../theme';
 
 /** The characters left once a text is within a tenth of its limit (20 at least); null before. */
 export function charsLeft(length: number, max: number): number | null {
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingHorizontal: s(4),
   },
-  none: { color: '#C2254B' },
+  none: { color: pastel.rose.fg },
 });

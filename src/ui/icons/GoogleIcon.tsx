@@ -7,14 +7,20 @@ const YELLOW = 'M5.98 36.62A22 22 0 0 1 3.33 16.48L11.6 19.49A13.2 13.2 0 0 0 13
 const GREEN = 'M41.34 37.54A22 22 0 0 1 5.55 35.98L12.93 31.19A13.2 13.2 0 0 0 34.4 32.13Z';
 const BLUE = 'M24 19.4H45.51A22 22 0 0 1 40.85 38.14L34.11 32.48A13.2 13.2 0 0 0 36.37 28.6H24Z';
 
+// The mark's own colours, as its maker gives them.
+const RED_FILL = '#EA4335';
+const YELLOW_FILL = '#FBBC05';
+const GREEN_FILL = '#34A853';
+const BLUE_FILL = '#4285F4';
+
 /** The multi-coloured G of the Google sign-in button. */
 export const GoogleIcon = memo(function GoogleIcon({ size = 22 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" pointerEvents="none">
-      <Path fill="#EA4335" d={RED} />
-      <Path fill="#FBBC05" d={YELLOW} />
-      <Path fill="#34A853" d={GREEN} />
-      <Path fill="#4285F4" d={BLUE} />
+      <Path fill={RED_FILL} d={RED} />
+      <Path fill={YELLOW_FILL} d={YELLOW} />
+      <Path fill={GREEN_FILL} d={GREEN} />
+      <Path fill={BLUE_FILL} d={BLUE} />
     </Svg>
   );
 });

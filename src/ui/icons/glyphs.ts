@@ -1,3 +1,4 @@
+import { colors } from '../theme';
 // The icon artwork: each glyph on a 24 x 24 box, as plain shape records so the drawing is data.
 
 export type Shape =
@@ -59,7 +60,7 @@ export const GLYPHS = {
     ],
     {
       shapes: [d('M8.2 17.2C6.6 15.6 6.9 13.2 9 12')],
-      color: '#FFFFFF',
+      color: colors.white,
       opacity: 0.6,
       width: 1.4,
       cap: 'round',
@@ -67,7 +68,7 @@ export const GLYPHS = {
   ),
   diamondFaceted: fill([GEM], {
     shapes: [d('M2.5 9.2H21.5'), d('M9.6 9.2L12 3.5L14.4 9.2'), d('M9.6 9.2L12 21L14.4 9.2')],
-    color: '#FFFFFF',
+    color: colors.white,
     opacity: 0.55,
     width: 1.1,
     cap: 'round',

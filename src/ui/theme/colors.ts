@@ -21,6 +21,21 @@ export const colors = {
   faint: '#B7AEC4',
   line: '#E4DEEB',
   white: '#FFFFFF',
+  /** A control that cannot be used yet (a post or a save with nothing to send). */
+  disabled: '#C9C2D2',
+  /** The ground of a picked cell or row. */
+  blushPale: '#FFF0F5',
+  mist: '#EFECF4',
+  goldWash: '#FFF6DD',
+  goldLight: '#FFD76E',
+  pinkLight: '#FF9EC0',
+  purpleDeep: '#8B3FE0',
+  night: '#2A1A4A',
+  /** Short of money or time: the warning text. */
+  rust: '#C25A00',
+  red: '#E5252A',
+  online: '#31D158',
+  verified: '#C79A1E',
 } as const;
 
 export interface PastelTone {
@@ -37,6 +52,11 @@ export const pastel = {
   purple: { bg: '#F1E9FF', fg: '#7A3BD9' },
   red: { bg: '#FFE9EF', fg: '#D31B55' },
   orange: { bg: '#FFF0E4', fg: '#C4571A' },
+  // The states of an order or a request: waiting, done, called off, in trouble.
+  honey: { bg: '#FCF0D9', fg: '#99680C' },
+  jade: { bg: '#E1F5EE', fg: '#0F7A5A' },
+  slate: { bg: '#F1EEF6', fg: '#6B6480' },
+  rose: { bg: '#FFE6EC', fg: '#C2254B' },
 } as const satisfies Record<string, PastelTone>;
 
 /** Colour lists for linear gradients; each user sets its own start and end points. */
@@ -48,6 +68,9 @@ export const gradients = {
   gold: [colors.gold, colors.orange],
   loginSky: ['#FFE9F1', colors.cream],
   homeHeader: ['#FFE4EE', colors.cream],
+  /** A button that is there but not the one to press. */
+  quiet: [colors.line, '#CFC7DA'],
+  nightfall: [colors.night, colors.ink],
 } as const satisfies Record<string, readonly string[]>;
 
 // Keyed by values from profiles and rooms, so no inherited key ("constructor") may answer.

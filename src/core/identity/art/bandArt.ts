@@ -1,8 +1,10 @@
 // The built-in level badge of each level band: an emblem of the band at the left, its colours on
 // the pill. The level's number sits at the right, in the level kind's text area.
+
+import { colors } from '@/ui/theme';
 import { type ArtSpec, crescentPath, glintPath, mirrorPath, type Shape, starPath } from './artSpec';
 
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 const EDGE = { stroke: WHITE, strokeWidth: 1.6 } as const;
 const CX = 14.5;
 const CY = 15;

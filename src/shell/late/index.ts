@@ -1,0 +1,1 @@
+export { type LateParts, lateParts, loadLateParts, onLateParts } from './late';
