@@ -3,7 +3,7 @@
 
 import { colors } from '@/ui/theme';
 import type { GameKey } from '../service/records';
-import { GREEDY_FROM, ROCKET_FROM, ROCKET_TO, SLOTS_TO, TEEN_FROM } from './palette';
+import { ROCKET_FROM, ROCKET_TO, SLOTS_TO } from './palette';
 
 export interface GameEntry {
   key: GameKey;
@@ -27,7 +27,7 @@ export const GAMES: readonly GameEntry[] = [
     name: 'Teen Patti',
     blurb: 'Back a board · ×2.9',
     cover: cover('teen-patti'),
-    c1: TEEN_FROM,
+    c1: colors.pinkLight,
     c2: colors.purple,
   },
   {
@@ -44,7 +44,7 @@ export const GAMES: readonly GameEntry[] = [
     name: 'Greedy Zamu',
     blurb: 'Pick an item · up to ×45',
     cover: cover('greedy-king'),
-    c1: GREEDY_FROM,
+    c1: colors.goldLight,
     c2: colors.orange,
   },
   {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { medalOf } from './cardTexts';
-import { AMBER_SOFT, ORANGE } from './palette';
+import { ORANGE } from './palette';
 import type { SlotPerson } from './slotRecords';
 
 /** One place of a list: the place in its medal colour, the face, the name, and what it is ranked by. */
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   place: { ...tight, width: s(22), textAlign: 'center', fontFamily: font.display.extra, fontSize: fs(14) },
   name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   right: { alignItems: 'flex-end' },
-  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: AMBER_SOFT },
+  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: colors.goldLight },
   own: {
     flexDirection: 'row',
     alignItems: 'center',

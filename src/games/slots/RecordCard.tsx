@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Card } from './Card';
 import { grouped, spinTime } from './cardTexts';
-import { AMBER_SOFT } from './palette';
 import { KIND_LABELS } from './pays';
 import type { SlotSpinRecord } from './slotRecords';
 import { fetchSlotRecord, slotFailed } from './slotsApi';
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   head: { ...tight, fontFamily: font.body.extra, fontSize: fs(11), color: 'rgba(255,255,255,.6)' },
   cell: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   kind: { fontSize: fs(10.5) },
-  won: { color: AMBER_SOFT },
+  won: { color: colors.goldLight },
   quiet: {
     ...tight,
     textAlign: 'center',

@@ -6,7 +6,6 @@ export const AMBER_LIGHT = '#FFD84A';
 export const AMBER_MELLOW = '#FFF0A8';
 export const AMBER_MILD = '#FFF3B8';
 export const AMBER_PALE = '#FFE69A';
-export const AMBER_SOFT = '#FFD76E';
 export const AMBER_TINT = '#FFF2B0';
 export const AMBER_WARM = '#F6C445';
 export const AMBER_WASH = '#FFF8DC';
