@@ -5,6 +5,7 @@ import { s, shadow } from '@/ui/theme';
 import { BOARDS } from './boards/boards';
 import { GAME_BY_KEY } from './catalogue/games';
 import { dockFrame } from './dockFrame';
+import { GREEN_NIGHT, ORANGE_NIGHT } from './palette';
 import { useGame } from './table/useGame';
 
 // Back leads to the picker, so another game is one tap away; close only undocks.
@@ -32,7 +33,7 @@ export function GameDock() {
       style={[
         styles.panel,
         dockFrame(height, insets.bottom),
-        { backgroundColor: game.key === 'greedy' ? '#0E2210' : '#2A1203' },
+        { backgroundColor: game.key === 'greedy' ? GREEN_NIGHT : ORANGE_NIGHT },
       ]}
       testID="room.gameDock"
     >

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { RED_LIGHT } from '../palette';
 import { useSfx } from '../sfx/sfx';
 
 export type BoardIcon = 'chevronLeft' | 'close' | 'music' | 'bars';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     top: s(14),
     width: s(20),
     height: s(2.5),
-    backgroundColor: '#FF4D4D',
+    backgroundColor: RED_LIGHT,
     transform: [{ rotate: '-45deg' }],
   },
   action: { borderRadius: 999, backgroundColor: colors.gold, alignItems: 'center' },

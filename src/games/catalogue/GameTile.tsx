@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
-import { font, tight } from '@/ui/theme';
+import { colors, font, tight } from '@/ui/theme';
 import type { GameEntry } from './games';
 import { tileLayout } from './tileLayout';
 
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   name: {
     ...tight,
     fontFamily: font.display.extra,
-    color: '#FFFFFF',
+    color: colors.white,
     textAlign: 'center',
     textShadowColor: 'rgba(4,20,90,.75)',
     textShadowOffset: { width: 0, height: 1.5 },

@@ -1,6 +1,9 @@
 // The games the app can show, in the order of every grid of games. The server only says which keys
 // are on; names, art and tile layout always come from here.
+
+import { colors } from '@/ui/theme';
 import type { GameKey } from '../service/records';
+import { ROCKET_FROM, ROCKET_TO, SLOTS_TO } from './palette';
 
 export interface GameEntry {
   key: GameKey;
@@ -24,8 +27,8 @@ export const GAMES: readonly GameEntry[] = [
     name: 'Teen Patti',
     blurb: 'Back a board · ×2.9',
     cover: cover('teen-patti'),
-    c1: '#FF9EC0',
-    c2: '#A44BFF',
+    c1: colors.pinkLight,
+    c2: colors.purple,
   },
   {
     key: 'rocket',
@@ -33,16 +36,16 @@ export const GAMES: readonly GameEntry[] = [
     blurb: 'Cash out before the crash',
     cover: cover('zamu-rocket'),
     bandTop: 0.69,
-    c1: '#7F77DD',
-    c2: '#26215C',
+    c1: ROCKET_FROM,
+    c2: ROCKET_TO,
   },
   {
     key: 'greedy',
     name: 'Greedy Zamu',
     blurb: 'Pick an item · up to ×45',
     cover: cover('greedy-king'),
-    c1: '#FFD76E',
-    c2: '#FF9A3D',
+    c1: colors.goldLight,
+    c2: colors.orange,
   },
   {
     key: 'slots',
@@ -51,8 +54,8 @@ export const GAMES: readonly GameEntry[] = [
     cover: cover('vemba-slots'),
     bandTop: 0.77,
     bandBottom: 0.96,
-    c1: '#A44BFF',
-    c2: '#4A1486',
+    c1: colors.purple,
+    c2: SLOTS_TO,
   },
 ];
 

@@ -9,6 +9,7 @@ import { fetchMyRounds, fetchPastRounds, fetchRanking, fetchStats } from '../ser
 import type { GameOption, GameState, GameStats, MyRound, PastRound, RankedPlayer } from '../service/records';
 import { chipLabel } from '../table/chipLabel';
 import { hotColdRows, outcomeOf } from './hotCold';
+import { BLUE_LIGHT, GREEN_LIGHT, RED, RED_LIGHT, RED_PALE } from './palette';
 import { Popup, ResultIcon } from './pieces';
 import { fairnessParagraph, rulesParagraphs } from './rules';
 
@@ -77,7 +78,7 @@ function HotCold({
                   {
                     width: `${row.bar}%`,
                     backgroundColor:
-                      row.tag === 'hot' ? '#FF4D4D' : row.tag === 'cold' ? '#4DA3FF' : colors.gold,
+                      row.tag === 'hot' ? RED_LIGHT : row.tag === 'cold' ? BLUE_LIGHT : colors.gold,
                   },
                 ]}
               />
@@ -223,9 +224,9 @@ export function MenuPanel({ onClose, options, art, payout, specials, controlled 
 }
 
 const TONES = StyleSheet.create({
-  win: { color: '#7CFFB0' },
-  loss: { color: '#FF9A8A' },
-  even: { color: '#FFFFFF' },
+  win: { color: GREEN_LIGHT },
+  loss: { color: RED_PALE },
+  even: { color: colors.white },
   plain: {},
 });
 
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tabOn: { backgroundColor: colors.gold },
-  tabText: { ...tight, fontFamily: font.body.extra, fontSize: fs(10), color: '#FFFFFF' },
+  tabText: { ...tight, fontFamily: font.body.extra, fontSize: fs(10), color: colors.white },
   tabTextOn: { color: colors.ink },
   page: { maxHeight: s(320) },
   quiet: {
@@ -280,8 +281,8 @@ const styles = StyleSheet.create({
     top: 0,
     paddingHorizontal: s(3),
     borderRadius: s(3),
-    backgroundColor: '#E21C42',
-    color: '#FFFFFF',
+    backgroundColor: RED,
+    color: colors.white,
     fontFamily: font.body.extra,
     fontSize: fs(7),
   },
@@ -292,8 +293,8 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,.65)',
     minWidth: s(44),
   },
-  name: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
-  bets: { ...tight, fontFamily: font.body.medium, fontSize: fs(11), color: '#FFFFFF' },
+  name: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
+  bets: { ...tight, fontFamily: font.body.medium, fontSize: fs(11), color: colors.white },
   amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: colors.gold },
   rank: {
     ...tight,
@@ -304,8 +305,8 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,.7)',
   },
   rankTop: { fontSize: fs(16), color: colors.gold },
-  hot: { color: '#FF4D4D', fontFamily: font.body.extra, fontSize: fs(9) },
-  cold: { color: '#4DA3FF', fontFamily: font.body.extra, fontSize: fs(9) },
+  hot: { color: RED_LIGHT, fontFamily: font.body.extra, fontSize: fs(9) },
+  cold: { color: BLUE_LIGHT, fontFamily: font.body.extra, fontSize: fs(9) },
   track: {
     height: s(4),
     borderRadius: 2,
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.medium,
     fontSize: fs(12),
     lineHeight: fs(17),
-    color: '#FFFFFF',
+    color: colors.white,
     marginBottom: s(8),
   },
   closing: { marginTop: s(8), marginBottom: 0 },

@@ -7,6 +7,26 @@ import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import type { GameOption } from '../service/records';
+import {
+  AMBER_PALE,
+  BLUE,
+  BLUE_WASH,
+  GOLD_INK,
+  GOLD_TEXT,
+  GREEN,
+  GREEN_BRIGHT,
+  GREEN_SOFT,
+  MEDAL_BLUE,
+  ORANGE,
+  ORANGE_LIGHT,
+  ORANGE_VIVID,
+  PLATE_RED,
+  PLATE_RED_LIGHT,
+  RED,
+  RED_VIVID,
+  URGENT,
+  VIOLET_DARK,
+} from './palette';
 
 export interface Point {
   x: number;
@@ -48,12 +68,12 @@ export function GreedyChip({
               borderRadius: size / 2,
               backgroundColor: color ?? colors.purple,
               borderWidth: 2,
-              borderColor: '#FFFFFF',
+              borderColor: colors.white,
             },
           ]}
         />
       )}
-      <Text style={[styles.chipLabel, { fontSize: 0.27 * size, color: art ? '#4A2A05' : '#FFFFFF' }]}>
+      <Text style={[styles.chipLabel, { fontSize: 0.27 * size, color: art ? GOLD_INK : colors.white }]}>
         {label}
       </Text>
     </View>
@@ -136,7 +156,7 @@ export function FoodPicture({ uri, outline, size }: { uri: string; outline: numb
     <View style={[styles.foodPicture, { width: outline, height: outline }]}>
       <Image
         source={{ uri }}
-        style={[StyleSheet.absoluteFill, { tintColor: '#FFFFFF' }]}
+        style={[StyleSheet.absoluteFill, { tintColor: colors.white }]}
         resizeMode="contain"
       />
       <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
@@ -189,7 +209,7 @@ export function PicksBadge({
           <FoodMark pizza={pizza} size={0.46 * size} />
         )}
       </View>
-      <Gradient colors={['#FF5A4A', '#B3120C']} style={[styles.plate, { top: -0.04 * size }]}>
+      <Gradient colors={[PLATE_RED_LIGHT, PLATE_RED]} style={[styles.plate, { top: -0.04 * size }]}>
         <Text style={styles.plateText}>{pizza ? 'PIZZA' : 'SALAD'}</Text>
       </Gradient>
       <Text
@@ -211,23 +231,23 @@ function FoodMark({ pizza, size }: { pizza: boolean; size: number }) {
         <>
           <Path
             d="M6 8 Q20 2 34 8 L20 36 Z"
-            fill="#FFC53D"
-            stroke="#B5651D"
+            fill={colors.gold}
+            stroke={ORANGE}
             strokeWidth={2.5}
             strokeLinejoin="round"
           />
-          <Path d="M6 8 Q20 2 34 8" fill="none" stroke="#C9782B" strokeWidth={4} strokeLinecap="round" />
-          <Circle cx={17} cy={14} r={3} fill="#D21E46" />
-          <Circle cx={24} cy={19} r={3} fill="#D21E46" />
-          <Circle cx={19} cy={25} r={2.5} fill="#D21E46" />
+          <Path d="M6 8 Q20 2 34 8" fill="none" stroke={ORANGE_VIVID} strokeWidth={4} strokeLinecap="round" />
+          <Circle cx={17} cy={14} r={3} fill={URGENT} />
+          <Circle cx={24} cy={19} r={3} fill={URGENT} />
+          <Circle cx={19} cy={25} r={2.5} fill={URGENT} />
         </>
       ) : (
         <>
-          <Circle cx={14} cy={17} r={7} fill="#1FAE52" />
-          <Circle cx={24} cy={15} r={7} fill="#6BEA88" />
-          <Circle cx={20} cy={20} r={4} fill="#E21C42" />
-          <Path d="M4 21 H36 Q34 35 20 35 Q6 35 4 21 Z" fill="#FFFFFF" stroke="#2477E6" strokeWidth={2.5} />
-          <Ellipse cx={20} cy={21} rx={16} ry={2} fill="#D9ECFF" />
+          <Circle cx={14} cy={17} r={7} fill={GREEN} />
+          <Circle cx={24} cy={15} r={7} fill={GREEN_SOFT} />
+          <Circle cx={20} cy={20} r={4} fill={RED} />
+          <Path d="M4 21 H36 Q34 35 20 35 Q6 35 4 21 Z" fill={colors.white} stroke={BLUE} strokeWidth={2.5} />
+          <Ellipse cx={20} cy={21} rx={16} ry={2} fill={BLUE_WASH} />
         </>
       )}
     </Svg>
@@ -263,7 +283,7 @@ export function SpecialRound({ kind, pays, width }: { kind: string; pays: string
         style={{ transform: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }] }}
       >
         <Gradient
-          colors={pizza ? ['#FFA23A', '#E2361F'] : ['#9BE86A', '#1FAE52']}
+          colors={pizza ? [ORANGE_LIGHT, RED_VIVID] : [GREEN_BRIGHT, GREEN]}
           style={styles.specialPlate}
         >
           <Text style={styles.specialTitle}>{pizza ? 'PIZZA!' : 'SALAD!'}</Text>
@@ -345,11 +365,11 @@ const styles = StyleSheet.create({
   flying: { position: 'absolute' },
   ring: {
     borderWidth: s(4),
-    borderColor: '#FFE9A0',
+    borderColor: GOLD_TEXT,
     backgroundColor: 'rgba(255,197,61,.22)',
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: s(12), color: colors.gold }],
   },
-  plainMedal: { backgroundColor: '#2E5BD8', borderWidth: 3, borderColor: colors.gold },
+  plainMedal: { backgroundColor: MEDAL_BLUE, borderWidth: 3, borderColor: colors.gold },
   food: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   foodPicture: { alignItems: 'center', justifyContent: 'center' },
   foodDisc: { position: 'absolute', backgroundColor: 'rgba(255,255,255,.55)' },
@@ -360,7 +380,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(1),
     borderRadius: s(6),
   },
-  plateText: { ...tight, fontFamily: font.display.extra, fontSize: fs(9), color: '#FFFFFF' },
+  plateText: { ...tight, fontFamily: font.display.extra, fontSize: fs(9), color: colors.white },
   pays: {
     ...tight,
     position: 'absolute',
@@ -368,7 +388,7 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontFamily: font.body.extra,
-    color: '#FFF3B8',
+    color: AMBER_PALE,
   },
   special: { zIndex: 80, alignItems: 'center' },
   specialPlate: {
@@ -377,26 +397,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(24),
     borderRadius: s(18),
     borderWidth: 3,
-    borderColor: '#FFF3B8',
+    borderColor: AMBER_PALE,
   },
   specialTitle: {
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(36),
-    color: '#FFFFFF',
+    color: colors.white,
     textShadowColor: 'rgba(0,0,0,.5)',
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 0,
   },
-  specialNote: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: '#FFFFFF' },
-  iconText: { ...tight, fontFamily: font.display.extra, color: '#FFFFFF' },
+  specialNote: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: colors.white },
+  iconText: { ...tight, fontFamily: font.display.extra, color: colors.white },
   popupLayer: { zIndex: 60, alignItems: 'center', justifyContent: 'center' },
   popupBackdrop: { backgroundColor: 'rgba(0,0,0,.45)' },
   panel: {
     width: '84%',
     maxWidth: s(330),
     maxHeight: '70%',
-    backgroundColor: '#2B1248',
+    backgroundColor: VIOLET_DARK,
     borderWidth: 2,
     borderColor: colors.gold,
     borderRadius: s(18),

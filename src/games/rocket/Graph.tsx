@@ -3,7 +3,7 @@
 import { memo, useId } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Polyline, Stop, Text as SvgText } from 'react-native-svg';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { ROCKET_ART } from './art';
 import { Boom, Shaking } from './decorations';
 import {
@@ -20,6 +20,7 @@ import {
   xOf,
   yOf,
 } from './graphMath';
+import { AMBER_PALE, GREEN, ORANGE } from './palette';
 import type { FlightPoint, RocketWinner } from './records';
 
 export interface GraphProps {
@@ -89,8 +90,8 @@ function GraphView({ w, h, mult, k, crashed, cashed, path }: GraphProps) {
               y2={0}
               gradientUnits="userSpaceOnUse"
             >
-              <Stop offset={0} stopColor="#FF8A2A" stopOpacity={0} />
-              <Stop offset={1} stopColor="#FF8A2A" stopOpacity={0.45} />
+              <Stop offset={0} stopColor={ORANGE} stopOpacity={0} />
+              <Stop offset={1} stopColor={ORANGE} stopOpacity={0.45} />
             </LinearGradient>
             <LinearGradient
               id={`${ids}trail`}
@@ -100,9 +101,9 @@ function GraphView({ w, h, mult, k, crashed, cashed, path }: GraphProps) {
               y2={0}
               gradientUnits="userSpaceOnUse"
             >
-              <Stop offset={0} stopColor="#FFC53D" stopOpacity={0.15} />
-              <Stop offset={0.7} stopColor="#FFC53D" stopOpacity={0.7} />
-              <Stop offset={1} stopColor="#FFF1B8" stopOpacity={1} />
+              <Stop offset={0} stopColor={colors.gold} stopOpacity={0.15} />
+              <Stop offset={0.7} stopColor={colors.gold} stopOpacity={0.7} />
+              <Stop offset={1} stopColor={AMBER_PALE} stopOpacity={1} />
             </LinearGradient>
           </Defs>
           <Line x1={AXIS_W} y1={0} x2={AXIS_W} y2={h} stroke={LILAC} strokeWidth={1} />
@@ -244,9 +245,9 @@ const styles = StyleSheet.create({
     width: s(10),
     height: s(10),
     borderRadius: s(5),
-    backgroundColor: '#22C55E',
+    backgroundColor: GREEN,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  pinText: { ...tight, maxWidth: s(150), fontFamily: font.body.bold, fontSize: fs(10), color: '#FFFFFF' },
+  pinText: { ...tight, maxWidth: s(150), fontFamily: font.body.bold, fontSize: fs(10), color: colors.white },
 });

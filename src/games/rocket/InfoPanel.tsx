@@ -4,6 +4,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { grouped, JACKPOT_TRIGGER } from './board';
+import {
+  AMBER_LIGHT,
+  BLUE_PALE,
+  HALF_VIOLET,
+  INDIGO_DARK,
+  ORANGE_LIGHT,
+  ORANGE_VIVID,
+  RED_LIGHT,
+  STAKE_GREEN,
+  TEAL_DEEP,
+} from './palette';
 import type { RankedPlayer, RocketMyRound, RocketState, RocketStats } from './records';
 
 export type PanelTab = 'rules' | 'mine' | 'players' | 'stats';
@@ -83,7 +94,7 @@ function Award({ row }: { row: RocketMyRound }) {
   return <Text style={styles.cell}>{row.state === 'returned' ? 'Returned' : 'In play'}</Text>;
 }
 
-const PLACE_COLOURS = ['#FFD24A', '#D9DEE8', '#E0975A'];
+const PLACE_COLOURS = [AMBER_LIGHT, BLUE_PALE, ORANGE_LIGHT];
 
 function Body({ tab, state, mine, winners, stats }: Omit<InfoPanelProps, 'onTab' | 'onClose'>) {
   if (tab === 'rules') {
@@ -190,9 +201,9 @@ function Body({ tab, state, mine, winners, stats }: Omit<InfoPanelProps, 'onTab'
         <Text style={styles.note}>No rounds yet.</Text>
       ) : (
         <>
-          {bar('2x or more', stats.over2, '#1D9E75')}
-          {bar('5x or more', stats.over5, '#7F77DD')}
-          {bar('10x or more', stats.over10, '#EF9F27')}
+          {bar('2x or more', stats.over2, TEAL_DEEP)}
+          {bar('5x or more', stats.over5, HALF_VIOLET)}
+          {bar('10x or more', stats.over10, ORANGE_VIVID)}
           <Text style={styles.paragraph}>
             Middle round {two(stats.median)} · highest {two(stats.best)}
           </Text>
@@ -251,7 +262,7 @@ const styles = StyleSheet.create({
     width: '92%',
     maxHeight: '86%',
     borderRadius: s(18),
-    backgroundColor: '#1A0F3D',
+    backgroundColor: INDIGO_DARK,
     borderWidth: 1,
     borderColor: 'rgba(255,210,90,.45)',
     overflow: 'hidden',
@@ -298,8 +309,8 @@ const styles = StyleSheet.create({
   },
   cell: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   head: { color: 'rgba(255,255,255,.55)' },
-  won: { color: '#4ADE80' },
-  lost: { color: '#F87171' },
+  won: { color: STAKE_GREEN },
+  lost: { color: RED_LIGHT },
   player: { flexDirection: 'row', alignItems: 'center', gap: s(10), paddingVertical: s(6) },
   place: { ...tight, width: s(18), fontFamily: font.display.extra, fontSize: fs(15), textAlign: 'center' },
   name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(13), color: colors.white },

@@ -2,9 +2,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/ui';
 import { formatCount } from '@/ui/labels';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, pastel, s, tight } from '@/ui/theme';
 import { ROCKET_ART } from './art';
 import { crashTone } from './board';
+import { GOLD_TEXT, WIN_GREEN } from './palette';
 import type { RocketWinner } from './records';
 
 const SHOWN = 5;
@@ -42,7 +43,10 @@ export function LuckyWinners({ cashed }: { cashed: RocketWinner[] }) {
             <Text style={[styles.cell, styles.text]}>{formatCount(w.amount)}</Text>
             <View style={styles.cell}>
               <View
-                style={[styles.pill, { backgroundColor: w.mult === null ? '#E0A21A' : crashTone(w.mult) }]}
+                style={[
+                  styles.pill,
+                  { backgroundColor: w.mult === null ? pastel.amber.fg : crashTone(w.mult) },
+                ]}
               >
                 <Text style={styles.pillText}>{w.mult === null ? 'JP' : w.mult.toFixed(2)}</Text>
               </View>
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
     marginHorizontal: s(20),
     marginTop: s(6),
   },
-  title: { ...tight, fontFamily: font.display.extra, fontSize: fs(15), color: '#FFE9A0' },
+  title: { ...tight, fontFamily: font.display.extra, fontSize: fs(15), color: GOLD_TEXT },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(12), paddingVertical: s(4) },
   head: { ...tight, fontFamily: font.body.bold, fontSize: fs(10.5), color: 'rgba(255,255,255,.55)' },
   who: { flex: 2 },
@@ -83,5 +87,5 @@ const styles = StyleSheet.create({
   text: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   pill: { borderRadius: 999, paddingHorizontal: s(7), paddingVertical: s(2) },
   pillText: { ...tight, fontFamily: font.body.extra, fontSize: fs(10.5), color: colors.white },
-  won: { ...tight, fontFamily: font.body.extra, fontSize: fs(12), color: '#86EFAC' },
+  won: { ...tight, fontFamily: font.body.extra, fontSize: fs(12), color: WIN_GREEN },
 });

@@ -1,6 +1,7 @@
 // The rocket board's pure rules: bet totals, colours, chip art, auto-bet chips, the news text and
 // what counts as a big win.
 import { ROCKET_ART } from './art';
+import { HALF_VIOLET, ORANGE_VIVID, SKY_BLUE, TEAL_DEEP } from './palette';
 import type { RocketNews, RocketRound, RocketStake, RocketState } from './records';
 
 export const BOARD_CHIPS = [100, 500, 1000, 10000];
@@ -27,10 +28,10 @@ export const winningsOf = (bets: RocketStake[]) => bets.reduce((sum, b) => sum +
 
 /** The colour of a crash point or cash-out by its band. */
 export function crashTone(mult: number): string {
-  if (mult < 2) return '#378ADD';
-  if (mult < 5) return '#1D9E75';
-  if (mult < 10) return '#7F77DD';
-  return '#EF9F27';
+  if (mult < 2) return SKY_BLUE;
+  if (mult < 5) return TEAL_DEEP;
+  if (mult < 10) return HALF_VIOLET;
+  return ORANGE_VIVID;
 }
 
 /** The chip picture at the amount's place in the chip list, the first when it is not there. */

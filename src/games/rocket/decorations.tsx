@@ -5,8 +5,17 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { ROCKET_ART } from './art';
+import {
+  AMBER_MILD,
+  AMBER_SOFT,
+  GOLD_TEXT,
+  ORANGE_DEEP,
+  ORANGE_WASH,
+  PROBLEM_RED,
+  RED_DEEP,
+} from './palette';
 
 const ND = { useNativeDriver: false } as const;
 
@@ -116,12 +125,12 @@ export const AlarmClock = memo(function AlarmClock({ seconds, size }: { seconds:
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx={22} cy={22} r={13} fill="#F6C445" stroke="#A8700C" strokeWidth={3} />
-        <Circle cx={78} cy={22} r={13} fill="#F6C445" stroke="#A8700C" strokeWidth={3} />
-        <Rect x={46} y={8} width={8} height={12} rx={2} fill="#A8700C" />
-        <Path d="M30 86 L22 97 M70 86 L78 97" stroke="#A8700C" strokeWidth={7} strokeLinecap="round" />
-        <Circle cx={50} cy={56} r={38} fill="#D7263D" stroke="#F6C445" strokeWidth={5} />
-        <Circle cx={50} cy={56} r={30} fill="#FFF6E6" />
+        <Circle cx={22} cy={22} r={13} fill={AMBER_SOFT} stroke={ORANGE_DEEP} strokeWidth={3} />
+        <Circle cx={78} cy={22} r={13} fill={AMBER_SOFT} stroke={ORANGE_DEEP} strokeWidth={3} />
+        <Rect x={46} y={8} width={8} height={12} rx={2} fill={ORANGE_DEEP} />
+        <Path d="M30 86 L22 97 M70 86 L78 97" stroke={ORANGE_DEEP} strokeWidth={7} strokeLinecap="round" />
+        <Circle cx={50} cy={56} r={38} fill={PROBLEM_RED} stroke={AMBER_SOFT} strokeWidth={5} />
+        <Circle cx={50} cy={56} r={30} fill={ORANGE_WASH} />
       </Svg>
       <View style={[styles.face, { top: 0.18 * size, height: 0.76 * size }]}>
         <Text style={[styles.seconds, { fontSize: fs(0.3 * size) }]}>{seconds}</Text>
@@ -343,14 +352,14 @@ export const PileChip = memo(function PileChip({
 const styles = StyleSheet.create({
   puff: { position: 'absolute', backgroundColor: 'rgba(120,104,150,.55)' },
   face: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
-  seconds: { ...tight, fontFamily: font.display.extra, color: '#7A0A17' },
+  seconds: { ...tight, fontFamily: font.display.extra, color: RED_DEEP },
   star: { position: 'absolute' },
   head: {
     position: 'absolute',
     left: 0,
     top: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#FFE7A0',
+    backgroundColor: colors.white,
+    shadowColor: AMBER_MILD,
     shadowOpacity: 0.9,
     shadowOffset: { width: 0, height: 0 },
   },
@@ -364,7 +373,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  news: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFE9A0' },
+  news: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: GOLD_TEXT },
   chip: { position: 'absolute', width: '22%', height: '22%', alignItems: 'center', justifyContent: 'center' },
-  chipText: { ...tight, fontFamily: font.body.extra, fontSize: fs(9), color: '#FFFFFF' },
+  chipText: { ...tight, fontFamily: font.body.extra, fontSize: fs(9), color: colors.white },
 });

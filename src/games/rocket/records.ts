@@ -3,6 +3,7 @@
 import type { Json } from '@/core/api';
 import { finite, isRecord } from '@/protocol/readers';
 import type { Face, RankedPlayer } from '../service/records';
+import { FACE_FROM, FACE_TO } from './palette';
 
 export type RocketPhase = 'betting' | 'flying' | 'crashed';
 
@@ -127,8 +128,8 @@ const faceOf = (r: Json): Face => ({
   name: txt(r.name) ?? '',
   initials: txt(r.initials) ?? '',
   photo: typeof r.photo === 'string' && r.photo !== '' ? r.photo : null,
-  c1: txt(r.c1) ?? '#FF4FA3',
-  c2: txt(r.c2) ?? '#7B3FF2',
+  c1: txt(r.c1) ?? FACE_FROM,
+  c2: txt(r.c2) ?? FACE_TO,
 });
 
 function winnerOf(r: Json): RocketWinner {

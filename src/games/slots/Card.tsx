@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { colors, font, fs, s, tight } from '@/ui/theme';
+import { AMBER_LIGHT, BLUE, BLUE_LIGHT, INDIGO_DARK, PINK_DARK, PINK_LIGHT, VIOLET } from './palette';
 
 export function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
@@ -14,7 +15,7 @@ export function MenuRow({ label, onPress, testID }: { label: string; onPress: ()
       accessibilityLabel={label}
       testID={testID}
     >
-      <Gradient colors={['#4D8DFF', '#2340B8']} style={styles.row}>
+      <Gradient colors={[BLUE_LIGHT, BLUE]} style={styles.row}>
         <Text style={styles.rowText} numberOfLines={1}>
           {label}
         </Text>
@@ -41,7 +42,7 @@ export function Card({ title, onClose, children, testID }: CardProps) {
         testID={`${testID}.backdrop`}
       />
       <Gradient
-        colors={['#FFD84A', '#FF5FA8', '#7A2AE0']}
+        colors={[AMBER_LIGHT, PINK_LIGHT, VIOLET]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.rim}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   rim: { width: '86%', maxHeight: '82%', borderRadius: s(18), padding: 2 },
   card: {
     borderRadius: s(16),
-    backgroundColor: '#241046',
+    backgroundColor: INDIGO_DARK,
     paddingTop: s(12),
     overflow: 'hidden',
     flexShrink: 1,
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: font.display.extra,
     fontSize: fs(19),
-    color: '#FFD84A',
-    textShadowColor: '#6A0A3A',
+    color: AMBER_LIGHT,
+    textShadowColor: PINK_DARK,
     textShadowOffset: { width: 0, height: 1.5 },
     textShadowRadius: 0,
   },

@@ -6,6 +6,7 @@ import { font, fs, s, tight } from '@/ui/theme';
 import { Art } from './art';
 import { Card } from './Card';
 import { OwnRow, PlayerRow } from './PlayerRow';
+import { AMBER_LIGHT } from './palette';
 import type { SlotFame } from './slotRecords';
 import { fetchSlotFame, slotFailed } from './slotsApi';
 
@@ -51,7 +52,7 @@ export function FameCard({ onClose }: { onClose: () => void }) {
                 from={p.c1}
                 to={p.c2}
                 size={step.size}
-                ring="#FFD84A"
+                ring={AMBER_LIGHT}
                 ringWidth={2}
                 circle
               />

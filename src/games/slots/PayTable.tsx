@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { font, tight } from '@/ui/theme';
 import { SlotSymbol } from './art';
+import { AMBER_PALE } from './palette';
 import { multLabel, PAY_LINES } from './pays';
 
 const REELS = ['reel1', 'reel2', 'reel3'];
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   label: {
     ...tight,
     fontFamily: font.display.extra,
-    color: '#FFE69A',
+    color: AMBER_PALE,
     textShadowColor: 'rgba(40,0,30,.9)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 1,

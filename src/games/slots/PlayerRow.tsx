@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/ui';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { medalOf } from './cardTexts';
+import { ORANGE } from './palette';
 import type { SlotPerson } from './slotRecords';
 
 /** One place of a list: the place in its medal colour, the face, the name, and what it is ranked by. */
@@ -59,16 +60,16 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,.08)',
   },
   place: { ...tight, width: s(22), textAlign: 'center', fontFamily: font.display.extra, fontSize: fs(14) },
-  name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   right: { alignItems: 'flex-end' },
-  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: '#FFD76E' },
+  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: colors.goldLight },
   own: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(10),
     padding: s(8),
     borderRadius: s(10),
-    backgroundColor: '#E8701A',
+    backgroundColor: ORANGE,
   },
   ownPlace: {
     ...tight,
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: font.display.extra,
     fontSize: fs(15),
-    color: '#FFFFFF',
+    color: colors.white,
   },
-  ownText: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  ownText: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
 });

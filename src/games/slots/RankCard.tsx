@@ -9,6 +9,7 @@ import { font, fs, s, tight } from '@/ui/theme';
 import { Card } from './Card';
 import { grouped, ownRankText, RANK_PERIODS, rewardLine } from './cardTexts';
 import { OwnRow, PlayerRow } from './PlayerRow';
+import { AMBER_LIGHT, GREEN, ORANGE_DARK, VIOLET_DARK } from './palette';
 import type { SlotRank, SlotReward } from './slotRecords';
 import { claimSlotReward, fetchSlotRank, type SlotPeriod, slotFailed } from './slotsApi';
 
@@ -144,29 +145,29 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,.1)',
   },
-  tabOn: { backgroundColor: '#FFD84A' },
+  tabOn: { backgroundColor: AMBER_LIGHT },
   tabText: { ...tight, fontFamily: font.body.bold, fontSize: fs(10.5), color: 'rgba(255,255,255,.65)' },
-  tabTextOn: { color: '#2A0A55' },
+  tabTextOn: { color: VIOLET_DARK },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(8),
     padding: s(8),
     borderRadius: s(10),
-    backgroundColor: '#FFD84A',
+    backgroundColor: AMBER_LIGHT,
   },
-  stripText: { ...tight, flex: 1, fontFamily: font.body.extra, fontSize: fs(12), color: '#3A1A05' },
+  stripText: { ...tight, flex: 1, fontFamily: font.body.extra, fontSize: fs(12), color: ORANGE_DARK },
   claim: {
     minWidth: s(64),
     height: s(30),
     borderRadius: s(15),
-    backgroundColor: '#2A0A55',
+    backgroundColor: VIOLET_DARK,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(10),
   },
   claimBusy: { opacity: 0.6 },
-  claimText: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: '#FFD84A' },
+  claimText: { ...tight, fontFamily: font.display.extra, fontSize: fs(13), color: AMBER_LIGHT },
   line: {
     ...tight,
     fontFamily: font.body.medium,
@@ -182,5 +183,5 @@ const styles = StyleSheet.create({
     fontSize: fs(12),
     color: 'rgba(255,255,255,.7)',
   },
-  reward: { ...tight, fontFamily: font.body.extra, fontSize: fs(10.5), color: '#4CE08A' },
+  reward: { ...tight, fontFamily: font.body.extra, fontSize: fs(10.5), color: GREEN },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Card } from './Card';
 import { grouped, spinTime } from './cardTexts';
 import { KIND_LABELS } from './pays';
@@ -53,9 +53,9 @@ export function RecordCard({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: s(4) },
   head: { ...tight, fontFamily: font.body.extra, fontSize: fs(11), color: 'rgba(255,255,255,.6)' },
-  cell: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  cell: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   kind: { fontSize: fs(10.5) },
-  won: { color: '#FFD76E' },
+  won: { color: colors.goldLight },
   quiet: {
     ...tight,
     textAlign: 'center',

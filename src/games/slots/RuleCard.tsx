@@ -3,6 +3,7 @@ import { font, fs, s, tight } from '@/ui/theme';
 import { SlotSymbol } from './art';
 import { Card } from './Card';
 import { payoutText } from './cardTexts';
+import { AMBER_PALE } from './palette';
 import { multLabel, RULE_LINES } from './pays';
 import type { SlotPayout } from './slotRecords';
 
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     fontSize: fs(10),
     color: 'rgba(255,255,255,.7)',
   },
-  mult: { ...tight, marginLeft: s(4), fontFamily: font.display.extra, fontSize: fs(13), color: '#FFE69A' },
+  mult: { ...tight, marginLeft: s(4), fontFamily: font.display.extra, fontSize: fs(13), color: AMBER_PALE },
 });

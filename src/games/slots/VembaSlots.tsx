@@ -18,6 +18,18 @@ import { grouped } from './cardTexts';
 import { BigWin, Bulbs, CoinsHome, Glow, TodayWin, WinBanner } from './effects';
 import { FameCard } from './FameCard';
 import { PayTable } from './PayTable';
+import {
+  AMBER_BRIGHT,
+  AMBER_PALE,
+  BLUE_VIVID,
+  INDIGO_ABYSS,
+  INDIGO_DEEPEST,
+  INDIGO_DUSK,
+  INDIGO_NIGHT,
+  RED,
+  VIOLET_DEEP,
+  VIOLET_WASH,
+} from './palette';
 import { RankCard } from './RankCard';
 import { RecordCard } from './RecordCard';
 import { RuleCard } from './RuleCard';
@@ -292,7 +304,7 @@ export function VembaSlots({ onBack }: BoardProps) {
 
   return (
     <View style={styles.board} onLayout={onLayout} testID="slots">
-      <Gradient colors={['#3A0C78', '#1E0642', '#12032A']} style={StyleSheet.absoluteFill} />
+      <Gradient colors={[VIOLET_DEEP, INDIGO_DUSK, INDIGO_NIGHT]} style={StyleSheet.absoluteFill} />
       <Bulbs side="left" />
       <Bulbs side="right" />
       {measured ? (
@@ -460,9 +472,9 @@ export function VembaSlots({ onBack }: BoardProps) {
 }
 
 const styles = StyleSheet.create({
-  board: { flex: 1, overflow: 'hidden', backgroundColor: '#1E0642' },
+  board: { flex: 1, overflow: 'hidden', backgroundColor: INDIGO_DUSK },
   abs: { position: 'absolute' },
-  window: { position: 'absolute', overflow: 'hidden', backgroundColor: '#F4EEFA' },
+  window: { position: 'absolute', overflow: 'hidden', backgroundColor: VIOLET_WASH },
   row: { alignItems: 'center', justifyContent: 'center' },
   shadeTop: { position: 'absolute', left: 0, right: 0, top: 0 },
   shadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -472,7 +484,7 @@ const styles = StyleSheet.create({
     width: s(32),
     height: s(32),
     borderRadius: s(9),
-    backgroundColor: '#2E5BD8',
+    backgroundColor: BLUE_VIVID,
     borderWidth: 1.5,
     borderColor: 'rgba(200,225,255,.8)',
     alignItems: 'center',
@@ -490,9 +502,9 @@ const styles = StyleSheet.create({
     width: s(11),
     height: s(11),
     borderRadius: s(5.5),
-    backgroundColor: '#FF2D4A',
+    backgroundColor: RED,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
   bar: {
     position: 'absolute',
@@ -503,9 +515,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: s(6),
     paddingHorizontal: s(8),
-    backgroundColor: '#1A0538',
+    backgroundColor: INDIGO_DEEPEST,
     borderTopWidth: 2,
-    borderTopColor: '#FFD24A',
+    borderTopColor: AMBER_BRIGHT,
   },
   wallet: {
     flexDirection: 'row',
@@ -520,7 +532,7 @@ const styles = StyleSheet.create({
     maxWidth: s(96),
   },
   walletGem: { width: s(18), height: s(16) },
-  walletText: { ...tight, fontFamily: font.display.extra, fontSize: fs(14), color: '#FFFFFF' },
+  walletText: { ...tight, fontFamily: font.display.extra, fontSize: fs(14), color: colors.white },
   step: { width: s(34), height: s(34) },
   stepArt: { width: s(34), height: s(34) },
   off: { opacity: 0.5 },
@@ -529,14 +541,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: s(34),
     borderRadius: s(10),
-    backgroundColor: '#0E0322',
+    backgroundColor: INDIGO_ABYSS,
     borderWidth: 1.5,
-    borderColor: '#FFD24A',
+    borderColor: AMBER_BRIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: s(4),
   },
-  betText: { ...tight, fontFamily: font.display.extra, fontSize: fs(17), color: '#FFE69A' },
+  betText: { ...tight, fontFamily: font.display.extra, fontSize: fs(17), color: AMBER_PALE },
   spinSpot: { position: 'absolute', right: s(6), zIndex: 6 },
   spin: { alignItems: 'center', width: s(78) },
   spinFace: { width: s(70), height: s(70) },
@@ -545,7 +557,7 @@ const styles = StyleSheet.create({
     marginTop: s(1),
     fontFamily: font.body.extra,
     fontSize: fs(8),
-    color: '#FFE69A',
+    color: AMBER_PALE,
     textAlign: 'center',
   },
   panel: {
@@ -570,7 +582,13 @@ const styles = StyleSheet.create({
     borderRadius: s(12),
     backgroundColor: 'rgba(14,4,34,.92)',
     borderWidth: 1.5,
-    borderColor: '#FFD24A',
+    borderColor: AMBER_BRIGHT,
   },
-  noteText: { ...tight, textAlign: 'center', fontFamily: font.body.bold, fontSize: fs(13), color: '#FFFFFF' },
+  noteText: {
+    ...tight,
+    textAlign: 'center',
+    fontFamily: font.body.bold,
+    fontSize: fs(13),
+    color: colors.white,
+  },
 });

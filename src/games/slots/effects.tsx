@@ -4,8 +4,26 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Art } from './art';
+import {
+  AMBER_BRIGHT,
+  AMBER_CREAM,
+  AMBER_HAZE,
+  AMBER_LIGHT,
+  AMBER_MELLOW,
+  AMBER_MILD,
+  AMBER_TINT,
+  AMBER_WARM,
+  AMBER_WASH,
+  INDIGO_SHADE,
+  ORANGE_BOLD,
+  ORANGE_DUSK,
+  ORANGE_TRUE,
+  ORANGE_VIVID,
+  RED_DARK,
+  VIOLET_DUSK,
+} from './palette';
 import type { Box } from './reels';
 
 const COUNT_TICK_MS = 40;
@@ -80,7 +98,7 @@ export const TodayWin = memo(function TodayWin({ box, amount }: { box: Box; amou
       </View>
       <Animated.View style={{ transform: [{ scale: pop }] }}>
         <Gradient
-          colors={['#3A0F6E', '#1B0838']}
+          colors={[VIOLET_DUSK, INDIGO_SHADE]}
           style={[
             styles.pill,
             { height: pill, minWidth: 0.56 * box.w, paddingHorizontal: 0.45 * pill, borderRadius: pill / 2 },
@@ -326,7 +344,7 @@ export function BigWin({
         pointerEvents="none"
       >
         <Art name="bigwin" style={{ width: artW, height: artH }} />
-        <Gradient colors={['#FFF3B8', '#F6C445', '#C88A12']} style={styles.bigPill}>
+        <Gradient colors={[AMBER_MILD, AMBER_WARM, ORANGE_VIVID]} style={styles.bigPill}>
           <Art name="gem" style={{ width: s(22), height: s(19) }} />
           <Text style={styles.bigAmount} testID="slots.bigwin.amount">
             {grouped(shown)}
@@ -368,26 +386,26 @@ const styles = StyleSheet.create({
   todayTitle: {
     ...tight,
     fontFamily: font.display.extra,
-    color: '#FFD84A',
-    textShadowColor: '#6A0A1A',
+    color: AMBER_LIGHT,
+    textShadowColor: RED_DARK,
     textShadowOffset: { width: 0, height: 1.5 },
     textShadowRadius: 0,
   },
-  spark: { ...tight, color: '#FFF2B0', textShadowColor: '#FFB020', textShadowRadius: 6 },
+  spark: { ...tight, color: AMBER_TINT, textShadowColor: ORANGE_BOLD, textShadowRadius: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: s(4),
     borderWidth: 1.5,
-    borderColor: '#FFD24A',
+    borderColor: AMBER_BRIGHT,
     boxShadow: '0 0 6px rgba(255,210,74,.55)',
   },
   todayAmount: {
     ...tight,
     fontFamily: font.display.extra,
-    color: '#FFF0B8',
-    textShadowColor: '#FF8A1A',
+    color: AMBER_CREAM,
+    textShadowColor: ORANGE_TRUE,
     textShadowRadius: 6,
   },
   banner: { position: 'absolute' },
@@ -398,7 +416,7 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontFamily: font.display.extra,
-    color: '#FFD84A',
+    color: AMBER_LIGHT,
   },
   bannerAmount: {
     ...tight,
@@ -407,12 +425,12 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontFamily: font.display.extra,
-    color: '#FFFFFF',
+    color: colors.white,
   },
   glow: {
     position: 'absolute',
     borderWidth: 3,
-    borderColor: '#FFF0A8',
+    borderColor: AMBER_MELLOW,
     borderRadius: s(10),
     boxShadow: '0 0 12px rgba(255,200,60,.9)',
   },
@@ -429,9 +447,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(18),
     borderRadius: s(20),
     borderWidth: 2,
-    borderColor: '#FFF8DC',
+    borderColor: AMBER_WASH,
   },
-  bigAmount: { ...tight, fontFamily: font.display.extra, fontSize: fs(22), color: '#4A2A05' },
+  bigAmount: { ...tight, fontFamily: font.display.extra, fontSize: fs(22), color: ORANGE_DUSK },
   bulbs: {
     position: 'absolute',
     top: s(64),
@@ -442,7 +460,7 @@ const styles = StyleSheet.create({
     width: s(7),
     height: s(7),
     borderRadius: s(3.5),
-    backgroundColor: '#FFE9A0',
+    backgroundColor: AMBER_HAZE,
     boxShadow: '0 0 5px rgba(255,214,90,.9)',
   },
 });

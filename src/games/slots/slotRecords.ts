@@ -1,6 +1,8 @@
 // What the slot machine's calls answer, read once at the edge: a field of the wrong type is left
 // out, and every amount kept is a finite number.
 import { finite, isRecord, textOr } from '@/protocol/readers';
+import { colors } from '@/ui/theme';
+import { PURPLE_DUSK } from './palette';
 import { SLOT_SYMBOLS, type SlotSymbol } from './pays';
 
 export interface SlotFailure {
@@ -151,8 +153,8 @@ function personOf(r: Body, i: number): SlotPerson {
     place: finite(r.place) ?? i + 1,
     initials: textOr(r.initials),
     photo: typeof r.photo === 'string' && r.photo ? r.photo : null,
-    c1: textOr(r.c1) || '#A44BFF',
-    c2: textOr(r.c2) || '#4A1486',
+    c1: textOr(r.c1) || colors.purple,
+    c2: textOr(r.c2) || PURPLE_DUSK,
     name: textOr(r.name),
   };
 }

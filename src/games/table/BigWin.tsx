@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
+import { AMBER_LIGHT, AMBER_MILD, AMBER_PALE, ORANGE_DARK, ORANGE_DEEP } from './palette';
 
 export const BIG_WIN_HOLD_MS = 1500;
 export const BIG_WIN_FADE_MS = 260;
@@ -69,8 +70,8 @@ export function BigWin({ amount, onDone }: { amount: number; onDone: () => void 
       </Animated.View>
       <Animated.View style={[styles.centre, { transform: [{ scale }] }]} pointerEvents="none">
         <Text style={styles.title}>BIG WIN</Text>
-        <Gradient colors={['#FFF3B8', '#F6C445', '#A8700C']} style={styles.pill}>
-          <Icon name="diamondFaceted" size={s(22)} color="#4A2A05" />
+        <Gradient colors={[AMBER_PALE, AMBER_LIGHT, ORANGE_DEEP]} style={styles.pill}>
+          <Icon name="diamondFaceted" size={s(22)} color={ORANGE_DARK} />
           <Text style={styles.amount} testID="bigwin.amount">
             {Math.round(amount).toLocaleString()}
           </Text>
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(40),
-    color: '#FFE9A0',
-    textShadowColor: '#4A2A05',
+    color: AMBER_MILD,
+    textShadowColor: ORANGE_DARK,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 0,
   },
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(26), color: '#4A2A05' },
+  amount: { ...tight, fontFamily: font.display.extra, fontSize: fs(26), color: ORANGE_DARK },
 });

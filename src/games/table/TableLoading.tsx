@@ -3,8 +3,9 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { Spinner } from '@/ui';
 import { Gradient } from '@/ui/paint';
 import { font, fs, s, tight } from '@/ui/theme';
+import { AMBER_SOFT } from './palette';
 
-const GOLD = '#FFD84A';
+const GOLD = AMBER_SOFT;
 
 /** The cover a board shows until its art is ready: above everything, taking every touch. */
 export function TableLoading({

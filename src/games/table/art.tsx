@@ -14,22 +14,59 @@ import Svg, {
   Stop,
   Text as SvgText,
 } from 'react-native-svg';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
+import {
+  AMBER_BRIGHT,
+  AMBER_LIGHT,
+  AMBER_PALE,
+  AMBER_WARM,
+  BLUE,
+  BLUE_DEEP,
+  BLUE_RICH,
+  BLUE_VIVID,
+  GOLD_WASH,
+  GREEN,
+  GREEN_DARK,
+  GREEN_DEEP,
+  GREEN_DUSK,
+  GREEN_LIGHT,
+  INDIGO_PALE,
+  ORANGE,
+  ORANGE_BOLD,
+  ORANGE_DEEP,
+  ORANGE_LIGHT,
+  ORANGE_NIGHT,
+  ORANGE_RICH,
+  ORANGE_VIVID,
+  RED,
+  RED_BOLD,
+  RED_DARK,
+  RED_DEEP,
+  RED_DENSE,
+  RED_HOT,
+  RED_LIGHT,
+  RED_RICH,
+  RED_SOFT,
+  RED_STRONG,
+  RED_TRUE,
+  RED_VIVID,
+  SKY_LIGHT,
+} from './palette';
 
-export const GOLD = { light: '#FFF3B8', mid: '#F6C445', dark: '#A8700C' } as const;
+export const GOLD = { light: AMBER_PALE, mid: AMBER_LIGHT, dark: ORANGE_DEEP } as const;
 
 export type Hue = 'green' | 'blue' | 'red';
 
 export const VELVET: Readonly<Record<Hue, { light: string; mid: string; dark: string }>> = {
-  green: { light: '#6BEA88', mid: '#1FAE52', dark: '#0A5A26' },
-  blue: { light: '#6CC2FF', mid: '#2477E6', dark: '#0B3A8C' },
-  red: { light: '#FF7A8C', mid: '#E21C42', dark: '#86061F' },
+  green: { light: GREEN_LIGHT, mid: GREEN, dark: GREEN_DARK },
+  blue: { light: SKY_LIGHT, mid: BLUE, dark: BLUE_DEEP },
+  red: { light: RED_LIGHT, mid: RED, dark: RED_DEEP },
 };
 
 export const FELT: Readonly<Record<Hue, { top: string; bottom: string }>> = {
-  green: { top: '#1E9A4C', bottom: '#0D5C2B' },
-  blue: { top: '#2A73D8', bottom: '#123F8E' },
-  red: { top: '#D21E46', bottom: '#7E0A23' },
+  green: { top: GREEN_DEEP, bottom: GREEN_DUSK },
+  blue: { top: BLUE_VIVID, bottom: BLUE_RICH },
+  red: { top: RED_VIVID, bottom: RED_RICH },
 };
 
 /** Gradient ids must be unique per drawing on a page. */
@@ -70,11 +107,11 @@ export const Armchair = memo(function Armchair({ hue, size }: { hue: Hue; size: 
         strokeWidth={1.2}
       />
       <Path d="M27 25 Q50 13 73 25 L75 68 H25 Z" fill={`url(#${id.back})`} />
-      <Path d="M32 28 Q50 20 60 26 Q46 26 36 36 Z" fill="#FFFFFF" opacity={0.22} />
+      <Path d="M32 28 Q50 20 60 26 Q46 26 36 36 Z" fill={colors.white} opacity={0.22} />
       {buttons.map(([x, y]) => (
         <G key={`${x}-${y}`}>
           <Circle cx={x} cy={y} r={2.4} fill={v.dark} />
-          <Circle cx={x - 0.7} cy={y - 0.7} r={0.7} fill="#FFFFFF" />
+          <Circle cx={x - 0.7} cy={y - 0.7} r={0.7} fill={colors.white} />
         </G>
       ))}
       <Rect x={12} y={48} width={16} height={26} rx={7} fill={v.mid} stroke={v.dark} strokeWidth={1.2} />
@@ -109,9 +146,9 @@ export const WoodTable = memo(function WoodTable() {
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id.wood} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#F4AE66" />
-            <Stop offset="0.5" stopColor="#DE8A40" />
-            <Stop offset="1" stopColor="#B9632A" />
+            <Stop offset="0" stopColor={ORANGE_LIGHT} />
+            <Stop offset="0.5" stopColor={ORANGE} />
+            <Stop offset="1" stopColor={ORANGE_VIVID} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={100} height={100} fill={`url(#${id.wood})`} />
@@ -120,7 +157,7 @@ export const WoodTable = memo(function WoodTable() {
             key={y}
             d={`M0 ${y} Q25 ${y + (i % 2 ? 3 : -3)} 50 ${y} T100 ${y}`}
             fill="none"
-            stroke="#8A4416"
+            stroke={ORANGE_RICH}
             strokeOpacity={0.18}
             strokeWidth={0.8}
           />
@@ -152,15 +189,21 @@ export const GameTitle = memo(function GameTitle({
     <Svg width={width} height={height}>
       <Defs>
         <LinearGradient id={id.letters} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFFBD8" />
-          <Stop offset="0.45" stopColor="#FFD24A" />
-          <Stop offset="1" stopColor="#F07A12" />
+          <Stop offset="0" stopColor={GOLD_WASH} />
+          <Stop offset="0.45" stopColor={AMBER_BRIGHT} />
+          <Stop offset="1" stopColor={ORANGE_BOLD} />
         </LinearGradient>
       </Defs>
-      <SvgText {...common} x={width / 2 + 1.5} y={common.y + 2.5} fill="#5A1405" opacity={0.55}>
+      <SvgText {...common} x={width / 2 + 1.5} y={common.y + 2.5} fill={RED_DARK} opacity={0.55}>
         {text}
       </SvgText>
-      <SvgText {...common} fill="#8E1E0C" stroke="#8E1E0C" strokeWidth={0.16 * size} strokeLinejoin="round">
+      <SvgText
+        {...common}
+        fill={RED_STRONG}
+        stroke={RED_STRONG}
+        strokeWidth={0.16 * size}
+        strokeLinejoin="round"
+      >
         {text}
       </SvgText>
       <SvgText {...common} fill={`url(#${id.letters})`}>
@@ -179,14 +222,14 @@ export const GlossDisc = memo(function GlossDisc({ size }: { size: number }) {
       <Svg width="100%" height="100%" viewBox="0 0 100 100">
         <Defs>
           <RadialGradient id={id.disc} cx="50%" cy="35%" r="65%">
-            <Stop offset="0" stopColor="#FF8A6A" />
-            <Stop offset="0.55" stopColor="#E2361F" />
-            <Stop offset="1" stopColor="#9A1508" />
+            <Stop offset="0" stopColor={RED_SOFT} />
+            <Stop offset="0.55" stopColor={RED_BOLD} />
+            <Stop offset="1" stopColor={RED_DENSE} />
           </RadialGradient>
         </Defs>
         <Circle cx={50} cy={50} r={48} fill={GOLD.mid} />
         <Circle cx={50} cy={50} r={48 - ring} fill={`url(#${id.disc})`} />
-        <Path d="M18 42 Q50 8 82 42 Q50 30 18 42 Z" fill="#FFFFFF" opacity={0.35} />
+        <Path d="M18 42 Q50 8 82 42 Q50 30 18 42 Z" fill={colors.white} opacity={0.35} />
       </Svg>
     </View>
   );
@@ -217,7 +260,7 @@ export const CasinoChip = memo(function CasinoChip({
               width={4}
               height={5}
               rx={1}
-              fill="#FFFFFF"
+              fill={colors.white}
               transform={`rotate(${deg} 20 20)`}
             />
           ))}
@@ -226,11 +269,11 @@ export const CasinoChip = memo(function CasinoChip({
             cy={20}
             r={13}
             fill={color}
-            stroke="#FFFFFF"
+            stroke={colors.white}
             strokeWidth={1.2}
             strokeDasharray="2.4 2"
           />
-          <Path d="M9 15 Q20 4 31 15 Q20 10 9 15 Z" fill="#FFFFFF" opacity={0.3} />
+          <Path d="M9 15 Q20 4 31 15 Q20 10 9 15 Z" fill={colors.white} opacity={0.3} />
         </Svg>
       </View>
       <Text style={[styles.chipText, { fontSize: chipLabelSize(size, label) }]} numberOfLines={1}>
@@ -246,7 +289,7 @@ export const CardBack = memo(function CardBack({ w, h }: { w: number; h: number 
     <Svg width={w} height={h} viewBox="0 0 30 42">
       <Defs>
         <Pattern id={id.lattice} width={5} height={5} patternUnits="userSpaceOnUse">
-          <Path d="M2.5 0.4 L4.6 2.5 L2.5 4.6 L0.4 2.5 Z" fill="#FFFFFF" opacity={0.4} />
+          <Path d="M2.5 0.4 L4.6 2.5 L2.5 4.6 L0.4 2.5 Z" fill={colors.white} opacity={0.4} />
         </Pattern>
       </Defs>
       <Rect
@@ -255,11 +298,11 @@ export const CardBack = memo(function CardBack({ w, h }: { w: number; h: number 
         width={29}
         height={41}
         rx={3.5}
-        fill="#FFFFFF"
-        stroke="#D9D2E3"
+        fill={colors.white}
+        stroke={INDIGO_PALE}
         strokeWidth={0.6}
       />
-      <Rect x={3} y={3} width={24} height={36} rx={2} fill="#D6213F" />
+      <Rect x={3} y={3} width={24} height={36} rx={2} fill={RED_TRUE} />
       <Rect x={3} y={3} width={24} height={36} rx={2} fill={`url(#${id.lattice})`} />
     </Svg>
   );
@@ -271,7 +314,7 @@ export const AlarmClock = memo(function AlarmClock({ size }: { size: number }) {
       <Path d="M14 30 Q14 12 32 12" fill="none" stroke={GOLD.mid} strokeWidth={9} strokeLinecap="round" />
       <Path d="M86 30 Q86 12 68 12" fill="none" stroke={GOLD.mid} strokeWidth={9} strokeLinecap="round" />
       <Circle cx={50} cy={54} r={40} fill={GOLD.mid} stroke={GOLD.dark} strokeWidth={5} />
-      <Circle cx={50} cy={54} r={31} fill="#2A1203" />
+      <Circle cx={50} cy={54} r={31} fill={ORANGE_NIGHT} />
     </Svg>
   );
 });
@@ -280,11 +323,11 @@ export type PlaqueTone = 'red' | 'dark' | string;
 
 /** The bar's colours by tone: red for a seat's pot, dark for the player's own stake. */
 export function plaqueLook(tone: PlaqueTone): { bg: string; border: string; text: string } {
-  if (tone === 'red') return { bg: '#C9231B', border: '#FF8A6A', text: '#FFFFFF' };
+  if (tone === 'red') return { bg: RED_HOT, border: RED_SOFT, text: colors.white };
   return {
     bg: 'rgba(0,0,0,.38)',
     border: 'rgba(255,255,255,.18)',
-    text: tone === 'dark' ? '#FFE27A' : '#FFFFFF',
+    text: tone === 'dark' ? AMBER_WARM : colors.white,
   };
 }
 
@@ -301,7 +344,7 @@ export const Plaque = memo(function Plaque({ text, tone }: { text: string; tone:
 
 const styles = StyleSheet.create({
   under: { position: 'absolute', left: 0, top: 0 },
-  chipText: { ...tight, fontFamily: font.body.extra, color: '#FFFFFF' },
+  chipText: { ...tight, fontFamily: font.body.extra, color: colors.white },
   plaque: {
     height: s(17),
     marginHorizontal: s(4),

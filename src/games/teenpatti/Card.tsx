@@ -5,6 +5,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { colors, font, s, tight } from '@/ui/theme';
 import { CardBack } from '../table/art';
 import { cardFace, RED_SUIT } from './cards';
+import { VIOLET_PALE } from './palette';
 
 export const DEAL_STAGGER_MS = 70;
 export const FLIP_STAGGER_MS = 160;
@@ -142,7 +143,7 @@ export function MiniHand({ cards, id }: { cards: readonly string[]; id: string }
 }
 
 const styles = StyleSheet.create({
-  front: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D9D2E2', overflow: 'hidden' },
+  front: { backgroundColor: colors.white, borderWidth: 1, borderColor: VIOLET_PALE, overflow: 'hidden' },
   rank: { ...tight, fontFamily: font.display.extra },
   big: { position: 'absolute' },
   mini: { flexDirection: 'row', gap: s(2) },

@@ -4,7 +4,7 @@
 import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { type Frame, type TrackOptions, track } from '@/ui/motion';
-import { font, s, tight } from '@/ui/theme';
+import { colors, font, s, tight } from '@/ui/theme';
 import { CasinoChip } from '../table/art';
 import {
   AWAY_MS,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   label: {
     ...tight,
     fontFamily: font.body.extra,
-    color: '#FFFFFF',
+    color: colors.white,
     textShadowColor: 'rgba(0,0,0,.7)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,

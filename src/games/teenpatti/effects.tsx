@@ -6,10 +6,20 @@ import { Animated, Easing, Image, type LayoutChangeEvent, StyleSheet, Text, View
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Icon } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { font, fs, s, tight } from '@/ui/theme';
+import { colors, font, fs, s, tight } from '@/ui/theme';
 import { Plaque } from '../table/art';
 import { chipLabel } from '../table/chipLabel';
 import { bulbPlaces } from './looks';
+import {
+  AMBER_BRIGHT,
+  AMBER_LIGHT,
+  AMBER_PALE,
+  AMBER_SOFT,
+  ORANGE,
+  ORANGE_DARK,
+  RED_DEEP,
+  WHITE_WASH,
+} from './palette';
 
 export const EFFECTS_AFTER_MS = 600;
 export const WIN_POP_AFTER_MS = 2000;
@@ -278,8 +288,8 @@ export function WinPop({ id, won, art }: { id: string; won: number; art?: string
       ) : (
         <Text style={styles.youWon}>YOU WON</Text>
       )}
-      <Gradient colors={['#FFF0A0', '#FFC23A', '#E98A12']} style={styles.pill}>
-        <Icon name="diamondFaceted" size={s(14)} color="#4A2A05" />
+      <Gradient colors={[AMBER_PALE, AMBER_LIGHT, ORANGE]} style={styles.pill}>
+        <Icon name="diamondFaceted" size={s(14)} color={ORANGE_DARK} />
         <Text style={styles.pillText} testID="teen.winpop.amount">
           {grouped(won)}
         </Text>
@@ -299,10 +309,10 @@ const styles = StyleSheet.create({
   band: {
     ...StyleSheet.absoluteFill,
     borderWidth: s(7),
-    borderColor: '#7A1606',
+    borderColor: RED_DEEP,
     borderRadius: s(12),
     outlineWidth: s(1.5),
-    outlineColor: '#FFE45C',
+    outlineColor: AMBER_SOFT,
     outlineStyle: 'solid',
   } as object,
   bandInner: {
@@ -312,10 +322,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderWidth: s(1.5),
-    borderColor: '#FFE45C',
+    borderColor: AMBER_SOFT,
     borderRadius: s(5),
   },
-  bulb: { position: 'absolute', width: s(5), height: s(5), borderRadius: s(2.5), backgroundColor: '#FFFDF0' },
+  bulb: {
+    position: 'absolute',
+    width: s(5),
+    height: s(5),
+    borderRadius: s(2.5),
+    backgroundColor: WHITE_WASH,
+  },
   pop: {
     position: 'absolute',
     left: 0,
@@ -330,7 +346,7 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(34),
-    color: '#FFD34A',
+    color: AMBER_BRIGHT,
     textShadowColor: 'rgba(40,10,0,.85)',
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 4,
@@ -343,7 +359,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  pillText: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: '#4A2A05' },
+  pillText: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: ORANGE_DARK },
 });

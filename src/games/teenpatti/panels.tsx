@@ -12,6 +12,7 @@ import { chipLabel } from '../table/chipLabel';
 import type { GameHandle } from '../table/controller';
 import { MiniHand } from './Card';
 import { SEAT_LOOKS } from './looks';
+import { GOLD_TEXT, GREEN_LIGHT, INDIGO_PALE, ORANGE_DUSK, ORANGE_PALE, RED_PALE, TAG_RED } from './palette';
 
 const GAME = 'teen';
 const grouped = (n: number) => Math.round(n).toLocaleString();
@@ -52,7 +53,7 @@ export function Panel({
             accessibilityLabel="Close"
             testID="teen.panel.close"
           >
-            <Icon name="close" size={s(12)} color="#FFFFFF" strokeWidth={2.5} />
+            <Icon name="close" size={s(12)} color={colors.white} strokeWidth={2.5} />
           </Tappable>
         </View>
         {tabs ? (
@@ -226,8 +227,8 @@ export function outcomeOf(round: MyRound): { text: string; color: string } {
   if (round.state === 'returned') return { text: 'Returned', color: 'rgba(255,255,255,.6)' };
   if (round.state === 'playing') return { text: 'In play', color: 'rgba(255,255,255,.6)' };
   const net = round.paid - round.staked;
-  if (net > 0) return { text: `+${grouped(net)}`, color: '#7CFFB0' };
-  if (net < 0) return { text: `\u2212${grouped(-net)}`, color: '#FF9A8A' };
+  if (net > 0) return { text: `+${grouped(net)}`, color: GREEN_LIGHT };
+  if (net < 0) return { text: `\u2212${grouped(-net)}`, color: RED_PALE };
   return { text: '±0', color: 'rgba(255,255,255,.6)' };
 }
 
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
     maxHeight: '66%',
     padding: s(12),
     borderRadius: s(16),
-    backgroundColor: '#3A1A08',
+    backgroundColor: ORANGE_DUSK,
     borderWidth: 1,
     borderColor: colors.gold,
   },
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
   },
   tabOn: { backgroundColor: colors.gold },
   tabText: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: faint },
-  tabTextOn: { color: '#3A1A08' },
+  tabTextOn: { color: ORANGE_DUSK },
   note: {
     ...tight,
     textAlign: 'center',
@@ -391,12 +392,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(3),
     borderRadius: s(4),
     overflow: 'hidden',
-    backgroundColor: '#D21E2B',
-    color: '#FFFFFF',
+    backgroundColor: TAG_RED,
+    color: colors.white,
     fontFamily: font.body.extra,
     fontSize: fs(7),
   },
-  number: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: '#FFFFFF' },
+  number: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: colors.white },
   winner: { width: s(34), height: s(30) },
   winnerLetter: {
     ...tight,
@@ -407,9 +408,9 @@ const styles = StyleSheet.create({
     fontSize: fs(11),
     color: colors.gold,
   },
-  cancelled: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: '#C9C2D3' },
+  cancelled: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: INDIGO_PALE },
   dealer: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: colors.gold },
-  handName: { ...tight, fontFamily: font.body.bold, fontSize: fs(10), color: '#FFE9A0', maxWidth: s(80) },
+  handName: { ...tight, fontFamily: font.body.bold, fontSize: fs(10), color: GOLD_TEXT, maxWidth: s(80) },
   place: {
     ...tight,
     width: s(20),
@@ -419,9 +420,9 @@ const styles = StyleSheet.create({
     color: faint,
   },
   placeTop: { fontFamily: font.display.extra, fontSize: fs(15), color: colors.gold },
-  name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  name: { ...tight, flex: 1, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   won: { ...tight, fontFamily: font.display.extra, fontSize: fs(12), color: colors.gold },
-  bets: { ...tight, flex: 1, fontFamily: font.body.medium, fontSize: fs(11), color: '#FFFFFF' },
+  bets: { ...tight, flex: 1, fontFamily: font.body.medium, fontSize: fs(11), color: colors.white },
   outcome: { ...tight, fontFamily: font.display.extra, fontSize: fs(12) },
   paragraph: {
     ...tight,
@@ -429,7 +430,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.medium,
     fontSize: fs(11),
     lineHeight: s(16),
-    color: '#F3E6D6',
+    color: ORANGE_PALE,
   },
   heading: {
     ...tight,
@@ -439,6 +440,6 @@ const styles = StyleSheet.create({
     color: colors.gold,
   },
   handRow: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginBottom: s(6) },
-  handText: { ...tight, flex: 1, fontFamily: font.body.medium, fontSize: fs(11), color: '#F3E6D6' },
-  bold: { fontFamily: font.body.extra, color: '#FFFFFF' },
+  handText: { ...tight, flex: 1, fontFamily: font.body.medium, fontSize: fs(11), color: ORANGE_PALE },
+  bold: { fontFamily: font.body.extra, color: colors.white },
 });

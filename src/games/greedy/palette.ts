@@ -1,0 +1,32 @@
+// The Greedy board's own art colours: the green felt, the wheel's wood, the plate and the gold inks.
+/** A chip's face by its place in the rack, when the chip has no art. */
+export const CHIP_COLOURS = ['#18A7D8', '#1FAE52', '#2E5BD8', '#E8701A', '#D21E46'];
+export const FELT = ['#1E3B1A', '#0A1A0B'] as const;
+export const FOOT = ['#5B21A8', '#2E0D63'] as const;
+export const WOOD = '#6B3A1A';
+export const WOOD_DARK = '#3A1C08';
+export const PLATE_RED = '#B3120C';
+export const PLATE_RED_LIGHT = '#FF5A4A';
+export const GOLD_TEXT = '#FFE9A0';
+export const GOLD_INK = '#4A2A05';
+export const URGENT = '#D21E46';
+export const MEDAL_BLUE = '#2E5BD8';
+export const LIGHT = '#FFF8D0';
+export const PROBLEM_BG = '#FFE3E3';
+export const PROBLEM_INK = '#C62828';
+export const AMBER_PALE = '#FFF3B8';
+export const BLUE = '#2477E6';
+export const BLUE_LIGHT = '#4DA3FF';
+export const BLUE_WASH = '#D9ECFF';
+export const GREEN = '#1FAE52';
+export const GREEN_BRIGHT = '#9BE86A';
+export const GREEN_LIGHT = '#7CFFB0';
+export const GREEN_SOFT = '#6BEA88';
+export const ORANGE = '#B5651D';
+export const ORANGE_LIGHT = '#FFA23A';
+export const ORANGE_VIVID = '#C9782B';
+export const RED = '#E21C42';
+export const RED_LIGHT = '#FF4D4D';
+export const RED_PALE = '#FF9A8A';
+export const RED_VIVID = '#E2361F';
+export const VIOLET_DARK = '#2B1248';

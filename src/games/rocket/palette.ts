@@ -1,0 +1,30 @@
+// The rocket board's own art colours: night sky, gold text, win greens and the cash-out amber.
+export const SKY = '#07041A';
+export const GOLD_TEXT = '#FFE9A0';
+export const CRASH_RED = '#FF8A8A';
+export const STAKE_GREEN = '#4ADE80';
+export const WIN_GREEN = '#86EFAC';
+export const HALF_VIOLET = '#7F77DD';
+export const CASH_AMBER = '#F59E0B';
+export const CASH_INK = '#2A1203';
+export const PROBLEM_RED = '#D7263D';
+export const CHIP_RIM = '#FFE27A';
+export const AMBER_LIGHT = '#FFD24A';
+export const AMBER_MILD = '#FFE7A0';
+export const AMBER_PALE = '#FFF1B8';
+export const AMBER_SOFT = '#F6C445';
+export const BLUE_PALE = '#D9DEE8';
+export const GREEN = '#22C55E';
+export const INDIGO_DARK = '#1A0F3D';
+export const ORANGE = '#FF8A2A';
+export const ORANGE_DEEP = '#A8700C';
+export const ORANGE_LIGHT = '#E0975A';
+export const ORANGE_VIVID = '#EF9F27';
+export const ORANGE_WASH = '#FFF6E6';
+export const RED_DEEP = '#7A0A17';
+export const RED_LIGHT = '#F87171';
+export const TEAL_DEEP = '#1D9E75';
+export const SKY_BLUE = '#378ADD';
+/** A winner's avatar colours when the server sends none. */
+export const FACE_FROM = '#FF4FA3';
+export const FACE_TO = '#7B3FF2';
