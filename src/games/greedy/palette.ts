@@ -1,6 +1,6 @@
 // The Greedy board's own art colours: the green felt, the wheel's wood, the plate and the gold inks.
 /** A chip's face by its place in the rack, when the chip has no art. */
-export const CHIP_COLOURS = ['#18A7D8', '#1FAE52', '#2E5BD8', '#E8701A', '#D21E46'];
+export { CHIP_COLOURS } from '../table/palette';
 export const FELT = ['#1E3B1A', '#0A1A0B'] as const;
 export const FOOT = ['#5B21A8', '#2E0D63'] as const;
 export const WOOD = '#6B3A1A';

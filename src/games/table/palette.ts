@@ -1,4 +1,6 @@
 // The art colours of the table board, named so each picture says what it paints.
+/** The five casino chips of both tables, from the smallest stake up. */
+export const CHIP_COLOURS = ['#18A7D8', '#1FAE52', '#2E5BD8', '#E8701A', '#D21E46'];
 export const AMBER_BRIGHT = '#FFD24A';
 export const AMBER_LIGHT = '#F6C445';
 export const AMBER_MILD = '#FFE9A0';

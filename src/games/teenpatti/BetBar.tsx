@@ -5,8 +5,8 @@ import { Icon, Tappable } from '@/ui';
 import { colors, font, fs, s, tight } from '@/ui/theme';
 import { chipLabel } from '../table/chipLabel';
 import type { GameHandle } from '../table/controller';
+import { CHIP_COLOURS } from '../table/palette';
 import { Chip } from './FlyingChip';
-import { CHIP_COLORS } from './looks';
 import { REPEAT_GREY, REPEAT_INK } from './palette';
 
 const grouped = (n: number) => Math.round(n).toLocaleString();
@@ -59,7 +59,7 @@ export function BetBar({
             >
               <Chip
                 art={art[`chip.${i + 1}`]}
-                color={CHIP_COLORS[i] ?? colors.purple}
+                color={CHIP_COLOURS[i] ?? colors.purple}
                 label={chipLabel(value)}
                 size={value === chip ? s(40) : s(32)}
               />

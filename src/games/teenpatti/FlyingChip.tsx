@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { type Frame, type TrackOptions, track } from '@/ui/motion';
 import { colors, font, s, tight } from '@/ui/theme';
 import { CasinoChip } from '../table/art';
+import { CHIP_COLOURS } from '../table/palette';
 import {
   AWAY_MS,
   awayFadeAt,
@@ -21,7 +22,6 @@ import {
   type Sign,
 } from './chipMotion';
 import type { ChipExit, ChipFlight } from './flights';
-import { CHIP_COLORS } from './looks';
 
 export const CHIP_SIZE = s(21);
 export const LETTER_GAP = s(26);
@@ -150,7 +150,7 @@ export function FlyingChip({
                         <Move style={flight?.scale ?? null} box={face}>
                           <Chip
                             art={art}
-                            color={CHIP_COLORS[chip.tier] ?? CHIP_COLORS[0]}
+                            color={CHIP_COLOURS[chip.tier] ?? CHIP_COLOURS[0]}
                             label={chip.label}
                             size={CHIP_SIZE}
                           />

@@ -18,8 +18,6 @@ export const SEAT_LOOKS: readonly SeatLook[] = [
 /** Seats beyond the third take the first look. */
 export const seatLook = (position: number): SeatLook => SEAT_LOOKS[position] ?? SEAT_LOOKS[0];
 
-export const CHIP_COLORS = ['#18A7D8', '#1FAE52', '#2E5BD8', '#E8701A', '#D21E46'];
-
 /** The art the loading cover waits for; "help", "clock" and "repeat" are not waited for. */
 export const READY_ART_KEYS = [
   'background',
