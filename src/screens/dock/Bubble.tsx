@@ -3,11 +3,9 @@
 import { memo, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { router } from '@/core/router';
+import { useRoom } from '@/live';
 import type { MiniRoom } from '@/live/connection/records';
 import { useLive, useRoomGrant } from '@/live/connection/useLive';
-// Straight from the room store's file: the whole live engine's entry would bring its sheets into
-// the first script, which this start-time module is part of.
-import { useRoom } from '@/live/roomStore/useRoom';
 import { device } from '@/platform';
 import { Avatar, Icon } from '@/ui';
 import { spring } from '@/ui/motion';

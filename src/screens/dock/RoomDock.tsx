@@ -3,12 +3,10 @@
 // service's "Leave", phone calls and the app going to the background.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRoom } from '@/live';
 import { kindOfGrant } from '@/live/connection/currentJoin';
 import { useLive } from '@/live/connection/useLive';
 import { onPhoneCall, onPipChange, onRoomLeave } from '@/live/media/roomService';
-// Straight from the room store's file: the whole live engine's entry would bring its sheets into
-// the first script, which this start-time module is part of.
-import { useRoom } from '@/live/roomStore/useRoom';
 import { alert, appState } from '@/platform';
 import { goBackOrHome } from '../roomEntry/goBack';
 import { Bubble } from './Bubble';
