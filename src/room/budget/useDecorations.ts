@@ -64,21 +64,36 @@ export function shedTotal(d: Pick<DecorationState, 'shedMs' | 'shedSince'>, now:
   return d.shedMs + (d.shedSince === null ? 0 : Math.max(0, now - d.shedSince));
 }
 
+// A frame is watched only while a banner flies or the room sheds, so a quiet room asks the page
+// for no frames at all.
+const watching = (d: DecorationState) => d.shedding || d.claims.length > 0;
+
 /** Watches the room's frames while it is on screen; leaving the room ends any shedding. */
 export function useFrameWatch(): void {
   useEffect(() => {
     let watch = FRESH_WATCH;
     let last = 0;
+    let cancel: (() => void) | null = null;
     const tick = (at: number) => {
       last = at;
       watch = watchFrame(watch, at);
       if (watch.shedding !== useDecorations.getState().shedding)
         useDecorations.getState().setShedding(watch.shedding, at);
+      cancel = watching(useDecorations.getState()) ? frames.next(tick) : null;
+    };
+    const start = () => {
+      if (cancel) return;
+      watch = FRESH_WATCH;
       cancel = frames.next(tick);
     };
-    let cancel = frames.next(tick);
+    const stop = useDecorations.subscribe((d) => {
+      if (watching(d)) start();
+    });
+    if (watching(useDecorations.getState())) start();
     return () => {
-      cancel();
+      stop();
+      cancel?.();
+      cancel = null;
       useDecorations.getState().setShedding(false, last);
     };
   }, []);
