@@ -8,7 +8,7 @@ import { Avatar, Tappable } from '@/ui';
 import { Layer } from '@/ui/layer';
 import { useEnter, useLoop, useTick } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, pastel, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, pastel, s, tight } from '@/ui/theme';
 import { PK_ART, PK_BLUE_DEEP } from './art';
 import { answerPk, failed } from './calls';
 import { sidesOf } from './pkRules';
@@ -181,7 +181,7 @@ export function PkInvitePrompt({ isHost }: PkInvitePromptProps) {
 
 const styles = StyleSheet.create({
   unbroken: { whiteSpace: 'nowrap' } as object,
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(27,16,48,.45)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: alpha(colors.ink, 0.45) },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   border: { width: s(290), padding: s(3), borderRadius: s(28) },
   card: {
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   vs: { position: 'absolute', top: -s(26), alignSelf: 'center', width: s(56), height: s(52) },
   face: { width: s(RING), height: s(RING), alignItems: 'center', justifyContent: 'center' },
   ring: { ...StyleSheet.absoluteFill },
-  ripple: { position: 'absolute', backgroundColor: 'rgba(164,75,255,.35)' },
+  ripple: { position: 'absolute', backgroundColor: alpha(colors.purple, 0.35) },
   title: {
     ...tight,
     marginTop: s(14),
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: s(28),
-    backgroundColor: 'rgba(255,255,255,.3)',
+    backgroundColor: alpha(colors.white, 0.3),
   },
   buttonText: { ...tight, fontFamily: font.body.extra, fontSize: fs(15) },
   declineText: { color: colors.ink },

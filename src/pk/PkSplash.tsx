@@ -7,7 +7,7 @@ import { Avatar } from '@/ui';
 import { curves, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_ART, PK_BLUE, PK_DUSK, PK_PINK } from './art';
 import { sidesOf } from './pkRules';
 import type { PkSide } from './records';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 50,
     overflow: 'hidden',
-    backgroundColor: 'rgba(27,16,48,.35)',
+    backgroundColor: alpha(colors.ink, 0.35),
   },
   half: { position: 'absolute', top: 0 },
   skew: { transform: [{ skewX: '-12deg' }] },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.extra,
     fontSize: fs(13),
     color: colors.white,
-    textShadowColor: 'rgba(0,0,0,.35)',
+    textShadowColor: alpha(colors.black, 0.35),
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },

@@ -8,7 +8,7 @@ import { useApp } from '@/core/account';
 import { useLiveFeeds, useLocalCamera, useRoom, useRoomGrant } from '@/live';
 import { useTick } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_BLUE, PK_GLOW, PK_PINK } from './art';
 import { sidesOf } from './pkRules';
 import { Clock } from './stage/Clock';
@@ -25,7 +25,7 @@ export interface PkStageProps {
   onOpenPk?: () => void;
 }
 
-const SEAM = [PK_GLOW, 'rgba(255,255,255,0.6)', 'rgba(255,197,61,0)'] as const;
+const SEAM = [PK_GLOW, alpha(colors.white, 0.6), alpha(colors.gold, 0)] as const;
 
 export function PkStage({ onOpenPk }: PkStageProps) {
   const pk = usePk((p) => p.pk);

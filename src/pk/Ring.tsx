@@ -2,6 +2,7 @@
 // share of the window left; as the time runs out the arc shrinks back towards the top.
 import { memo } from 'react';
 import Svg, { Circle } from 'react-native-svg';
+import { alpha, colors } from '@/ui/theme';
 
 export interface RingProps {
   /** Outer size, already scaled. */
@@ -19,7 +20,7 @@ export const Ring = memo(function Ring({
   stroke,
   left,
   color,
-  track = 'rgba(255,255,255,.25)',
+  track = alpha(colors.white, 0.25),
   testID,
 }: RingProps) {
   const r = (size - stroke) / 2;

@@ -29,6 +29,10 @@ export const PK_PINK_NIGHT = '#3A1438';
 export const PK_BLUE_NIGHT = '#14204A';
 export const PK_SILVER = '#C9D2E3';
 export const PK_BRONZE = '#E39A5B';
+/** The grey veil over the losing side. */
+export const PK_ASH = '#3C3450';
+/** The near-black behind a panel's figures. */
+export const PK_SHADE = '#0C0618';
 
 export const PK_PINK = [colors.pinkDeep, colors.pink, PK_PINK_LIGHT] as const;
 export const PK_BLUE = [PK_BLUE_DEEP, PK_BLUE_LIGHT] as const;

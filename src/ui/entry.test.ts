@@ -30,6 +30,7 @@ describe('entry points', () => {
         'DESIGN_WIDTH',
         's',
         'fs',
+        'alpha',
         'colors',
         'pastel',
         'gradients',

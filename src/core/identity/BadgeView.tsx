@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { gradientBackground, pictureBackground } from '@/ui/paint';
-import { font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { artBackground } from './art/artImage';
 import type { ArtSpec } from './art/artSpec';
 import { BADGE_HEIGHT, BADGE_STYLES, type BadgeKind } from './badgeStyles';
@@ -93,7 +93,7 @@ export const BadgeView = memo(function BadgeView({
 
 const styles = StyleSheet.create({
   box: { borderRadius: s(6), overflow: 'hidden' },
-  pill: { borderWidth: 1, borderColor: 'rgba(255,255,255,.45)' },
+  pill: { borderWidth: 1, borderColor: alpha(colors.white, 0.45) },
   label: {
     ...tight,
     textAlign: 'center',

@@ -4,7 +4,7 @@ import type { ImageSource } from '@/core/catalogue';
 import { ChatBadges, publicIdLabel } from '@/core/identity';
 import { flagUrl } from '@/core/tables';
 import { Avatar, Icon, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, sexColor, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, sexColor, tight } from '@/ui/theme';
 import { ON_ART } from './onArt';
 
 export interface ProfilePerson {
@@ -46,7 +46,7 @@ export interface ProfileIdentityProps {
   topInset: number;
 }
 
-const WHITE_RING = 'rgba(255,255,255,.85)';
+const WHITE_RING = alpha(colors.white, 0.85);
 
 function Flag({ uri }: { uri: string }) {
   // A picture that cannot be loaded leaves no empty slot in the row.
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(27,16,48,.28)',
+    backgroundColor: alpha(colors.ink, 0.28),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(14) },
   edit: {
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { backgroundColor: 'rgba(255,255,255,.2)', borderWidth: 1, borderColor: 'rgba(255,255,255,.28)' },
+  pill: { backgroundColor: alpha(colors.white, 0.2), borderWidth: 1, borderColor: alpha(colors.white, 0.28) },
   nickname: { maxWidth: s(150) },
   chipText: { ...tight, fontFamily: font.body.bold, fontSize: fs(10.5), color: colors.white },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: s(4) },
@@ -251,17 +251,17 @@ const styles = StyleSheet.create({
     marginTop: s(18),
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,.22)',
-    backgroundColor: 'rgba(255,255,255,.14)',
+    borderColor: alpha(colors.white, 0.22),
+    backgroundColor: alpha(colors.white, 0.14),
   },
   stat: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: s(9), gap: s(2) },
-  statDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,.3)' },
+  statDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: alpha(colors.white, 0.3) },
   statValue: { ...tight, ...ON_ART, fontFamily: font.display.extra, fontSize: fs(18), color: colors.white },
   statLabel: {
     ...tight,
     ...ON_ART,
     fontFamily: font.body.semi,
     fontSize: fs(11),
-    color: 'rgba(255,255,255,.88)',
+    color: alpha(colors.white, 0.88),
   },
 });

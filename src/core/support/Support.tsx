@@ -10,7 +10,7 @@ import { ownId, PageHeader } from '@/core/settings';
 import { APP_VERSION } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { Fact } from './Fact';
 import { reach, supportRoutes } from './supportRoutes';
 
@@ -195,12 +195,12 @@ const styles = StyleSheet.create({
   },
   roomWords: { flex: 1, gap: s(3) },
   roomTitle: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.white },
-  roomLine: { ...tight, fontFamily: font.body.bold, fontSize: fs(11.5), color: 'rgba(255,255,255,.9)' },
+  roomLine: { ...tight, fontFamily: font.body.bold, fontSize: fs(11.5), color: alpha(colors.white, 0.9) },
   roomHint: {
     fontFamily: font.body.medium,
     fontSize: fs(11.5),
     lineHeight: fs(16),
-    color: 'rgba(255,255,255,.82)',
+    color: alpha(colors.white, 0.82),
   },
   empty: {
     paddingVertical: s(18),

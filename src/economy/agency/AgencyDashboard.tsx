@@ -20,7 +20,7 @@ import { goBack } from '@/core/settings';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { taka } from '../formats';
 import { asDuration } from '../host';
 import { ArtPage, SearchField } from '../parts';
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     marginTop: -s(8),
     fontFamily: font.body.bold,
     fontSize: fs(12.5),
-    color: 'rgba(255,255,255,.85)',
+    color: alpha(colors.white, 0.85),
   },
   card: {
     gap: s(8),

@@ -16,7 +16,7 @@ import { ConfirmDialog, Icon, Tappable, Toast } from '@/ui';
 import type { IconName } from '@/ui/icons';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 import { ArtPage } from '../parts';
 import { MAY_HAVE_GONE } from '../withdraw';
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     gap: s(6),
     height: s(40),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,.22)',
+    backgroundColor: alpha(colors.white, 0.22),
   },
   kindOn: { backgroundColor: colors.white },
   kindLabel: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },
@@ -300,10 +300,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(27,16,48,.35)',
+    backgroundColor: alpha(colors.ink, 0.35),
   },
   periodOn: { backgroundColor: colors.violet },
-  periodLabel: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: 'rgba(255,255,255,.8)' },
+  periodLabel: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: alpha(colors.white, 0.8) },
   periodLabelOn: { color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: s(10) },
   tile: {
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   rewardName: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.ink },
   rewardMeta: { fontFamily: font.body.medium, fontSize: fs(11.5), lineHeight: fs(16), color: colors.muted },
   rewardBeans: { ...tight, fontFamily: font.display.extra, fontSize: fs(18), color: colors.ink },
-  track: { height: s(8), borderRadius: s(4), backgroundColor: 'rgba(27,16,48,.08)', overflow: 'hidden' },
+  track: { height: s(8), borderRadius: s(4), backgroundColor: alpha(colors.ink, 0.08), overflow: 'hidden' },
   trackFill: { height: '100%', borderRadius: s(4), backgroundColor: colors.gold },
   problem: { fontFamily: font.body.semi, fontSize: fs(12), color: colors.pinkDeep },
   claim: { height: s(44), alignItems: 'center', justifyContent: 'center', borderRadius: radius.pill },

@@ -6,7 +6,7 @@ import { router } from '@/core/router';
 import { CATEGORY_NAME, daysLeft, ITEMS_BACKGROUND, type StoreCategory } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { ArtPage } from '../parts';
 import { RechargeSheet } from '../recharge';
 import { CategoryTabs } from '../store/CategoryTabs';
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     height: s(34),
     paddingHorizontal: s(12),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,.22)',
+    backgroundColor: alpha(colors.white, 0.22),
   },
   storeLabel: { ...tight, fontFamily: font.body.bold, fontSize: fs(13.5), color: colors.white },
   wornCard: {

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ON_ART, ProfileBackdrop } from '@/core/profile';
 import { BackButton } from '@/core/settings';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 
 export interface ArtPageProps {
   title: string;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,.22)',
+    backgroundColor: alpha(colors.white, 0.22),
   },
   title: {
     ...tight,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CATEGORY_NAME, STORE_CATEGORIES, type StoreCategory } from '@/core/tables';
 import { Tappable } from '@/ui';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 
 export interface CategoryTabsProps {
   chosen: StoreCategory;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,.22)',
+    backgroundColor: alpha(colors.white, 0.22),
   },
   on: { backgroundColor: colors.white },
   label: { ...tight, fontFamily: font.body.bold, fontSize: fs(13.5), color: colors.white },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 
 /** The small label at the top right of a decoration's box. */
 export function CornerPill({ text, fill, testID }: { text: string; fill: string; testID?: string }) {
@@ -12,8 +12,8 @@ export function CornerPill({ text, fill, testID }: { text: string; fill: string;
 
 export const PILL = {
   on: colors.mint,
-  owned: 'rgba(27,16,48,.62)',
-  expired: 'rgba(27,16,48,.55)',
+  owned: alpha(colors.ink, 0.62),
+  expired: alpha(colors.ink, 0.55),
 } as const;
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import type { StoreItem } from '@/core/catalogue';
 import { alphaVideo, lottie } from '@/platform';
 import { Icon } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, radius, s } from '@/ui/theme';
+import { alpha, colors, radius, s } from '@/ui/theme';
 import { assetLook, showsPip, withAlpha } from './itemRules';
 
 const START = { x: 0, y: 0 };
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(27,16,48,.45)',
+    backgroundColor: alpha(colors.ink, 0.45),
   },
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useApp } from '@/core/account';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { grouped } from '../formats';
 
 /** The diamond balance over the header art; a tap asks for more. */
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     height: s(34),
     paddingHorizontal: s(12),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(27,16,48,.35)',
+    backgroundColor: alpha(colors.ink, 0.35),
   },
   figure: { ...tight, fontFamily: font.body.extra, fontSize: fs(14), color: colors.white },
 });

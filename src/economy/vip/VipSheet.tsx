@@ -5,7 +5,7 @@ import { useCatalogue } from '@/core/catalogue';
 import { bestPlanDays, daysLeft, perkLines, tierOf, type VipKind } from '@/core/tables';
 import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { grouped, shortDate } from '../formats';
 import {
   carryLine,
@@ -75,7 +75,7 @@ export function VipSheet({ tier, onClose, onNeedDiamonds }: VipSheetProps) {
             {look.emblem ? (
               <Image source={{ uri: look.emblem }} style={styles.fill} resizeMode="contain" />
             ) : (
-              <Icon name="sparkle" size={s(34)} color="rgba(255,255,255,.85)" />
+              <Icon name="sparkle" size={s(34)} color={alpha(colors.white, 0.85)} />
             )}
           </View>
           <View style={styles.heroWords}>

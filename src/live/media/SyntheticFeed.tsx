@@ -14,7 +14,7 @@ import type { MediaParticipant } from '@/platform';
 import { Avatar } from '@/ui';
 import { usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { displayName, initialsOf, metaOf } from '../connection/roster';
 
 const BOB_MS = 1600;
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     width: s(260),
     height: s(260),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,.14)',
+    backgroundColor: alpha(colors.white, 0.14),
   },
   blobTop: { top: -s(60), left: -s(70) },
   blobLow: { bottom: -s(80), right: -s(90) },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.display.bold,
     color: colors.white,
-    textShadowColor: 'rgba(27,16,48,.35)',
+    textShadowColor: alpha(colors.ink, 0.35),
     textShadowRadius: 6,
   },
 });

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Avatar } from '@/ui';
 import { useLoop, usePulse } from '@/ui/motion';
-import { colors, s } from '@/ui/theme';
+import { alpha, colors, s } from '@/ui/theme';
 
 const LILAC_PALE = '#F4EEFF';
 
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: LILAC_PALE,
     borderWidth: 1,
-    borderColor: 'rgba(164,75,255,.18)',
+    borderColor: alpha(colors.purple, 0.18),
   },
   clip: { overflow: 'hidden' },
-  ring: { position: 'absolute', borderWidth: s(2), borderColor: 'rgba(164,75,255,.45)' },
+  ring: { position: 'absolute', borderWidth: s(2), borderColor: alpha(colors.purple, 0.45) },
 });

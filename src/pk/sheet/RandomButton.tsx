@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Spinner, Tappable } from '@/ui';
 import { useLoop } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_ART, PK_BLUE_DEEP } from '../art';
 import { PK_SHEET_TEXT } from '../sheetRules';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: s(40),
-    backgroundColor: 'rgba(255,255,255,.28)',
+    backgroundColor: alpha(colors.white, 0.28),
   },
   vs: { width: s(26), height: s(24) },
   label: { ...tight, color: colors.white, fontFamily: font.display.extra, fontSize: fs(17) },

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { curves, useEnter } from '@/ui/motion';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_GLOW } from '../art';
 import type { PkBurst } from '../pkRules';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     color: PK_GLOW,
     fontFamily: font.display.extra,
     fontSize: fs(30),
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: alpha(colors.black, 0.6),
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 2 },
   },

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useEnter } from '@/ui/motion';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 
 export interface CountdownProps {
   n: number;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     width: s(130),
     height: s(130),
     borderRadius: s(65),
-    backgroundColor: 'rgba(27,16,48,.55)',
+    backgroundColor: alpha(colors.ink, 0.55),
   },
   digit: {
     ...tight,

@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/ui';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_BRONZE, PK_SILVER } from '../art';
 import type { PkGifter } from '../records';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(10),
     borderRadius: s(11),
     justifyContent: 'center',
-    backgroundColor: 'rgba(27,16,48,.62)',
+    backgroundColor: alpha(colors.ink, 0.62),
   },
   empty: { ...tight, color: colors.white, fontFamily: font.body.semi, fontSize: fs(11) },
 });

@@ -2,8 +2,8 @@
 import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useEnter, useLoop, usePulse } from '@/ui/motion';
-import { s } from '@/ui/theme';
-import { PK_ART } from '../art';
+import { alpha, s } from '@/ui/theme';
+import { PK_ART, PK_ASH } from '../art';
 import { type TearFigure, tearFigures } from '../stageRules';
 import { UNDER_TAG } from './nameTag';
 import { Stamp } from './Stamp';
@@ -83,5 +83,5 @@ export const LoseLayer = memo(function LoseLayer({ w, h }: LayerProps) {
 });
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(60,52,80,.48)' },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: alpha(PK_ASH, 0.48) },
 });

@@ -6,8 +6,8 @@ import { type FeedRef, VideoTrackView } from '@/live';
 import { Avatar } from '@/ui';
 import { useFlash, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
-import { PK_BLUE_LIGHT, PK_BLUE_NIGHT, PK_PINK_NIGHT } from '../art';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
+import { PK_BLUE_LIGHT, PK_BLUE_NIGHT, PK_PINK_NIGHT, PK_SHADE } from '../art';
 import type { PkBurst } from '../pkRules';
 import type { PkSide } from '../records';
 import type { PanelResult } from '../stageRules';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: s(5),
-    backgroundColor: 'rgba(12,6,24,.55)',
+    backgroundColor: alpha(PK_SHADE, 0.55),
   },
   name: { ...tight, flexShrink: 1, color: colors.white, fontFamily: font.body.bold, fontSize: fs(11) },
 });

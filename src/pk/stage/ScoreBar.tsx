@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useCountTo, usePulse } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { PK_ART, PK_BLUE, PK_PINK } from '../art';
 import type { PkBurst } from '../pkRules';
 import { emblemRange, scoreShare } from '../stageRules';
@@ -110,7 +110,7 @@ export const ScoreBar = memo(function ScoreBar({ mine, theirs, width, burst }: S
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
-        <Gradient colors={['rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']} style={styles.gloss} />
+        <Gradient colors={[alpha(colors.white, 0.35), alpha(colors.white, 0)]} style={styles.gloss} />
         <Score value={mine} side="left" onWidth={onWidth} />
         <Score value={theirs} side="right" onWidth={onWidth} />
       </Animated.View>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     height: s(30),
     borderRadius: s(15),
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.55)',
+    borderColor: alpha(colors.white, 0.55),
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     width: s(42),
     height: s(42),
     borderRadius: s(21),
-    backgroundColor: 'rgba(255,197,61,.45)',
+    backgroundColor: alpha(colors.gold, 0.45),
   },
   vs: { width: 2 * EMBLEM_HALF, height: s(35) },
 });

@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { curves, useEnter, useLoop, usePulse } from '@/ui/motion';
-import { colors, s } from '@/ui/theme';
+import { alpha, colors, s } from '@/ui/theme';
 import { PK_ART, PK_GLOW } from '../art';
 import { type ConfettiPiece, confettiPieces } from '../stageRules';
 import { UNDER_TAG } from './nameTag';
@@ -134,7 +134,7 @@ export const WinLayer = memo(function WinLayer({ w, h }: LayerProps) {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   rays: { position: 'absolute' },
-  ray: { position: 'absolute', top: 0, width: s(18), backgroundColor: 'rgba(255,228,138,.22)' },
+  ray: { position: 'absolute', top: 0, width: s(18), backgroundColor: alpha(PK_GLOW, 0.22) },
   piece: { position: 'absolute', top: 0 },
   // Under the name tag, which stands over every layer.
   crown: { position: 'absolute', top: UNDER_TAG, width: s(92), height: s(68) },

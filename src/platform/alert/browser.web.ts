@@ -1,7 +1,7 @@
 // The browser has no alert box of the phone's kind (the web toolkit's one does nothing), so this
 // draws a small modal dialog straight into the page, above every layer of the app. Texts come from
 // the app and the server alike: they go in as plain text only.
-import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
+import { DIALOG, DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { AlertButton, SystemAlert } from '../types';
 
 const STYLE_ID = 'vemba-alert-style';
@@ -9,16 +9,16 @@ const OK: AlertButton = { text: 'OK' };
 
 const CSS = `
 .val-scrim{position:fixed;inset:0;z-index:2147483100;display:flex;align-items:center;justify-content:center;
-  padding:24px;box-sizing:border-box;background:rgba(24,14,38,.48);font-family:${DIALOG_FONT};
+  padding:24px;box-sizing:border-box;background:${DIALOG.scrim};font-family:${DIALOG_FONT};
   -webkit-tap-highlight-color:transparent;animation:val-fade .16s ease-out}
-.val-card{width:100%;max-width:300px;box-sizing:border-box;background:#fff;color:#1E1530;border-radius:20px;
-  padding:20px 20px 12px;box-shadow:0 14px 40px rgba(40,10,70,.3);animation:val-pop .2s cubic-bezier(.2,.9,.3,1)}
+.val-card{width:100%;max-width:300px;box-sizing:border-box;background:${DIALOG.white};color:${DIALOG.ink};border-radius:20px;
+  padding:20px 20px 12px;box-shadow:0 14px 40px ${DIALOG.lift};animation:val-pop .2s cubic-bezier(.2,.9,.3,1)}
 .val-title{margin:0;font-family:${DIALOG_FONT_BOLD};font-size:17px;line-height:1.3;overflow-wrap:anywhere}
-.val-message{margin:8px 0 0;font-size:14px;line-height:1.45;color:#5B4F6B;white-space:pre-wrap;overflow-wrap:anywhere}
+.val-message{margin:8px 0 0;font-size:14px;line-height:1.45;color:${DIALOG.body};white-space:pre-wrap;overflow-wrap:anywhere}
 .val-actions{display:flex;justify-content:flex-end;flex-wrap:wrap;gap:4px;margin-top:14px}
-.val-btn{border:0;background:none;border-radius:12px;padding:10px 14px;font:14.5px ${DIALOG_FONT_BOLD};color:#6C3BFF;cursor:pointer}
-.val-btn:hover,.val-btn:focus-visible{background:#F4EEFB;outline:none}
-.val-destructive{color:#D62D5F}
+.val-btn{border:0;background:none;border-radius:12px;padding:10px 14px;font:14.5px ${DIALOG_FONT_BOLD};color:${DIALOG.violet};cursor:pointer}
+.val-btn:hover,.val-btn:focus-visible{background:${DIALOG.hover};outline:none}
+.val-destructive{color:${DIALOG.danger}}
 @keyframes val-fade{from{opacity:0}}
 @keyframes val-pop{from{transform:scale(.94);opacity:.4}}
 @media (prefers-reduced-motion:reduce){.val-scrim,.val-card{animation:none}}

@@ -1,6 +1,6 @@
 // The account chooser of the browser build, drawn straight into the page: it stands above the app
 // like the phone's own sign-in sheet, so it belongs to no screen and to no React tree.
-import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
+import { DIALOG, DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { GoogleSignInResult } from '../types';
 import type { ChooserAccount, TokenAnswer, TokenAsk } from './idpClient';
 
@@ -22,50 +22,50 @@ const NO_ACCOUNTS = 'Could not load the accounts on this device.';
 
 const CSS = `
 .vsi-scrim{position:fixed;inset:0;z-index:2147483000;display:flex;align-items:flex-end;justify-content:center;
-  background:rgba(24,14,38,.52);font-family:${DIALOG_FONT};-webkit-tap-highlight-color:transparent;
+  background:${DIALOG.scrimDeep};font-family:${DIALOG_FONT};-webkit-tap-highlight-color:transparent;
   animation:vsi-fade .18s ease-out}
 .vsi-card{position:relative;display:flex;flex-direction:column;width:100%;max-width:420px;max-height:88%;overflow:hidden;box-sizing:border-box;
-  background:#fff;border-radius:24px 24px 0 0;padding:22px 18px 16px;color:#1E1530;
-  box-shadow:0 -12px 40px rgba(40,10,70,.28);animation:vsi-rise .24s cubic-bezier(.2,.9,.3,1)}
-.vsi-grip{width:38px;height:4px;border-radius:2px;background:#E4DEEC;margin:-10px auto 14px}
+  background:${DIALOG.white};border-radius:24px 24px 0 0;padding:22px 18px 16px;color:${DIALOG.ink};
+  box-shadow:0 -12px 40px ${DIALOG.liftSheet};animation:vsi-rise .24s cubic-bezier(.2,.9,.3,1)}
+.vsi-grip{width:38px;height:4px;border-radius:2px;background:${DIALOG.line};margin:-10px auto 14px}
 .vsi-head{display:flex;flex-direction:column;align-items:center;text-align:center;margin-bottom:14px}
 .vsi-mark{width:44px;height:44px;margin-bottom:10px}
 .vsi-title{margin:0;font-family:${DIALOG_FONT_BOLD};font-size:19px;letter-spacing:-.2px}
-.vsi-sub{margin:4px 0 0;font-size:13.5px;color:#7A6E88}
+.vsi-sub{margin:4px 0 0;font-size:13.5px;color:${DIALOG.muted}}
 .vsi-body{display:flex;flex-direction:column;flex:1 1 auto;min-height:0}
-.vsi-list{list-style:none;margin:0;padding:0;border-top:1px solid #F0ECF4;overflow-y:auto;min-height:0;flex:0 1 auto}
+.vsi-list{list-style:none;margin:0;padding:0;border-top:1px solid ${DIALOG.rule};overflow-y:auto;min-height:0;flex:0 1 auto}
 .vsi-form{overflow-y:auto}
-.vsi-row{display:flex;align-items:center;gap:12px;width:100%;padding:11px 6px;border:0;border-bottom:1px solid #F0ECF4;
+.vsi-row{display:flex;align-items:center;gap:12px;width:100%;padding:11px 6px;border:0;border-bottom:1px solid ${DIALOG.rule};
   background:none;font:inherit;color:inherit;text-align:left;cursor:pointer;border-radius:0;outline-offset:-2px}
-.vsi-row:hover,.vsi-row:focus-visible{background:#FBF7FF}
+.vsi-row:hover,.vsi-row:focus-visible{background:${DIALOG.rowHover}}
 .vsi-row:disabled{cursor:default;opacity:.55}
 .vsi-avatar{flex:none;display:flex;align-items:center;justify-content:center;width:40px;height:40px;border-radius:50%;
-  color:#fff;font-family:${DIALOG_FONT_BOLD};font-size:14.5px;letter-spacing:.3px;text-shadow:0 1px 2px rgba(0,0,0,.18);
-  box-shadow:inset 0 0 0 2px rgba(255,255,255,.35)}
-.vsi-plus{background:#F4EEFB;color:#8B3FE0;box-shadow:none;text-shadow:none}
+  color:${DIALOG.white};font-family:${DIALOG_FONT_BOLD};font-size:14.5px;letter-spacing:.3px;text-shadow:0 1px 2px ${DIALOG.textShade};
+  box-shadow:inset 0 0 0 2px ${DIALOG.ring}}
+.vsi-plus{background:${DIALOG.hover};color:${DIALOG.purpleDeep};box-shadow:none;text-shadow:none}
 .vsi-who{display:flex;flex-direction:column;min-width:0}
 .vsi-name{font-family:${DIALOG_FONT_BOLD};font-size:15px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.vsi-mail{font-size:13px;color:#7A6E88;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.vsi-another .vsi-name{color:#6C3BFF}
+.vsi-mail{font-size:13px;color:${DIALOG.muted};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.vsi-another .vsi-name{color:${DIALOG.violet}}
 .vsi-loading{display:flex;justify-content:center;padding:26px 0}
-.vsi-spin{width:26px;height:26px;border-radius:50%;border:3px solid #EFE6FA;border-top-color:#A44BFF;
+.vsi-spin{width:26px;height:26px;border-radius:50%;border:3px solid ${DIALOG.track};border-top-color:${DIALOG.purple};
   animation:vsi-turn .8s linear infinite}
-.vsi-problem{margin:10px 4px 0;font-size:13px;color:#D62D5F;min-height:0}
+.vsi-problem{margin:10px 4px 0;font-size:13px;color:${DIALOG.danger};min-height:0}
 .vsi-problem:empty{display:none}
 .vsi-form{display:flex;flex-direction:column;gap:12px;padding-top:4px}
-.vsi-label{display:flex;flex-direction:column;gap:6px;font-size:12.5px;color:#5B4F6B;font-family:${DIALOG_FONT_BOLD}}
-.vsi-input{font:15px ${DIALOG_FONT};color:#1E1530;padding:12px 14px;border:1.5px solid #E4DEEC;border-radius:14px;
-  background:#FCFAFE;outline:none}
-.vsi-input:focus{border-color:#A44BFF;background:#fff;box-shadow:0 0 0 3px rgba(164,75,255,.15)}
+.vsi-label{display:flex;flex-direction:column;gap:6px;font-size:12.5px;color:${DIALOG.body};font-family:${DIALOG_FONT_BOLD}}
+.vsi-input{font:15px ${DIALOG_FONT};color:${DIALOG.ink};padding:12px 14px;border:1.5px solid ${DIALOG.line};border-radius:14px;
+  background:${DIALOG.field};outline:none}
+.vsi-input:focus{border-color:${DIALOG.purple};background:${DIALOG.white};box-shadow:0 0 0 3px ${DIALOG.focus}}
 .vsi-actions{display:flex;gap:10px;margin-top:6px}
 .vsi-btn{flex:1;border:0;border-radius:999px;padding:12px 16px;font:15px ${DIALOG_FONT_BOLD};cursor:pointer}
-.vsi-ghost{background:#F4EEFB;color:#6C3BFF}
-.vsi-primary{background:linear-gradient(135deg,#FF4D8D,#A44BFF);color:#fff;box-shadow:0 6px 16px rgba(164,75,255,.3)}
+.vsi-ghost{background:${DIALOG.hover};color:${DIALOG.violet}}
+.vsi-primary{background:linear-gradient(135deg,${DIALOG.pink},${DIALOG.purple});color:${DIALOG.white};box-shadow:0 6px 16px ${DIALOG.glow}}
 .vsi-primary:disabled{opacity:.45;box-shadow:none;cursor:default}
 .vsi-foot{display:flex;justify-content:space-between;align-items:center;margin-top:14px}
-.vsi-note{font-size:11.5px;color:#A79CB5}
-.vsi-cancel{border:0;background:none;font:14px ${DIALOG_FONT_BOLD};color:#6C3BFF;padding:10px 12px;border-radius:12px;cursor:pointer}
-.vsi-cancel:hover{background:#F4EEFB}
+.vsi-note{font-size:11.5px;color:${DIALOG.note}}
+.vsi-cancel{border:0;background:none;font:14px ${DIALOG_FONT_BOLD};color:${DIALOG.violet};padding:10px 12px;border-radius:12px;cursor:pointer}
+.vsi-cancel:hover{background:${DIALOG.hover}}
 @keyframes vsi-fade{from{opacity:0}}
 @keyframes vsi-rise{from{transform:translateY(40px);opacity:.4}}
 @keyframes vsi-turn{to{transform:rotate(360deg)}}
@@ -73,11 +73,11 @@ const CSS = `
 `;
 
 const MARK = `<svg viewBox="0 0 44 44" aria-hidden="true"><defs><linearGradient id="vsi-g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="#FF4D8D"/><stop offset="1" stop-color="#6C3BFF"/></linearGradient></defs>
+<stop offset="0" stop-color="${DIALOG.pink}"/><stop offset="1" stop-color="${DIALOG.violet}"/></linearGradient></defs>
 <rect width="44" height="44" rx="14" fill="url(#vsi-g)"/>
-<circle cx="22" cy="17" r="6.2" fill="none" stroke="#fff" stroke-width="2.6"/>
-<path d="M11.5 33.5c1.6-5.4 5.6-8.2 10.5-8.2s8.9 2.8 10.5 8.2" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>
-<circle cx="33" cy="11" r="3" fill="#FFD76E"/></svg>`;
+<circle cx="22" cy="17" r="6.2" fill="none" stroke="${DIALOG.white}" stroke-width="2.6"/>
+<path d="M11.5 33.5c1.6-5.4 5.6-8.2 10.5-8.2s8.9 2.8 10.5 8.2" fill="none" stroke="${DIALOG.white}" stroke-width="2.6" stroke-linecap="round"/>
+<circle cx="33" cy="11" r="3" fill="${DIALOG.gold}"/></svg>`;
 
 const PLUS = `<svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><path d="M10 4v12M4 10h12"
 stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>`;

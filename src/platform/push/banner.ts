@@ -1,6 +1,6 @@
 // The heads-up banner of a push that arrives while the app is open, drawn straight into the page:
 // like the phone's own banner it stands above every screen and belongs to no React tree.
-import { DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
+import { DIALOG, DIALOG_FONT, DIALOG_FONT_BOLD, el, ensureStyle } from '../dom';
 import type { IncomingPush } from './types';
 
 const STYLE_ID = 'vemba-push-style';
@@ -11,16 +11,16 @@ const CSS = `
 .vpn-stack{position:fixed;top:0;left:0;right:0;z-index:2147482000;display:flex;flex-direction:column;align-items:center;
   gap:8px;padding:10px 10px 0;pointer-events:none}
 .vpn-banner{pointer-events:auto;display:flex;align-items:center;gap:12px;width:100%;max-width:420px;box-sizing:border-box;
-  padding:12px 14px;border:0;border-radius:18px;background:rgba(255,255,255,.97);color:#1E1530;text-align:left;
-  font-family:${DIALOG_FONT};cursor:pointer;box-shadow:0 10px 30px rgba(40,10,70,.22);-webkit-tap-highlight-color:transparent;
+  padding:12px 14px;border:0;border-radius:18px;background:${DIALOG.card};color:${DIALOG.ink};text-align:left;
+  font-family:${DIALOG_FONT};cursor:pointer;box-shadow:0 10px 30px ${DIALOG.liftLow};-webkit-tap-highlight-color:transparent;
   animation:vpn-drop .26s cubic-bezier(.2,.9,.3,1)}
-.vpn-banner:focus-visible{outline:2px solid #A44BFF;outline-offset:2px}
+.vpn-banner:focus-visible{outline:2px solid ${DIALOG.purple};outline-offset:2px}
 .vpn-mark{flex:none;display:flex;align-items:center;justify-content:center;width:38px;height:38px;border-radius:12px;
-  background:linear-gradient(135deg,#FF4D8D,#6C3BFF);color:#fff;font:16px ${DIALOG_FONT_BOLD}}
+  background:linear-gradient(135deg,${DIALOG.pink},${DIALOG.violet});color:${DIALOG.white};font:16px ${DIALOG_FONT_BOLD}}
 .vpn-text{display:flex;flex-direction:column;min-width:0;flex:1}
-.vpn-top{display:flex;justify-content:space-between;gap:8px;font-size:11.5px;color:#8A7F98}
+.vpn-top{display:flex;justify-content:space-between;gap:8px;font-size:11.5px;color:${DIALOG.quiet}}
 .vpn-title{font:14.5px ${DIALOG_FONT_BOLD};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.vpn-body{font-size:13px;color:#5B4F6B;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.vpn-body{font-size:13px;color:${DIALOG.body};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 @keyframes vpn-drop{from{transform:translateY(-30px);opacity:0}}
 @media (prefers-reduced-motion:reduce){.vpn-banner{animation:none}}
 `;

@@ -8,7 +8,7 @@ import { type RoomBackground, roomBackgroundByKey, useRoomBackgrounds } from '@/
 import { ownsBackground, useRoom } from '@/live';
 import { Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import type { RoomSheetProps } from '../sheetProps';
 import { buttonLabel, priceTag } from './backgroundLabels';
 
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(7),
     paddingVertical: s(3),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(27,16,48,.62)',
+    backgroundColor: alpha(colors.ink, 0.62),
   },
   tagText: { ...tight, fontFamily: font.body.extra, fontSize: fs(10.5), color: colors.white },
   name: {

@@ -5,7 +5,7 @@ import { Tappable } from '@/ui';
 import { track } from '@/ui/motion';
 import { Gradient, gradientBackground, pictureBackground } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
-import { font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { type Kept, keeps, type OrnamentCounts, useOrnaments } from '../budget';
 import { BANNER_ART, type BannerLook, type BannerLookName, lookOf, useLookArt } from './bannerArt';
 import {
@@ -45,6 +45,9 @@ export interface ArtBannerProps {
 }
 
 const RING_TURN_MS = 1600;
+/** The dark plate under a sender's level badge, and the brown of text on a gold chip. */
+const BADGE_PLATE = 'rgba(20,10,40,.85)';
+const ON_GOLD = '#2A1600';
 
 /** The running animations a banner's ornaments would keep while it rests, per part. */
 export function ornamentCounts(
@@ -287,7 +290,7 @@ const Row = memo(function Row({ a, name, bullet, geo, kept }: RowProps) {
           style={[
             StyleSheet.absoluteFill,
             { borderRadius: ring / 2 },
-            gradientBackground([look.accent, 'rgba(255,255,255,0)', look.accent], CORNER, FAR_CORNER),
+            gradientBackground([look.accent, alpha(colors.white, 0), look.accent], CORNER, FAR_CORNER),
             keeps(kept, 'ring') ? ringTurn : null,
           ]}
         />
@@ -354,26 +357,26 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: s(7) },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { ...tight, fontFamily: font.display.extra, color: '#FFFFFF' },
+  initials: { ...tight, fontFamily: font.display.extra, color: colors.white },
   badge: {
     position: 'absolute',
     bottom: -s(5),
     paddingHorizontal: s(4),
     borderRadius: s(6),
     borderWidth: 1,
-    backgroundColor: 'rgba(20,10,40,.85)',
+    backgroundColor: BADGE_PLATE,
   },
-  badgeText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8), color: '#FFFFFF' },
+  badgeText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8), color: colors.white },
   words: { flex: 1, minWidth: 0, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: s(4) },
   chip: { paddingHorizontal: s(4), borderRadius: s(5) },
-  chipText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8.5), color: '#2A1600' },
-  name: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(12.5), color: '#FFFFFF' },
+  chipText: { ...tight, fontFamily: font.body.extra, fontSize: fs(8.5), color: ON_GOLD },
+  name: { ...tight, flexShrink: 1, fontFamily: font.body.extra, fontSize: fs(12.5), color: colors.white },
   second: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
-  message: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: '#FFFFFF' },
+  message: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
   piece: { position: 'absolute', top: 0 },
   shadow: {
-    textShadowColor: 'rgba(0,0,0,.6)',
+    textShadowColor: alpha(colors.black, 0.6),
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

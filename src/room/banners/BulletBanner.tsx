@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type ChatLine, useRoom } from '@/live';
+import { colors } from '@/ui/theme';
 import { type PersonFace, personFace } from '../personFace';
 import { ArtBanner, type BannerRecord } from './ArtBanner';
 import { BANNER_ART } from './bannerArt';
@@ -9,6 +10,9 @@ export interface BulletBannerProps {
   /** The first lane's distance from the top of the screen. */
   top: number;
 }
+
+/** The deep end of a stranger's face, under the bullet blue. */
+const FACE_DEEP = '#2B6BFF';
 
 /**
  * The record a bullet line flies as: never a room, so never tappable. The sender's face is theirs
@@ -25,8 +29,8 @@ export function bulletRecord(
     tag: '',
     name: line.user,
     text: line.text,
-    c1: person?.c1 ?? '#4FCBFF',
-    c2: person?.c2 ?? '#2B6BFF',
+    c1: person?.c1 ?? colors.sky,
+    c2: person?.c2 ?? FACE_DEEP,
     photo: person?.photo ?? line.avatar ?? null,
   };
 }

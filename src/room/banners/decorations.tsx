@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { type Frame, track } from '@/ui/motion';
 import { gradientBackground, pictureBackground } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
-import { font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import type { BannerLook } from './bannerArt';
 import {
   type BannerGeometry,
@@ -32,6 +32,10 @@ export interface PartProps {
   geo: BannerGeometry;
   look: BannerLook;
 }
+
+// The coins' gold rim and the pale blue of the air trail behind a flight.
+const COIN_RIM = '#8A4B07';
+const TRAIL = '#CFF6FF';
 
 /** Over the landing only: a part that runs once, from 440 ms to 960 ms; the banner then drops it. */
 const landing = (fn: (p: number) => Frame, name: string) =>
@@ -149,7 +153,7 @@ const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
-const STREAK = ['rgba(255,255,255,0)', 'rgba(255,255,255,.95)', 'rgba(255,255,255,0)'];
+const STREAK = [alpha(colors.white, 0), alpha(colors.white, 0.95), alpha(colors.white, 0)];
 
 /** A slanted white streak sweeping the bar between its insets. */
 export const Shine = memo(function Shine({ geo, look }: PartProps) {
@@ -217,7 +221,7 @@ export const Sparks = memo(function Sparks({ geo, look, name }: PartProps & { na
   );
   const shape =
     look.sparks === 'fall'
-      ? { borderRadius: size / 2, borderWidth: 1, borderColor: '#8A4B07' }
+      ? { borderRadius: size / 2, borderWidth: 1, borderColor: COIN_RIM }
       : { borderRadius: look.sparks === 'rise' ? size / 2 : size * 0.2 };
   return (
     <>
@@ -381,21 +385,21 @@ export const CountUp = memo(function CountUp({ amount, color }: { amount: number
 });
 
 const styles = StyleSheet.create({
-  trail: { backgroundColor: '#CFF6FF' },
-  coin: { backgroundColor: '#FFC53D', borderWidth: 1.5, borderColor: '#8A4B07' },
+  trail: { backgroundColor: TRAIL },
+  coin: { backgroundColor: colors.gold, borderWidth: 1.5, borderColor: COIN_RIM },
   comboBox: { position: 'absolute', right: -s(4), bottom: -s(4) },
   combo: {
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(13),
-    textShadowColor: 'rgba(0,0,0,.6)',
+    textShadowColor: alpha(colors.black, 0.6),
     textShadowRadius: 3,
   },
   count: { flexDirection: 'row', alignItems: 'center', gap: s(3) },
   gem: {
     width: s(9),
     height: s(9),
-    backgroundColor: '#4FCBFF',
+    backgroundColor: colors.sky,
     transform: [{ rotate: '45deg' }],
     borderRadius: 2,
   },
@@ -403,7 +407,7 @@ const styles = StyleSheet.create({
     ...tight,
     fontFamily: font.display.extra,
     fontSize: fs(14),
-    textShadowColor: 'rgba(0,0,0,.55)',
+    textShadowColor: alpha(colors.black, 0.55),
     textShadowRadius: 3,
   },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '@/core/account';
 import { type EntryIntro, useRoom } from '@/live';
 import { after } from '@/ui/scheduler';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { AlphaFilm } from './AlphaFilm';
 import { FilmLayer } from './FilmLayer';
 import { isAlphaFilm } from './isAlphaFilm';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
     paddingVertical: s(8),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(27,16,48,.55)',
+    backgroundColor: alpha(colors.ink, 0.55),
     overflow: 'hidden',
   },
 });

@@ -9,7 +9,7 @@ import { type CatalogueGift, useGifts } from '@/core/catalogue';
 import { GIFT_ALL, isMe, type RoomMember, useRoom } from '@/live';
 import { Avatar, Chip, Icon, Sheet, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
 import type { RoomSheetProps } from '../sheetProps';
 import { COMBOS, costLine, GIFT_TABS, type GiftTab, giftsOfTab, recipientsOf } from './giftPicks';
 
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(4),
     borderRadius: radius.lg,
     backgroundColor: colors.white,
-    boxShadow: [shadow(6, 20, 'rgba(27,16,48,.18)')],
+    boxShadow: [shadow(6, 20, alpha(colors.ink, 0.18))],
     zIndex: 2,
   },
   comboItem: { paddingVertical: s(8), alignItems: 'center', borderRadius: radius.md, marginHorizontal: s(4) },

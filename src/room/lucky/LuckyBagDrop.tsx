@@ -4,7 +4,7 @@ import { LUCKY_BAG_DELAY_MS, type RoomLuckyBag, useRoom } from '@/live';
 import { Tappable } from '@/ui';
 import { DEFAULT_CURVE, track } from '@/ui/motion';
 import { after, every } from '@/ui/scheduler';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { LUCKY_BAG_ART } from './bagArt';
 import { DROP_MS, dropAt, SWAY_MS, swayAt } from './bagMotion';
 import { bagIsOver, fillTag } from './bagTexts';
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     paddingVertical: s(6),
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,.35)',
-    backgroundColor: 'rgba(27,16,48,.62)',
+    borderColor: alpha(colors.white, 0.35),
+    backgroundColor: alpha(colors.ink, 0.62),
   },
   pillArt: { width: s(20), height: s(20) },
   pillText: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), color: colors.white },

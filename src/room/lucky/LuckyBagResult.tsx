@@ -8,7 +8,7 @@ import { Layer } from '@/ui/layer';
 import { curves, spring, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { CenterCover } from '../CenterCover';
 import { type PersonFace, personFace } from '../personFace';
 import { senderLabel } from '../senderLabel';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(27,16,48,.55)',
+    backgroundColor: alpha(colors.ink, 0.55),
   },
   card: {
     width: '84%',

@@ -8,7 +8,7 @@ import { Avatar, Icon, Sheet, Tappable, Toast } from '@/ui';
 import { TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
 import { every } from '@/ui/scheduler';
-import { colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, pastel, radius, s, tight } from '@/ui/theme';
 import {
   answerGate,
   checkPrice,
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(12),
     paddingVertical: s(6),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(164,75,255,.85)',
+    backgroundColor: alpha(colors.purple, 0.85),
   },
   pillText: { ...tight, fontFamily: font.body.extra, fontSize: fs(12), color: colors.white },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: s(8), marginTop: s(14) },

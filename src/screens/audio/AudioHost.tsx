@@ -4,7 +4,7 @@ import { roomBackgroundByKey, useCatalogue } from '@/core/catalogue';
 import { onDarkRoom } from '@/core/tables';
 import { useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, shadows, tight } from '@/ui/theme';
 import { FrameArt, SeatFace } from './SeatFace';
 import { SeatReaction } from './SeatReaction';
 import { SpeakingRing } from './SpeakingRing';
@@ -72,7 +72,7 @@ export function AudioHost({ face, open = false, hostId = '', onHost, onGift }: A
             initials={face.initials}
             initialsSize={fs(22)}
             edge={3}
-            edgeColor={frame ? 'transparent' : '#FFFFFF'}
+            edgeColor={frame ? 'transparent' : colors.white}
           >
             {open ? <Logo variant="mark" size={FACE * MARK_SHARE} /> : undefined}
           </SeatFace>
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     height: s(19),
     paddingHorizontal: s(8),
     borderRadius: s(9.5),
-    backgroundColor: 'rgba(27,16,48,0.82)',
+    backgroundColor: alpha(colors.ink, 0.82),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
     height: s(24),
     paddingHorizontal: s(12),
     borderRadius: s(12),
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: alpha(colors.white, 0.18),
     borderWidth: 1,
-    borderColor: 'rgba(255,197,61,0.35)',
+    borderColor: alpha(colors.gold, 0.35),
   },
-  pillLight: { backgroundColor: 'rgba(255,255,255,0.72)' },
-  pillText: { ...tight, color: '#FFFFFF', fontFamily: font.body.bold, fontSize: fs(11) },
+  pillLight: { backgroundColor: alpha(colors.white, 0.72) },
+  pillText: { ...tight, color: colors.white, fontFamily: font.body.bold, fontSize: fs(11) },
   pillTextLight: { color: colors.ink },
 });

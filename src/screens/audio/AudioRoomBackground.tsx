@@ -5,7 +5,7 @@ import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { RoomBackground } from '@/core/catalogue';
 import { ART_SCRIM } from '@/core/tables';
 import { Gradient } from '@/ui/paint';
-import { s } from '@/ui/theme';
+import { alpha, colors, s } from '@/ui/theme';
 
 export interface AudioRoomBackgroundProps {
   room: RoomBackground;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: s(100),
     top: s(120),
     left: -s(60),
-    backgroundColor: 'rgba(255,197,61,0.16)',
+    backgroundColor: alpha(colors.gold, 0.16),
   },
   mint: {
     width: s(220),
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: s(110),
     bottom: s(180),
     right: -s(70),
-    backgroundColor: 'rgba(47,217,176,0.14)',
+    backgroundColor: alpha(colors.mint, 0.14),
   },
 });

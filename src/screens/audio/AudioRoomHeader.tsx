@@ -8,7 +8,7 @@ import type { RoomMember } from '@/live';
 import { useRoom } from '@/live';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { lvDot } from '@/ui/labels';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { FollowButton, HeaderButtons, type HeaderGlass, memberCard } from '../roomKit';
 import { LiveTimer } from '../timer/LiveTimer';
 import type { AudioHostFace } from './AudioHost';
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     paddingRight: s(5),
     borderRadius: s(21),
   },
-  glassDark: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  glassLight: { backgroundColor: 'rgba(255,255,255,0.72)' },
+  glassDark: { backgroundColor: alpha(colors.white, 0.16) },
+  glassLight: { backgroundColor: alpha(colors.white, 0.72) },
   markDisc: {
     width: s(36),
     height: s(36),

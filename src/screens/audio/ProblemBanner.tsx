@@ -1,7 +1,7 @@
 // The connection's problem, centred under the header; it never takes a touch.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 
 export const ProblemBanner = memo(function ProblemBanner({
   text,
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(14),
     paddingVertical: s(8),
     borderRadius: s(16),
-    backgroundColor: 'rgba(27,16,48,0.72)',
+    backgroundColor: alpha(colors.ink, 0.72),
   },
   text: { ...tight, color: colors.white, fontFamily: font.body.bold, fontSize: fs(12), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/ui/paint';
-import { font, tight } from '@/ui/theme';
+import { colors, font, tight } from '@/ui/theme';
 
 const FROM = { x: 0.1, y: 0 };
 const TO = { x: 0.9, y: 1 };
@@ -77,5 +77,5 @@ export function FrameArt({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initials: { ...tight, color: '#FFFFFF', fontFamily: font.body.extra },
+  initials: { ...tight, color: colors.white, fontFamily: font.body.extra },
 });

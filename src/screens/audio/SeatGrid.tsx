@@ -8,14 +8,14 @@ import type { PersonCard, RoomMember } from '@/live';
 import { isMe, useRoom } from '@/live';
 import { Icon, Tappable } from '@/ui';
 import { lvDot } from '@/ui/labels';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { FrameArt, SeatFace } from './SeatFace';
 import { SeatReaction } from './SeatReaction';
 import { SpeakingRing } from './SpeakingRing';
 import { seatCells } from './seatCells';
 import { compactCount, type SeatLayout } from './seatFit';
 
-const PIP_RED = '#E5252A';
+const PIP_RED = colors.red;
 const LINE_GAP = 5;
 const PILL_HEIGHT = 14;
 
@@ -240,7 +240,7 @@ const Seat = memo(function Seat({
           initials={member.initials}
           initialsSize={sizes.initials}
           edge={2}
-          edgeColor={frame ? 'transparent' : (ring ?? '#FFFFFF')}
+          edgeColor={frame ? 'transparent' : (ring ?? colors.white)}
         />
       </View>
       {frame ? <FrameArt source={frame} side={envelope} style={styles.corner} /> : null}
@@ -254,7 +254,7 @@ const Seat = memo(function Seat({
             { width: pip, height: pip, borderRadius: pip / 2, right: -s(2), bottom: -s(2) },
           ]}
         >
-          <Icon name="micOff" size={s(10)} color="#FFFFFF" />
+          <Icon name="micOff" size={s(10)} color={colors.white} />
         </View>
       ) : null}
     </Tappable>
@@ -287,7 +287,7 @@ const EmptySeat = memo(function EmptySeat({ n, sizes, locked, dark, onTap }: Emp
             width: face,
             height: face,
             borderRadius: face / 2,
-            borderColor: dark ? '#FFFFFF' : 'rgba(108,59,255,0.22)',
+            borderColor: dark ? colors.white : alpha(colors.violet, 0.22),
           },
         ]}
       >
@@ -337,7 +337,7 @@ const Lines = memo(function Lines({ name, beansOf: id, dark }: LinesProps) {
     <View style={[styles.lines, { marginTop: s(LINE_GAP), rowGap: s(LINE_GAP) }]} pointerEvents="none">
       <Text
         numberOfLines={1}
-        style={[styles.name, { color: dark ? 'rgba(255,255,255,0.86)' : colors.muted }]}
+        style={[styles.name, { color: dark ? alpha(colors.white, 0.86) : colors.muted }]}
       >
         {name}
       </Text>
@@ -358,12 +358,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: PIP_RED,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emptyDisc: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: alpha(colors.white, 0.92),
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -377,8 +377,8 @@ const styles = StyleSheet.create({
     height: s(PILL_HEIGHT),
     paddingHorizontal: s(5),
     borderRadius: s(PILL_HEIGHT / 2),
-    backgroundColor: 'rgba(27,16,48,0.42)',
+    backgroundColor: alpha(colors.ink, 0.42),
   },
   hidden: { opacity: 0 },
-  beans: { ...tight, fontFamily: font.body.bold, fontSize: fs(8.5), color: '#FFFFFF' },
+  beans: { ...tight, fontFamily: font.body.bold, fontSize: fs(8.5), color: colors.white },
 });

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 import { CHAT_LINES, type ChatLine, type ChatLineBag, personIn, useRoom } from '@/live';
-import { s } from '@/ui/theme';
+import { colors, s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';
 import { scrolledAwayAfter } from './scrollAway';
@@ -114,7 +114,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
 }
 
 // The oldest rows shown fade out at the top of the box instead of ending cut in half over the stage.
-const TOP_FADE = `linear-gradient(to bottom, transparent 0, #000 ${s(26)}px)`;
+const TOP_FADE = `linear-gradient(to bottom, transparent 0, ${colors.black} ${s(26)}px)`;
 
 const styles = StyleSheet.create({
   box: {

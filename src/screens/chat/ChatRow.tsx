@@ -13,7 +13,7 @@ import type { ChatLine, ChatLineBag } from '@/live';
 import { senderLabel } from '@/room/senderLabel';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { ownLine } from './ownLine';
 import { swipeDecision, swipeTravel, TRIGGER } from './swipe';
 import { withMentions } from './withMentions';
@@ -25,6 +25,15 @@ export const CHAT_ROW_GAP = s(5);
 export const FEED_WIDTH = s(288);
 const BUBBLE_MAX = FEED_WIDTH * 0.88;
 const NAME_MAX = BUBBLE_MAX * 0.58;
+
+// The chat's own tones beside the theme's: each kind of line has its bubble and edge.
+const ENTRY_GROUND = 'rgba(16,150,122,.88)';
+const GIFT_GROUND = 'rgba(255,240,200,.9)';
+const GIFT_EDGE = 'rgba(255,214,120,.95)';
+const BAG_GROUND = 'rgba(255,224,190,.9)';
+const BAG_EDGE = 'rgba(255,170,90,.95)';
+const NAME_GROUND = '#5A2FD9';
+const GIFT_NAME = '#B5651D';
 
 export interface ChatRowProps {
   message: ChatLine;
@@ -251,7 +260,7 @@ const SPRING_BACK = {
   transitionTimingFunction: 'cubic-bezier(0.3, 1.35, 0.6, 1)',
 };
 
-const BULLET = ['#2E1C52', '#1B1030'] as const;
+const BULLET = ['#2E1C52', colors.ink] as const;
 
 // A line longer than its bubble (a lucky bag in a room of a long name) wraps inside it.
 const LINE: TextStyle = {
@@ -279,13 +288,13 @@ const BUBBLE: ViewStyle = {
 // Each kind's bubble. A bubble at rest is drawn from one style made once, its kind's look with the
 // spring back; only a pulled one adds its own move.
 const LOOKS = {
-  entry: { backgroundColor: 'rgba(16,150,122,.88)', borderColor: 'rgba(47,217,176,.9)' },
-  gift: { backgroundColor: 'rgba(255,240,200,.9)', borderColor: 'rgba(255,214,120,.95)' },
-  text: { backgroundColor: 'rgba(255,255,255,.82)', borderColor: 'rgba(255,255,255,.95)' },
+  entry: { backgroundColor: ENTRY_GROUND, borderColor: alpha(colors.mint, 0.9) },
+  gift: { backgroundColor: GIFT_GROUND, borderColor: GIFT_EDGE },
+  text: { backgroundColor: alpha(colors.white, 0.82), borderColor: alpha(colors.white, 0.95) },
   bullet: {
-    borderColor: 'rgba(79,203,255,.55)',
+    borderColor: alpha(colors.sky, 0.55),
     boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: s(10), spreadDistance: 0, color: 'rgba(79,203,255,.45)' },
+      { offsetX: 0, offsetY: 0, blurRadius: s(10), spreadDistance: 0, color: alpha(colors.sky, 0.45) },
     ],
   },
 } satisfies Record<string, ViewStyle>;
@@ -321,7 +330,7 @@ const styles = StyleSheet.create({
     width: s(28),
     height: s(28),
     borderRadius: s(14),
-    backgroundColor: 'rgba(27,16,48,.55)',
+    backgroundColor: alpha(colors.ink, 0.55),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -333,7 +342,7 @@ const styles = StyleSheet.create({
     transitionDuration: `${SPRING_BACK.transitionDuration}, 160ms`,
   } as object,
   bubble: BUBBLE,
-  bag: { backgroundColor: 'rgba(255,224,190,.9)', borderColor: 'rgba(255,170,90,.95)' },
+  bag: { backgroundColor: BAG_GROUND, borderColor: BAG_EDGE },
   ...LOOKS,
   name: {
     ...tight,
@@ -343,7 +352,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(7),
     borderRadius: s(9),
     overflow: 'hidden',
-    backgroundColor: '#5A2FD9',
+    backgroundColor: NAME_GROUND,
     fontFamily: font.body.extra,
     fontSize: fs(11),
     color: colors.white,
@@ -358,7 +367,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   mention: { fontFamily: font.body.extra, color: colors.violet },
-  giftName: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), lineHeight: fs(17), color: '#B5651D' },
+  giftName: { ...tight, fontFamily: font.body.extra, fontSize: fs(13), lineHeight: fs(17), color: GIFT_NAME },
   recipients: {
     maxWidth: NAME_MAX,
     height: s(BADGE_HEIGHT),
@@ -388,7 +397,7 @@ const styles = StyleSheet.create({
     width: s(16),
     height: s(16),
     borderRadius: s(8),
-    backgroundColor: 'rgba(79,203,255,.3)',
+    backgroundColor: alpha(colors.sky, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -397,7 +406,7 @@ const styles = StyleSheet.create({
     maxWidth: NAME_MAX,
     fontFamily: font.body.extra,
     fontSize: fs(12),
-    color: '#4FCBFF',
+    color: colors.sky,
   },
   bulletText: {
     flexShrink: 1,

@@ -9,7 +9,7 @@ import { useLive, useRoomGrant } from '@/live/connection/useLive';
 import { device } from '@/platform';
 import { Avatar, Icon } from '@/ui';
 import { spring } from '@/ui/motion';
-import { colors, font, fs, s, shadow, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, shadow, tight } from '@/ui/theme';
 import { SpeakingRing } from '../audio/SpeakingRing';
 import {
   BUBBLE_DAMPING,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
     overflow: 'hidden',
-    boxShadow: [shadow(8, 22, 'rgba(27,16,48,.32)')],
+    boxShadow: [shadow(8, 22, alpha(colors.ink, 0.32))],
     cursor: 'pointer',
   },
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(6),
     paddingVertical: s(1),
     borderRadius: s(8),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: alpha(colors.black, 0.5),
   },
   dot: { width: s(6), height: s(6), borderRadius: s(3), backgroundColor: colors.pink },
   liveText: {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     width: s(CLOSE_DISC),
     height: s(CLOSE_DISC),
     borderRadius: s(CLOSE_DISC / 2),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: alpha(colors.black, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
   },

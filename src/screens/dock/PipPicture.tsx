@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Layer } from '@/ui/layer';
+import { colors } from '@/ui/theme';
 import { HostPicture } from './HostPicture';
-
-const BLACK = '#000000';
 
 /** While the phone shows the app as a small window, that window holds only the host's video. */
 export function PipPicture() {
@@ -16,5 +15,5 @@ export function PipPicture() {
 }
 
 const styles = StyleSheet.create({
-  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BLACK },
+  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
 });

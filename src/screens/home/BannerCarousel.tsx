@@ -12,7 +12,7 @@ import { Tappable } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
 import { after, type Cancel } from '@/ui/scheduler';
-import { colors, radius, s, shadows } from '@/ui/theme';
+import { alpha, colors, radius, s, shadows } from '@/ui/theme';
 import { open } from './links';
 import { useAdvance } from './useAdvance';
 import { type SlotBanner, useSlotBanners } from './useSlotBanners';
@@ -32,7 +32,7 @@ const IMAGE_FADE_MS = 250;
 // The scroll view stops sending events this long after a swipe comes to rest.
 const REST_MS = 120;
 const quadInOut = Easing.inOut(Easing.quad);
-const SHINE = ['rgba(255,255,255,0)', 'rgba(255,255,255,.32)', 'rgba(255,255,255,0)'];
+const SHINE = [alpha(colors.white, 0), alpha(colors.white, 0.32), alpha(colors.white, 0)];
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 interface SlideProps {

@@ -6,7 +6,7 @@ import { router } from '@/core/router';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { FitLabel, formatCount } from '@/ui/labels';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 
 export interface HomeHeaderProps {
   onRecharge: () => void;
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: s(6),
     paddingHorizontal: s(11),
-    backgroundColor: 'rgba(255,255,255,.85)',
+    backgroundColor: alpha(colors.white, 0.85),
     borderWidth: 1,
-    borderColor: 'rgba(27,16,48,.06)',
+    borderColor: alpha(colors.ink, 0.06),
   },
   placeholder: {
     ...tight,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: s(38),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,.85)',
+    backgroundColor: alpha(colors.white, 0.85),
   },
   balance: {
     ...BOX,

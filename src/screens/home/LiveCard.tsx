@@ -4,7 +4,7 @@ import { Logo } from '@/core/brand';
 import { Avatar, Icon, LiveBadge, Tappable } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadows, tagBg, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadows, tagBg, tight } from '@/ui/theme';
 import { type LiveCardModel, sameCard } from './cardModel';
 
 export interface LiveCardProps {
@@ -20,7 +20,7 @@ const PHOTO_FADE_MS = 150;
 const PREVIEW_SHARE = 0.06;
 const PREVIEW_SCALE = 16.7;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
-const SCRIM = ['rgba(0,0,0,.28)', 'rgba(0,0,0,0)', 'rgba(0,0,0,.38)'];
+const SCRIM = [alpha(colors.black, 0.28), alpha(colors.black, 0), alpha(colors.black, 0.38)];
 const KIND_ICON = { Video: 'camera', Audio: 'mic' } as const;
 const prices = new Intl.NumberFormat('en-US');
 
@@ -91,7 +91,7 @@ function Cover({ host, width }: { host: LiveCardModel; width: number }) {
   if (host.locked) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="card.kind">
-      <Icon name={KIND_ICON[host.type]} size={s(30)} color="rgba(255,255,255,.42)" />
+      <Icon name={KIND_ICON[host.type]} size={s(30)} color={alpha(colors.white, 0.42)} />
     </View>
   );
 }
@@ -216,12 +216,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1.4,
     marginTop: s(2),
   },
-  veil: { backgroundColor: 'rgba(27,16,48,.28)', gap: s(8) },
+  veil: { backgroundColor: alpha(colors.ink, 0.28), gap: s(8) },
   lockDisc: {
     width: s(42),
     height: s(42),
     borderRadius: s(21),
-    backgroundColor: 'rgba(27,16,48,.6)',
+    backgroundColor: alpha(colors.ink, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     height: s(20),
     paddingHorizontal: s(8),
     borderRadius: s(7),
-    backgroundColor: 'rgba(27,16,48,.6)',
+    backgroundColor: alpha(colors.ink, 0.6),
   },
   live: { position: 'absolute', top: s(8), left: s(8) },
   viewers: { position: 'absolute', top: s(8), right: s(8) },
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     height: s(20),
     paddingHorizontal: s(7),
     borderRadius: s(7),
-    backgroundColor: 'rgba(27,16,48,.5)',
+    backgroundColor: alpha(colors.ink, 0.5),
   },
   pillText: PILL_TEXT,
   footer: { flexDirection: 'row', alignItems: 'center', gap: s(8), padding: s(10) },

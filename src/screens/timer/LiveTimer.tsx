@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoom } from '@/live';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { liveClock } from './clock';
 
 export const LIVE_TIMER_TICK_MS = 1000;
@@ -15,8 +15,8 @@ export interface LiveTimerProps {
 }
 
 const TONES = {
-  light: { pill: 'rgba(255,255,255,.78)', text: colors.ink },
-  dark: { pill: 'rgba(27,16,48,.34)', text: colors.white },
+  light: { pill: alpha(colors.white, 0.78), text: colors.ink },
+  dark: { pill: alpha(colors.ink, 0.34), text: colors.white },
 } as const;
 
 /** How long the room has been open on this phone, for the host. */

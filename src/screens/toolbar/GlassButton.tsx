@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Tappable } from '@/ui';
 import { Blur } from '@/ui/paint';
-import { colors } from '@/ui/theme';
+import { alpha, colors } from '@/ui/theme';
 import type { Glass } from './glass';
 import { TOOL_SIZE } from './toolSize';
 
@@ -17,7 +17,7 @@ export interface GlassButtonProps {
 
 /** A round frosted button; purple while its tool is on. */
 export function GlassButton({ glass, onPress, active = false, label, testID, children }: GlassButtonProps) {
-  const border = { borderColor: active ? 'rgba(255,255,255,.55)' : glass.border };
+  const border = { borderColor: active ? alpha(colors.white, 0.55) : glass.border };
   return (
     <Tappable scaleTo={0.88} onPress={onPress} aria-label={label} testID={testID} style={styles.hit}>
       <Blur radius={18} tint={active ? colors.purple : glass.fill} style={[styles.round, border]}>

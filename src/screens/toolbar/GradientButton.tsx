@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, Tappable } from '@/ui';
 import type { IconName } from '@/ui/icons';
 import { Gradient } from '@/ui/paint';
-import { colors, s } from '@/ui/theme';
+import { alpha, colors, s } from '@/ui/theme';
 import { TOOL_SIZE } from './toolSize';
 
 export interface GradientButtonProps {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     height: TOOL_SIZE,
     borderRadius: TOOL_SIZE / 2,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,.85)',
+    borderColor: alpha(colors.white, 0.85),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

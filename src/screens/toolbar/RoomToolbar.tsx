@@ -6,7 +6,7 @@ import { CHAT_TEXT_MAX } from '@/protocol/limits';
 import { Icon, LimitCount, Tappable } from '@/ui';
 import { FIELD_FOCUS, TextField } from '@/ui/controls/TextField';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, s, tight } from '@/ui/theme';
 import { GlassPill } from './GlassPill';
 import { glassOf } from './glass';
 import { sendTyped, withMention } from './sendRules';
@@ -27,8 +27,8 @@ export interface RoomToolbarProps extends ToolInputs {
   keyboardOpen?: boolean;
 }
 
-const CREAM = ['rgba(255,246,240,0)', 'rgba(255,246,240,.82)', 'rgba(255,246,240,.96)'] as const;
-const INK = ['rgba(27,16,48,0)', 'rgba(27,16,48,.62)', 'rgba(27,16,48,.86)'] as const;
+const CREAM = [alpha(colors.cream, 0), alpha(colors.cream, 0.82), alpha(colors.cream, 0.96)] as const;
+const INK = [alpha(colors.ink, 0), alpha(colors.ink, 0.62), alpha(colors.ink, 0.86)] as const;
 const SWITCH_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The bar along the bottom of a room: the bullet switch, the chat input, and the tools or send. */
@@ -64,7 +64,10 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
         <Gradient
           colors={dark ? CREAM : INK}
           pointerEvents="none"
-          style={[styles.backdrop, { borderTopColor: dark ? 'rgba(27,16,48,.10)' : 'rgba(255,255,255,.14)' }]}
+          style={[
+            styles.backdrop,
+            { borderTopColor: dark ? alpha(colors.ink, 0.1) : alpha(colors.white, 0.14) },
+          ]}
           testID="room.toolbar.backdrop"
         />
       ) : null}
@@ -90,7 +93,7 @@ export function RoomToolbar({ dark, onSay, bullet, keyboardOpen = false, ...tool
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
-          placeholderTextColor="rgba(27,16,48,.55)"
+          placeholderTextColor={alpha(colors.ink, 0.55)}
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={send}
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
   },
   pill: { flex: 1, paddingLeft: s(5), paddingRight: s(10), gap: s(6) },
   switch: { height: s(24), paddingHorizontal: s(8), borderRadius: s(12), justifyContent: 'center' },
-  switchOff: { backgroundColor: 'rgba(108,59,255,.14)' },
+  switchOff: { backgroundColor: alpha(colors.violet, 0.14) },
   switchOn: { backgroundColor: colors.pinkDeep },
   switchText: { ...tight, fontFamily: font.body.bold, fontSize: fs(11) },
   switchTextOff: { color: colors.violet },

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { curves, timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, s, tight } from '@/ui/theme';
 import { GOING_LIVE } from './timings';
 
 const DIAL = s(132);
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(27,16,48,.62)',
+    backgroundColor: alpha(colors.ink, 0.62),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   disc: {
     flex: 1,
     borderRadius: DIAL / 2,
-    backgroundColor: 'rgba(27,16,48,.82)',
+    backgroundColor: alpha(colors.ink, 0.82),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   note: {
     ...tight,
     marginTop: s(20),
-    color: 'rgba(255,255,255,.85)',
+    color: alpha(colors.white, 0.85),
     fontFamily: font.body.semi,
     fontSize: fs(13),
   },

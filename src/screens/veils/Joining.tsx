@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Logo } from '@/core/brand';
 import { timing } from '@/ui/motion';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { JOINING } from './timings';
 
 const QUAD_IN_OUT = Easing.inOut(Easing.quad);
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(27,16,48,.28)',
+    backgroundColor: alpha(colors.ink, 0.28),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,7 +10,7 @@ import { useCamOff, useLiveFeeds, useLocalCamera } from '@/live/connection/useLi
 import { VideoTrackView } from '@/live/media/mediaRuntime';
 import { Avatar, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { type GuestPlacement, guestPlacement, guestTrack, memberKey, stageCard } from './stageRules';
 
 export interface GuestGridProps {
@@ -70,7 +70,7 @@ function GuestTile({ guest, track, mirror, muted, place }: TileProps) {
           </View>
         )}
         <Gradient
-          colors={['transparent', 'rgba(0,0,0,0.62)']}
+          colors={['transparent', alpha(colors.black, 0.62)]}
           start={CAPTION_START}
           end={CAPTION_END}
           style={styles.caption}
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.55)',
+    borderColor: alpha(colors.white, 0.55),
   },
   centre: {
     position: 'absolute',

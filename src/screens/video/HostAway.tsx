@@ -6,7 +6,7 @@ import { useLive } from '@/live/connection/useLive';
 import { Avatar, Icon } from '@/ui';
 import { timing } from '@/ui/motion';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { type AwayText, awayText } from './stageRules';
 
 export const AWAY_FADE_IN_MS = 220;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: s(13),
     borderWidth: 1,
     borderColor: colors.gold,
-    backgroundColor: 'rgba(255,197,61,0.12)',
+    backgroundColor: alpha(colors.gold, 0.12),
   },
   badgeText: {
     ...tight,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   note: {
     marginTop: s(8),
-    color: 'rgba(255,255,255,0.78)',
+    color: alpha(colors.white, 0.78),
     fontFamily: font.body.medium,
     fontSize: fs(13),
     lineHeight: fs(19),
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   hostLine: {
     marginTop: s(18),
-    color: 'rgba(255,255,255,0.45)',
+    color: alpha(colors.white, 0.45),
     fontFamily: font.body.medium,
     fontSize: fs(11),
     textAlign: 'center',

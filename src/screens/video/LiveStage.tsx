@@ -13,7 +13,7 @@ import {
 } from '@/live/connection/useLive';
 import { VideoTrackView } from '@/live/media/mediaRuntime';
 import { usePkShowing } from '@/pk/usePk';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { chipText, stageTrack } from './stageRules';
 
 export const LiveStage = memo(function LiveStage() {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(14),
     paddingVertical: s(7),
     borderRadius: s(14),
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: alpha(colors.black, 0.55),
   },
   chipText: {
     ...tight,

@@ -10,7 +10,7 @@ import { useRoomGrant } from '@/live/connection/useLive';
 import { Avatar, Icon, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
 import { Blur } from '@/ui/paint';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { FollowButton, HeaderButtons, type HeaderGlass } from '../roomKit';
 import { LiveTimer } from '../timer/LiveTimer';
 import { hostBeans, memberKey, stageCard } from './stageRules';
@@ -26,7 +26,7 @@ export interface RoomTopBarProps {
 const GUESTS_SHOWN = 2;
 
 const Glass: HeaderGlass = ({ style, children }) => (
-  <Blur radius={16} tint="rgba(27,16,48,0.38)" style={style}>
+  <Blur radius={16} tint={alpha(colors.ink, 0.38)} style={style}>
     {children}
   </Blur>
 );
@@ -61,7 +61,7 @@ export const RoomTopBar = memo(function RoomTopBar({
       style={[styles.bar, { paddingTop: insets.top + s(8) }]}
       testID="room-top-bar"
     >
-      <Blur radius={20} tint="rgba(27,16,48,0.42)" style={styles.pill}>
+      <Blur radius={20} tint={alpha(colors.ink, 0.42)} style={styles.pill}>
         <Tappable
           scaleTo={0.97}
           onPress={() => {
@@ -111,7 +111,7 @@ export const RoomTopBar = memo(function RoomTopBar({
               photo={guest.avatar ?? null}
               from={guest.c1}
               to={guest.c2}
-              ring="rgba(255,255,255,0.85)"
+              ring={alpha(colors.white, 0.85)}
               ringWidth={1.5}
             />
           </Tappable>

@@ -53,6 +53,8 @@ export interface VideoRoomProps {
 }
 
 const AWAY_MS = 220;
+/** The stage behind a video room before its picture comes: rose, lilac, sky. */
+const STAGE = ['#FFB0C8', '#C9A6FF', '#8FD8FF'] as const;
 
 const openViewers = () => useRoom.getState().openSheet('viewers');
 const openGifters = () => useRoom.getState().openSheet('gifters');
@@ -65,9 +67,9 @@ const StageBackdrop = memo(function StageBackdrop() {
       <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="videoStage" x1={0.15} y1={0} x2={0.85} y2={1} gradientUnits="userSpaceOnUse">
-            <Stop offset={0} stopColor="#FFB0C8" />
-            <Stop offset={0.55} stopColor="#C9A6FF" />
-            <Stop offset={1} stopColor="#8FD8FF" />
+            <Stop offset={0} stopColor={STAGE[0]} />
+            <Stop offset={0.55} stopColor={STAGE[1]} />
+            <Stop offset={1} stopColor={STAGE[2]} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={1} height={1} fill="url(#videoStage)" />

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isMe, useRoom } from '@/live';
 import { Icon, Toast } from '@/ui';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { AboveSheets, JoinPill } from '../roomKit';
 import { RoomToolbar } from '../toolbar/RoomToolbar';
 import { useToolbarWiring } from '../toolbar/useToolbarWiring';
@@ -16,7 +16,7 @@ export const CameraPlaceholder = memo(function CameraPlaceholder() {
   const facing = useRoom((r) => r.facing);
   return (
     <View style={styles.placeholder} pointerEvents="none" testID="video.placeholder">
-      <Icon name="camera" size={s(40)} color="rgba(255,255,255,.5)" />
+      <Icon name="camera" size={s(40)} color={alpha(colors.white, 0.5)} />
       <Text style={styles.placeholderText}>{`HOST CAM · ${facing === 'front' ? 'FRONT' : 'BACK'}`}</Text>
     </View>
   );
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     fontFamily: font.body.extra,
     fontSize: fs(11),
     letterSpacing: 1.2,
-    color: 'rgba(255,255,255,.7)',
+    color: alpha(colors.white, 0.7),
   },
   joinRow: {
     flexDirection: 'row',

@@ -9,7 +9,7 @@ import { signInWithGoogle } from '@/core/session';
 import { finite } from '@/protocol/readers';
 import { GoogleIcon, Spinner, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, pastel, radius, s, shadows, tight } from '@/ui/theme';
 import { liveHostCount, PLATFORM_STATS } from './platformStats';
 
 const SKY_START = { x: 0.5, y: 0 };
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(14),
     paddingHorizontal: s(6),
     borderRadius: radius.lg,
-    backgroundColor: 'rgba(255,255,255,.86)',
+    backgroundColor: alpha(colors.white, 0.86),
     boxShadow: [shadows.tile],
   },
   tileValue: { ...tight, fontFamily: font.display.extra, fontSize: fs(22) },

@@ -3,9 +3,9 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect } from 'react';
 import { after } from '@/ui/scheduler';
+import { colors } from '@/ui/theme';
 import { groupRoutes, groups, layoutOf, stackRoutes } from './routeTable';
 
-const CREAM = '#FFF6F0';
 const Root = createNativeStackNavigator();
 const TabNav = createBottomTabNavigator();
 
@@ -14,7 +14,7 @@ export function Stack({ initialRoute = 'index' }: { initialRoute?: string }) {
   return (
     <Root.Navigator
       initialRouteName={initialRoute}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: CREAM } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.cream } }}
     >
       {stackRoutes().map((r) => (
         <Root.Screen key={r.name} name={r.name} component={r.Screen} />
@@ -62,7 +62,11 @@ export function Tabs({ group = '(tabs)', order, tabBar }: TabsProps) {
   return (
     <TabNav.Navigator
       tabBar={tabBar}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: CREAM }, tabBarIcon: () => null }}
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: colors.cream },
+        tabBarIcon: () => null,
+      }}
     >
       {sorted.map((r) => (
         <TabNav.Screen key={r.name} name={r.name} component={r.Screen} />

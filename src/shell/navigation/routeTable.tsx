@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fileOfModule, type RouteFile, routeFile } from '@/core/router/routeFiles';
 import { setRouteFiles } from '@/core/router/routeNames';
 import { loadOnce } from '@/ui/loadOnce';
+import { colors } from '@/ui/theme';
 
 export type ScreenModule = { default: ComponentType };
 
@@ -13,7 +14,7 @@ export interface Route extends RouteFile {
   preload: () => Promise<unknown>;
 }
 
-const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: '#FFF6F0' } });
+const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: colors.cream } });
 
 export interface DeferredScreen {
   Screen: ComponentType;

@@ -8,7 +8,7 @@ import { router } from '@/core/router';
 import { restoreAtLaunch } from '@/core/session';
 import { device } from '@/platform';
 import { after, every } from '@/ui/scheduler';
-import { colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, tight } from '@/ui/theme';
 import { preloadScreen } from '../navigation';
 import { splashLeft, splashStands } from './leave';
 import { LEAVE_WAIT_MS, PROGRESS_START, stepProgress, tickOf } from './splashClock';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     right: -s(120),
     width: s(360),
     height: s(360),
-    backgroundColor: '#FFD76E',
+    backgroundColor: colors.goldLight,
     opacity: 0.22,
   },
   tagline: {
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     width: s(170),
     height: s(5),
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,.28)',
+    backgroundColor: alpha(colors.white, 0.28),
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.gold },

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { router } from '@/core/router';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
 import { CELL_PAD } from './tabItems';
 
 const START = { x: 0, y: 0 };
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [shadow(6, 14, 'rgba(255,77,141,.42)')],
+    boxShadow: [shadow(6, 14, alpha(colors.pink, 0.42))],
   },
   label: { ...tight, fontFamily: font.body.bold, fontSize: fs(11), color: colors.ink },
 });

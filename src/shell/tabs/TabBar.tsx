@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessages } from '@/core/messages';
 import type { BottomTabBarProps } from '@/shell/navigation';
 import { Icon, Tappable } from '@/ui';
-import { colors, font, fs, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, s, tight } from '@/ui/theme';
 import { Fab } from './Fab';
 import { CELL_PAD, GO_LIVE_SLOT, TAB_ITEMS, type TabItem, unreadCount, unreadLabel } from './tabItems';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: 'rgba(255,255,255,.94)',
+    backgroundColor: alpha(colors.white, 0.94),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },

@@ -8,7 +8,7 @@ import { useHardwareBack } from '@/ui/back';
 import { Layer } from '@/ui/layer';
 import { curves, timing } from '@/ui/motion/curves';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadow, tight } from '@/ui/theme';
 import { downloadUpdate, dropInstalledPackage, type UpdatePhase } from './downloadUpdate';
 import { isPackageAddress } from './packageAddress';
 import { mb } from './packageFile';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(27,16,48,.55)',
+    backgroundColor: alpha(colors.ink, 0.55),
   },
   card: {
     width: '86%',
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     paddingTop: s(24),
     paddingBottom: s(14),
     paddingHorizontal: s(22),
-    boxShadow: [shadow(18, 40, 'rgba(27,16,48,.3)')],
+    boxShadow: [shadow(18, 40, alpha(colors.ink, 0.3))],
   },
   title: {
     ...tight,

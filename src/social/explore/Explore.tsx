@@ -16,7 +16,7 @@ import { router, useFocusEffect } from '@/core/router';
 import { EXPLORE_BACKGROUND } from '@/core/tables';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, gradients, radius, s, shadows, tight } from '@/ui/theme';
 import { askOrder } from '../askOrder';
 import { CommentsSheet, ComposeSheet, FeedEnd, type FeedPost, PostCard, useFeed } from '../feed';
 import { coverCrop } from './coverCrop';
@@ -28,7 +28,7 @@ const SKY_PALE = '#E6F7FD';
 
 const ART_START = { x: 0, y: 0 };
 const ART_END = { x: 1, y: 1 };
-const VEIL = ['rgba(27,16,48,.62)', 'rgba(27,16,48,0)', 'rgba(27,16,48,.28)'];
+const VEIL = [alpha(colors.ink, 0.62), alpha(colors.ink, 0), alpha(colors.ink, 0.28)];
 const VEIL_START = { x: 0.5, y: 0 };
 const VEIL_END = { x: 0.5, y: 1 };
 const FOCUS_X = 0.5;
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     fontFamily: font.display.extra,
     fontSize: fs(24),
     color: colors.white,
-    textShadowColor: 'rgba(27,16,48,.35)',
+    textShadowColor: alpha(colors.ink, 0.35),
     textShadowRadius: 6,
   },
   tabs: { flexDirection: 'row', gap: s(8), marginTop: s(12) },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,.2)',
+    backgroundColor: alpha(colors.white, 0.2),
   },
   tabOn: { backgroundColor: colors.white },
   tabText: { ...tight, fontFamily: font.body.extra, fontSize: fs(12.5), color: colors.white },

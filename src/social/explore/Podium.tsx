@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RankingRow } from '@/core/api';
 import { Avatar, Tappable } from '@/ui';
 import { formatCount } from '@/ui/labels';
-import { colors, font, fs, radius, s, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, tight } from '@/ui/theme';
 import { noHostsText, podiumOf, type RankTab } from './rankingRules';
 
 // The theme's ink, at the strength of the room's dark labels.
-const PLATE = 'rgba(27,16,48,.62)';
+const PLATE = alpha(colors.ink, 0.62);
 
 export interface PodiumProps {
   /** Null until an answer has come. */
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     fontFamily: font.body.semi,
     fontSize: fs(13.5),
-    color: 'rgba(255,255,255,.9)',
+    color: alpha(colors.white, 0.9),
   },
   place: { width: s(114), alignItems: 'center' },
   face: { alignItems: 'center', paddingBottom: s(8) },

@@ -15,10 +15,12 @@ import { Icon, Tappable } from '@/ui';
 import { useHardwareBack } from '@/ui/back';
 import { Layer } from '@/ui/layer';
 import { timing } from '@/ui/motion';
-import { colors, radius, s } from '@/ui/theme';
+import { alpha, colors, radius, s } from '@/ui/theme';
 
 const FADE_MS = 180;
 const PICTURE_FADE_MS = 120;
+/** Nearly black, with a breath of the theme's purple: the room behind a photo seen whole. */
+const DARKROOM = 'rgba(8,4,14,.96)';
 
 export interface PhotoViewerProps {
   uris: string[];
@@ -129,7 +131,7 @@ export function PhotoViewer({ uris, start, onClose }: PhotoViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(8,4,14,.96)' },
+  back: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: DARKROOM },
   close: {
     position: 'absolute',
     right: s(14),
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,.16)',
+    backgroundColor: alpha(colors.white, 0.16),
   },
   dots: {
     position: 'absolute',
@@ -148,6 +150,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: s(6),
   },
-  dot: { width: s(7), height: s(7), borderRadius: s(4), backgroundColor: 'rgba(255,255,255,.35)' },
+  dot: { width: s(7), height: s(7), borderRadius: s(4), backgroundColor: alpha(colors.white, 0.35) },
   dotOn: { backgroundColor: colors.white },
 });

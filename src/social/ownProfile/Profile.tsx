@@ -22,7 +22,7 @@ import {
 import { AgencySheet, RechargeSheet, VipSheet, WithdrawSheet } from '@/economy';
 import { Icon, Tappable } from '@/ui';
 import { Gradient } from '@/ui/paint';
-import { colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
+import { alpha, colors, font, fs, radius, s, shadows, tight } from '@/ui/theme';
 import { ChatSheet } from '../ChatSheet';
 import { EditProfileSheet } from '../EditProfileSheet';
 import { type PeopleKind, PeopleSheet } from '../people';
@@ -133,7 +133,7 @@ function Shortcut({ card, onPress }: { card: ProfileCard; onPress: (card: Profil
         <Text style={styles.shortcutName}>{card.name}</Text>
         <View style={styles.check}>
           <Text style={styles.checkText}>Check now</Text>
-          <Icon name="chevronRight" size={s(12)} color="rgba(255,255,255,.9)" />
+          <Icon name="chevronRight" size={s(12)} color={alpha(colors.white, 0.9)} />
         </View>
         <View style={styles.shortcutArt}>
           <ArtOrIcon
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
   shortcut: { height: s(88), padding: s(12), borderRadius: radius.xl, overflow: 'hidden' },
   shortcutName: { ...tight, fontFamily: font.display.extra, fontSize: fs(15), color: colors.white },
   check: { flexDirection: 'row', alignItems: 'center', gap: s(2), marginTop: s(6) },
-  checkText: { ...tight, fontFamily: font.body.semi, fontSize: fs(11.5), color: 'rgba(255,255,255,.9)' },
+  checkText: { ...tight, fontFamily: font.body.semi, fontSize: fs(11.5), color: alpha(colors.white, 0.9) },
   shortcutArt: { position: 'absolute', right: s(8), bottom: s(6) },
   shortcutPicture: { width: s(48), height: s(48) },
   invite: {
@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
   },
   inviteWords: { flex: 1, gap: s(4) },
   inviteTitle: { ...tight, fontFamily: font.display.extra, fontSize: fs(16), color: colors.white },
-  inviteLine: { ...tight, fontFamily: font.body.semi, fontSize: fs(12), color: 'rgba(255,255,255,.92)' },
+  inviteLine: { ...tight, fontFamily: font.body.semi, fontSize: fs(12), color: alpha(colors.white, 0.92) },
   inviteArt: { width: s(58), height: s(50) },
   menu: {
     paddingHorizontal: s(14),

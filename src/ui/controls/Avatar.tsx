@@ -12,7 +12,7 @@ import {
 import { Icon } from '../icons';
 import { timing } from '../motion/curves';
 import { Gradient } from '../paint';
-import { colors, font, fs, s, tight } from '../theme';
+import { alpha, colors, font, fs, s, tight } from '../theme';
 
 const PHOTO_FADE_MS = 120;
 const FACE_START = { x: 0.15, y: 0 };
@@ -132,8 +132,8 @@ export const Avatar = memo(function Avatar({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  emptyFace: { backgroundColor: 'rgba(255,255,255,.62)' },
-  emptyBorder: { borderWidth: 1, borderColor: 'rgba(27,16,48,.1)' },
+  emptyFace: { backgroundColor: alpha(colors.white, 0.62) },
+  emptyBorder: { borderWidth: 1, borderColor: alpha(colors.ink, 0.1) },
   frameBorder: { borderWidth: 1, borderColor: 'transparent' },
   label: { ...tight, fontFamily: font.body.extra },
   plus: { color: colors.faint },
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: 'rgba(27,16,48,.08)',
+    borderColor: alpha(colors.ink, 0.08),
   },
 });

@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { colors, font, fs, s, tight } from '../theme';
+import { alpha, colors, font, fs, s, tight } from '../theme';
 import { Tappable } from './Tappable';
 
 export interface ChipProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   },
   tab: { height: s(30), paddingHorizontal: s(12), borderRadius: s(11) },
   selected: { backgroundColor: colors.ink, borderColor: colors.ink },
-  categoryIdle: { backgroundColor: 'rgba(255,255,255,.85)', borderColor: 'rgba(27,16,48,.06)' },
+  categoryIdle: { backgroundColor: alpha(colors.white, 0.85), borderColor: alpha(colors.ink, 0.06) },
   tabIdle: { backgroundColor: colors.white },
   categoryText: { ...tight, fontFamily: font.body.bold, fontSize: fs(13) },
   tabText: { ...tight, fontFamily: font.body.extra, fontSize: fs(11.5) },

@@ -4,7 +4,7 @@ import { useHardwareBack } from '../back';
 import { Layer } from '../layer';
 import { curves, spring, timing } from '../motion/curves';
 import { Gradient } from '../paint';
-import { colors, font, fs, gradients, s, shadow } from '../theme';
+import { alpha, colors, font, fs, gradients, s, shadow } from '../theme';
 import { Tappable } from './Tappable';
 
 const DANGER_LIGHT = '#FF5A6E';
@@ -124,7 +124,7 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: 'rgba(27,16,48,.55)' },
+  scrim: { backgroundColor: alpha(colors.ink, 0.55) },
   card: {
     width: '82%',
     maxWidth: s(340),
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingTop: s(22),
     paddingBottom: s(16),
     paddingHorizontal: s(20),
-    boxShadow: [shadow(18, 40, 'rgba(27,16,48,.3)')],
+    boxShadow: [shadow(18, 40, alpha(colors.ink, 0.3))],
   },
   title: { fontFamily: font.body.extra, fontSize: fs(16.5), color: colors.ink, textAlign: 'center' },
   message: {

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 import { useLoop } from '../motion/useLoop';
-import { colors, s } from '../theme';
+import { alpha, colors, s } from '../theme';
 
 const TURN_MS = 800;
 
@@ -22,5 +22,5 @@ export function Spinner({ size = 14, color = colors.purple }: { size?: number; c
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: s(2.5), borderColor: 'rgba(164,75,255,.25)' },
+  ring: { borderWidth: s(2.5), borderColor: alpha(colors.purple, 0.25) },
 });

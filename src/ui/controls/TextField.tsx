@@ -2,12 +2,14 @@
 // kit's ring instead, on itself or, for a field inside a frame, on the frame its owner draws.
 import { type Ref, useState } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
-import { colors, s } from '../theme';
+import { alpha, colors, s } from '../theme';
 
 /** What a focused field, or the frame around one, adds to its look. */
 export const FIELD_FOCUS = {
   borderColor: colors.purple,
-  boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: s(2), color: 'rgba(164,75,255,.35)' }],
+  boxShadow: [
+    { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: s(2), color: alpha(colors.purple, 0.35) },
+  ],
 } as const;
 
 export interface TextFieldProps extends TextInputProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { curves, spring, timing } from '../motion/curves';
-import { colors, font, fs, s, tight } from '../theme';
+import { alpha, colors, font, fs, s, tight } from '../theme';
 
 /** How far below its place the toast starts. */
 export const RISE = s(10);
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(16),
     borderRadius: s(13),
     justifyContent: 'center',
-    backgroundColor: 'rgba(27,16,48,.9)',
+    backgroundColor: alpha(colors.ink, 0.9),
   },
   text: { ...tight, fontFamily: font.body.bold, fontSize: fs(12), color: colors.white },
 });

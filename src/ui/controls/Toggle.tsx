@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { curves, timing } from '../motion/curves';
-import { colors, s, shadow } from '../theme';
+import { alpha, colors, s, shadow } from '../theme';
 
 export const EASE = 170;
 /** The knob's travel: track 46 less padding 2 x 3 less knob 21. */
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: s(21),
     borderRadius: s(10.5),
     backgroundColor: colors.white,
-    boxShadow: [shadow(1, 3, 'rgba(27,16,48,.18)')],
+    boxShadow: [shadow(1, 3, alpha(colors.ink, 0.18))],
     elevation: 2,
   },
 });

@@ -17,12 +17,12 @@ import { useHardwareBack } from '../back';
 import { keyboardController } from '../keyboard';
 import { Layer } from '../layer';
 import { curves, type SpringShape, spring, timing } from '../motion/curves';
-import { colors, font, fs, s, shadow, tight } from '../theme';
+import { alpha, colors, font, fs, s, shadow, tight } from '../theme';
 import { dismisses, dragOffset } from './dismiss';
 
 /** Raises the panel, and returns it after a short drag. */
 export const SPRING: SpringShape = { damping: 22, stiffness: 220, mass: 0.7 };
-const SCRIM = 'rgba(27,16,48,.42)';
+const SCRIM = alpha(colors.ink, 0.42);
 const SCRIM_MS = 180;
 const HIDE_MS = 200;
 
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: s(28),
     paddingTop: s(16),
     paddingHorizontal: s(18),
-    boxShadow: [shadow(-20, 50, 'rgba(27,16,48,.25)')],
+    boxShadow: [shadow(-20, 50, alpha(colors.ink, 0.25))],
   },
   // The browser must not take the drag for a page scroll.
   handle: { touchAction: 'none' },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     width: s(40),
     height: s(4),
     borderRadius: s(3),
-    backgroundColor: 'rgba(27,16,48,.14)',
+    backgroundColor: alpha(colors.ink, 0.14),
     marginBottom: s(14),
   },
   heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: s(10) },

@@ -20,7 +20,10 @@ export const colors = {
   mutedLight: '#9C93A8',
   faint: '#B7AEC4',
   line: '#E4DEEB',
+  /** The bullet message's blue, in its banner and its chat line. */
+  sky: '#4FCBFF',
   white: '#FFFFFF',
+  black: '#000000',
   /** A control that cannot be used yet (a post or a save with nothing to send). */
   disabled: '#C9C2D2',
   /** The ground of a picked cell or row. */
@@ -37,6 +40,15 @@ export const colors = {
   online: '#31D158',
   verified: '#C79A1E',
 } as const;
+
+/**
+ * A "#RRGGBB" theme colour seen through, as "rgba(r,g,b,a)": the veils, glass and glows over
+ * pictures and video keep the hue of the colour they are made of.
+ */
+export function alpha(hex: string, opacity: number): string {
+  const rgb = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${rgb.join(',')},${opacity})`;
+}
 
 export interface PastelTone {
   readonly bg: string;

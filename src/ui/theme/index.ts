@@ -1,4 +1,4 @@
-export { colors, gradients, pastel, sexColor, tagBg } from './colors';
+export { alpha, colors, gradients, pastel, sexColor, tagBg } from './colors';
 export { font, tight } from './font';
 export { radius } from './radius';
 export { DESIGN_WIDTH, fs, s } from './scale';
