@@ -102,6 +102,8 @@ test('a new name and picture show in the header and the new name on a chat line'
     await followLink(p, room);
     await expect(p.getByTestId('joining')).toHaveCount(0, { timeout: 15_000 });
   }
+  // A line is heard by those in the room when it is said: he speaks once she has come in.
+  await expect(page.getByTestId('room.chat')).toContainText('Ananya Iyer', { timeout: 15_000 });
   await page.getByTestId('room.toolbar.input').fill('Hello from the new me');
   await page.getByTestId('room.toolbar.input').press('Enter');
   const line = other.getByTestId(/^room\.chat\.line\./).filter({ hasText: 'Hello from the new me' });
