@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { luckyBags, REMOVED } from '../liveRules';
 import { mediaOf } from '../media';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 const t = testServer();
 const ROOM = 'r_tasnim_adda'; // host u_tasnim
@@ -89,12 +89,6 @@ describe('a person blocked from a live', () => {
 });
 
 describe('an account the host blocked', () => {
-  const NO_RIGHTS = {
-    canPublish: false,
-    canSubscribe: true,
-    canPublishData: false,
-    canUpdateMetadata: false,
-  };
   let packets: { type: string; userId?: string; blocked?: boolean }[] = [];
   beforeEach(async () => {
     tokens.u_kabir = await t.tokenFor('u_kabir');
@@ -106,15 +100,7 @@ describe('an account the host blocked', () => {
   });
   afterEach(() => vi.restoreAllMocks());
   const joined = (...ids: string[]) =>
-    vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
-      ids.map((identity) => ({
-        identity,
-        name: identity,
-        metadata: '',
-        permissions: NO_RIGHTS,
-        tracks: [],
-      })),
-    );
+    vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(ids.map(watcher));
   const block = (from: string, to: string) =>
     call(from, 'POST', '/live/block', { userId: from, targetId: to, block: true });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaOf } from '../media';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 // Noon on 10 March 2026: the seeded gifts fall on both sides of the last day and of the month start.
 const NOW = Date.UTC(2026, 2, 10, 12);
@@ -185,16 +185,9 @@ describe('room standing and seats', () => {
   });
 
   it('gives the seat lock and the people asking', async () => {
-    const rights = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
-    const joined = vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
-      ['u_sadia', 'u_farhan'].map((identity) => ({
-        identity,
-        name: identity,
-        metadata: '',
-        permissions: rights,
-        tracks: [],
-      })),
-    );
+    const joined = vi
+      .spyOn(mediaOf(t.server.ctx), 'participants')
+      .mockReturnValue(['u_sadia', 'u_farhan'].map(watcher));
     for (const id of ['u_sadia', 'u_farhan'])
       await t.call('POST', '/live/r_nusrat_seats/seat/ask', { token: await t.tokenFor(id), body: {} });
     joined.mockRestore();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaOf } from '../media';
 import { INVITE_WINDOW_MS, PUNISH_MS } from '../pk';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 const NOW = Date.UTC(2026, 2, 10, 12);
 let now = NOW;
@@ -38,15 +38,7 @@ beforeEach(async () => {
     if (packet.type === 'pk') sent.push({ room, event: packet.event, pk: packet.pk });
     return 1;
   });
-  vi.spyOn(media, 'participants').mockImplementation((room) =>
-    (present[room] ?? []).map((identity) => ({
-      identity,
-      name: identity,
-      metadata: '',
-      permissions: { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false },
-      tracks: [],
-    })),
-  );
+  vi.spyOn(media, 'participants').mockImplementation((room) => (present[room] ?? []).map(watcher));
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPacket } from '../../src/protocol/packets';
 import { extrasFor } from '../liveRules';
 import { mediaOf } from '../media';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 const NOW = Date.UTC(2026, 2, 10, 12);
 let now = NOW;
@@ -25,16 +25,8 @@ const ACCOUNTS = [
 ];
 
 let sent: { room: string; packet: unknown }[] = [];
-const NO_RIGHTS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
 /** Everybody here is joined to both rooms, as a bag claim needs. */
-const joined = () =>
-  ACCOUNTS.map((identity) => ({
-    identity,
-    name: identity,
-    metadata: '',
-    permissions: NO_RIGHTS,
-    tracks: [],
-  }));
+const joined = () => ACCOUNTS.map(watcher);
 beforeEach(async () => {
   now = NOW;
   await t.reset();

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { extrasFor, HOST_ONLY } from '../liveRules';
 import { mediaOf } from '../media';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 const t = testServer();
 const ROOM = 'r_nusrat_seats'; // an audio room, seats locked
@@ -26,16 +26,8 @@ const PEOPLE = [...Object.values(PARTS), SEATED, ASKING, OTHER_ADMIN];
 const tokens: Record<string, string> = {};
 let packets: unknown[] = [];
 
-const NO_RIGHTS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
 // Everybody but the outsider is joined to the room.
-const joined = () =>
-  PEOPLE.filter((id) => id !== PARTS.outsider).map((identity) => ({
-    identity,
-    name: identity,
-    metadata: '',
-    permissions: NO_RIGHTS,
-    tracks: [],
-  }));
+const joined = () => PEOPLE.filter((id) => id !== PARTS.outsider).map(watcher);
 
 beforeEach(async () => {
   await t.reset();

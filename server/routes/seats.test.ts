@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaOf } from '../media';
-import { testServer } from '../testing/testServer';
+import { testServer, watcher } from '../testing/testServer';
 
 const t = testServer();
 const ROOM = 'r_mehreen_mic'; // host u_mehreen, 8 open seats
 const PEOPLE = ['u_mehreen', 'u_farhan', 'u_sadia', 'u_kabir'];
 const tokens: Record<string, string> = {};
-const NO_RIGHTS = { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false };
 let packets: { type: string; count?: number }[] = [];
 
 beforeEach(async () => {
@@ -19,15 +18,7 @@ beforeEach(async () => {
     return 1;
   });
   // Everybody here is joined to the room, as taking a seat needs.
-  vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(
-    PEOPLE.map((identity) => ({
-      identity,
-      name: identity,
-      metadata: '',
-      permissions: NO_RIGHTS,
-      tracks: [],
-    })),
-  );
+  vi.spyOn(mediaOf(t.server.ctx), 'participants').mockReturnValue(PEOPLE.map(watcher));
   for (const id of PEOPLE) expect((await post(id, `/live/${ROOM}/token`)).status).toBe(200);
 });
 

@@ -1,5 +1,6 @@
 // A backend for one test file, driven in process; tests that need real sockets call `start`.
 import { afterAll } from 'vitest';
+import type { WireParticipant } from '../../src/protocol/mediaWire';
 import { buildServer, type ServerOptions, type VembaServer } from '../app';
 
 export interface Answer {
@@ -57,5 +58,16 @@ export function testServer(options: ServerOptions = {}): TestServer {
     async reset() {
       await call('POST', '/dev/reset', { body: {} });
     },
+  };
+}
+
+/** One who has joined a media room and may only watch, as the room service lists them. */
+export function watcher(identity: string): WireParticipant {
+  return {
+    identity,
+    name: identity,
+    metadata: '',
+    permissions: { canPublish: false, canSubscribe: true, canPublishData: false, canUpdateMetadata: false },
+    tracks: [],
   };
 }
