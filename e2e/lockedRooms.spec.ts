@@ -42,6 +42,18 @@ async function diamondsInSystem(backend: Backend): Promise<number> {
   return total;
 }
 
+/** The host's seeded live ends and a locked video live of hers starts in its place; gives its id. */
+async function lockedLive(backend: Backend, door: { pin: string } | { price: number }): Promise<string> {
+  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
+  const started = await api(backend, HOST, '/live/start', {
+    userId: HOST,
+    type: 'video',
+    private: true,
+    ...door,
+  });
+  return (started as { roomId: string }).roomId;
+}
+
 /** Signs in and follows the room's shared link, which opens the entry sheet on the home tab. */
 async function atTheDoor(phone: Phone, account: string, roomId: string): Promise<Page> {
   const page = await signIn(phone, account);
@@ -145,13 +157,7 @@ test('a PIN room refuses a wrong PIN with the server text and lets the right one
   backend,
 }) => {
   test.setTimeout(90_000);
-  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
-  const { roomId } = (await api(backend, HOST, '/live/start', {
-    userId: HOST,
-    type: 'video',
-    private: true,
-    pin: '2468',
-  })) as { roomId: string };
+  const roomId = await lockedLive(backend, { pin: '2468' });
   const before = await diamondsOf(backend, PAYER);
   const host = await signIn(await phone('host'), HOST);
   await followLink(host, `/room/video?role=host&roomId=${roomId}`);
@@ -196,13 +202,7 @@ test('a cancel that meets the accept takes the price back, and the door closes o
   backend,
 }) => {
   test.setTimeout(90_000);
-  await api(backend, HOST, '/live/r_nusrat_seats/end', { userId: HOST });
-  const { roomId } = (await api(backend, HOST, '/live/start', {
-    userId: HOST,
-    type: 'video',
-    private: true,
-    price: 1000,
-  })) as { roomId: string };
+  const roomId = await lockedLive(backend, { price: 1000 });
   await backend.dev('balance', { accountId: PAYER, diamonds: 5000 });
   const total = await diamondsInSystem(backend);
   const hostBeans = await beansOf(backend, HOST);
