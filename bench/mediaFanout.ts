@@ -141,7 +141,9 @@ const peersOf = (page: Page): Promise<PeerSample> =>
           if (s.kind !== 'video') return;
           sample.encoded[key] = s.framesEncoded ?? 0;
           if (s.frameWidth) sample.size = `${s.frameWidth} x ${s.frameHeight}`;
-          if (s.qualityLimitationReason && s.qualityLimitationReason !== 'none') sample.limited += 1;
+          // A layer paused because nobody watches it is not held back.
+          const held = s.qualityLimitationReason && s.qualityLimitationReason !== 'none';
+          if (held && s.active !== false) sample.limited += 1;
         } else if (s.type === 'inbound-rtp' && s.kind === 'video') {
           sample.decoded[key] = s.framesDecoded ?? 0;
         }
@@ -294,6 +296,10 @@ function summarise(rows: FanoutRow[]): void {
   const last = rows.at(-1);
   // Over the sizes with an audience: the empty room's figure is mostly the host page starting up.
   const watched = rows.filter((r) => r.viewers > 0);
+  if (watched.length < 2) {
+    console.log('the cost per added viewer and the flatness need two audience sizes with viewers');
+    return;
+  }
   const perViewer = (pick: (r: FanoutRow) => number) =>
     linearFit(watched.map((r) => ({ x: r.viewers, y: pick(r) }))).slope;
   const cpu = perViewer((r) => r.serviceCpu);
