@@ -24,6 +24,8 @@ const BENCHES = [
   'feed',
   // A minute of one hostile account's sockets against the backend, no browser.
   'hostile',
+  // One host and 1 to 20 viewers: the host's upload and the media service's cost per viewer.
+  'mediaFanout',
   // Last: six minutes on its own.
   'soak',
 ];

@@ -13,22 +13,34 @@ export type BenchServer = Awaited<ReturnType<typeof startServer>>;
 
 const QUIET = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
 
-/** Runs one benchmark against a fresh build, backend and browser; `args` adds browser switches. */
-export async function onStage(
-  run: (server: BenchServer, browser: Browser) => Promise<void>,
-  args: string[] = [],
-): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  // Before the build and the browser load the machine, so runs elsewhere can be read beside it.
-  machineSpeedAtStart();
+/** The app and its test pages built into a fresh folder, which the caller removes. */
+export function buildWithTestPages(): string {
   const dist = mkdtempSync(join(tmpdir(), 'vemba-bench-'));
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     stdio: 'ignore',
     env: { ...process.env, VEMBA_E2E_PAGES: '1' },
   });
+  return dist;
+}
+
+/** Debian's Chromium with the benchmarks' quiet switches; `args` adds others. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  return chromium.launch({ executablePath, args: [...QUIET, ...args] });
+}
+
+/** Runs one benchmark against a fresh build, backend and browser; `args` adds browser switches. */
+export async function onStage(
+  run: (server: BenchServer, browser: Browser) => Promise<void>,
+  args: string[] = [],
+): Promise<void> {
+  if (!chromiumPath()) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  // Before the build and the browser load the machine, so runs elsewhere can be read beside it.
+  machineSpeedAtStart();
+  const dist = buildWithTestPages();
   const server = await startServer({ mode: 'test', port: 0, apiPort: 0, distDir: dist });
-  const browser = await chromium.launch({ executablePath, args: [...QUIET, ...args] });
+  const browser = await launchChromium(args);
   try {
     await run(server, browser);
   } finally {

@@ -1,5 +1,5 @@
 // A phone of the room benchmarks: the test page signed in as the account, in the video or audio room.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { VideoRoomDoor } from '../e2e/pages/videoRoom';
 import { injectConfig } from '../server/web';
 
@@ -27,6 +27,8 @@ export async function videoRoomPhone(
   role: 'host' | 'viewer',
   roomId: string,
   kind: 'video' | 'audio' = 'video',
+  /** Runs on the fresh context before the page opens (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<Page> {
   const { webUrl, apiUrl } = server;
   const context = await browser.newContext({
@@ -36,6 +38,7 @@ export async function videoRoomPhone(
     hasTouch: true,
   });
   await context.grantPermissions(['local-network-access']).catch(() => undefined);
+  await prepare?.(context);
   const page = await context.newPage();
   if (process.env.BENCH_DEBUG)
     page.on('console', (m) => console.log(`[${accountId}] ${m.type()}: ${m.text()}`));
