@@ -12,7 +12,7 @@ const quiet: MediaEngine = {
   remotePublished() {},
   remoteUnpublished() {},
   signal() {},
-  quality() {},
+  layers() {},
   close() {},
 };
 
