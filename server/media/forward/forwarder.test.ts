@@ -9,6 +9,7 @@ import {
   usePLI as pli,
   RTCPeerConnection,
   RTCRtpCodecParameters,
+  RTCRtpHeaderExtensionParameters,
   type RtcpPacket,
   RtcpPayloadSpecificFeedback,
   RtpHeader,
@@ -59,15 +60,25 @@ function rig() {
     },
   });
 
-  /** A publisher of one track; its offer goes up at once. */
-  async function publisher(identity: string, kind: 'audio' | 'video' = 'video', pc = clientPeer()) {
+  /** A publisher of one track, in simulcast layers when rids are given; its offer goes up at once. */
+  async function publisher(
+    identity: string,
+    kind: 'audio' | 'video' = 'video',
+    pc = clientPeer(),
+    rids: string[] = [],
+  ) {
     peers.push(pc);
     const track = new MediaStreamTrack({ kind });
-    const transceiver = pc.addTransceiver(track, { direction: 'sendonly' });
+    const transceiver = pc.addTransceiver(track, {
+      direction: 'sendonly',
+      ...(rids.length > 0 ? { simulcast: rids.map((rid) => ({ rid, direction: 'send' as const })) } : {}),
+    });
+    const watched: string[][] = [];
     const answers: string[] = [];
     const keyframeAsks: number[] = [];
     watchKeyframeAsks(pc, (ssrc) => keyframeAsks.push(ssrc));
     inbox.set(identity, (frame) => {
+      if (frame.type === 'layers') watched.push(frame.active);
       if (frame.type !== 'signal' || frame.dir !== 'pub') return;
       if (frame.description) {
         answers.push(frame.description.sdp);
@@ -88,10 +99,14 @@ function rig() {
       tracks: { [transceiver.mid ?? '0']: sid },
     });
     let seq = 1000;
+    const layerSeq = new Map<string, number>();
+    const extId = (uri: string) =>
+      Number(new RegExp(`a=extmap:(\\d+) ${uri}`).exec(pc.localDescription?.sdp ?? '')?.[1] ?? 0);
     return {
       pc,
       sid,
       answers,
+      watched,
       keyframeAsks,
       ssrc: () => transceiver.sender.ssrc,
       connected: () => until(() => pc.connectionState === 'connected'),
@@ -104,7 +119,29 @@ function rig() {
             timestamp: seq * 3000,
             marker: true,
           });
-          track.writeRtp(new RtpPacket(header, Buffer.alloc(size, seq % 256)));
+          track.writeRtp(new RtpPacket(header, keyframe(seq % 256, size)));
+        }
+      },
+      /** Sends a keyframe packet on each named layer, as a browser's simulcast does, by rid. */
+      sendLayers(layers: string[]) {
+        const mid = extId('urn:ietf:params:rtp-hdrext:sdes:mid');
+        const rid = extId('urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id');
+        for (const [i, name] of layers.entries()) {
+          const next = (layerSeq.get(name) ?? 100 * (i + 1)) + 1;
+          layerSeq.set(name, next);
+          const header = new RtpHeader({
+            payloadType: transceiver.codecs[0]?.payloadType ?? 96,
+            sequenceNumber: next,
+            timestamp: next * 3000,
+            marker: true,
+            ssrc: 7000 + i,
+            extension: true,
+            extensions: [
+              { id: mid, payload: Buffer.from(transceiver.mid ?? '0') },
+              { id: rid, payload: Buffer.from(name) },
+            ],
+          });
+          void transceiver.sender.dtlsTransport.sendRtp(keyframe(name.charCodeAt(0)), header);
         }
       },
     };
@@ -121,7 +158,7 @@ function rig() {
     pc.onTrack.subscribe((track) =>
       track.onReceiveRtp.subscribe((packet) => {
         ssrc = packet.header.ssrc;
-        got.push(packet.payload[0]);
+        got.push(packet.payload[2]);
       }),
     );
     inbox.set(identity, async (frame) => {
@@ -186,6 +223,15 @@ function watchKeyframeAsks(pc: RTCPeerConnection, seen: (ssrc: number) => void) 
     route(packet);
   };
 }
+
+/** A VP8 payload that starts a keyframe, carrying a mark in its third byte. */
+const keyframe = (mark: number, size = 200) => {
+  const payload = Buffer.alloc(size, 0x55);
+  payload[0] = 0x10;
+  payload[1] = 0x00;
+  payload[2] = mark;
+  return payload;
+};
 
 let open: ReturnType<typeof rig> | null = null;
 afterEach(async () => {
@@ -260,6 +306,50 @@ describe('the forwarder', () => {
     host.send(SINK_QUEUE_MAX + 50);
     await until(() => open?.forwarder.stats().dropped);
     expect(open.forwarder.stats().dropped).toBe(50);
+  });
+});
+
+describe('simulcast layers', () => {
+  const marks = (got: number[]) => [...new Set(got.map((m) => String.fromCharCode(m)))].sort();
+
+  it('forwards each subscriber the layer its quality asks for, and pauses the layer nobody is forwarded', async () => {
+    open = rig();
+    const pc = clientPeer({
+      headerExtensions: {
+        video: [
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
+        ],
+      },
+    });
+    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    await host.connected();
+    const low = open.subscriber('low');
+    const high = open.subscriber('high');
+    open.forwarder.quality('r', 'low', host.sid, 'low');
+    const timer = setInterval(() => host.sendLayers(['q', 'h', 'f']), 20);
+    try {
+      await new Promise((r) => setTimeout(r, 1000));
+      await Promise.all([low.connected(), high.connected()]);
+      await until(() => low.got.length > 10 && high.got.length > 10);
+      low.got.length = 0;
+      high.got.length = 0;
+      await until(() => low.got.length > 10 && high.got.length > 10);
+      expect([marks(low.got), marks(high.got)]).toEqual([['q'], ['f']]);
+      expect(host.watched.at(-1)).toEqual(['f', 'q']);
+      // The layers came by rid alone; their keyframe requests name the SSRC each was seen with.
+      expect(host.keyframeAsks).toEqual(expect.arrayContaining([7000, 7002]));
+
+      // Asking for more moves the subscriber up on the next keyframe, and wakes the layer.
+      open.forwarder.quality('r', 'low', host.sid, 'medium');
+      await until(() => host.watched.at(-1)?.includes('h'));
+      await until(() => low.got.at(-1) === 'h'.charCodeAt(0));
+      low.got.length = 0;
+      await until(() => low.got.length > 10);
+      expect(marks(low.got)).toEqual(['h']);
+    } finally {
+      clearInterval(timer);
+    }
   });
 });
 

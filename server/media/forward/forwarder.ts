@@ -9,17 +9,34 @@ import {
   type RTCRtpCodecParameters,
   type RTCRtpTransceiver,
   RtcpPayloadSpecificFeedback,
+  RtcpRrPacket,
+  RtcpSrPacket,
   RtpHeader,
   RtpPacket,
 } from 'werift';
 import type { MediaRelay, TellParticipant } from '../../../src/protocol/mediaRooms';
 import type { LayerQuality, WireCandidate, WireSignal } from '../../../src/protocol/mediaWire';
+import {
+  chooseLayer,
+  freshRewrite,
+  isKeyframe,
+  type RewriteState,
+  rebase,
+  rewrite,
+  SINGLE,
+} from './layerForward';
 import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeKeyframeRequests } from './peerConfig';
 
 /** Packets handed to one subscriber's line and not yet sent; past it the line drops them. */
 export const SINK_QUEUE_MAX = 64;
 /** A layer is asked for a keyframe at most this often, however many subscribers ask. */
 const KEYFRAME_EVERY_MS = 250;
+/** A subscriber losing more than this share of packets is stepped down a layer... */
+const CONGESTED_LOSS = 0.1;
+/** ...and back up once its loss stays under this, a step at a time. */
+const CLEAR_LOSS = 0.02;
+const STEP_DOWN_MS = 2000;
+const STEP_UP_MS = 5000;
 
 export interface ForwarderOptions {
   now?: () => number;
@@ -52,15 +69,21 @@ interface Source {
   codec: RTCRtpCodecParameters | null;
   layers: Map<string, Layer>;
   sinks: Set<Sink>;
+  /** The layers last told to the publisher as watched (dynacast). */
+  told: string | null;
 }
 
 interface Sink {
   source: Source;
   subscriber: Subscriber;
   transceiver: RTCRtpTransceiver;
-  /** The layer forwarded; null until one is chosen. */
+  /** The layer forwarded; null until one starts on a keyframe. */
   rid: string | null;
   quality: LayerQuality;
+  /** Steps down from the asked layer while the subscriber's reports show loss. */
+  congestion: number;
+  congestionAt: number;
+  rewrite: RewriteState;
   inFlight: number;
   stop: () => void;
 }
@@ -139,6 +162,44 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     void receiver.dtlsTransport.sendRtcp([request]).catch(() => undefined);
   }
 
+  /** The layers a publisher has been seen sending, by rid. */
+  const seenLayers = (source: Source) =>
+    [...source.layers.values()].filter((l) => l.ssrc !== null).map((l) => l.rid);
+  const wantOf = (sink: Sink) => chooseLayer(sink.quality, sink.congestion, seenLayers(sink.source));
+
+  /** Dynacast: tells the publisher which of its simulcast layers anyone is forwarded. */
+  function tellWatched(source: Source) {
+    if (sources.get(source.sid) !== source || source.kind !== 'video') return;
+    const rids = seenLayers(source);
+    if (rids.length === 0 || rids.includes(SINGLE)) return;
+    const active = new Set<string>();
+    for (const sink of source.sinks) {
+      const want = wantOf(sink);
+      if (want !== null) active.add(want);
+      // Until the move to a new layer is made on its keyframe, the old one still carries the picture.
+      if (sink.rid !== null) active.add(sink.rid);
+    }
+    const list = [...active].sort();
+    const told = list.join(',');
+    if (told === source.told) return;
+    source.told = told;
+    tell(source.room, source.owner, { type: 'layers', sid: source.sid, active: list });
+  }
+
+  /** Follows a subscriber's receiver reports: loss steps it down a layer, a clean line back up. */
+  function watchLoss(sink: Sink, lost: number) {
+    const at = now();
+    const before = sink.congestion;
+    if (lost > CONGESTED_LOSS && sink.congestion < 2 && at - sink.congestionAt >= STEP_DOWN_MS) {
+      sink.congestion += 1;
+      sink.congestionAt = at;
+    } else if (lost < CLEAR_LOSS && sink.congestion > 0 && at - sink.congestionAt >= STEP_UP_MS) {
+      sink.congestion -= 1;
+      sink.congestionAt = at;
+    }
+    if (sink.congestion !== before) tellWatched(sink.source);
+  }
+
   // ---- subscribing side
 
   function subscriberOf(member: Member): Subscriber {
@@ -207,20 +268,33 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       transceiver,
       rid: null,
       quality: member.asked.get(source.sid) ?? 'high',
+      congestion: 0,
+      congestionAt: now(),
+      rewrite: freshRewrite(),
       inFlight: 0,
       stop: () => undefined,
     };
     // A subscriber's picture starts on a keyframe asked for as soon as its line is up.
-    const ready = transceiver.sender.onReady.subscribe(() => askKeyframe(source, sink.rid, true));
-    sink.stop = () => ready.unSubscribe();
+    const ready = transceiver.sender.onReady.subscribe(() => askKeyframe(source, wantOf(sink), true));
+    const reports = transceiver.sender.onRtcp.subscribe((packet) => {
+      if (packet.type !== RtcpRrPacket.type && packet.type !== RtcpSrPacket.type) return;
+      for (const report of (packet as RtcpRrPacket).reports)
+        if (report.ssrc === transceiver.sender.ssrc) watchLoss(sink, report.fractionLost / 256);
+    });
+    sink.stop = () => {
+      ready.unSubscribe();
+      reports.unSubscribe();
+    };
     subscriber.sinks.set(source.sid, sink);
     source.sinks.add(sink);
     offer(member, subscriber);
+    tellWatched(source);
   }
 
   function removeSink(sink: Sink) {
     sink.stop();
     sink.source.sinks.delete(sink);
+    tellWatched(sink.source);
     const { subscriber } = sink;
     if (subscriber.sinks.get(sink.source.sid) !== sink) return;
     subscriber.sinks.delete(sink.source.sid);
@@ -233,17 +307,30 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     if (member) offer(member, subscriber);
   }
 
-  function forward(sink: Sink, packet: RtpPacket) {
+  function forward(sink: Sink, packet: RtpPacket, mimeType: string) {
     if (sink.inFlight >= SINK_QUEUE_MAX) {
       // A subscriber that falls behind loses packets rather than growing the service's memory.
       dropped += 1;
       return;
     }
+    const { seq, ts, payload } = rewrite(
+      sink.rewrite,
+      packet.header.sequenceNumber,
+      packet.header.timestamp,
+      mimeType,
+      packet.payload,
+    );
     // The publisher's header extensions are numbered for its own line: the sender adds this line's.
-    const header = new RtpHeader({ ...packet.header, extensions: [], csrc: [...packet.header.csrc] });
+    const header = new RtpHeader({
+      ...packet.header,
+      sequenceNumber: seq,
+      timestamp: ts,
+      extensions: [],
+      csrc: [...packet.header.csrc],
+    });
     sink.inFlight += 1;
     void sink.transceiver.sender
-      .sendRtp(new RtpPacket(header, packet.payload))
+      .sendRtp(new RtpPacket(header, payload))
       .catch(() => undefined)
       .finally(() => {
         sink.inFlight -= 1;
@@ -262,19 +349,36 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     if (sources.get(source.sid) !== source) return;
     // Padding alone is the browser probing its bandwidth; it carries nothing to forward.
     if (packet.payload.length === 0) return;
-    if (layer.ssrc === null) layer.ssrc = packet.header.ssrc;
+    // Simulcast layers are announced by rid alone (werift 0.19.9 keeps no SSRC for them): the
+    // first packet says the SSRC a keyframe request for the layer must name.
+    if (layer.ssrc === null) {
+      layer.ssrc = packet.header.ssrc;
+      tellWatched(source);
+    }
     if (!source.codec) {
       source.codec =
         layer.transceiver.codecs.find((c) => c.payloadType === packet.header.payloadType) ?? null;
       if (!source.codec) return;
       for (const member of roomOf(source.room)) addSink(member, source);
     }
+    const { mimeType } = source.codec;
     for (const sink of source.sinks) {
-      if (sink.rid === null) {
-        sink.rid = layer.rid;
-        askKeyframe(source, layer.rid);
+      const want = wantOf(sink);
+      if (want === layer.rid && sink.rid !== want) {
+        // A subscriber moves to another layer (or starts) only on one of its keyframes.
+        if (isKeyframe(mimeType, packet.payload)) {
+          rebase(
+            sink.rewrite,
+            packet.header.sequenceNumber,
+            packet.header.timestamp,
+            mimeType,
+            packet.payload,
+          );
+          sink.rid = want;
+          tellWatched(source);
+        } else askKeyframe(source, want);
       }
-      if (sink.rid === layer.rid) forward(sink, packet);
+      if (sink.rid === layer.rid) forward(sink, packet, mimeType);
     }
   }
 
@@ -297,6 +401,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
           codec: null,
           layers: new Map(),
           sinks: new Set(),
+          told: null,
         };
         sources.set(sid, source);
       }
@@ -304,7 +409,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       const bind = (track: MediaStreamTrack) => {
         const rid = track.rid ?? '';
         if (bound.layers.has(rid)) return;
-        const layer: Layer = { rid, ssrc: track.ssrc ?? null, transceiver, lastKeyframeAsk: -Infinity };
+        const layer: Layer = { rid, ssrc: null, transceiver, lastKeyframeAsk: -Infinity };
         bound.layers.set(rid, layer);
         track.onReceiveRtp.subscribe((packet) => onPacket(bound, layer, packet));
       };
@@ -424,7 +529,9 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       if (!member) return;
       member.asked.set(sid, quality);
       const sink = member.subscriber?.sinks.get(sid);
-      if (sink) sink.quality = quality;
+      if (!sink || sink.quality === quality) return;
+      sink.quality = quality;
+      tellWatched(sink.source);
     },
     unpublished(_room, _identity, sid) {
       const source = sources.get(sid);
