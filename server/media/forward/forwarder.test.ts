@@ -12,6 +12,8 @@ import {
   RTCRtpHeaderExtensionParameters,
   type RtcpPacket,
   RtcpPayloadSpecificFeedback,
+  RtcpReceiverInfo,
+  RtcpRrPacket,
   RtpHeader,
   RtpPacket,
   useTransportWideCC as transportCc,
@@ -148,8 +150,7 @@ function rig() {
   }
 
   /** A subscriber: answers the forwarder's offers and keeps what arrives on each track. */
-  function subscriber(identity: string) {
-    const pc = clientPeer();
+  function subscriber(identity: string, pc = clientPeer()) {
     peers.push(pc);
     const got: number[] = [];
     const offers: { sdp: string; tracks: Record<string, string> }[] = [];
@@ -185,6 +186,22 @@ function rig() {
       got,
       offers,
       connected: () => until(() => pc.connectionState === 'connected'),
+      /** Reports a share of the first track's packets lost, as a browser's receiver report does. */
+      reportLoss(fraction: number) {
+        const transceiver = pc.getTransceivers()[0];
+        const report = new RtcpReceiverInfo({
+          ssrc,
+          fractionLost: Math.round(fraction * 256),
+          packetsLost: 0,
+          highestSequence: 0,
+          jitter: 0,
+          lsr: 0,
+          dlsr: 0,
+        });
+        return transceiver.receiver.dtlsTransport.sendRtcp([
+          new RtcpRrPacket({ ssrc: transceiver.receiver.rtcpSsrc, reports: [report] }),
+        ]);
+      },
       /** Asks for a keyframe of the first track it receives, as a browser does on a decode error. */
       askKeyframe() {
         const transceiver = pc.getTransceivers()[0];
@@ -347,6 +364,36 @@ describe('simulcast layers', () => {
       low.got.length = 0;
       await until(() => low.got.length > 10);
       expect(marks(low.got)).toEqual(['h']);
+    } finally {
+      clearInterval(timer);
+    }
+  });
+});
+
+describe('a congested subscriber', () => {
+  it('is stepped down a layer while its receiver reports show loss', async () => {
+    open = rig();
+    const pc = clientPeer({
+      headerExtensions: {
+        video: [
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
+        ],
+      },
+    });
+    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    await host.connected();
+    const lossy = open.subscriber('lossy');
+    const timer = setInterval(() => host.sendLayers(['q', 'h', 'f']), 20);
+    try {
+      await until(() => lossy.got.includes('f'.charCodeAt(0)));
+      // A fifth of what reaches this viewer is lost on the way, and its reports say so.
+      const reports = setInterval(() => void lossy.reportLoss(0.2), 200);
+      try {
+        await until(() => lossy.got.at(-1) === 'h'.charCodeAt(0), 5000);
+      } finally {
+        clearInterval(reports);
+      }
     } finally {
       clearInterval(timer);
     }

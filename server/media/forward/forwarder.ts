@@ -9,8 +9,6 @@ import {
   type RTCRtpCodecParameters,
   type RTCRtpTransceiver,
   RtcpPayloadSpecificFeedback,
-  RtcpRrPacket,
-  RtcpSrPacket,
   RtpHeader,
   RtpPacket,
 } from 'werift';
@@ -25,7 +23,7 @@ import {
   rewrite,
   SINGLE,
 } from './layerForward';
-import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeKeyframeRequests } from './peerConfig';
+import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeFeedback } from './peerConfig';
 
 /** Packets handed to one subscriber's line and not yet sent; past it the line drops them. */
 export const SINK_QUEUE_MAX = 64;
@@ -214,10 +212,18 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       again: false,
       turn: Promise.resolve(),
     };
-    // A subscriber's keyframe request goes to the layer it is forwarded.
-    takeKeyframeRequests(pc, (ssrc) => {
-      for (const sink of subscriber.sinks.values())
-        if (sink.transceiver.sender.ssrc === ssrc) askKeyframe(sink.source, sink.rid);
+    const sinkOf = (ssrc: number) =>
+      [...subscriber.sinks.values()].find((sink) => sink.transceiver.sender.ssrc === ssrc);
+    takeFeedback(pc, {
+      // A subscriber's keyframe request goes to the layer it is forwarded.
+      keyframe(ssrc) {
+        const sink = sinkOf(ssrc);
+        if (sink) askKeyframe(sink.source, sink.rid);
+      },
+      loss(ssrc, fraction) {
+        const sink = sinkOf(ssrc);
+        if (sink) watchLoss(sink, fraction);
+      },
     });
     pc.onIceCandidate.subscribe((candidate) => {
       if (member.subscriber === subscriber && candidate)
@@ -276,15 +282,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     };
     // A subscriber's picture starts on a keyframe asked for as soon as its line is up.
     const ready = transceiver.sender.onReady.subscribe(() => askKeyframe(source, wantOf(sink), true));
-    const reports = transceiver.sender.onRtcp.subscribe((packet) => {
-      if (packet.type !== RtcpRrPacket.type && packet.type !== RtcpSrPacket.type) return;
-      for (const report of (packet as RtcpRrPacket).reports)
-        if (report.ssrc === transceiver.sender.ssrc) watchLoss(sink, report.fractionLost / 256);
-    });
-    sink.stop = () => {
-      ready.unSubscribe();
-      reports.unSubscribe();
-    };
+    sink.stop = () => ready.unSubscribe();
     subscriber.sinks.set(source.sid, sink);
     source.sinks.add(sink);
     offer(member, subscriber);

@@ -12,6 +12,8 @@ import {
   type RTCRtpTransceiver,
   type RtcpPacket,
   RtcpPayloadSpecificFeedback,
+  RtcpRrPacket,
+  RtcpSrPacket,
   useRepairedRtpStreamId as repairedRid,
   useSdesMid as sdesMid,
   useSdesRTPStreamId as sdesRid,
@@ -121,23 +123,35 @@ interface Routed {
   router: { routeRtcp: (packet: RtcpPacket) => void };
 }
 
+/** What a subscriber's line reports back, by the SSRC of the forwarded stream it is about. */
+export interface SubscriberFeedback {
+  keyframe(mediaSsrc: number): void;
+  /** The share of packets lost since the last report, 0 to 1. */
+  loss(mediaSsrc: number, fraction: number): void;
+}
+
 /**
  * werift 0.19.9 hands a subscriber's keyframe request (PLI, FIR) to whatever sends under the
  * request's sender SSRC, which is the subscriber's own, so it reaches nothing. The connection's
- * requests are taken off before its router and given to `ask` with the SSRC they are about.
+ * RTCP is read before its router: keyframe requests are taken off and given to `feedback` with
+ * the SSRC they are about, and the loss in its reception reports is passed on as well.
  */
-export function takeKeyframeRequests(pc: RTCPeerConnection, ask: (mediaSsrc: number) => void): void {
+export function takeFeedback(pc: RTCPeerConnection, feedback: SubscriberFeedback): void {
   const { router } = pc as unknown as Routed;
   const route = router.routeRtcp;
   router.routeRtcp = (packet) => {
     if (packet.type === RtcpPayloadSpecificFeedback.type) {
-      const { feedback } = packet as RtcpPayloadSpecificFeedback;
-      if (feedback instanceof PictureLossIndication) return ask(feedback.mediaSsrc);
-      const fir = (feedback as { fir?: { ssrc: number }[] }).fir;
+      const request = (packet as RtcpPayloadSpecificFeedback).feedback;
+      if (request instanceof PictureLossIndication) return feedback.keyframe(request.mediaSsrc);
+      const fir = (request as { fir?: { ssrc: number }[] }).fir;
       if (fir) {
-        for (const entry of fir) ask(entry.ssrc);
+        for (const entry of fir) feedback.keyframe(entry.ssrc);
         return;
       }
+    }
+    if (packet.type === RtcpRrPacket.type || packet.type === RtcpSrPacket.type) {
+      for (const report of (packet as RtcpRrPacket).reports)
+        feedback.loss(report.ssrc, report.fractionLost / 256);
     }
     route(packet);
   };
