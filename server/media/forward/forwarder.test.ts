@@ -370,6 +370,30 @@ describe('simulcast layers', () => {
   });
 });
 
+describe('dynacast', () => {
+  it('keeps on the layers the publisher has not sent yet, which its browser adds as its estimate grows', async () => {
+    open = rig();
+    const pc = clientPeer({
+      headerExtensions: {
+        video: [
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
+        ],
+      },
+    });
+    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    await host.connected();
+    const viewer = open.subscriber('v1');
+    const timer = setInterval(() => host.sendLayers(['q']), 20);
+    try {
+      await until(() => viewer.got.length > 5);
+      expect(host.watched.at(-1)).toEqual(['f', 'h', 'q']);
+    } finally {
+      clearInterval(timer);
+    }
+  });
+});
+
 describe('a congested subscriber', () => {
   it('is stepped down a layer while its receiver reports show loss', async () => {
     open = rig();

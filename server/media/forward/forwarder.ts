@@ -177,6 +177,9 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       // Until the move to a new layer is made on its keyframe, the old one still carries the picture.
       if (sink.rid !== null) active.add(sink.rid);
     }
+    // A layer not seen yet stays on: the browser brings its larger layers in as its estimate grows.
+    for (const layer of source.layers.values())
+      if (layer.ssrc === null && layer.rid !== SINGLE) active.add(layer.rid);
     const list = [...active].sort();
     const told = list.join(',');
     if (told === source.told) return;
