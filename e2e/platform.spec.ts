@@ -284,6 +284,30 @@ test.describe('platform in the browser', () => {
     expect((await facts()).id).toBe(first.id);
   });
 
+  test("an element's shown size comes in device pixels as its layout changes", async ({ app }) => {
+    const page = await openWithDoor(app);
+    const seen = await page.evaluate(async () => {
+      const box = document.createElement('div');
+      box.style.cssText = 'position: fixed; left: 0; top: 0; width: 130px; height: 73px';
+      document.body.append(box);
+      const laidOut = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const sizes: string[] = [];
+      const stop = window.__vemba.platform.elementSize.observe(box, (s) =>
+        sizes.push(`${s.width}x${s.height}`),
+      );
+      await laidOut();
+      box.style.width = '390px';
+      box.style.height = '219px';
+      await laidOut();
+      stop();
+      box.style.width = '10px';
+      await laidOut();
+      box.remove();
+      return sizes;
+    });
+    expect(seen).toEqual(['390x219', '1170x657']);
+  });
+
   test('the clipboard copies, and sharing without a system sheet copies the message', async ({ app }) => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openWithDoor(app);

@@ -4,6 +4,7 @@ import { shutOut } from '../liveExtras';
 import { createMediaService, type MediaService } from './service';
 
 export { activeSpeakers, SPEAKING_LEVEL } from '../../src/protocol/mediaRooms';
+export * from './forward';
 export { type ParticipantMeta, participantMetaOf, type StageRole } from './participantMeta';
 export {
   createMediaService,

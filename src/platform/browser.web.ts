@@ -7,6 +7,7 @@ import { browserCameraLooks } from './cameraLooks/browser';
 import { browserClipboard } from './clipboard/browser';
 import { browserDevice } from './device/browser';
 import { browserDocumentPicker } from './documentPicker/browser';
+import { browserElementSize } from './elementSize/browser';
 import { browserFonts } from './fonts/browser';
 import { browserFrames } from './frames/browser';
 import { browserGoogleSignIn } from './googleSignIn/browser';
@@ -59,5 +60,6 @@ export function browserPlatform(): Platform {
     imagePicker: browserImagePicker(),
     documentPicker: browserDocumentPicker(),
     frames: browserFrames(),
+    elementSize: browserElementSize(),
   };
 }

@@ -59,3 +59,4 @@ export const vibration = delegate('vibration');
 export const imagePicker = delegate('imagePicker');
 export const documentPicker = delegate('documentPicker');
 export const frames = delegate('frames');
+export const elementSize = delegate('elementSize');

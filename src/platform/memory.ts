@@ -8,6 +8,7 @@ import { memoryCameraLooks } from './cameraLooks/memory';
 import { memoryClipboard } from './clipboard/memory';
 import { memoryDevice } from './device/memory';
 import { memoryDocumentPicker } from './documentPicker/memory';
+import { memoryElementSize } from './elementSize/memory';
 import { memoryFonts } from './fonts/memory';
 import { memoryFrames } from './frames/memory';
 import { memoryGoogleSignIn } from './googleSignIn/memory';
@@ -41,6 +42,7 @@ export { memoryCameraLooks } from './cameraLooks/memory';
 export { type ClipboardOp, type MemoryClipboard, memoryClipboard } from './clipboard/memory';
 export { type DeviceFacts, type MemoryDevice, memoryDevice, PHONE_FACTS } from './device/memory';
 export { type MemoryDocumentPicker, memoryDocumentPicker } from './documentPicker/memory';
+export { type MemoryElementSize, memoryElementSize } from './elementSize/memory';
 export { type MemoryFonts, type MemoryFontsOptions, memoryFonts } from './fonts/memory';
 export { type MemoryFrames, memoryFrames } from './frames/memory';
 export {
@@ -114,5 +116,6 @@ export function memoryPlatform(): Platform {
     imagePicker: memoryImagePicker(),
     documentPicker: memoryDocumentPicker(),
     frames: memoryFrames(),
+    elementSize: memoryElementSize(),
   };
 }

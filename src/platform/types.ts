@@ -278,6 +278,18 @@ export interface Frames {
   next(callback: (at: number) => void): () => void;
 }
 
+/** A box as drawn on the screen, in device pixels. */
+export interface ShownSize {
+  width: number;
+  height: number;
+}
+
+/** Watches the size at which an element is shown. */
+export interface ElementSize {
+  /** Calls back with the element's shown size now (once laid out) and on every change, until stopped. */
+  observe(element: object, callback: (size: ShownSize) => void): () => void;
+}
+
 /** A picture chosen from the phone's gallery. */
 export interface PickedImage {
   /** A local address the app can read and upload. */
@@ -341,4 +353,5 @@ export interface Platform {
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   frames: Frames;
+  elementSize: ElementSize;
 }

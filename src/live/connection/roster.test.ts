@@ -31,6 +31,7 @@ function publication(
     videoQuality: 'high',
     setEnabled() {},
     setVideoQuality() {},
+    setShownSize() {},
   };
 }
 

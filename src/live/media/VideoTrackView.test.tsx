@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { LocalTrackPublication } from '@/platform';
+import { installPlatform, type LocalTrackPublication, memoryElementSize } from '@/platform';
 import type { FeedRef } from '../connection/records';
 import { VideoTrackView } from './VideoTrackView';
 
@@ -53,6 +53,35 @@ describe('VideoTrackView', () => {
   it('draws an empty box for a publication not yet subscribed', () => {
     render(<VideoTrackView trackRef={feed(null)} testID="remote" />);
     expect(videoIn('remote').srcObject ?? null).toBeNull();
+  });
+});
+
+describe('VideoTrackView of a remote camera', () => {
+  it('tells the publication the size it is shown at until the view goes', () => {
+    const sizes = memoryElementSize();
+    installPlatform({ elementSize: sizes });
+    const setShownSize = vi.fn();
+    const publication = { track: { id: 't1', kind: 'video', mediaStreamTrack: null }, setShownSize };
+    const ref = { participant: {}, publication, source: 'camera' } as unknown as FeedRef;
+    const { unmount } = render(<VideoTrackView trackRef={ref} testID="remote" />);
+    const video = videoIn('remote');
+    sizes.resize(video, { width: 780, height: 440 });
+    sizes.resize(video, { width: 390, height: 220 });
+    const view = setShownSize.mock.calls[0][0];
+    unmount();
+    expect(setShownSize.mock.calls).toEqual([
+      [view, { width: 780, height: 440 }],
+      [view, { width: 390, height: 220 }],
+      [view, null],
+    ]);
+    expect(sizes.watching(video)).toBe(0);
+  });
+
+  it('does not watch my own camera', () => {
+    const sizes = memoryElementSize();
+    installPlatform({ elementSize: sizes });
+    render(<VideoTrackView trackRef={feed({ kind: 'video' })} testID="own" />);
+    expect(sizes.watching(videoIn('own'))).toBe(0);
   });
 });
 

@@ -1,8 +1,10 @@
 // The media client's video view in the browser: a <video> element on the feed's track, filling
 // its box. Sound is played by the media client, so the element itself stays muted. A camera the
-// service draws has no track: its picture is painted here instead.
+// service draws has no track: its picture is painted here instead. A remote video is told the
+// size it is shown at, so the room can ask for no larger layer than the box needs.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { elementSize } from '@/platform';
 import type { FeedRef } from '../connection/records';
 import { SyntheticFeed } from './SyntheticFeed';
 
@@ -39,6 +41,18 @@ function CameraVideo({ trackRef, mirror = false, style, testID }: VideoTrackView
       el.srcObject = null;
     };
   }, [media]);
+
+  const publication = trackRef.publication;
+  useEffect(() => {
+    const el = video.current;
+    if (!el || !('setShownSize' in publication)) return;
+    const view = {};
+    const stop = elementSize.observe(el, (size) => publication.setShownSize(view, size));
+    return () => {
+      stop();
+      publication.setShownSize(view, null);
+    };
+  }, [publication]);
 
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">

@@ -1,7 +1,7 @@
-import { parseServerFrame } from '@/protocol/mediaWire';
+import { type ClientFrame, parseServerFrame } from '@/protocol/mediaWire';
 import { CONTRACT_OPTIONS } from '../testing/mediaRoomContract';
 import { createRoomCore, type MediaEngine, type RoomForm, type SignalHandlers } from './room';
-import type { MediaRoom } from './types';
+import type { MediaRoom, MediaRoomOptions } from './types';
 
 const quiet: MediaEngine = {
   capture: () => Promise.reject(new Error('no capture here')),
@@ -26,16 +26,19 @@ const person = (identity: string) => ({
 });
 
 /** A room joined over a line the test writes raw service text into. */
-async function scripted(): Promise<{ room: MediaRoom; push(text: string): void }> {
+async function scripted(
+  options: MediaRoomOptions = CONTRACT_OPTIONS,
+): Promise<{ room: MediaRoom; push(text: string): void; sent: ClientFrame[] }> {
   let handlers: SignalHandlers | null = null;
+  const sent: ClientFrame[] = [];
   const form: RoomForm = {
     async open(_url, h) {
       handlers = h;
-      return { send() {}, close() {} };
+      return { send: (frame) => sent.push(frame), close() {} };
     },
     engine: () => quiet,
   };
-  const room = createRoomCore(CONTRACT_OPTIONS, form);
+  const room = createRoomCore(options, form);
   const push = (text: string) => {
     const frame = parseServerFrame(text);
     if (frame) handlers?.frame(frame);
@@ -53,7 +56,7 @@ async function scripted(): Promise<{ room: MediaRoom; push(text: string): void }
     }),
   );
   await joining;
-  return { room, push };
+  return { room, push, sent };
 }
 
 const data = (fields: object) =>
@@ -146,5 +149,48 @@ describe('a camera the service draws', () => {
     push(JSON.stringify({ type: 'published', identity: 'guest', track }));
     expect(subscribed).not.toHaveBeenCalled();
     expect(room.remoteParticipants[0].publications[0].synthetic).toBe(synthetic);
+  });
+});
+
+describe('the layer a remote video asks the service for', () => {
+  const camera = { sid: 'cam', kind: 'video', source: 'camera', muted: false };
+  async function guestCamera(options?: MediaRoomOptions) {
+    const { room, push, sent } = await scripted(options);
+    push(JSON.stringify({ type: 'published', identity: 'guest', track: camera }));
+    const publication = room.remoteParticipants[0].publicationOf('camera')!;
+    const asked = () => sent.flatMap((f) => (f.type === 'quality' ? [`${f.sid} ${f.quality}`] : []));
+    return { publication, asked };
+  }
+  const big = { width: 1170, height: 2532 };
+  const tile = { width: 390, height: 300 };
+  const thumb = { width: 180, height: 180 };
+
+  it('is the lower of the quality chosen and the size shown, sent only when it changes', async () => {
+    const { publication, asked } = await guestCamera();
+    const stage = {};
+    const corner = {};
+    publication.setShownSize(stage, big); // high, as the service assumes: nothing to say
+    publication.setVideoQuality('medium');
+    publication.setShownSize(stage, tile); // medium still
+    publication.setShownSize(stage, thumb);
+    publication.setVideoQuality('high'); // the thumbnail still needs no more than low
+    publication.setShownSize(corner, tile); // the larger of two views counts
+    publication.setShownSize(corner, null);
+    publication.setShownSize(stage, null); // shown nowhere known: the choice alone
+    expect(asked()).toEqual([
+      'cam medium',
+      'cam low',
+      'cam medium',
+      'cam low',
+      'cam high',
+    ]);
+    expect(publication.videoQuality).toBe('high');
+  });
+
+  it('follows the choice alone when the room does not follow shown sizes', async () => {
+    const { publication, asked } = await guestCamera({ ...CONTRACT_OPTIONS, adaptiveStream: false });
+    publication.setShownSize({}, thumb);
+    publication.setVideoQuality('medium');
+    expect(asked()).toEqual(['cam medium']);
   });
 });

@@ -9,6 +9,7 @@ import {
   type WireParticipant,
   type WireTrack,
 } from '@/protocol/mediaWire';
+import { askedLayer } from './layerFit';
 import { NO_PUBLISH } from './presets';
 import type {
   ConnectOptions,
@@ -159,6 +160,9 @@ export class LocalPublication implements LocalTrackPublication {
   }
 }
 
+/** How a room fits remote video to its views: off, or the heights of the publishers' lower layers. */
+export type LayerFit = { adaptive: false } | { adaptive: true; layerHeights: readonly number[] };
+
 export class RemotePublication implements RemoteTrackPublication {
   readonly sid: string;
   readonly kind: TrackKind;
@@ -168,10 +172,16 @@ export class RemotePublication implements RemoteTrackPublication {
   track: MediaTrack | null = null;
   enabled = true;
   videoQuality: LayerQuality = 'high';
+  /** The height each view shows this video at. */
+  private readonly shown = new Map<object, number>();
+  /** What the service was last told; until told, it sends the top layer. */
+  private told: LayerQuality = 'high';
   constructor(
     wire: WireTrack,
     private readonly owner: RemotePeer,
-    private readonly quality: (publication: RemotePublication) => void,
+    /** Sends the quality to the service; false when it could not. */
+    private readonly quality: (publication: RemotePublication, quality: LayerQuality) => boolean,
+    private readonly fit: LayerFit = { adaptive: false },
   ) {
     this.sid = wire.sid;
     this.kind = wire.kind;
@@ -190,7 +200,22 @@ export class RemotePublication implements RemoteTrackPublication {
   setVideoQuality(quality: LayerQuality) {
     if (this.kind !== 'video' || quality === this.videoQuality) return;
     this.videoQuality = quality;
-    this.quality(this);
+    this.tell();
+  }
+  setShownSize(view: object, size: { width: number; height: number } | null) {
+    if (this.kind !== 'video' || !this.fit.adaptive) return;
+    if (size) this.shown.set(view, size.height);
+    else this.shown.delete(view);
+    this.tell();
+  }
+  /** The layer to ask the service for now. */
+  get askedQuality(): LayerQuality {
+    if (!this.fit.adaptive) return this.videoQuality;
+    return askedLayer(this.videoQuality, this.shown.values(), this.fit.layerHeights);
+  }
+  private tell() {
+    const quality = this.askedQuality;
+    if (quality !== this.told && this.quality(this, quality)) this.told = quality;
   }
 }
 
@@ -289,11 +314,14 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
     ownerOf: (sid) => remotes.find((r) => r.publications.some((p) => p.sid === sid))?.identity,
   };
 
-  const askQuality = (publication: RemotePublication) => {
-    if (state === 'connected') {
-      send({ type: 'quality', sid: publication.sid, quality: publication.videoQuality });
-    }
+  const askQuality = (publication: RemotePublication, quality: LayerQuality) => {
+    if (state !== 'connected' || !signal) return false;
+    send({ type: 'quality', sid: publication.sid, quality });
+    return true;
   };
+  const fit: LayerFit = options.adaptiveStream
+    ? { adaptive: true, layerHeights: options.publish.simulcastLayers.map((l) => l.resolution.height) }
+    : { adaptive: false };
 
   async function setSource(source: TrackSource, enabled: boolean): Promise<void> {
     // One capture per source at a time; a second call waits and then sees the publication.
@@ -370,7 +398,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
 
   function addRemote(wire: WireParticipant): RemotePeer {
     const peer = new RemotePeer(wire);
-    peer.publications = wire.tracks.map((t) => new RemotePublication(t, peer, askQuality));
+    peer.publications = wire.tracks.map((t) => new RemotePublication(t, peer, askQuality, fit));
     remotes.push(peer);
     return peer;
   }
@@ -451,7 +479,7 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
       case 'published': {
         const peer = remotes.find((r) => r.identity === frame.identity);
         if (!peer || peer.publications.some((p) => p.sid === frame.track.sid)) return;
-        const publication = new RemotePublication(frame.track, peer, askQuality);
+        const publication = new RemotePublication(frame.track, peer, askQuality, fit);
         peer.publications.push(publication);
         emit({ type: 'trackPublished', publication, participant: peer });
         remotePublished(peer, publication);

@@ -112,6 +112,12 @@ export interface RemoteTrackPublication extends TrackPublication {
   /** A disabled track is kept subscribed but silent (audio) or still (video). */
   setEnabled(enabled: boolean): void;
   setVideoQuality(quality: LayerQuality): void;
+  /**
+   * Where the room follows shown sizes (adaptive streaming): one view's size for this video in
+   * device pixels, keyed by the view, or null when the view goes. The service is asked for the
+   * layer the largest view needs, never above the quality chosen.
+   */
+  setShownSize(view: object, size: { width: number; height: number } | null): void;
 }
 
 interface ParticipantBase {

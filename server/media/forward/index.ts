@@ -1,0 +1,21 @@
+// The pure forwarding logic of the media service: layer switching, layer choice, outgoing queues.
+export { type BoundedQueue, type BoundedQueueOptions, createBoundedQueue } from './boundedQueue';
+export {
+  createLinkWatch,
+  keptLayers,
+  LAYER_OF,
+  type LayerAsk,
+  type LinkReport,
+  type LinkWatch,
+  type LinkWatchOptions,
+  layerFor,
+  type SubscriberLayers,
+} from './layerChoice';
+export {
+  createLayerSwitch,
+  isKeyframe,
+  type LayerSwitch,
+  type LayerSwitchOptions,
+  type RtpPacketFields,
+  type VideoCodec,
+} from './layerSwitch';
