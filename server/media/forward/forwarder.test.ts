@@ -321,7 +321,9 @@ describe('the forwarder', () => {
     const line = open.made[1];
     for (const t of line.getTransceivers()) t.sender.sendRtp = () => new Promise(() => undefined);
     host.send(SINK_QUEUE_MAX + 50);
-    await until(() => open?.forwarder.stats().dropped);
+    // Past the bound every packet is dropped: the 50 over it, and no more once they have come.
+    await until(() => open?.forwarder.stats().dropped === 50);
+    await new Promise((r) => setTimeout(r, 200));
     expect(open.forwarder.stats().dropped).toBe(50);
   });
 });

@@ -14,15 +14,8 @@ import {
 } from 'werift';
 import type { MediaRelay, TellParticipant } from '../../../src/protocol/mediaRooms';
 import type { LayerQuality, WireCandidate, WireSignal } from '../../../src/protocol/mediaWire';
-import {
-  chooseLayer,
-  freshRewrite,
-  isKeyframe,
-  type RewriteState,
-  rebase,
-  rewrite,
-  SINGLE,
-} from './layerForward';
+import { chooseLayer, rankOf, SINGLE } from './layerForward';
+import { createLayerSwitch, type LayerSwitch } from './layerSwitch';
 import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeFeedback } from './peerConfig';
 
 /** Packets handed to one subscriber's line and not yet sent; past it the line drops them. */
@@ -81,7 +74,8 @@ interface Sink {
   /** Steps down from the asked layer while the subscriber's reports show loss. */
   congestion: number;
   congestionAt: number;
-  rewrite: RewriteState;
+  /** Moves a video between layers on keyframes and keeps its numbering running; none for audio. */
+  layers: LayerSwitch | null;
   inFlight: number;
   stop: () => void;
 }
@@ -159,6 +153,10 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     });
     void receiver.dtlsTransport.sendRtcp([request]).catch(() => undefined);
   }
+
+  /** The rid of a source's layer at a switch's layer index. */
+  const ridAt = (source: Source, index: number) =>
+    [...source.layers.keys()].find((rid) => rankOf(rid) === index) ?? null;
 
   /** The layers a publisher has been seen sending, by rid. */
   const seenLayers = (source: Source) =>
@@ -279,10 +277,19 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       quality: member.asked.get(source.sid) ?? 'high',
       congestion: 0,
       congestionAt: now(),
-      rewrite: freshRewrite(),
+      layers: null,
       inFlight: 0,
       stop: () => undefined,
     };
+    const codec = source.codec.mimeType.toLowerCase();
+    if (source.kind === 'video' && (codec === 'video/vp8' || codec === 'video/h264')) {
+      sink.layers = createLayerSwitch({
+        codec: codec === 'video/vp8' ? 'vp8' : 'h264',
+        clockRate: source.codec.clockRate,
+        now,
+        onKeyframeNeeded: (index) => askKeyframe(source, ridAt(source, index)),
+      });
+    }
     // A subscriber's picture starts on a keyframe asked for as soon as its line is up.
     const ready = transceiver.sender.onReady.subscribe(() => askKeyframe(source, wantOf(sink), true));
     sink.stop = () => ready.unSubscribe();
@@ -308,19 +315,12 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     if (member) offer(member, subscriber);
   }
 
-  function forward(sink: Sink, packet: RtpPacket, mimeType: string) {
+  function forward(sink: Sink, packet: RtpPacket, seq: number, ts: number, payload: Buffer) {
     if (sink.inFlight >= SINK_QUEUE_MAX) {
       // A subscriber that falls behind loses packets rather than growing the service's memory.
       dropped += 1;
       return;
     }
-    const { seq, ts, payload } = rewrite(
-      sink.rewrite,
-      packet.header.sequenceNumber,
-      packet.header.timestamp,
-      mimeType,
-      packet.payload,
-    );
     // The publisher's header extensions are numbered for its own line: the sender adds this line's.
     const header = new RtpHeader({
       ...packet.header,
@@ -362,24 +362,31 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       if (!source.codec) return;
       for (const member of roomOf(source.room)) addSink(member, source);
     }
-    const { mimeType } = source.codec;
+    const { header } = packet;
     for (const sink of source.sinks) {
-      const want = wantOf(sink);
-      if (want === layer.rid && sink.rid !== want) {
-        // A subscriber moves to another layer (or starts) only on one of its keyframes.
-        if (isKeyframe(mimeType, packet.payload)) {
-          rebase(
-            sink.rewrite,
-            packet.header.sequenceNumber,
-            packet.header.timestamp,
-            mimeType,
-            packet.payload,
-          );
-          sink.rid = want;
-          tellWatched(source);
-        } else askKeyframe(source, want);
+      const switcher = sink.layers;
+      if (!switcher) {
+        forward(sink, packet, header.sequenceNumber, header.timestamp, packet.payload);
+        continue;
       }
-      if (sink.rid === layer.rid) forward(sink, packet, mimeType);
+      const want = wantOf(sink);
+      const target = want === null ? null : rankOf(want);
+      if (switcher.target !== target) switcher.want(target);
+      // A subscriber moves to another layer (or starts) only on one of its keyframes.
+      const out = switcher.push(rankOf(layer.rid), {
+        sequenceNumber: header.sequenceNumber,
+        timestamp: header.timestamp,
+        ssrc: header.ssrc,
+        marker: header.marker,
+        payloadType: header.payloadType,
+        payload: packet.payload,
+      });
+      const current = switcher.current === null ? null : ridAt(source, switcher.current);
+      if (current !== sink.rid) {
+        sink.rid = current;
+        tellWatched(source);
+      }
+      if (out) forward(sink, packet, out.sequenceNumber, out.timestamp, Buffer.from(out.payload));
     }
   }
 
