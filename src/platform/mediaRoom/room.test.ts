@@ -177,13 +177,7 @@ describe('the layer a remote video asks the service for', () => {
     publication.setShownSize(corner, tile); // the larger of two views counts
     publication.setShownSize(corner, null);
     publication.setShownSize(stage, null); // shown nowhere known: the choice alone
-    expect(asked()).toEqual([
-      'cam medium',
-      'cam low',
-      'cam medium',
-      'cam low',
-      'cam high',
-    ]);
+    expect(asked()).toEqual(['cam medium', 'cam low', 'cam medium', 'cam low', 'cam high']);
     expect(publication.videoQuality).toBe('high');
   });
 
