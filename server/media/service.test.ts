@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeSpeakers } from '../../src/protocol/mediaRooms';
+import { activeSpeakers, type MediaRelay, type TellParticipant } from '../../src/protocol/mediaRooms';
 import type { ServerFrame } from '../../src/protocol/mediaWire';
 import {
   createMediaService,
@@ -240,14 +240,46 @@ describe('participants', () => {
   });
 });
 
-describe('the signalling relay', () => {
+/** A stand-in for the forwarder: what the rules hand it, and its line back to the participants. */
+function recordingRelay() {
+  const calls: unknown[][] = [];
+  let tell: TellParticipant = () => undefined;
+  const relay = (line: TellParticipant): MediaRelay => {
+    tell = line;
+    return {
+      joined: (...a) => void calls.push(['joined', ...a]),
+      left: (...a) => void calls.push(['left', ...a]),
+      signal: (...a) => void calls.push(['signal', ...a]),
+      quality: (...a) => void calls.push(['quality', ...a]),
+      unpublished: (...a) => void calls.push(['unpublished', ...a]),
+    };
+  };
+  return {
+    relay,
+    calls,
+    tell: (...a: Parameters<TellParticipant>) => tell(...a),
+    /** The calls since the last look. */
+    fresh: () => calls.splice(0),
+  };
+}
+
+const CANDIDATE = {
+  candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host',
+  sdpMid: '0',
+  sdpMLineIndex: 0,
+  usernameFragment: null,
+};
+
+describe('signalling with the forwarder', () => {
   let service: MediaService;
+  let forwarder: ReturnType<typeof recordingRelay>;
   let host: Socket;
   let viewer: Socket;
   let sid: string;
   const offer = { type: 'offer', sdp: 'v=0' };
   beforeEach(() => {
-    service = createMediaService();
+    forwarder = recordingRelay();
+    service = createMediaService({ relay: forwarder.relay });
     host = join(service, HOST);
     viewer = join(service);
     sid = publish(host, 'camera');
@@ -255,93 +287,84 @@ describe('the signalling relay', () => {
     viewer.fresh();
   });
 
-  it('carries an offer, its answer and candidates, naming the real sender', () => {
+  it('tells it who comes and goes, and hands it each participant’s own steps', () => {
+    expect(forwarder.fresh()).toEqual([
+      ['joined', 'r1', 'host'],
+      ['joined', 'r1', 'viewer'],
+    ]);
     host.send({
       type: 'signal',
-      to: 'viewer',
       from: 'someone-else',
       pc: 'p1',
       dir: 'pub',
       description: offer,
       tracks: { '0': sid },
     });
-    viewer.send({
+    viewer.send({ type: 'signal', pc: 'sub1', dir: 'sub', description: { type: 'answer', sdp: 'v=0' } });
+    viewer.send({ type: 'signal', pc: 'sub1', dir: 'sub', candidate: CANDIDATE });
+    viewer.send({ type: 'leave' });
+    expect(forwarder.fresh()).toEqual([
+      ['signal', 'r1', 'host', { pc: 'p1', dir: 'pub', description: offer, tracks: { '0': sid } }],
+      ['signal', 'r1', 'viewer', { pc: 'sub1', dir: 'sub', description: { type: 'answer', sdp: 'v=0' } }],
+      ['signal', 'r1', 'viewer', { pc: 'sub1', dir: 'sub', candidate: CANDIDATE }],
+      ['left', 'r1', 'viewer'],
+    ]);
+  });
+
+  it('carries what the forwarder says to that participant alone', () => {
+    const frame: ServerFrame = {
       type: 'signal',
-      to: 'host',
-      pc: 'p1',
+      pc: 'sub1',
       dir: 'sub',
-      description: { type: 'answer', sdp: 'v=0' },
-    });
-    const candidate = {
-      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host',
-      sdpMid: '0',
-      sdpMLineIndex: 0,
-      usernameFragment: null,
+      description: offer as never,
+      tracks: { '0': sid },
     };
-    viewer.send({ type: 'signal', to: 'host', pc: 'p1', dir: 'sub', candidate });
-    expect(viewer.frames).toEqual([
-      { type: 'signal', from: 'host', pc: 'p1', dir: 'pub', description: offer, tracks: { '0': sid } },
-    ]);
-    expect(host.frames).toEqual([
-      { type: 'signal', from: 'viewer', pc: 'p1', dir: 'sub', description: { type: 'answer', sdp: 'v=0' } },
-      { type: 'signal', from: 'viewer', pc: 'p1', dir: 'sub', candidate },
-    ]);
+    forwarder.tell('r1', 'viewer', frame);
+    forwarder.tell('r1', 'nobody', frame);
+    expect([host.frames, viewer.frames]).toEqual([[], [frame]]);
   });
 
   it.each([
     [
       'an offer from someone who may not publish',
-      () => viewer.send({ type: 'signal', to: 'host', pc: 'p', dir: 'pub', description: offer }),
+      () => viewer.send({ type: 'signal', pc: 'p', dir: 'pub', description: offer }),
     ],
     [
       'an offer of a track that is not the sender’s',
       () =>
-        host.send({
-          type: 'signal',
-          to: 'viewer',
-          pc: 'p',
-          dir: 'pub',
-          description: offer,
-          tracks: { '0': 'TR_other' },
-        }),
+        host.send({ type: 'signal', pc: 'p', dir: 'pub', description: offer, tracks: { '0': 'TR_other' } }),
+    ],
+    [
+      'an answer on the publishing side',
+      () => host.send({ type: 'signal', pc: 'p', dir: 'pub', description: { type: 'answer', sdp: 'v=0' } }),
     ],
     [
       'an offer dressed as a subscriber’s',
-      () => viewer.send({ type: 'signal', to: 'host', pc: 'p', dir: 'sub', description: offer }),
+      () => viewer.send({ type: 'signal', pc: 'p', dir: 'sub', description: offer }),
     ],
     [
-      'a signal to someone in another room',
-      () => host.send({ type: 'signal', to: 'elsewhere', pc: 'p', dir: 'pub', description: offer }),
-    ],
-    [
-      'a signal to oneself',
-      () => host.send({ type: 'signal', to: 'host', pc: 'p', dir: 'pub', description: offer }),
+      'a subscriber naming tracks',
+      () => viewer.send({ type: 'signal', pc: 'p', dir: 'sub', candidate: CANDIDATE, tracks: { '0': sid } }),
     ],
     ['a frame that is not JSON', () => host.raw('{"type":"signal",')],
   ])('drops %s', (_name, act) => {
-    const elsewhere = join(service, { room: 'r2', identity: 'elsewhere' });
-    elsewhere.fresh();
+    forwarder.fresh();
     act();
-    expect([host.frames, viewer.frames, elsewhere.frames]).toEqual([[], [], []]);
+    expect(forwarder.fresh()).toEqual([]);
+    expect([host.frames, viewer.frames]).toEqual([[], []]);
   });
 
-  it('relays a socket’s frames up to its rate, telling it once when it goes past', () => {
+  it('takes a socket’s frames up to its rate, telling it once when it goes past', () => {
     let now = 5_000;
-    service = createMediaService({ now: () => now, framesPerSecond: 5 });
+    service = createMediaService({ now: () => now, framesPerSecond: 5, relay: forwarder.relay });
     host = join(service, HOST);
     viewer = join(service);
-    const candidate = {
-      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host',
-      sdpMid: '0',
-      sdpMLineIndex: 0,
-      usernameFragment: null,
-    };
     viewer.fresh();
     const burst = () => {
-      host.fresh();
+      forwarder.fresh();
       for (let n = 0; n < 12; n += 1)
-        viewer.send({ type: 'signal', to: 'host', pc: 'p', dir: 'sub', candidate });
-      return host.fresh().length;
+        viewer.send({ type: 'signal', pc: 'p', dir: 'sub', candidate: CANDIDATE });
+      return forwarder.fresh().length;
     };
     now += 1000;
     expect(burst()).toBe(5);
@@ -350,10 +373,19 @@ describe('the signalling relay', () => {
     expect(burst()).toBe(5);
   });
 
-  it('passes a quality choice to the publisher of that track only', () => {
-    viewer.send({ type: 'quality', to: 'host', sid, quality: 'low' });
-    viewer.send({ type: 'quality', to: 'host', sid: 'TR_nope', quality: 'low' });
-    expect(host.frames).toEqual([{ type: 'quality', from: 'viewer', sid, quality: 'low' }]);
+  it('hands it a quality choice for another publisher’s track only', () => {
+    forwarder.fresh();
+    viewer.send({ type: 'quality', sid, quality: 'low' });
+    viewer.send({ type: 'quality', sid: 'TR_nope', quality: 'low' });
+    host.send({ type: 'quality', sid, quality: 'low' });
+    expect(forwarder.fresh()).toEqual([['quality', 'r1', 'viewer', sid, 'low']]);
+    expect(host.frames).toEqual([]);
+  });
+
+  it('takes the tracks of a publisher whose right to publish goes', () => {
+    forwarder.fresh();
+    service.updateParticipant('r1', 'host', { canPublish: false });
+    expect(forwarder.fresh()).toEqual([['unpublished', 'r1', 'host', sid]]);
   });
 });
 
@@ -505,24 +537,20 @@ describe('dropped signals', () => {
   });
 
   it('let go of a dropped seat once what is held for it passes its size, not only its count', () => {
-    const service = createMediaService();
+    const forwarder = recordingRelay();
+    const service = createMediaService({ relay: forwarder.relay });
     const host = join(service, HOST);
     const viewer = join(service);
     host.fresh();
     service.dropSignal('r1', 'viewer', true);
-    const answer = {
+    const offer: ServerFrame = {
       type: 'signal',
-      to: 'viewer',
-      pc: 'p1',
+      pc: 'sub1',
       dir: 'sub',
-      description: { type: 'answer', sdp: `v=0 ${'a'.repeat(50_000)}` },
+      description: { type: 'offer', sdp: `v=0 ${'a'.repeat(50_000)}` },
     };
-    const relayed = (n: number) => {
-      const other = join(service, { identity: `relay${n}` });
-      for (let k = 0; k < 10; k += 1) other.send(answer);
-    };
-    // 30 answers of 50 KB are too few to count as many, but over a megabyte.
-    for (let n = 0; n < 3; n += 1) relayed(n);
+    // 30 offers of 50 KB are too few to count as many, but over a megabyte.
+    for (let n = 0; n < 30; n += 1) forwarder.tell('r1', 'viewer', offer);
     expect(host.frames).toContainEqual({ type: 'participant-left', identity: 'viewer' });
     expect(viewer.frames.some((f) => f.type === 'signal')).toBe(false);
   });

@@ -12,6 +12,7 @@ import {
   type TokenGrant,
 } from '../../src/protocol/mediaRooms';
 import { parseClientFrame, type ServerFrame } from '../../src/protocol/mediaWire';
+import { createForwarder, type Forwarder } from './forward/forwarder';
 import { createTokenSigner } from './tokens';
 
 export { NO_DATA, NO_METADATA, NO_PUBLISH, type ParticipantChange, type TokenGrant };
@@ -48,16 +49,21 @@ export interface MediaServiceOptions
   joinWaitMs?: number;
   /** Frames a socket may send per second; past it they are dropped, with one error frame. */
   framesPerSecond?: number;
+  /** What carries the media; the forwarder of real media unless a test brings its own. */
+  relay?: MediaRoomsOptions['relay'];
 }
 
 export interface MediaService extends Omit<MediaRooms, 'open'> {
   /** A socket for the room named in its address. */
   accept(peer: MediaPeer, room: string): MediaConnection;
+  /** The forwarder's figures, for tests and the bench. */
+  forwarding(): ReturnType<Forwarder['stats']>;
 }
 
 const JOIN_WAIT_MS = 10_000;
-// Generous: in a mesh a host sends offers and candidates to every newcomer at once.
-const FRAMES_PER_SECOND = 200;
+// A participant signals only its own two connections with the forwarder: a few dozen candidates
+// at a join, then the odd offer or quality change.
+const FRAMES_PER_SECOND = 100;
 const CLOSE_NO_JOIN = 4408;
 export const TOO_MANY_FRAMES = 'Too many messages at once; slow down.';
 
@@ -72,7 +78,8 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
   const now = options.now ?? Date.now;
   const joinWaitMs = options.joinWaitMs ?? JOIN_WAIT_MS;
   const framesPerSecond = options.framesPerSecond ?? FRAMES_PER_SECOND;
-  const { open, ...rooms } = createMediaRooms({
+  let forwarder: Forwarder | null = null;
+  const { open, shutdown, ...rooms } = createMediaRooms({
     signer: createTokenSigner(),
     now,
     later,
@@ -86,10 +93,21 @@ export function createMediaService(options: MediaServiceOptions = {}): MediaServ
     onParticipantLeft: options.onParticipantLeft,
     onParticipantJoined: options.onParticipantJoined,
     mayJoin: options.mayJoin,
+    relay:
+      options.relay ??
+      ((tell) => {
+        forwarder = createForwarder(tell, { now });
+        return forwarder;
+      }),
   });
 
   return {
     ...rooms,
+    shutdown() {
+      shutdown();
+      forwarder?.close();
+    },
+    forwarding: () => forwarder?.stats() ?? { connections: 0, sources: 0, sinks: 0, dropped: 0 },
     accept(peer, roomName) {
       let done = false;
       let second = 0;

@@ -1,17 +1,33 @@
 // The rules of the media room service, without a transport: rooms, their participants and tracks,
-// single-use join tokens, resuming a dropped seat, the signalling relay, active speakers, and the
-// backend's face (metadata, permissions, mutes, removal, data). The local backend runs it behind
-// its sockets and the in-memory service behind its fake connections, so one rule holds in both.
+// single-use join tokens, resuming a dropped seat, who may signal what to the media forwarder,
+// active speakers, and the backend's face (metadata, permissions, mutes, removal, data). The local
+// backend runs it behind its sockets with a forwarder of real media, the in-memory service behind
+// its fake connections with none, so one rule holds in both.
 import {
   type ClientFrame,
   type DisconnectReason,
   encodePayload,
+  type LayerQuality,
   type ParticipantPermissions,
   type ServerFrame,
   type TrackSource,
   type WireParticipant,
+  type WireSignal,
   type WireTrack,
 } from './mediaWire';
+
+/** What carries the media of a room: told who is in it and what they signal, already checked. */
+export interface MediaRelay {
+  joined(room: string, identity: string): void;
+  left(room: string, identity: string): void;
+  /** A step of the participant's own connection with the forwarder. */
+  signal(room: string, identity: string, signal: WireSignal): void;
+  quality(room: string, identity: string, sid: string, quality: LayerQuality): void;
+  unpublished(room: string, identity: string, sid: string): void;
+}
+
+/** Hands a frame to a participant of a room, if still there. */
+export type TellParticipant = (room: string, identity: string, frame: ServerFrame) => void;
 
 /** A client's line to the service. */
 export interface MediaLine {
@@ -74,6 +90,8 @@ export interface MediaRoomsOptions {
   onParticipantJoined?: (room: string, identity: string) => void;
   /** Asked at each admission, so a person shut out of a room stays out whatever token they hold. */
   mayJoin?: (room: string, identity: string) => boolean;
+  /** The media forwarder; without one, signals go nowhere. */
+  relay?: (tell: TellParticipant) => MediaRelay;
 }
 
 export interface TokenGrant {
@@ -225,6 +243,10 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
   const secrets = new Map<string, Session>();
   let connectFailure: string | null = null;
   let connectDelay = 0;
+  const relay = options.relay?.((roomId, identity, frame) => {
+    const session = rooms.get(roomId)?.members.get(identity);
+    if (session) send(session, frame);
+  });
 
   function send(session: Session, frame: ServerFrame) {
     if (session.line) {
@@ -280,6 +302,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
     session.grace = null;
     session.held = [];
     session.heldBytes = 0;
+    relay?.left(room.id, session.identity);
     broadcast(room, { type: 'participant-left', identity: session.identity });
     options.onParticipantLeft?.(room.id, session.identity);
     updateSpeakers(room);
@@ -351,6 +374,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       resume: secret,
     });
     broadcast(room, { type: 'participant-joined', participant: infoOf(session) }, session);
+    relay?.joined(room.id, session.identity);
     options.onParticipantJoined?.(room.id, session.identity);
   }
 
@@ -377,18 +401,17 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
   }
 
   function relaySignal(session: Session, frame: Extract<ClientFrame, { type: 'signal' }>) {
-    const target = session.room.members.get(frame.to);
-    if (!target || target === session) return;
-    const { to: _to, type: _type, ...signalling } = frame;
+    const { type: _type, ...signalling } = frame;
     if (frame.dir === 'pub') {
       // Only a publisher offers, and only the tracks it published.
       if (!session.permissions.canPublish || frame.description?.type === 'answer') return;
-      const own = new Set(session.tracks.map((t) => t.sid));
+      const own = new Set(session.tracks.filter((t) => !t.synthetic).map((t) => t.sid));
       if (Object.values(frame.tracks ?? {}).some((sid) => !own.has(sid))) return;
     } else if (frame.description?.type === 'offer' || frame.tracks) {
+      // The forwarder offers what a subscriber receives.
       return;
     }
-    send(target, { type: 'signal', from: session.identity, ...signalling });
+    relay?.signal(session.room.id, session.identity, signalling);
   }
 
   function handle(line: Line, frame: ClientFrame, roomName: string) {
@@ -456,9 +479,9 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       case 'signal':
         return relaySignal(session, frame);
       case 'quality': {
-        const target = room.members.get(frame.to);
-        if (!target || target === session || !target.tracks.some((t) => t.sid === frame.sid)) return;
-        send(target, { type: 'quality', from: session.identity, sid: frame.sid, quality: frame.quality });
+        const owner = [...room.members.values()].find((m) => m.tracks.some((t) => t.sid === frame.sid));
+        if (!owner || owner === session) return;
+        relay?.quality(room.id, session.identity, frame.sid, frame.quality);
         return;
       }
       case 'leave':
@@ -492,6 +515,7 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
     room.hostTimer?.();
     room.hostTimer = null;
     for (const session of room.members.values()) {
+      relay?.left(room.id, session.identity);
       secrets.delete(session.secretKey);
       session.grace?.();
       session.grace = null;
@@ -566,8 +590,10 @@ export function createMediaRooms(options: MediaRoomsOptions): MediaRooms {
       if (change.canPublish !== undefined && change.canPublish !== session.permissions.canPublish) {
         // Taking publishing away takes its tracks down first, so nobody holds a track without a right.
         if (!change.canPublish) {
-          for (const track of session.tracks.splice(0))
+          for (const track of session.tracks.splice(0)) {
+            relay?.unpublished(roomId, identity, track.sid);
             broadcast(room, { type: 'unpublished', identity, sid: track.sid });
+          }
           updateSpeakers(room);
         }
         session.permissions = permissionsFor(change.canPublish);

@@ -62,17 +62,23 @@ export interface WireCandidate {
   usernameFragment: string | null;
 }
 
-/** One step of the peer connection from a publisher to one subscriber. */
+/**
+ * One step of a participant's peer connection with the service. "pub": the participant's own
+ * tracks go up on it, the participant offers; "sub": the others' tracks come down, the service offers.
+ */
 export interface WireSignal {
   /** Names the peer connection, so a late step of a replaced one is dropped. */
   pc: string;
-  /** "pub": the sender publishes on this connection; "sub": the sender subscribes. */
   dir: 'pub' | 'sub';
   description?: WireDescription;
   candidate?: WireCandidate;
   /** With an offer: the track sid carried by each media line. */
   tracks?: Record<string, string>;
 }
+
+/** How many simulcast layers a video track may have, and a layer's name (its rid). */
+export const LAYERS_MAX = 3;
+export const RID_MAX = 16;
 
 export type ServerFrame =
   | {
@@ -97,8 +103,9 @@ export type ServerFrame =
   | { type: 'permissions'; identity: string; permissions: ParticipantPermissions }
   | { type: 'speakers'; identities: string[] }
   | { type: 'data'; topic: string | null; from: string | null; payload: string }
-  | ({ type: 'signal'; from: string } & WireSignal)
-  | { type: 'quality'; from: string; sid: string; quality: LayerQuality }
+  | ({ type: 'signal' } & WireSignal)
+  /** Dynacast: the simulcast layers of my track someone is forwarded; the others may pause. */
+  | { type: 'layers'; sid: string; active: string[] }
   | { type: 'leave'; reason: DisconnectReason }
   | { type: 'error'; message: string };
 
@@ -108,8 +115,9 @@ export type ClientFrame =
   | { type: 'publish'; cid: string; source: TrackSource; muted: boolean }
   | { type: 'mute'; sid: string; muted: boolean }
   | { type: 'level'; level: number }
-  | ({ type: 'signal'; to: string } & WireSignal)
-  | { type: 'quality'; to: string; sid: string; quality: LayerQuality }
+  | ({ type: 'signal' } & WireSignal)
+  /** The layer I want of a track I subscribe to; the service picks what it forwards me by it. */
+  | { type: 'quality'; sid: string; quality: LayerQuality }
   | { type: 'leave' }
   // Known so they can be refused in words: participants never send data or write metadata.
   | { type: 'data' }
@@ -281,12 +289,14 @@ export function parseServerFrame(text: unknown): ServerFrame | null {
         : null;
     case 'signal': {
       const signal = signalOf(v);
-      return signal && isText(v.from) ? { type: 'signal', from: v.from, ...signal } : null;
+      return signal ? { type: 'signal', ...signal } : null;
     }
-    case 'quality':
-      return isText(v.from) && isText(v.sid) && QUALITIES.includes(v.quality)
-        ? { type: 'quality', from: v.from, sid: v.sid, quality: v.quality as LayerQuality }
+    case 'layers': {
+      const active = listOf(v.active, (x) => (isBounded(x, RID_MAX) ? x : null));
+      return isBounded(v.sid, 64) && active && active.length <= LAYERS_MAX
+        ? { type: 'layers', sid: v.sid, active }
         : null;
+    }
     case 'leave':
       return DISCONNECT_REASONS.includes(v.reason as DisconnectReason)
         ? { type: 'leave', reason: v.reason as DisconnectReason }
@@ -328,13 +338,11 @@ export function parseClientFrame(text: string): ClientFrame | null {
         : null;
     case 'signal': {
       const signalling = signalOf(v);
-      return signalling && isBounded(v.to, 64) ? { type: 'signal', to: v.to, ...signalling } : null;
+      return signalling ? { type: 'signal', ...signalling } : null;
     }
     case 'quality':
-      return isBounded(v.to, 64) &&
-        isBounded(v.sid, 64) &&
-        (v.quality === 'low' || v.quality === 'medium' || v.quality === 'high')
-        ? { type: 'quality', to: v.to, sid: v.sid, quality: v.quality }
+      return isBounded(v.sid, 64) && QUALITIES.includes(v.quality)
+        ? { type: 'quality', sid: v.sid, quality: v.quality as LayerQuality }
         : null;
     case 'leave':
     case 'data':

@@ -1,9 +1,15 @@
 // The media room over the local backend: JSON frames on a WebSocket to its media room service,
-// and media between the pages as WebRTC. Every publisher keeps one peer connection to each other
-// participant (a mesh whose offers, answers and candidates the service relays): enough for the
-// few people of a local room, with host candidates over loopback unless the grant names servers.
+// and media as WebRTC with the service's forwarder. A participant holds at most two peer
+// connections with it: one sending its own tracks up (video as simulcast layers the forwarder picks
+// from per subscriber) and one bringing every other publisher's tracks down. Host candidates go
+// over loopback unless the grant names servers.
 
-import { type ClientFrame, parseServerFrame, type WireCandidate } from '@/protocol/mediaWire';
+import {
+  type ClientFrame,
+  parseServerFrame,
+  type ServerFrame,
+  type WireCandidate,
+} from '@/protocol/mediaWire';
 import { micMix } from '../roomService/micMix';
 import type { ProcessedTrack } from '../types';
 import {
@@ -18,7 +24,6 @@ import {
 import type {
   FacingMode,
   IceServer,
-  LayerQuality,
   MediaRoomClient,
   MediaRoomOptions,
   MediaTrack,
@@ -111,31 +116,42 @@ export function codecOrder(
   ];
 }
 
-/** The encoding that serves a subscriber asking for a quality: its size step and bitrate cap. */
-export function encodingFor(
-  options: MediaRoomOptions,
-  quality: LayerQuality,
-): { scale: number; maxBitrate: number } {
+/** The rid of each simulcast layer, smallest first; the full size is always the last. */
+export const LAYER_RIDS = ['q', 'h', 'f'] as const;
+
+/**
+ * The encodings a camera goes out as: the room's smaller presets under the main encoding, each
+ * named by its rid, so the forwarder can pick one per subscriber; one encoding without presets.
+ */
+export function sendEncodingsFor(options: MediaRoomOptions): RTCRtpEncodingParameters[] {
+  const main = options.publish.videoEncoding;
   const full = options.capture.resolution.height;
-  const layers = [...options.publish.simulcastLayers].sort(
-    (a, b) => a.resolution.height - b.resolution.height,
-  );
-  const layer = quality === 'low' ? layers[0] : quality === 'medium' ? (layers[1] ?? layers[0]) : undefined;
-  if (!layer) return { scale: 1, maxBitrate: options.publish.videoEncoding.maxBitrate };
-  return { scale: Math.max(1, full / layer.resolution.height), maxBitrate: layer.encoding.maxBitrate };
+  const smaller = [...options.publish.simulcastLayers]
+    .filter((l) => l.resolution.height < full)
+    .sort((a, b) => a.resolution.height - b.resolution.height)
+    .slice(0, LAYER_RIDS.length - 1);
+  if (smaller.length === 0) return [{ maxBitrate: main.maxBitrate, maxFramerate: main.maxFramerate }];
+  const rids = LAYER_RIDS.slice(LAYER_RIDS.length - 1 - smaller.length);
+  return [
+    ...smaller.map((layer, i) => ({
+      rid: rids[i],
+      scaleResolutionDownBy: full / layer.resolution.height,
+      maxBitrate: layer.encoding.maxBitrate,
+      maxFramerate: layer.encoding.maxFramerate,
+    })),
+    { rid: 'f', maxBitrate: main.maxBitrate, maxFramerate: main.maxFramerate },
+  ];
 }
 
-interface Outgoing {
+interface Publishing {
   pc: RTCPeerConnection;
   id: string;
   senders: Map<string, RTCRtpTransceiver>;
-  /** The quality this subscriber asked for, by track sid. */
-  quality: Map<string, LayerQuality>;
   /** Offers go one at a time. */
   turn: Promise<void>;
 }
 
-interface Incoming {
+interface Subscribing {
   pc: RTCPeerConnection;
   id: string;
   mids: Record<string, string>;
@@ -168,10 +184,11 @@ function engineFor(
   deps: Required<Omit<BrowserMediaRoomOptions, 'socket'>>,
 ): MediaEngine {
   const config: RTCConfiguration | undefined = ice.length > 0 ? { iceServers: ice } : undefined;
-  const peers = new Set<string>();
-  const outgoing = new Map<string, Outgoing>();
-  const incoming = new Map<string, Incoming>();
+  let publishing: Publishing | null = null;
+  let subscribing: Subscribing | null = null;
   const playing = new Map<string, () => void>();
+  /** The layers the forwarder last said someone watches, by track sid. */
+  const watched = new Map<string, string[]>();
   let closed = false;
   let levelTimer: ReturnType<typeof setInterval> | null = null;
   let meter: LevelMeter | null = null;
@@ -202,39 +219,31 @@ function engineFor(
 
   function sendersOf(capture: Capture): RTCRtpSender[] {
     const publication = context.localPublications().find((p) => p.capture === capture);
-    if (!publication) return [];
-    return [...outgoing.values()].flatMap((o) => o.senders.get(publication.sid)?.sender ?? []);
+    const transceiver = publication ? publishing?.senders.get(publication.sid) : undefined;
+    return transceiver ? [transceiver.sender] : [];
   }
 
-  function applyEncoding(transceiver: RTCRtpTransceiver, quality: LayerQuality) {
-    const { scale, maxBitrate } = encodingFor(options, quality);
+  /** Degradation preference, and with dynacast on, only the layers someone is forwarded. */
+  function applyEncoding(sid: string, transceiver: RTCRtpTransceiver) {
     const sender = transceiver.sender;
     const parameters = sender.getParameters();
     if (!parameters.encodings?.length) return;
+    const active = options.dynacast ? watched.get(sid) : undefined;
     for (const encoding of parameters.encodings) {
-      encoding.scaleResolutionDownBy = scale;
-      encoding.maxBitrate = maxBitrate;
-      encoding.maxFramerate = options.publish.videoEncoding.maxFramerate;
+      encoding.active = !active || !encoding.rid || active.includes(encoding.rid);
     }
     (parameters as RTCRtpSendParameters & { degradationPreference?: string }).degradationPreference =
       options.publish.degradationPreference;
     sender.setParameters(parameters).catch(() => undefined);
   }
 
-  function addTrack(link: Outgoing, publication: LocalPublication) {
+  function addTrack(link: Publishing, publication: LocalPublication) {
     const track = publication.capture.mediaStreamTrack;
     if (!track || link.senders.has(publication.sid)) return;
     const video = publication.kind === 'video';
     const transceiver = link.pc.addTransceiver(track, {
       direction: 'sendonly',
-      sendEncodings: video
-        ? [
-            {
-              maxBitrate: options.publish.videoEncoding.maxBitrate,
-              maxFramerate: options.publish.videoEncoding.maxFramerate,
-            },
-          ]
-        : undefined,
+      sendEncodings: video ? sendEncodingsFor(options) : undefined,
     });
     if (video) {
       try {
@@ -248,66 +257,56 @@ function engineFor(
     link.senders.set(publication.sid, transceiver);
   }
 
-  function offer(identity: string, link: Outgoing) {
+  function offer(link: Publishing) {
     link.turn = link.turn
       .then(async () => {
-        if (outgoing.get(identity) !== link || link.pc.signalingState !== 'stable') return;
+        if (publishing !== link || link.pc.signalingState !== 'stable') return;
         await link.pc.setLocalDescription();
         const tracks: Record<string, string> = {};
         for (const [sid, transceiver] of link.senders) if (transceiver.mid) tracks[transceiver.mid] = sid;
         const description = link.pc.localDescription;
-        if (!description || outgoing.get(identity) !== link) return;
+        if (!description || publishing !== link) return;
         send({
           type: 'signal',
-          to: identity,
           pc: link.id,
           dir: 'pub',
           description: { type: 'offer', sdp: description.sdp },
           tracks,
         });
         for (const [sid, transceiver] of link.senders) {
-          if (transceiver.sender.track?.kind === 'video')
-            applyEncoding(transceiver, link.quality.get(sid) ?? 'high');
+          if (transceiver.sender.track?.kind === 'video') applyEncoding(sid, transceiver);
         }
       })
       .catch(() => undefined);
   }
 
-  function openOutgoing(identity: string) {
-    const publications = context.localPublications();
-    if (closed || publications.length === 0 || outgoing.has(identity)) return;
-    const link: Outgoing = {
+  function openPublishing(): Publishing {
+    if (publishing) return publishing;
+    const link: Publishing = {
       pc: deps.peer(config),
       id: linkId(),
       senders: new Map(),
-      quality: new Map(),
       turn: Promise.resolve(),
     };
-    outgoing.set(identity, link);
+    publishing = link;
     link.pc.onicecandidate = (e) => {
-      if (e.candidate && outgoing.get(identity) === link) {
-        send({ type: 'signal', to: identity, pc: link.id, dir: 'pub', candidate: candidateOf(e.candidate) });
+      if (e.candidate && publishing === link) {
+        send({ type: 'signal', pc: link.id, dir: 'pub', candidate: candidateOf(e.candidate) });
       }
     };
-    link.pc.onnegotiationneeded = () => offer(identity, link);
-    for (const publication of publications) addTrack(link, publication);
+    link.pc.onnegotiationneeded = () => offer(link);
+    return link;
   }
 
-  function closeOutgoing(identity: string) {
-    const link = outgoing.get(identity);
-    outgoing.delete(identity);
+  function closePublishing() {
+    const link = publishing;
+    publishing = null;
     link?.pc.close();
   }
 
-  function closeIncoming(identity: string) {
-    const link = incoming.get(identity);
-    incoming.delete(identity);
-    link?.pc.close();
-  }
-
-  function openIncoming(identity: string, id: string): Incoming {
-    closeIncoming(identity);
-    const link: Incoming = {
+  function openSubscribing(id: string): Subscribing {
+    subscribing?.pc.close();
+    const link: Subscribing = {
       pc: deps.peer(config),
       id,
       mids: {},
@@ -315,24 +314,27 @@ function engineFor(
       early: [],
       turn: Promise.resolve(),
     };
-    incoming.set(identity, link);
+    subscribing = link;
     link.pc.onicecandidate = (e) => {
-      if (e.candidate && incoming.get(identity) === link) {
-        send({ type: 'signal', to: identity, pc: link.id, dir: 'sub', candidate: candidateOf(e.candidate) });
+      if (e.candidate && subscribing === link) {
+        send({ type: 'signal', pc: link.id, dir: 'sub', candidate: candidateOf(e.candidate) });
       }
     };
     link.pc.ontrack = (e) => {
       const sid = e.transceiver.mid ? link.mids[e.transceiver.mid] : undefined;
-      if (!sid || incoming.get(identity) !== link) return;
+      if (!sid || subscribing !== link) return;
       link.arrived.set(sid, e.track);
-      arrive(identity, sid, e.track);
+      arrive(sid, e.track);
     };
     return link;
   }
 
-  function arrive(identity: string, sid: string, media: MediaStreamTrack) {
-    const publication = context.remote(identity)?.publications.find((p) => p.sid === sid);
-    if (!publication) return;
+  function arrive(sid: string, media: MediaStreamTrack) {
+    const identity = context.ownerOf(sid);
+    const publication = identity
+      ? context.remote(identity)?.publications.find((p) => p.sid === sid)
+      : undefined;
+    if (!identity || !publication) return;
     const track: MediaTrack = { id: media.id, kind: publication.kind, mediaStreamTrack: media };
     if (publication.kind === 'audio' && !playing.has(sid)) playing.set(sid, deps.play(media));
     context.subscribed(identity, sid, track);
@@ -353,6 +355,53 @@ function engineFor(
       last = level;
       send({ type: 'level', level });
     }, deps.levelEveryMs);
+  }
+
+  function subscribeSignal(frame: Extract<ServerFrame, { type: 'signal' }>) {
+    let link = subscribing;
+    if (frame.description?.type === 'offer' && link?.id !== frame.pc) link = openSubscribing(frame.pc);
+    if (!link || link.id !== frame.pc) return;
+    const target = link;
+    const { description, candidate, tracks } = frame;
+    target.turn = target.turn
+      .then(async () => {
+        if (description?.type === 'offer') {
+          Object.assign(target.mids, tracks ?? {});
+          await target.pc.setRemoteDescription(description);
+          for (const early of target.early.splice(0))
+            await target.pc.addIceCandidate(early).catch(() => undefined);
+          await target.pc.setLocalDescription();
+          const answer = target.pc.localDescription;
+          if (answer && subscribing === target) {
+            send({
+              type: 'signal',
+              pc: target.id,
+              dir: 'sub',
+              description: { type: 'answer', sdp: answer.sdp },
+            });
+          }
+        }
+        if (candidate) {
+          if (target.pc.remoteDescription)
+            await target.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
+          else target.early.push(initOf(candidate));
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  function publishSignal(frame: Extract<ServerFrame, { type: 'signal' }>) {
+    const link = publishing;
+    if (!link || link.id !== frame.pc) return;
+    const { description, candidate } = frame;
+    link.turn = link.turn
+      .then(async () => {
+        if (description?.type === 'answer' && link.pc.signalingState === 'have-local-offer') {
+          await link.pc.setRemoteDescription(description);
+        }
+        if (candidate) await link.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
+      })
+      .catch(() => undefined);
   }
 
   return {
@@ -451,23 +500,10 @@ function engineFor(
       };
       return capture;
     },
-    peerJoined(identity) {
-      peers.add(identity);
-      openOutgoing(identity);
-    },
-    peerLeft(identity) {
-      peers.delete(identity);
-      closeOutgoing(identity);
-      const link = incoming.get(identity);
-      for (const sid of Object.values(link?.mids ?? {})) stopPlaying(sid);
-      closeIncoming(identity);
-    },
+    peerJoined() {},
+    peerLeft() {},
     localPublished(publication) {
-      for (const identity of peers) {
-        const link = outgoing.get(identity);
-        if (link) addTrack(link, publication);
-        else openOutgoing(identity);
-      }
+      addTrack(openPublishing(), publication);
       if (publication.source === 'microphone' && publication.capture.mediaStreamTrack) {
         meter?.stop();
         meter = deps.meter(publication.capture.mediaStreamTrack);
@@ -475,14 +511,13 @@ function engineFor(
       }
     },
     localUnpublished(publication) {
-      if (context.localPublications().length === 0) {
-        for (const identity of [...outgoing.keys()]) closeOutgoing(identity);
-      } else {
-        for (const link of outgoing.values()) {
-          const transceiver = link.senders.get(publication.sid);
-          if (!transceiver) continue;
-          link.senders.delete(publication.sid);
-          link.pc.removeTrack(transceiver.sender);
+      watched.delete(publication.sid);
+      if (context.localPublications().length === 0) closePublishing();
+      else if (publishing) {
+        const transceiver = publishing.senders.get(publication.sid);
+        if (transceiver) {
+          publishing.senders.delete(publication.sid);
+          publishing.pc.removeTrack(transceiver.sender);
         }
       }
       if (publication.source === 'microphone') {
@@ -490,68 +525,23 @@ function engineFor(
         meter = null;
       }
     },
-    remotePublished(identity, publication) {
-      const media = incoming.get(identity)?.arrived.get(publication.sid);
-      if (media) arrive(identity, publication.sid, media);
+    remotePublished(_identity, publication) {
+      const media = subscribing?.arrived.get(publication.sid);
+      if (media) arrive(publication.sid, media);
     },
     remoteUnpublished(_identity, publication) {
       stopPlaying(publication.sid);
+      subscribing?.arrived.delete(publication.sid);
     },
     signal(frame) {
       if (closed) return;
-      if (frame.dir === 'pub') {
-        let link = incoming.get(frame.from);
-        if (frame.description?.type === 'offer' && link?.id !== frame.pc)
-          link = openIncoming(frame.from, frame.pc);
-        if (!link || link.id !== frame.pc) return;
-        const target = link;
-        const { description, candidate, tracks } = frame;
-        target.turn = target.turn
-          .then(async () => {
-            if (description?.type === 'offer') {
-              Object.assign(target.mids, tracks ?? {});
-              await target.pc.setRemoteDescription(description);
-              for (const early of target.early.splice(0))
-                await target.pc.addIceCandidate(early).catch(() => undefined);
-              await target.pc.setLocalDescription();
-              const answer = target.pc.localDescription;
-              if (answer && incoming.get(frame.from) === target) {
-                send({
-                  type: 'signal',
-                  to: frame.from,
-                  pc: target.id,
-                  dir: 'sub',
-                  description: { type: 'answer', sdp: answer.sdp },
-                });
-              }
-            }
-            if (candidate) {
-              if (target.pc.remoteDescription)
-                await target.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
-              else target.early.push(initOf(candidate));
-            }
-          })
-          .catch(() => undefined);
-        return;
-      }
-      const link = outgoing.get(frame.from);
-      if (!link || link.id !== frame.pc) return;
-      const { description, candidate } = frame;
-      link.turn = link.turn
-        .then(async () => {
-          if (description?.type === 'answer' && link.pc.signalingState === 'have-local-offer') {
-            await link.pc.setRemoteDescription(description);
-          }
-          if (candidate) await link.pc.addIceCandidate(initOf(candidate)).catch(() => undefined);
-        })
-        .catch(() => undefined);
+      if (frame.dir === 'sub') subscribeSignal(frame);
+      else publishSignal(frame);
     },
-    quality(frame) {
-      const link = outgoing.get(frame.from);
-      const transceiver = link?.senders.get(frame.sid);
-      if (!link || transceiver?.sender.track?.kind !== 'video') return;
-      link.quality.set(frame.sid, frame.quality);
-      applyEncoding(transceiver, frame.quality);
+    layers(frame) {
+      watched.set(frame.sid, frame.active);
+      const transceiver = publishing?.senders.get(frame.sid);
+      if (transceiver && options.dynacast) applyEncoding(frame.sid, transceiver);
     },
     close() {
       closed = true;
@@ -559,8 +549,9 @@ function engineFor(
       levelTimer = null;
       meter?.stop();
       meter = null;
-      for (const identity of [...outgoing.keys()]) closeOutgoing(identity);
-      for (const identity of [...incoming.keys()]) closeIncoming(identity);
+      closePublishing();
+      subscribing?.pc.close();
+      subscribing = null;
       for (const sid of [...playing.keys()]) stopPlaying(sid);
     },
   };

@@ -214,7 +214,7 @@ export function memoryMediaService({
       localUnpublished() {},
       remoteUnpublished() {},
       signal() {},
-      quality() {},
+      layers() {},
       close() {},
     };
     return media;

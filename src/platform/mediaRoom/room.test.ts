@@ -12,7 +12,7 @@ const quiet: MediaEngine = {
   remotePublished() {},
   remoteUnpublished() {},
   signal() {},
-  quality() {},
+  layers() {},
   close() {},
 };
 
@@ -158,7 +158,7 @@ describe('the layer a remote video asks the service for', () => {
     const { room, push, sent } = await scripted(options);
     push(JSON.stringify({ type: 'published', identity: 'guest', track: camera }));
     const publication = room.remoteParticipants[0].publicationOf('camera')!;
-    const asked = () => sent.flatMap((f) => (f.type === 'quality' ? [`${f.to} ${f.sid} ${f.quality}`] : []));
+    const asked = () => sent.flatMap((f) => (f.type === 'quality' ? [`${f.sid} ${f.quality}`] : []));
     return { publication, asked };
   }
   const big = { width: 1170, height: 2532 };
@@ -177,13 +177,7 @@ describe('the layer a remote video asks the service for', () => {
     publication.setShownSize(corner, tile); // the larger of two views counts
     publication.setShownSize(corner, null);
     publication.setShownSize(stage, null); // shown nowhere known: the choice alone
-    expect(asked()).toEqual([
-      'guest cam medium',
-      'guest cam low',
-      'guest cam medium',
-      'guest cam low',
-      'guest cam high',
-    ]);
+    expect(asked()).toEqual(['cam medium', 'cam low', 'cam medium', 'cam low', 'cam high']);
     expect(publication.videoQuality).toBe('high');
   });
 
@@ -191,6 +185,6 @@ describe('the layer a remote video asks the service for', () => {
     const { publication, asked } = await guestCamera({ ...CONTRACT_OPTIONS, adaptiveStream: false });
     publication.setShownSize({}, thumb);
     publication.setVideoQuality('medium');
-    expect(asked()).toEqual(['guest cam medium']);
+    expect(asked()).toEqual(['cam medium']);
   });
 });

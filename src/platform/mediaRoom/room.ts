@@ -66,6 +66,8 @@ export interface EngineContext {
   subscribed(identity: string, sid: string, track: MediaTrack): void;
   localPublications(): LocalPublication[];
   remote(identity: string): RemotePeer | undefined;
+  /** Who publishes the track of this sid, among the remote participants. */
+  ownerOf(sid: string): string | undefined;
 }
 
 export interface MediaEngine {
@@ -77,7 +79,8 @@ export interface MediaEngine {
   remotePublished(identity: string, publication: RemotePublication): void;
   remoteUnpublished(identity: string, publication: RemotePublication): void;
   signal(frame: Extract<ServerFrame, { type: 'signal' }>): void;
-  quality(frame: Extract<ServerFrame, { type: 'quality' }>): void;
+  /** Which simulcast layers of a local track someone is forwarded. */
+  layers(frame: Extract<ServerFrame, { type: 'layers' }>): void;
   close(): void;
 }
 
@@ -308,11 +311,12 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
     },
     localPublications: () => local.publications,
     remote: (identity) => remotes.find((r) => r.identity === identity),
+    ownerOf: (sid) => remotes.find((r) => r.publications.some((p) => p.sid === sid))?.identity,
   };
 
   const askQuality = (publication: RemotePublication, quality: LayerQuality) => {
     if (state !== 'connected' || !signal) return false;
-    send({ type: 'quality', to: publication.identity, sid: publication.sid, quality });
+    send({ type: 'quality', sid: publication.sid, quality });
     return true;
   };
   const fit: LayerFit = options.adaptiveStream
@@ -548,8 +552,8 @@ export function createRoomCore(options: MediaRoomOptions, form: RoomForm): Media
       case 'signal':
         engine?.signal(frame);
         return;
-      case 'quality':
-        engine?.quality(frame);
+      case 'layers':
+        engine?.layers(frame);
         return;
       case 'error':
         return;
