@@ -7,7 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { figure, frameFigures, recorded } from './figures';
 import { type FrameWork, markPage, startTrace, stopTrace, workLine } from './mainThread';
 import { medianOf } from './medians';
-import { printTargets, STORM_SETTINGS, type StormSetting, settingSuffix } from './targets';
+import { printTargets, STORM_SETTINGS, type StormSetting, settingSuffix, stormNames } from './targets';
 import { cpuName } from './videoRoomPhone';
 /** Storms at each speed; every figure is their median. */
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -97,19 +97,19 @@ export function reportStorm(runs: Map<string, StormRun[]>): void {
     const shed = list.map((r) => `${settingName(r)} ${(r.shedMs / 1000).toFixed(1)} s`);
     console.log(`${who} time shedding ornament in the storm: ${shed.join('; ')}`);
     for (const r of list) {
-      const suffix = settingSuffix(r);
-      figure(`${who} time shedding ornament in the storm${suffix}`, r.shedMs / 1000, 's');
-      frameFigures(`${who} frame time in the storm${suffix}`, r.frames);
-      figure(`${who} frame time in the quiet room p50${suffix}`, r.quiet.p50, 'ms');
-      figure(`${who} frame time in the quiet room p95${suffix}`, r.quiet.p95, 'ms');
+      const names = stormNames(who, r);
+      figure(names.shed, r.shedMs / 1000, 's');
+      frameFigures(names.frames, r.frames);
+      figure(names.quietP50, r.quiet.p50, 'ms');
+      figure(names.quietP95, r.quiet.p95, 'ms');
       if (!r.work) {
         console.log(`${who} main-thread work per frame, ${settingName(r)}: not in the trace`);
         continue;
       }
       console.log(`${who} main-thread work per frame, ${settingName(r)}: ${workLine(r.work)}`);
-      frameFigures(`${who} main-thread work per frame${suffix}`, r.work);
+      frameFigures(names.work, r.work);
       for (const kind of ['script', 'style', 'layout', 'paint'] as const) {
-        figure(`${who} ${kind} per frame, mean${suffix}`, r.work.mean[kind], 'ms');
+        figure(`${who} ${kind} per frame, mean${settingSuffix(r)}`, r.work.mean[kind], 'ms');
       }
     }
   }

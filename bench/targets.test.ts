@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Figure } from './figures';
-import { type Measure, readMeasure, TARGETS, targetLine, targetLines } from './targets';
+import { type Measure, readMeasure, STORM_SETTINGS, TARGETS, targetLine, targetLines } from './targets';
 
 const frame: Measure = {
   what: 'frame p95',
@@ -89,5 +89,27 @@ describe('the targets of a run', () => {
     expect(every.lines).toContain(
       'home tab: script before it, raw not measured (target <= 600) drawn after navigation not measured (target <= 2426) missed',
     );
+  });
+});
+
+describe('a room bench and its targets', () => {
+  it('reads every room target from a figure the storm report records', async () => {
+    const { reportStorm } = await import('./roomStorm');
+    const { recorded } = await import('./figures');
+    const frames = { frames: 100, p50: 16.7, p95: 16.8, max: 20 };
+    const work = { ...frames, p95: 6, mean: { script: 1, style: 1, layout: 1, paint: 1, other: 1 } };
+    const runs = new Map(
+      ['viewer', 'host'].map((who) => [
+        who,
+        STORM_SETTINGS.map((s) => ({ ...s, quiet: frames, frames, work, renders: {}, shedMs: 0 })),
+      ]),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    reportStorm(runs);
+    const asVideo = recorded().map((f) => ({ ...f, bench: 'videoRoom' }));
+    const { lines, met } = targetLines(asVideo);
+    expect(lines).toHaveLength(2 * STORM_SETTINGS.length);
+    expect(lines.filter((line) => line.includes('not measured'))).toEqual([]);
+    expect(met).toBe(lines.length);
   });
 });

@@ -55,21 +55,33 @@ const ROOMS = [
   { room: 'PK', bench: 'pkBattle', phones: ['viewer of A', 'host A', 'host B'] },
 ];
 
+/**
+ * The names a room bench records a phone's storm figures under, for one setting: the frame time
+ * and the frame's work take " p50", " p95" and " max" after them.
+ */
+export function stormNames(who: string, setting: StormSetting) {
+  const suffix = settingSuffix(setting);
+  return {
+    frames: `${who} frame time in the storm${suffix}`,
+    work: `${who} main-thread work per frame${suffix}`,
+    quietP50: `${who} frame time in the quiet room p50${suffix}`,
+    quietP95: `${who} frame time in the quiet room p95${suffix}`,
+    shed: `${who} time shedding ornament in the storm${suffix}`,
+  };
+}
+
 /** Desktop storms keep one display frame and 8 ms of work; slowed, a busy room keeps two frames and the storm three. */
 function roomMeasures(who: string, setting: StormSetting): Measure[] {
-  const suffix = settingSuffix(setting);
+  const names = stormNames(who, setting);
   const frame = (limit: number): Measure => ({
     what: 'frame p95',
-    figure: `${who} frame time in the storm p95${suffix}`,
+    figure: `${names.frames} p95`,
     limit,
     unit: 'ms',
-    display: `${who} frame time in the quiet room p50${suffix}`,
+    display: names.quietP50,
   });
   if (setting.slowdown === 1)
-    return [
-      frame(16.7),
-      { what: 'work p95', figure: `${who} main-thread work per frame p95${suffix}`, limit: 8, unit: 'ms' },
-    ];
+    return [frame(16.7), { what: 'work p95', figure: `${names.work} p95`, limit: 8, unit: 'ms' }];
   return [frame(setting.rate === 50 ? 50 : 33)];
 }
 
