@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,8 +9,10 @@ import {
 import { CHAT_LINES, type ChatLine, type ChatLineBag, personIn, useRoom } from '@/live';
 import { colors, s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
+import { windowStart } from './chatWindow';
 import { ownLine } from './ownLine';
 import { scrolledAwayAfter } from './scrollAway';
+import { scrollBoxOf } from './scrollBox';
 
 export interface ChatFeedProps {
   bottom: number;
@@ -19,13 +21,19 @@ export interface ChatFeedProps {
   onOpenBag?: (bag: ChatLineBag) => void;
 }
 
-/** Rows drawn while the reader is at the newest line: three boxes of lines. */
+/** Rows drawn while the reader is at the newest line: three boxes of lines, up to twice that. */
 const ROWS_NEAR_NEWEST = CHAT_LINES * 3;
 
 function openPerson(line: ChatLine): void {
   const room = useRoom.getState();
   const card = personIn(room, line.user, line.userId);
   if (card) room.showPerson(card);
+}
+
+/** Where the line of `id` is drawn, looked for from the newest end, where it usually is. */
+function lastIndexOf(lines: readonly ChatLine[], id: number): number {
+  for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i].id === id) return i;
+  return -1;
 }
 
 /** The room chat over the lower left of the screen, newest line at the bottom. */
@@ -36,10 +44,18 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const mention = useRoom((r) => r.mention);
   const list = useRef<ScrollView>(null);
   const away = useRef(false);
-  const offset = useRef(0);
+  // How far from the newest line a reader who came back near it stood: the list then glides the
+  // rest of the way.
+  const back = useRef<number | null>(null);
+  // The newest row drawn and where it stood, so the next commit sees how far the rows above it moved.
+  const anchor = useRef<{ id: number; top: number } | null>(null);
+  // Where the list last held the newest line; a reader who moved up from it since is reading.
+  const heldAt = useRef<number | null>(null);
   // Near the newest line only the last few screens of rows are drawn; a reader who scrolls up gets
   // every held line, and drops the old ones again back at the bottom.
   const [reading, setReading] = useState(false);
+  // The oldest line drawn near the newest; it holds still while lines join below.
+  const from = useRef<number | undefined>(undefined);
 
   // Rows keep the handler they were drawn with, so they get one that always calls the newest.
   const bagHandler = useRef(onOpenBag);
@@ -47,22 +63,15 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const openBag = useCallback((bag: ChatLineBag) => bagHandler.current?.(bag), []);
   const canOpenBag = !hostView && onOpenBag !== undefined;
 
-  // At the newest line already, a new one shows without a scroll; asking for one anyway costs a layout.
-  const toNewest = useCallback(() => {
-    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: true });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const was = away.current;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    away.current = scrolledAwayAfter(was, fromEnd);
+    if (away.current === was) return;
+    back.current = away.current ? null : fromEnd;
+    setReading(away.current);
   }, []);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const was = away.current;
-      // A bottom-anchored scroller counts its offset up from the newest line, as negative numbers.
-      offset.current = Math.abs(e.nativeEvent.contentOffset.y);
-      away.current = scrolledAwayAfter(was, offset.current);
-      if (away.current !== was) setReading(away.current);
-      if (was && !away.current) toNewest();
-    },
-    [toNewest],
-  );
 
   // A line keeps the row element it was given while what every row reads stays the same, so a new
   // line costs the feed one new element and React passes the others by without a look.
@@ -88,10 +97,53 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     };
   }, [me, hostView, mention, canOpenBag, openBag]);
 
-  const newest = chat.at(-1)?.id;
-  useEffect(() => {
-    if (newest !== undefined && !away.current) toNewest();
-  }, [newest, toNewest]);
+  const shown = useMemo(() => {
+    if (reading) return chat;
+    const start = windowStart(
+      chat.map((line) => line.id),
+      from.current,
+      ROWS_NEAR_NEWEST,
+    );
+    from.current = chat[start]?.id;
+    return chat.slice(start);
+  }, [chat, reading]);
+
+  // The list grows downward and is held at its end by scrolling, so a new line is laid out and
+  // painted alone below rows that stay where they were. Before the frame is drawn, a reader at the
+  // newest line is taken to the end; one who scrolled up is moved by as much as rows added or
+  // dropped above shifted what they read, so it stays put.
+  useLayoutEffect(() => {
+    const box = scrollBoxOf(list.current);
+    if (!box) return;
+    const rows = box.content.children;
+    // How far the rows above the newest one drawn before moved: lines dropped or drawn above.
+    const before = anchor.current;
+    const at = before ? lastIndexOf(shown, before.id) : -1;
+    const moved = before && rows[at] ? rows[at].offsetTop - before.top : 0;
+    // The reader's finger may have moved the list since its last scroll event was handled. (With
+    // rows dropped above, the browser may have moved it itself.)
+    if (!away.current && moved === 0 && heldAt.current !== null) {
+      away.current = scrolledAwayAfter(false, heldAt.current - box.node.scrollTop);
+      if (away.current) setReading(true);
+    }
+    if (moved !== 0 && away.current) box.node.scrollTop += moved;
+    heldAt.current = null;
+    if (!away.current) {
+      const end = box.node.scrollHeight - box.node.clientHeight;
+      if (back.current !== null) {
+        // The rows dropped above let the browser clamp the list, so the place is set from the end.
+        box.node.scrollTop = Math.max(0, end - back.current);
+        list.current?.scrollTo({ y: end, animated: true });
+      } else {
+        if (box.node.scrollTop < end) box.node.scrollTop = end;
+        heldAt.current = box.node.scrollTop;
+      }
+      back.current = null;
+    }
+    const newest = shown.at(-1);
+    const row = rows[shown.length - 1];
+    anchor.current = newest && row ? { id: newest.id, top: row.offsetTop } : null;
+  }, [shown]);
 
   return (
     <View style={[styles.box, { bottom, height }]} pointerEvents="box-none" testID="room.chat">
@@ -107,7 +159,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
             each of its cells again. */}
-        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map(rowOf)}
+        {shown.map(rowOf)}
       </ScrollView>
     </View>
   );
@@ -124,10 +176,9 @@ const styles = StyleSheet.create({
     // Sized by the room, so what changes inside is laid out and painted inside.
     ...({ maskImage: TOP_FADE, contain: 'strict' } as object),
   },
-  // Anchored at the bottom: the scroller keeps the newest line in view by itself, and a reader
-  // who scrolled up stays on what they read while lines join below.
-  list: { flex: 1, flexDirection: 'column-reverse' },
+  // The feed keeps the reader's place itself; the browser's own anchoring would move it twice.
+  list: { flex: 1, ...({ overflowAnchor: 'none' } as object) },
   // Rows stack as plain blocks: a new one is laid out alone below the others, where a flex column
-  // would measure every row again to place it.
-  content: { paddingTop: s(4), ...({ display: 'block' } as object) },
+  // would measure every row again to place it. A short chat sits at the bottom of the box.
+  content: { marginTop: 'auto', paddingTop: s(4), ...({ display: 'block' } as object) },
 });
