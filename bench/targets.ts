@@ -142,7 +142,7 @@ function readingText({ measure, value, held, slowDisplay }: Reading): string {
   const display =
     slowDisplay === undefined
       ? ''
-      : `, display at ${Math.round(1000 / slowDisplay)} Hz: a ${num(slowDisplay)} ms frame is the display's, not a drop, held to ${num(held)}`;
+      : `, display at ${Math.round(1000 / slowDisplay)} Hz: a ${num(slowDisplay)} ms frame is the display's, not a drop${held === measure.limit ? '' : `, held to ${num(held)}`}`;
   return `${measure.what} ${shown} (target <= ${num(measure.limit)}${display})`;
 }
 
