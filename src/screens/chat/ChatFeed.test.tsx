@@ -43,13 +43,19 @@ const say = (user: string, text: string, userId?: string) => {
   return n;
 };
 
-// jsdom lays nothing out: the list gets rows of one height in a box of seven, and a scroller that
-// keeps its offset between 0 and its end, as a browser's does.
+// jsdom lays nothing out: the list gets rows of one height in a box of seven, the space above
+// them as tall as its style says, and a scroller that keeps its offset between 0 and its end, as a
+// browser's does.
 const ROW = 20;
 const VIEW = 140;
 const isList = (node: Element | null) => node?.getAttribute('data-testid') === 'room.chat.list';
-const rowsIn = (list: Element) => list.firstElementChild?.children.length ?? 0;
-const endOf = (list: Element) => Math.max(0, rowsIn(list) * ROW - VIEW);
+const heightOf = (node: Element) => {
+  const set = (node as HTMLElement).style.height;
+  return set ? Number.parseFloat(set) : ROW;
+};
+const contentOf = (list: Element) => [...(list.firstElementChild?.children ?? [])];
+const heightIn = (list: Element) => contentOf(list).reduce((sum, node) => sum + heightOf(node), 0);
+const endOf = (list: Element) => Math.max(0, heightIn(list) - VIEW);
 const tops = new WeakMap<Element, number>();
 const scrolls = vi.fn((list: Element, to: ScrollToOptions) => {
   if (to.behavior !== 'smooth') (list as HTMLElement).scrollTop = to.top ?? 0;
@@ -59,7 +65,7 @@ const laidOut: Record<string, PropertyDescriptor> = {
   offsetHeight: { get: () => VIEW },
   scrollHeight: {
     get() {
-      return Math.max(VIEW, rowsIn(this as Element) * ROW);
+      return Math.max(VIEW, heightIn(this as Element));
     },
   },
   scrollTop: {
@@ -94,8 +100,10 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
     configurable: true,
     get(this: HTMLElement) {
-      const rows = this.parentElement;
-      return isList(rows?.parentElement ?? null) ? [...(rows?.children ?? [])].indexOf(this) * ROW : 0;
+      const content = this.parentElement;
+      if (!content || !isList(content.parentElement)) return 0;
+      const above = [...content.children].slice(0, [...content.children].indexOf(this));
+      return above.reduce((sum, node) => sum + heightOf(node), 0);
     },
   });
   Element.prototype.scroll = function scroll(this: Element, to: ScrollToOptions) {
@@ -135,7 +143,10 @@ function readerScrollsTo(top: number) {
 }
 
 /** The line at the top edge of the box, as the reader sees it. */
-const lineInView = () => rows()[Math.floor(list().scrollTop / ROW)].textContent;
+const lineInView = () => {
+  const top = list().scrollTop;
+  return rows().find((row) => row.offsetTop <= top && top < row.offsetTop + ROW)?.textContent;
+};
 const atEnd = () => list().scrollTop === endOf(list());
 
 describe('ChatFeed', () => {
@@ -191,9 +202,21 @@ describe('ChatFeed', () => {
       say('Rohan', `line ${i}`);
       expect(atEnd()).toBe(true);
     }
-    expect(list().scrollTop).toBe(12 * ROW - VIEW);
     expect(lineInView()).toContain('line 6');
     expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('leaves every row it keeps where it stood as lines join below and the oldest go above', () => {
+    for (let i = 0; i < 30; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    const placeOf = (text: string) =>
+      screen.getByText(text).closest<HTMLElement>('[data-testid^="room.chat.line."]')?.offsetTop;
+    const kept = placeOf('line 25');
+    for (let i = 0; i < 10; i += 1) say('Zain', `more ${i}`);
+    expect(rows()).toHaveLength(21);
+    expect(screen.queryByText('line 18')).toBeNull();
+    expect(placeOf('line 25')).toBe(kept);
+    expect(atEnd()).toBe(true);
   });
 
   it('keeps a reader who scrolled up on the line they read while lines join below and old ones leave above', () => {
@@ -226,7 +249,7 @@ describe('ChatFeed', () => {
     });
     const read = lineInView();
     readerScrollsTo(list().scrollTop);
-    expect(rows()).toHaveLength(22);
+    expect(rows()).toHaveLength(21);
     expect(lineInView()).toBe(read);
     expect(scrolls).toHaveBeenLastCalledWith(list(), { top: endOf(list()), left: 0, behavior: 'smooth' });
     readerScrollsTo(endOf(list()));
@@ -247,16 +270,11 @@ describe('ChatFeed', () => {
     expect(lineInView()).toBe(read);
   });
 
-  it('draws three boxes of lines at the bottom, dropping the oldest a box at a time, and every held line for a reader who scrolled up', () => {
+  it('draws three boxes of lines at the bottom, and every held line for a reader who scrolled up', () => {
     for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
     render(<ChatFeed bottom={80} height={300} />);
     expect(rows()).toHaveLength(21);
     expect(screen.getByText('line 119')).toBeTruthy();
-    for (let i = 0; i < 21; i += 1) say('Zain', `more ${i}`);
-    expect(rows()).toHaveLength(42);
-    say('Zain', 'one past');
-    expect(rows()).toHaveLength(21);
-    expect(atEnd()).toBe(true);
     readerScrollsTo(list().scrollTop - 3 * ROW);
     expect(rows()).toHaveLength(120);
     readerScrollsTo(endOf(list()));

@@ -9,10 +9,10 @@ import {
 import { CHAT_LINES, type ChatLine, type ChatLineBag, personIn, useRoom } from '@/live';
 import { colors, s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
-import { windowStart } from './chatWindow';
 import { ownLine } from './ownLine';
 import { scrolledAwayAfter } from './scrollAway';
 import { scrollBoxOf } from './scrollBox';
+import { spaceAbove } from './spaceAbove';
 
 export interface ChatFeedProps {
   bottom: number;
@@ -21,8 +21,12 @@ export interface ChatFeedProps {
   onOpenBag?: (bag: ChatLineBag) => void;
 }
 
-/** Rows drawn while the reader is at the newest line: three boxes of lines, up to twice that. */
+/** Rows drawn while the reader is at the newest line: three boxes of lines. */
 const ROWS_NEAR_NEWEST = CHAT_LINES * 3;
+/** The space above the oldest row of a short chat. */
+const TOP_GAP = s(4);
+/** The space above the rows is let grow to this in a long live before the rows move back up once. */
+const MOST_SPACE = 1_000_000;
 
 function openPerson(line: ChatLine): void {
   const room = useRoom.getState();
@@ -54,8 +58,9 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   // Near the newest line only the last few screens of rows are drawn; a reader who scrolls up gets
   // every held line, and drops the old ones again back at the bottom.
   const [reading, setReading] = useState(false);
-  // The oldest line drawn near the newest; it holds still while lines join below.
-  const from = useRef<number | undefined>(undefined);
+  // Where each line's row stood in the list when last drawn. Rows dropped above leave their height
+  // to the space over the first row, so the rows kept never move.
+  const tops = useRef(new Map<number, number>());
 
   // Rows keep the handler they were drawn with, so they get one that always calls the newest.
   const bagHandler = useRef(onOpenBag);
@@ -97,31 +102,25 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     };
   }, [me, hostView, mention, canOpenBag, openBag]);
 
-  const shown = useMemo(() => {
-    if (reading) return chat;
-    const start = windowStart(
-      chat.map((line) => line.id),
-      from.current,
-      ROWS_NEAR_NEWEST,
-    );
-    from.current = chat[start]?.id;
-    return chat.slice(start);
-  }, [chat, reading]);
+  const shown = useMemo(() => (reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)), [chat, reading]);
+  const space = spaceAbove(tops.current, shown[0]?.id, TOP_GAP, MOST_SPACE);
 
   // The list grows downward and is held at its end by scrolling, so a new line is laid out and
   // painted alone below rows that stay where they were. Before the frame is drawn, a reader at the
-  // newest line is taken to the end; one who scrolled up is moved by as much as rows added or
-  // dropped above shifted what they read, so it stays put.
+  // newest line is taken to the end; one who scrolled up is moved by as much as rows drawn above
+  // for the first time shifted what they read, so it stays put.
   useLayoutEffect(() => {
     const box = scrollBoxOf(list.current);
     if (!box) return;
-    const rows = box.content.children;
-    // How far the rows above the newest one drawn before moved: lines dropped or drawn above.
+    // The space above comes first; the rows follow it in order.
+    const rows = Array.prototype.slice.call(box.content.children, 1) as { offsetTop: number }[];
+    // How far the newest row drawn before moved: by rows drawn above it for the first time, or all
+    // at once when the space above starts again.
     const before = anchor.current;
     const at = before ? lastIndexOf(shown, before.id) : -1;
     const moved = before && rows[at] ? rows[at].offsetTop - before.top : 0;
-    // The reader's finger may have moved the list since its last scroll event was handled. (With
-    // rows dropped above, the browser may have moved it itself.)
+    // The reader's finger may have moved the list since its last scroll event was handled. (Where
+    // the rows moved, the browser may have moved it itself.)
     if (!away.current && moved === 0 && heldAt.current !== null) {
       away.current = scrolledAwayAfter(false, heldAt.current - box.node.scrollTop);
       if (away.current) setReading(true);
@@ -143,7 +142,14 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     const newest = shown.at(-1);
     const row = rows[shown.length - 1];
     anchor.current = newest && row ? { id: newest.id, top: row.offsetTop } : null;
-  }, [shown]);
+    const held = tops.current;
+    shown.forEach((line, i) => {
+      if (rows[i]) held.set(line.id, rows[i].offsetTop);
+    });
+    // Line ids grow: the lines gone from the chat are the ones below its oldest.
+    const oldest = chat[0]?.id ?? Number.POSITIVE_INFINITY;
+    for (const id of held.keys()) if (id < oldest) held.delete(id);
+  }, [shown, chat]);
 
   return (
     <View style={[styles.box, { bottom, height }]} pointerEvents="box-none" testID="room.chat">
@@ -159,6 +165,7 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
             each of its cells again. */}
+        <View style={{ height: space }} />
         {shown.map(rowOf)}
       </ScrollView>
     </View>
@@ -180,5 +187,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, ...({ overflowAnchor: 'none' } as object) },
   // Rows stack as plain blocks: a new one is laid out alone below the others, where a flex column
   // would measure every row again to place it. A short chat sits at the bottom of the box.
-  content: { marginTop: 'auto', paddingTop: s(4), ...({ display: 'block' } as object) },
+  content: { marginTop: 'auto', ...({ display: 'block' } as object) },
 });
