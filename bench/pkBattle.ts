@@ -1,49 +1,64 @@
-// A PK battle on three phones (both hosts and a viewer of A) while the viewer's gifts arrive ten
-// a second for 20 s, each a score rise with its burst on every phone. Prints each phone's frame
-// times and how often the video views of the two panels were drawn again, medians of three runs,
-// then a bare page's two videos beside it; it never fails on a figure.
-import type { Browser, Page } from 'playwright-core';
-import { figure, frameFigures } from './figures';
-import { medianOf } from './medians';
-import { RUNS } from './roomStorm';
+// A PK battle on three phones (both hosts and a viewer of A) through a storm of 20 s: one packet in
+// five a gift of the viewer's, each a score rise with its burst on every phone, the others chat
+// lines, bullets and entries in A's room; 50 a second at desktop speed, then with each page's CPU
+// slowed four times 15 a second (a busy room) and 50. Prints each phone's frame times, the frame's
+// whole main-thread work, how long the room shed ornament and how often the video views of the two
+// panels were drawn again, medians of three runs, then a bare page's two videos beside it, and
+// each figure beside its target; it never fails on a figure.
+import type { Browser } from 'playwright-core';
+import { figure } from './figures';
+import { printRoomTargets, reportStorm, settingName, stormAtEachSpeed } from './roomStorm';
 import { onStage } from './stage';
-import { dev, videoRoomPhone } from './videoRoomPhone';
+import { settingSuffix } from './targets';
+import { dev, paced, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
-const RATE = 10;
+const QUIET_SECONDS = 5;
 const A = 'r_tasnim_adda';
 const B = 'r_priya_pk';
 const VIEWER = 'u_arif';
+const PEOPLE = ['Rohan Mehta', 'Ananya Iyer', 'Zain Qureshi', 'Priya Sharma', 'Kabir Das', 'Hira Malik'];
+/** One packet in this many is a gift that moves the score. */
+const GIFT_EVERY = 5;
 
-async function gifts(apiUrl: string): Promise<number> {
-  const { token } = (await dev(apiUrl, 'session', { accountId: VIEWER })) as { token: string };
-  await dev(apiUrl, 'balance', { accountId: VIEWER, diamonds: 1_000_000 });
-  const total = Math.round(SECONDS * RATE);
-  const sends: Promise<unknown>[] = [];
-  const start = Date.now();
-  for (let n = 0; n < total; n++) {
-    const wait = start + (n * 1000) / RATE - Date.now();
-    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
-    sends.push(
-      fetch(`${apiUrl}/live/gifts/send`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({
-          userId: VIEWER,
-          giftId: 'rose',
-          receiverId: 'u_tasnim',
-          quantity: 1,
-          liveStreamId: A,
-        }),
-      }),
-    );
-  }
-  await Promise.all(sends);
-  return total;
+/** The n-th packet of A's room that is not a gift: chat lines, a bullet, an entry. */
+function packetFor(n: number): object {
+  const name = PEOPLE[n % PEOPLE.length];
+  const from = { name, id: `u_${name.split(' ')[0].toLowerCase()}` };
+  const slot = n % 8;
+  if (slot === 7)
+    return { type: 'entered', userId: `u_guest${n}`, name: `Guest ${n}`, badges: { host: false, level: 3 } };
+  return {
+    type: 'chat',
+    id: `pk${n}`,
+    from,
+    text: slot === 6 ? `bullet ${n} for the battle` : `line ${n} from the battle`,
+    badges: { host: false, level: 5 + (n % 40) },
+    bullet: slot === 6,
+  };
 }
 
-const figuresOf = (page: Page) => page.evaluate(() => window.__videoRoom.figures());
-type Frames = Awaited<ReturnType<typeof figuresOf>>['frames'];
+/** The storm at `rate` packets a second: the viewer's gifts through the gift route, the rest into A's room. */
+async function storm(apiUrl: string, token: string, rate: number): Promise<number> {
+  let gifts = 0;
+  await paced(SECONDS, rate, (n) => {
+    if (n % GIFT_EVERY !== 0)
+      return dev(apiUrl, 'media/send', { room: A, payload: JSON.stringify(packetFor(n)) });
+    gifts += 1;
+    return fetch(`${apiUrl}/live/gifts/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        userId: VIEWER,
+        giftId: 'rose',
+        receiverId: 'u_tasnim',
+        quantity: 1,
+        liveStreamId: A,
+      }),
+    });
+  });
+  return gifts;
+}
 
 /**
  * The floor under the battle's frame rate: a page of the same origin with no app script, only two
@@ -109,7 +124,8 @@ await onStage(
     const hostA = await videoRoomPhone(browser, server, 'u_tasnim', 'host', A);
     const hostB = await videoRoomPhone(browser, server, 'u_priya', 'host', B);
     const viewer = await videoRoomPhone(browser, server, VIEWER, 'viewer', A);
-    await hostA.evaluate((room) => window.__videoRoom.pkInvite(room), B);
+    // The longest battle, so every storm of the run falls inside it.
+    await hostA.evaluate((room) => window.__videoRoom.pkInvite(room, 10), B);
     await hostB.waitForFunction(() => window.__videoRoom.pk().status === 'invited', undefined, {
       timeout: 20_000,
     });
@@ -123,40 +139,27 @@ await onStage(
       await page.waitForFunction(() => window.__videoRoom.pk().opponent, undefined, { timeout: 30_000 });
     // The splash of the result layers and the first video frames settle before the count starts.
     await viewer.waitForTimeout(3000);
-    interface Tried {
-      quiet: Frames;
-      frames: Frames;
-      panels: number;
-    }
-    const tries = new Map<string, Tried[]>(phones.map(([who]) => [who, []]));
-    let sent = 0;
-    for (let n = 0; n < RUNS; n++) {
-      // The battle without gifts first, so a busy machine's own frame times are seen.
-      for (const [, page] of phones) await page.evaluate(() => window.__videoRoom.measure());
-      await viewer.waitForTimeout(5000);
-      const quiet = new Map<string, Frames>();
-      for (const [who, page] of phones) quiet.set(who, (await figuresOf(page)).frames);
-      for (const [, page] of phones) await page.evaluate(() => window.__videoRoom.measure());
-      sent = await gifts(server.apiUrl);
-      await viewer.waitForTimeout(1000);
-      for (const [who, page] of phones) {
-        const { frames, renders } = await figuresOf(page);
-        tries.get(who)!.push({ quiet: quiet.get(who)!, frames, panels: renders.PanelVideo ?? 0 });
-      }
-    }
-    console.log(
-      `PK battle: ${sent} gifts in ${SECONDS} s at ${RATE}/s, each a score packet to both rooms, 390 x 844, median of ${RUNS} runs`,
+    const { token } = (await dev(server.apiUrl, 'session', { accountId: VIEWER })) as { token: string };
+    await dev(server.apiUrl, 'balance', { accountId: VIEWER, diamonds: 1_000_000 });
+    const runs = await stormAtEachSpeed(
+      browser,
+      phones.map(([who, page]) => ({ who, page })),
+      QUIET_SECONDS,
+      (rate) => storm(server.apiUrl, token, rate),
     );
-    for (const [who] of phones) {
-      const { quiet, frames, panels } = medianOf(tries.get(who)!);
-      frameFigures(`${who} frame time`, frames);
-      figure(`${who} frame time without gifts p50`, quiet.p50, 'ms');
-      figure(`${who} video panels drawn again`, panels, 'draws');
+    console.log(
+      `PK battle: packets for ${SECONDS} s, one in ${GIFT_EVERY} a gift that moves the score on both rooms, the rest chat, bullets and entries in A's room, 390 x 844, at desktop speed at 50/s, then with each page's CPU slowed 4 times at 15/s and 50/s`,
+    );
+    reportStorm(runs);
+    for (const [who, list] of runs) {
+      for (const r of list)
+        figure(`${who} video panels drawn again${settingSuffix(r)}`, r.renders.PanelVideo ?? 0, 'draws');
       console.log(
-        `${who}: frame time p50 ${frames.p50} ms, p95 ${frames.p95} ms, max ${frames.max} ms over ${frames.frames} frames; video panels drawn again: ${panels} (no gifts: p50 ${quiet.p50} ms, p95 ${quiet.p95} ms)`,
+        `${who} video panels drawn again: ${list.map((r) => `${settingName(r)} ${r.renders.PanelVideo ?? 0}`).join('; ')}`,
       );
     }
     await twoBareVideos(browser, server.webUrl);
+    printRoomTargets();
   },
   ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 );

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { compareRuns, formatRows, type Run, speedRatioLine } from './compare';
 import type { Figure } from './figures';
 import { measureMachineSpeed, speedLine } from './machineSpeed';
+import { targetLines } from './targets';
 
 const BENCHES = [
   'size',
@@ -80,6 +81,12 @@ const text = `${JSON.stringify(result, null, 1)}\n`;
 writeFileSync(file, text);
 writeFileSync(join('bench', 'results', 'latest.json'), text);
 console.log(`\n${figures.length} figures written to ${file}`);
+
+// Every target of the run, met or missed, read beside the speed the machine had at its start.
+const targets = targetLines(figures, true);
+console.log(`\ntargets (${speedLine(speed)}):`);
+for (const line of targets.lines) console.log(`  ${line}`);
+console.log(`${targets.met} of ${targets.lines.length} targets met`);
 
 if (against) {
   const before = JSON.parse(readFileSync(against, 'utf8')) as Run;

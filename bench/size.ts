@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { figure } from './figures';
+import { figure, recorded } from './figures';
+import { printTargets } from './targets';
 
 interface ManifestChunk {
   file: string;
@@ -66,3 +67,4 @@ console.log(`JS in all chunks: ${kb(all).trim()} raw`);
 figure('JS before the first screen, gzip', total.gzip / 1024, 'KB');
 figure('JS before the first screen, raw', total.raw / 1024, 'KB');
 figure('JS in all chunks, raw', all / 1024, 'KB');
+printTargets('sizes of this build', recorded());

@@ -9,8 +9,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
-import { figure } from './figures';
+import { figure, recorded } from './figures';
 import { machineSpeedAtStart } from './machineSpeed';
+import { printTargets } from './targets';
 
 const RUNS = 5;
 const HOME = '[data-testid="home.title"]';
@@ -198,6 +199,7 @@ async function main() {
       figure(`${name} frame drawn`, frame, 'ms');
       figure(`${name} content drawn`, content, 'ms');
     }
+    printTargets(`medians of ${RUNS} starts`, recorded());
   } finally {
     await browser.close();
     await server.close();

@@ -1,16 +1,16 @@
-// A busy video room on a phone: the host on camera and a viewer watching, then 50 room packets a
-// second for 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room,
-// in Chromium at phone size with fake cameras, at desktop speed and then with each page's CPU slowed
-// four times. Prints the viewer's and the host's frame times, the frame's whole main-thread work
-// from the browser's trace, and how often the stage pieces the packets leave alone were drawn
-// again; it never fails on a figure.
+// A busy video room on a phone: the host on camera and a viewer watching, then room packets for
+// 20 s (chat lines, bullets, entries and gifts) sent through the backend's media room, in Chromium
+// at phone size with fake cameras: 50 a second at desktop speed, then with each page's CPU slowed
+// four times 15 a second (a busy room) and 50. Prints the viewer's and the host's frame times, the
+// frame's whole main-thread work from the browser's trace, how often the stage pieces the packets
+// leave alone were drawn again, and each figure beside its target; it never fails on a figure.
 import { figure } from './figures';
-import { reportStorm, stormAtEachSpeed } from './roomStorm';
+import { printRoomTargets, reportStorm, settingName, stormAtEachSpeed } from './roomStorm';
 import { onStage } from './stage';
-import { cpuName, dev, paced, videoRoomPhone } from './videoRoomPhone';
+import { settingSuffix } from './targets';
+import { dev, paced, videoRoomPhone } from './videoRoomPhone';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
-const RATE = 50;
 const QUIET_SECONDS = 5;
 const ROOM = 'r_tasnim_adda';
 const HOST = 'u_tasnim';
@@ -50,8 +50,8 @@ function packetFor(n: number): object {
   };
 }
 
-const storm = (apiUrl: string) =>
-  paced(SECONDS, RATE, (n) =>
+const storm = (apiUrl: string, rate: number) =>
+  paced(SECONDS, rate, (n) =>
     dev(apiUrl, 'media/send', { room: ROOM, payload: JSON.stringify(packetFor(n)) }),
   );
 
@@ -65,18 +65,18 @@ await onStage(
       { who: 'viewer', page: viewer },
       { who: 'host', page: host },
     ];
-    const runs = await stormAtEachSpeed(browser, phones, QUIET_SECONDS, () => storm(server.apiUrl));
-    const sent = Math.round(SECONDS * RATE);
-    const gifts = Array.from({ length: sent }, (_, n) => packetFor(n) as { type: string }).filter(
-      (p) => p.type === 'gift',
-    ).length;
+    const runs = await stormAtEachSpeed(browser, phones, QUIET_SECONDS, (rate) => storm(server.apiUrl, rate));
+    const giftsAt = (rate: number) =>
+      Array.from({ length: Math.round(SECONDS * rate) }, (_, n) => packetFor(n) as { type: string }).filter(
+        (p) => p.type === 'gift',
+      ).length;
     console.log(
-      `video room: ${sent} room packets in ${SECONDS} s at ${RATE}/s through the backend, 390 x 844, at desktop speed and then with each page's CPU slowed 4 times`,
+      `video room: room packets for ${SECONDS} s through the backend, 390 x 844, at desktop speed at 50/s, then with each page's CPU slowed 4 times at 15/s and 50/s`,
     );
     reportStorm(runs);
     for (const [who, list] of runs) {
       for (const r of list) {
-        const suffix = r.slowdown === 1 ? '' : `, ${cpuName(r.slowdown)}`;
+        const suffix = settingSuffix(r);
         for (const [name, n] of Object.entries(r.renders))
           figure(`${who} ${name} drawn again${suffix}`, n, 'draws');
       }
@@ -84,13 +84,14 @@ await onStage(
         `${who} stage pieces drawn again: ${list
           .map(
             (r) =>
-              `${cpuName(r.slowdown)} ${Object.entries(r.renders)
+              `${settingName(r)} ${Object.entries(r.renders)
                 .map(([name, n]) => `${name} ${n}`)
-                .join(', ')}`,
+                .join(', ')} (${giftsAt(r.rate)} gifts to the host)`,
           )
-          .join('; ')} (the top bar shows the host's beans: ${gifts} gifts to the host moved them each time)`,
+          .join('; ')} (the top bar shows the host's beans: each gift to the host moved them)`,
       );
     }
+    printRoomTargets();
   },
   ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 );

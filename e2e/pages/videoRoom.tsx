@@ -12,7 +12,7 @@ import { router } from '@/core/router';
 import { navigationRef } from '@/core/router/navigation';
 import { SESSION_KEY } from '@/core/session';
 import { useLive, useRoom } from '@/live';
-import { answerPk, endPk, failed, invitePk, takeReply, usePk } from '@/pk';
+import { answerPk, endPk, failed, invitePk, type PkMinutes, takeReply, usePk } from '@/pk';
 import { PanelVideo } from '@/pk/stage/Panel';
 import { createAppRoot, secureStore } from '@/platform';
 import { shedTotal, useDecorations } from '@/room';
@@ -76,7 +76,7 @@ export interface VideoRoomDoor {
   view(): VideoRoomView;
   pk(): PkView;
   /** What the PK sheet and invitation card do, without their taps: the call, its reply to the store. */
-  pkInvite(targetId: string): Promise<string | null>;
+  pkInvite(targetId: string, minutes?: PkMinutes): Promise<string | null>;
   pkAnswer(accept: boolean): Promise<string | null>;
   /** Ends the running battle early, or closes its result. */
   pkEnd(): Promise<string | null>;
@@ -220,9 +220,9 @@ window.__videoRoom = {
       opponent: opponentFeed !== null,
     };
   },
-  async pkInvite(targetId) {
+  async pkInvite(targetId, minutes = 3) {
     const roomId = usePk.getState().roomId ?? '';
-    const reply = await invitePk(roomId, targetId, 3);
+    const reply = await invitePk(roomId, targetId, minutes);
     if (failed(reply)) return reply.error;
     takeReply('invite', reply);
     return null;

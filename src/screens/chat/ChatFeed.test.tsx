@@ -43,10 +43,78 @@ const say = (user: string, text: string, userId?: string) => {
   return n;
 };
 
-const scrolls = vi.fn();
+// jsdom lays nothing out: the list gets rows of one height in a box of seven, the space above
+// them as tall as its style says, and a scroller that keeps its offset between 0 and its end, as a
+// browser's does.
+const ROW = 20;
+const VIEW = 140;
+const isList = (node: Element | null) => node?.getAttribute('data-testid') === 'room.chat.list';
+const heightOf = (node: Element) => {
+  const set = (node as HTMLElement).style.height;
+  return set ? Number.parseFloat(set) : ROW;
+};
+const contentOf = (list: Element) => [...(list.firstElementChild?.children ?? [])];
+const heightIn = (list: Element) => contentOf(list).reduce((sum, node) => sum + heightOf(node), 0);
+const endOf = (list: Element) => Math.max(0, heightIn(list) - VIEW);
+const tops = new WeakMap<Element, number>();
+const scrolls = vi.fn((list: Element, to: ScrollToOptions) => {
+  if (to.behavior !== 'smooth') (list as HTMLElement).scrollTop = to.top ?? 0;
+});
+const laidOut: Record<string, PropertyDescriptor> = {
+  clientHeight: { get: () => VIEW },
+  offsetHeight: { get: () => VIEW },
+  scrollHeight: {
+    get() {
+      return Math.max(VIEW, heightIn(this as Element));
+    },
+  },
+  scrollTop: {
+    get() {
+      return Math.min(endOf(this as Element), tops.get(this as Element) ?? 0);
+    },
+    set(this: Element, top: number) {
+      tops.set(this, Math.min(endOf(this), Math.max(0, top)));
+    },
+  },
+};
+const plain = new Map<string, PropertyDescriptor | undefined>();
+
 beforeAll(() => {
-  // The list scrolls its node itself; jsdom has no scrolling, so the calls are what is seen.
-  Element.prototype.scroll = scrolls as unknown as Element['scroll'];
+  for (const [key, measured] of Object.entries(laidOut)) {
+    const mine = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key);
+    plain.set(key, mine);
+    const own = mine ?? Object.getOwnPropertyDescriptor(Element.prototype, key);
+    Object.defineProperty(HTMLElement.prototype, key, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isList(this) ? measured.get?.call(this) : own?.get?.call(this);
+      },
+      set(this: HTMLElement, value: number) {
+        if (isList(this) && measured.set) measured.set.call(this, value);
+        else own?.set?.call(this, value);
+      },
+    });
+  }
+  const ownTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop');
+  plain.set('offsetTop', ownTop);
+  Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const content = this.parentElement;
+      if (!content || !isList(content.parentElement)) return 0;
+      const above = [...content.children].slice(0, [...content.children].indexOf(this));
+      return above.reduce((sum, node) => sum + heightOf(node), 0);
+    },
+  });
+  Element.prototype.scroll = function scroll(this: Element, to: ScrollToOptions) {
+    scrolls(this, to);
+  } as Element['scroll'];
+});
+afterAll(() => {
+  for (const [key, own] of plain) {
+    delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+    if (own) Object.defineProperty(HTMLElement.prototype, key, own);
+  }
 });
 
 beforeEach(() => {
@@ -62,13 +130,24 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function scrollTo(y: number) {
-  const node = screen.getByTestId('room.chat.list');
+const list = () => screen.getByTestId('room.chat.list');
+const rows = () => screen.getAllByTestId(/^room\.chat\.line\./);
+
+/** The reader's finger takes the list to `top`, and the list hears of it. */
+function readerScrollsTo(top: number) {
   act(() => {
-    fireEvent.scroll(node, { target: { scrollTop: y } });
+    list().scrollTop = top;
+    fireEvent.scroll(list());
     vi.advanceTimersByTime(200);
   });
 }
+
+/** The line at the top edge of the box, as the reader sees it. */
+const lineInView = () => {
+  const top = list().scrollTop;
+  return rows().find((row) => row.offsetTop <= top && top < row.offsetTop + ROW)?.textContent;
+};
+const atEnd = () => list().scrollTop === endOf(list());
 
 describe('ChatFeed', () => {
   it('draws nothing for an empty chat, then each new line as one new row and no other', () => {
@@ -117,45 +196,88 @@ describe('ChatFeed', () => {
     expect(screen.queryByText('Go')).toBeNull();
   });
 
-  it('follows the newest line until the reader scrolls away, and again once back near it', () => {
+  it('holds the newest line at the bottom as lines join, without a scroll the browser animates', () => {
     render(<ChatFeed bottom={80} height={300} />);
-    say('Rohan', 'one');
-    // Right at the newest line a new one shows where it is; no scroll is asked for.
+    for (let i = 1; i <= 12; i += 1) {
+      say('Rohan', `line ${i}`);
+      expect(atEnd()).toBe(true);
+    }
+    expect(lineInView()).toContain('line 6');
     expect(scrolls).not.toHaveBeenCalled();
-
-    scrollTo(30);
-    say('Rohan', 'near the bottom');
-    expect(scrolls).toHaveBeenLastCalledWith(expect.objectContaining({ top: 0 }));
-
-    scrollTo(60);
-    scrolls.mockClear();
-    say('Rohan', 'while away');
-    scrollTo(30);
-    expect(scrolls).not.toHaveBeenCalled();
-
-    scrollTo(20);
-    expect(scrolls).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the last three boxes of lines at the bottom, and every held line for a reader who scrolled up', () => {
+  it('leaves every row it keeps where it stood as lines join below and the oldest go above', () => {
+    for (let i = 0; i < 30; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    const placeOf = (text: string) =>
+      screen.getByText(text).closest<HTMLElement>('[data-testid^="room.chat.line."]')?.offsetTop;
+    const kept = placeOf('line 25');
+    for (let i = 0; i < 10; i += 1) say('Zain', `more ${i}`);
+    expect(rows()).toHaveLength(21);
+    expect(screen.queryByText('line 18')).toBeNull();
+    expect(placeOf('line 25')).toBe(kept);
+    expect(atEnd()).toBe(true);
+  });
+
+  it('keeps a reader who scrolled up on the line they read while lines join below and old ones leave above', () => {
     for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
     render(<ChatFeed bottom={80} height={300} />);
-    const rows = () => screen.getAllByTestId(/^room\.chat\.line\./);
+    expect(atEnd()).toBe(true);
+    // Up by five rows: every held line is drawn above the ones shown, and the view stays put.
+    readerScrollsTo(list().scrollTop - 5 * ROW);
+    expect(rows()).toHaveLength(120);
+    const read = lineInView();
+    expect(read).toContain('line 108');
+    for (let i = 0; i < 4; i += 1) say('Zain', `later ${i}`);
+    expect(room().chat).toHaveLength(120);
+    expect(lineInView()).toBe(read);
+    expect(atEnd()).toBe(false);
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('glides a reader back near the newest line the rest of the way, then follows again', () => {
+    for (let i = 0; i < 30; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    const end = list().scrollTop;
+    readerScrollsTo(end - 4 * ROW);
+    say('Zain', 'while away');
+    expect(atEnd()).toBe(false);
+
+    // Back within a row of the newest: the rows above go again, and what was in view stays in view.
+    act(() => {
+      list().scrollTop = endOf(list()) - ROW;
+    });
+    const read = lineInView();
+    readerScrollsTo(list().scrollTop);
+    expect(rows()).toHaveLength(21);
+    expect(lineInView()).toBe(read);
+    expect(scrolls).toHaveBeenLastCalledWith(list(), { top: endOf(list()), left: 0, behavior: 'smooth' });
+    readerScrollsTo(endOf(list()));
+    say('Zain', 'next');
+    expect(atEnd()).toBe(true);
+  });
+
+  it('lets go of the newest line when the reader moved away before the list heard the scroll', () => {
+    for (let i = 0; i < 30; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    // The finger moved the list up three rows; its scroll event has not been handled yet.
+    act(() => {
+      list().scrollTop -= 3 * ROW;
+    });
+    const read = lineInView();
+    say('Zain', 'mid-scroll');
+    expect(atEnd()).toBe(false);
+    expect(lineInView()).toBe(read);
+  });
+
+  it('draws three boxes of lines at the bottom, and every held line for a reader who scrolled up', () => {
+    for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
     expect(rows()).toHaveLength(21);
     expect(screen.getByText('line 119')).toBeTruthy();
-    scrollTo(60);
+    readerScrollsTo(list().scrollTop - 3 * ROW);
     expect(rows()).toHaveLength(120);
-    scrollTo(0);
+    readerScrollsTo(endOf(list()));
     expect(rows()).toHaveLength(21);
-  });
-
-  it('follows a new line when 120 are held and the count stays the same', () => {
-    for (let i = 0; i < 120; i += 1) say('Rohan', `line ${i}`);
-    render(<ChatFeed bottom={80} height={300} />);
-    scrollTo(10);
-    scrolls.mockClear();
-    say('Rohan', 'the 121st');
-    expect(room().chat).toHaveLength(120);
-    expect(scrolls).toHaveBeenCalledTimes(1);
   });
 });

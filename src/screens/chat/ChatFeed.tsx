@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +11,8 @@ import { colors, s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';
 import { scrolledAwayAfter } from './scrollAway';
+import { scrollBoxOf } from './scrollBox';
+import { spaceAbove } from './spaceAbove';
 
 export interface ChatFeedProps {
   bottom: number;
@@ -21,11 +23,21 @@ export interface ChatFeedProps {
 
 /** Rows drawn while the reader is at the newest line: three boxes of lines. */
 const ROWS_NEAR_NEWEST = CHAT_LINES * 3;
+/** The space above the oldest row of a short chat. */
+const TOP_GAP = s(4);
+/** The space above the rows is let grow to this in a long live before the rows move back up once. */
+const MOST_SPACE = 1_000_000;
 
 function openPerson(line: ChatLine): void {
   const room = useRoom.getState();
   const card = personIn(room, line.user, line.userId);
   if (card) room.showPerson(card);
+}
+
+/** Where the line of `id` is drawn, looked for from the newest end, where it usually is. */
+function lastIndexOf(lines: readonly ChatLine[], id: number): number {
+  for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i].id === id) return i;
+  return -1;
 }
 
 /** The room chat over the lower left of the screen, newest line at the bottom. */
@@ -36,10 +48,19 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const mention = useRoom((r) => r.mention);
   const list = useRef<ScrollView>(null);
   const away = useRef(false);
-  const offset = useRef(0);
+  // How far from the newest line a reader who came back near it stood: the list then glides the
+  // rest of the way.
+  const back = useRef<number | null>(null);
+  // The newest row drawn and where it stood, so the next commit sees how far the rows above it moved.
+  const anchor = useRef<{ id: number; top: number } | null>(null);
+  // Where the list last held the newest line; a reader who moved up from it since is reading.
+  const heldAt = useRef<number | null>(null);
   // Near the newest line only the last few screens of rows are drawn; a reader who scrolls up gets
   // every held line, and drops the old ones again back at the bottom.
   const [reading, setReading] = useState(false);
+  // Where each line's row stood in the list when last drawn. Rows dropped above leave their height
+  // to the space over the first row, so the rows kept never move.
+  const tops = useRef(new Map<number, number>());
 
   // Rows keep the handler they were drawn with, so they get one that always calls the newest.
   const bagHandler = useRef(onOpenBag);
@@ -47,22 +68,15 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const openBag = useCallback((bag: ChatLineBag) => bagHandler.current?.(bag), []);
   const canOpenBag = !hostView && onOpenBag !== undefined;
 
-  // At the newest line already, a new one shows without a scroll; asking for one anyway costs a layout.
-  const toNewest = useCallback(() => {
-    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: true });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const was = away.current;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    away.current = scrolledAwayAfter(was, fromEnd);
+    if (away.current === was) return;
+    back.current = away.current ? null : fromEnd;
+    setReading(away.current);
   }, []);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const was = away.current;
-      // A bottom-anchored scroller counts its offset up from the newest line, as negative numbers.
-      offset.current = Math.abs(e.nativeEvent.contentOffset.y);
-      away.current = scrolledAwayAfter(was, offset.current);
-      if (away.current !== was) setReading(away.current);
-      if (was && !away.current) toNewest();
-    },
-    [toNewest],
-  );
 
   // A line keeps the row element it was given while what every row reads stays the same, so a new
   // line costs the feed one new element and React passes the others by without a look.
@@ -88,10 +102,54 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
     };
   }, [me, hostView, mention, canOpenBag, openBag]);
 
-  const newest = chat.at(-1)?.id;
-  useEffect(() => {
-    if (newest !== undefined && !away.current) toNewest();
-  }, [newest, toNewest]);
+  const shown = useMemo(() => (reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)), [chat, reading]);
+  const space = spaceAbove(tops.current, shown[0]?.id, TOP_GAP, MOST_SPACE);
+
+  // The list grows downward and is held at its end by scrolling, so a new line is laid out and
+  // painted alone below rows that stay where they were. Before the frame is drawn, a reader at the
+  // newest line is taken to the end; one who scrolled up is moved by as much as rows drawn above
+  // for the first time shifted what they read, so it stays put.
+  useLayoutEffect(() => {
+    const box = scrollBoxOf(list.current);
+    if (!box) return;
+    // The space above comes first; the rows follow it in order.
+    const rows = Array.prototype.slice.call(box.content.children, 1) as { offsetTop: number }[];
+    // How far the newest row drawn before moved: by rows drawn above it for the first time, or all
+    // at once when the space above starts again.
+    const before = anchor.current;
+    const at = before ? lastIndexOf(shown, before.id) : -1;
+    const moved = before && rows[at] ? rows[at].offsetTop - before.top : 0;
+    // The reader's finger may have moved the list since its last scroll event was handled. (Where
+    // the rows moved, the browser may have moved it itself.)
+    if (!away.current && moved === 0 && heldAt.current !== null) {
+      away.current = scrolledAwayAfter(false, heldAt.current - box.node.scrollTop);
+      if (away.current) setReading(true);
+    }
+    if (moved !== 0 && away.current) box.node.scrollTop += moved;
+    heldAt.current = null;
+    if (!away.current) {
+      const end = box.node.scrollHeight - box.node.clientHeight;
+      if (back.current !== null) {
+        // The rows dropped above let the browser clamp the list, so the place is set from the end.
+        box.node.scrollTop = Math.max(0, end - back.current);
+        list.current?.scrollTo({ y: end, animated: true });
+      } else {
+        if (box.node.scrollTop < end) box.node.scrollTop = end;
+        heldAt.current = box.node.scrollTop;
+      }
+      back.current = null;
+    }
+    const newest = shown.at(-1);
+    const row = rows[shown.length - 1];
+    anchor.current = newest && row ? { id: newest.id, top: row.offsetTop } : null;
+    const held = tops.current;
+    shown.forEach((line, i) => {
+      if (rows[i]) held.set(line.id, rows[i].offsetTop);
+    });
+    // Line ids grow: the lines gone from the chat are the ones below its oldest.
+    const oldest = chat[0]?.id ?? Number.POSITIVE_INFINITY;
+    for (const id of held.keys()) if (id < oldest) held.delete(id);
+  }, [shown, chat]);
 
   return (
     <View style={[styles.box, { bottom, height }]} pointerEvents="box-none" testID="room.chat">
@@ -107,7 +165,8 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
             each of its cells again. */}
-        {(reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)).map(rowOf)}
+        <View style={{ height: space }} />
+        {shown.map(rowOf)}
       </ScrollView>
     </View>
   );
@@ -124,10 +183,9 @@ const styles = StyleSheet.create({
     // Sized by the room, so what changes inside is laid out and painted inside.
     ...({ maskImage: TOP_FADE, contain: 'strict' } as object),
   },
-  // Anchored at the bottom: the scroller keeps the newest line in view by itself, and a reader
-  // who scrolled up stays on what they read while lines join below.
-  list: { flex: 1, flexDirection: 'column-reverse' },
+  // The feed keeps the reader's place itself; the browser's own anchoring would move it twice.
+  list: { flex: 1, ...({ overflowAnchor: 'none' } as object) },
   // Rows stack as plain blocks: a new one is laid out alone below the others, where a flex column
-  // would measure every row again to place it.
-  content: { paddingTop: s(4), ...({ display: 'block' } as object) },
+  // would measure every row again to place it. A short chat sits at the bottom of the box.
+  content: { marginTop: 'auto', ...({ display: 'block' } as object) },
 });
