@@ -20,7 +20,13 @@ import {
   useTWCC as twccFeedback,
 } from 'werift';
 import type { ServerFrame, WireCandidate } from '../../../src/protocol/mediaWire';
-import { createForwarder, type Forwarder, SINK_QUEUE_MAX } from './forwarder';
+import {
+  createForwarder,
+  FLOWING_MS,
+  type Forwarder,
+  type ForwarderOptions,
+  SINK_QUEUE_MAX,
+} from './forwarder';
 import { isHiddenHost, peerConfig } from './peerConfig';
 
 const clientPeer = (extra: ConstructorParameters<typeof RTCPeerConnection>[0] = {}) =>
@@ -50,11 +56,12 @@ async function until<T>(read: () => T | undefined | null | false, ms = 8000): Pr
 }
 
 /** The forwarder with a room's participants as werift peers; everything is closed after each test. */
-function rig() {
+function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
   const inbox = new Map<string, (frame: ServerFrame) => void>();
   const made: RTCPeerConnection[] = [];
   const peers: RTCPeerConnection[] = [];
   const forwarder: Forwarder = createForwarder((_room, identity, frame) => inbox.get(identity)?.(frame), {
+    ...options,
     peer: () => {
       const pc = new RTCPeerConnection(peerConfig());
       made.push(pc);
@@ -149,24 +156,43 @@ function rig() {
     };
   }
 
-  /** A subscriber: answers the forwarder's offers and keeps what arrives on each track. */
-  function subscriber(identity: string, pc = clientPeer()) {
-    peers.push(pc);
+  /**
+   * A subscriber: answers the forwarder's offers and keeps what arrives on each track. Like the
+   * browser client, it opens a new connection for an offer under a new id; the first `unanswered`
+   * offers are lost on the way.
+   */
+  function subscriber(identity: string, first = clientPeer(), unanswered = 0) {
+    let pc = first;
     const got: number[] = [];
-    const offers: { sdp: string; tracks: Record<string, string> }[] = [];
+    const offers: { id: string; sdp: string; tracks: Record<string, string> }[] = [];
     let id = '';
     let ssrc = 0;
-    pc.onTrack.subscribe((track) =>
-      track.onReceiveRtp.subscribe((packet) => {
-        ssrc = packet.header.ssrc;
-        got.push(packet.payload[2]);
-      }),
-    );
+    const take = (peer: RTCPeerConnection) => {
+      peers.push(peer);
+      peer.onTrack.subscribe((track) =>
+        track.onReceiveRtp.subscribe((packet) => {
+          if (peer !== pc) return;
+          ssrc = packet.header.ssrc;
+          got.push(packet.payload[2]);
+        }),
+      );
+      peer.onIceCandidate.subscribe((c) => {
+        if (c && id && peer === pc)
+          forwarder.signal('r', identity, { pc: id, dir: 'sub', candidate: wire(c) });
+      });
+    };
+    take(pc);
     inbox.set(identity, async (frame) => {
       if (frame.type !== 'signal' || frame.dir !== 'sub') return;
+      if (frame.description && id && frame.pc !== id) {
+        void pc.close();
+        pc = clientPeer();
+        take(pc);
+      }
       id = frame.pc;
       if (frame.description) {
-        offers.push({ sdp: frame.description.sdp, tracks: frame.tracks ?? {} });
+        offers.push({ id, sdp: frame.description.sdp, tracks: frame.tracks ?? {} });
+        if (offers.length <= unanswered) return;
         await pc.setRemoteDescription(frame.description);
         await pc.setLocalDescription(await pc.createAnswer());
         forwarder.signal('r', identity, {
@@ -177,12 +203,8 @@ function rig() {
       }
       if (frame.candidate) void pc.addIceCandidate(frame.candidate as never);
     });
-    pc.onIceCandidate.subscribe((c) => {
-      if (c && id) forwarder.signal('r', identity, { pc: id, dir: 'sub', candidate: wire(c) });
-    });
     forwarder.joined('r', identity);
     return {
-      pc,
       got,
       offers,
       connected: () => until(() => pc.connectionState === 'connected'),
@@ -504,5 +526,65 @@ describe('the fixes over the library', () => {
     ['candidate:3 1 udp 1677729535 198.51.100.7 61000 typ srflx raddr 0.0.0.0 rport 0', false],
   ])('knows a hidden host candidate: %s', (candidate, hidden) => {
     expect(isHiddenHost(candidate)).toBe(hidden);
+  });
+});
+
+describe('a layer that stops flowing', () => {
+  const mark = (rid: string) => rid.charCodeAt(0);
+
+  it('moves its viewers to the best layer still flowing, and back once it flows again', async () => {
+    // The forwarder's clock runs ahead on demand, so a second of silence need not be waited out.
+    let ahead = 0;
+    open = rig({ now: () => Date.now() + ahead });
+    const pc = clientPeer({
+      headerExtensions: {
+        video: [
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
+          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
+        ],
+      },
+    });
+    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    await host.connected();
+    const viewer = open.subscriber('v1');
+    let sending = ['q', 'h', 'f'];
+    const timer = setInterval(() => host.sendLayers(sending), 20);
+    try {
+      await until(() => viewer.got.at(-1) === mark('f'));
+      // Its bandwidth short, the host's browser stops sending its top layer.
+      sending = ['q', 'h'];
+      await new Promise((r) => setTimeout(r, 100));
+      ahead += FLOWING_MS + 500;
+      await until(() => viewer.got.at(-1) === mark('h'), 3000);
+      viewer.got.length = 0;
+      await until(() => viewer.got.length > 10);
+      expect(new Set(viewer.got)).toEqual(new Set([mark('h')]));
+      // The viewer still asks for the top layer, so it is not paused while it is away.
+      expect(host.watched.at(-1)).toContain('f');
+
+      sending = ['q', 'h', 'f'];
+      await until(() => viewer.got.at(-1) === mark('f'), 3000);
+    } finally {
+      clearInterval(timer);
+    }
+  });
+});
+
+describe('an offer a subscriber never answers', () => {
+  it('is given up after a wait, and the subscriber gets a new connection carrying its tracks', async () => {
+    open = rig({ answerWithinMs: 300 });
+    const host = await open.publisher('host');
+    await host.connected();
+    host.send();
+    const viewer = open.subscriber('v1', clientPeer(), 1);
+    await until(() => viewer.offers.length >= 2, 3000);
+    await viewer.connected();
+    const [lost, fresh] = viewer.offers;
+    expect(fresh.id).not.toBe(lost.id);
+    expect(Object.values(fresh.tracks)).toEqual([host.sid]);
+    const before = viewer.got.length;
+    host.send(20);
+    await until(() => viewer.got.length >= before + 20);
+    expect(open.forwarder.stats()).toMatchObject({ connections: 2, sinks: 1 });
   });
 });

@@ -14,25 +14,37 @@ import {
 } from 'werift';
 import type { MediaRelay, TellParticipant } from '../../../src/protocol/mediaRooms';
 import type { LayerQuality, WireCandidate, WireSignal } from '../../../src/protocol/mediaWire';
-import { chooseLayer, rankOf, SINGLE } from './layerForward';
+import { type BoundedQueue, createBoundedQueue } from './boundedQueue';
+import {
+  createLinkWatch,
+  flowingLayers,
+  keptLayers,
+  type LinkWatch,
+  layerFor,
+  layerOfRid,
+  RIDS,
+  SINGLE,
+} from './layerChoice';
 import { createLayerSwitch, type LayerSwitch } from './layerSwitch';
 import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeFeedback } from './peerConfig';
 
-/** Packets handed to one subscriber's line and not yet sent; past it the line drops them. */
+/** Packets handed to one subscriber's line and not yet sent; past it the line drops the oldest. */
 export const SINK_QUEUE_MAX = 64;
+/** Of those, how many are with the library at once; the rest wait in the line's queue. */
+const SENDS_AT_ONCE = 4;
+const SINK_QUEUE_BYTES = SINK_QUEUE_MAX * 1500;
 /** A layer is asked for a keyframe at most this often, however many subscribers ask. */
 const KEYFRAME_EVERY_MS = 250;
-/** A subscriber losing more than this share of packets is stepped down a layer... */
-const CONGESTED_LOSS = 0.1;
-/** ...and back up once its loss stays under this, a step at a time. */
-const CLEAR_LOSS = 0.02;
-const STEP_DOWN_MS = 2000;
-const STEP_UP_MS = 5000;
+/** A layer with no packet for this long has stopped (its browser dropped it): nobody is left on it. */
+export const FLOWING_MS = 1000;
+/** An offer to a subscriber not answered by then is given up, and its connection made anew. */
+export const ANSWER_WITHIN_MS = 10_000;
 
 export interface ForwarderOptions {
   now?: () => number;
   /** Makes a peer connection; tests wrap it to watch what the library does. */
   peer?: () => RTCPeerConnection;
+  answerWithinMs?: number;
 }
 
 export interface Forwarder extends MediaRelay {
@@ -44,8 +56,11 @@ export interface Forwarder extends MediaRelay {
 /** One simulcast layer (or the only stream) of a published track, as the publisher sends it. */
 interface Layer {
   rid: string;
+  /** Its index among the track's layers, smallest first. */
+  index: number;
   /** Learned from its first packet: simulcast layers are announced by rid alone. */
   ssrc: number | null;
+  lastPacketAt: number;
   transceiver: RTCRtpTransceiver;
   lastKeyframeAsk: number;
 }
@@ -71,12 +86,13 @@ interface Sink {
   /** The layer forwarded; null until one starts on a keyframe. */
   rid: string | null;
   quality: LayerQuality;
-  /** Steps down from the asked layer while the subscriber's reports show loss. */
-  congestion: number;
-  congestionAt: number;
+  /** Steps down from the asked layer while the subscriber's reports show trouble. */
+  link: LinkWatch;
   /** Moves a video between layers on keyframes and keeps its numbering running; none for audio. */
   layers: LayerSwitch | null;
+  queue: BoundedQueue<RtpPacket>;
   inFlight: number;
+  gone: boolean;
   stop: () => void;
 }
 
@@ -88,6 +104,7 @@ interface Subscriber {
   offering: boolean;
   /** Something changed while offering: offer again once answered. */
   again: boolean;
+  answerTimer: ReturnType<typeof setTimeout> | null;
   turn: Promise<void>;
 }
 
@@ -127,6 +144,7 @@ let subscribers = 0;
 export function createForwarder(tell: TellParticipant, options: ForwarderOptions = {}): Forwarder {
   const now = options.now ?? Date.now;
   const makePeer = options.peer ?? (() => new RTCPeerConnection(peerConfig()));
+  const answerWithinMs = options.answerWithinMs ?? ANSWER_WITHIN_MS;
   const members = new Map<string, Member>();
   /** Published tracks by sid. */
   const sources = new Map<string, Source>();
@@ -156,47 +174,51 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
 
   /** The rid of a source's layer at a switch's layer index. */
   const ridAt = (source: Source, index: number) =>
-    [...source.layers.keys()].find((rid) => rankOf(rid) === index) ?? null;
+    [...source.layers.values()].find((layer) => layer.index === index)?.rid ?? null;
 
-  /** The layers a publisher has been seen sending, by rid. */
+  /** The layers a publisher has been seen sending, by index. */
   const seenLayers = (source: Source) =>
-    [...source.layers.values()].filter((l) => l.ssrc !== null).map((l) => l.rid);
-  const wantOf = (sink: Sink) => chooseLayer(sink.quality, sink.congestion, seenLayers(sink.source));
+    [...source.layers.values()].filter((l) => l.ssrc !== null).map((l) => l.index);
+  /** The layers flowing now, by index: a layer the browser stopped sending is left out. */
+  const flowingOf = (source: Source) =>
+    flowingLayers(
+      [...source.layers.values()].filter((l) => l.ssrc !== null).map((l) => [l.index, l.lastPacketAt]),
+      now(),
+      FLOWING_MS,
+    );
+  const layerOf = (sink: Sink, available: number[]) =>
+    available.length === 0 ? null : layerFor({ asked: sink.quality, available, congestion: sink.link.steps });
 
   /** Dynacast: tells the publisher which of its simulcast layers anyone is forwarded. */
   function tellWatched(source: Source) {
     if (sources.get(source.sid) !== source || source.kind !== 'video') return;
-    const rids = seenLayers(source);
-    if (rids.length === 0 || rids.includes(SINGLE)) return;
-    const active = new Set<string>();
-    for (const sink of source.sinks) {
-      const want = wantOf(sink);
-      if (want !== null) active.add(want);
-      // Until the move to a new layer is made on its keyframe, the old one still carries the picture.
-      if (sink.rid !== null) active.add(sink.rid);
-    }
-    // A layer not seen yet stays on: the browser brings its larger layers in as its estimate grows.
-    for (const layer of source.layers.values())
-      if (layer.ssrc === null && layer.rid !== SINGLE) active.add(layer.rid);
-    const list = [...active].sort();
+    const seen = seenLayers(source);
+    // A track sent without simulcast has no layers to pause.
+    if (seen.length === 0 || (source.layers.get(SINGLE)?.ssrc ?? null) !== null) return;
+    const layers = [...source.layers.values()].filter((layer) => layer.rid !== SINGLE);
+    const subscribers = [...source.sinks].map((sink) => ({
+      current: sink.layers?.current ?? null,
+      target: sink.layers?.target ?? null,
+      asked: layerOf(sink, seen),
+    }));
+    const unseen = layers.filter((l) => l.ssrc === null).map((l) => l.index);
+    const kept = keptLayers(subscribers, RIDS.length, unseen);
+    const list = layers
+      .filter((layer) => kept[layer.index])
+      .map((layer) => layer.rid)
+      .sort();
     const told = list.join(',');
     if (told === source.told) return;
     source.told = told;
     tell(source.room, source.owner, { type: 'layers', sid: source.sid, active: list });
   }
 
-  /** Follows a subscriber's receiver reports: loss steps it down a layer, a clean line back up. */
-  function watchLoss(sink: Sink, lost: number) {
-    const at = now();
-    const before = sink.congestion;
-    if (lost > CONGESTED_LOSS && sink.congestion < 2 && at - sink.congestionAt >= STEP_DOWN_MS) {
-      sink.congestion += 1;
-      sink.congestionAt = at;
-    } else if (lost < CLEAR_LOSS && sink.congestion > 0 && at - sink.congestionAt >= STEP_UP_MS) {
-      sink.congestion -= 1;
-      sink.congestionAt = at;
-    }
-    if (sink.congestion !== before) tellWatched(sink.source);
+  /** Follows a subscriber's receiver reports: trouble steps it down a layer, a quiet line back up. */
+  function watchLink(sink: Sink, fractionLost: number, jitter: number) {
+    const before = sink.link.steps;
+    const ticksPerMs = (sink.source.codec?.clockRate ?? 90_000) / 1000;
+    sink.link.report({ fractionLost, jitterMs: jitter / ticksPerMs });
+    if (sink.link.steps !== before) tellWatched(sink.source);
   }
 
   // ---- subscribing side
@@ -211,6 +233,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       sinks: new Map(),
       offering: false,
       again: false,
+      answerTimer: null,
       turn: Promise.resolve(),
     };
     const sinkOf = (ssrc: number) =>
@@ -221,9 +244,9 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
         const sink = sinkOf(ssrc);
         if (sink) askKeyframe(sink.source, sink.rid);
       },
-      loss(ssrc, fraction) {
+      report(ssrc, fractionLost, jitter) {
         const sink = sinkOf(ssrc);
-        if (sink) watchLoss(sink, fraction);
+        if (sink?.layers) watchLink(sink, fractionLost, jitter);
       },
     });
     pc.onIceCandidate.subscribe((candidate) => {
@@ -256,6 +279,11 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
           description: { type: 'offer', sdp },
           tracks,
         });
+        // An offer lost on the way (or a client that never answers) would hold back every later
+        // one: past the wait the connection is made anew, which the client takes as a fresh start.
+        subscriber.answerTimer = setTimeout(() => {
+          if (member.subscriber === subscriber && subscriber.offering) renewSubscriber(member);
+        }, answerWithinMs);
       })
       .catch(() => {
         subscriber.offering = false;
@@ -275,10 +303,17 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       transceiver,
       rid: null,
       quality: member.asked.get(source.sid) ?? 'high',
-      congestion: 0,
-      congestionAt: now(),
+      link: createLinkWatch({ now }),
       layers: null,
+      queue: createBoundedQueue<RtpPacket>({
+        // The packets with the library count against the bound as well.
+        maxItems: SINK_QUEUE_MAX - SENDS_AT_ONCE,
+        maxBytes: SINK_QUEUE_BYTES,
+        sizeOf: (packet) => packet.payload.length,
+        frameOf: (packet) => packet.header.timestamp,
+      }),
       inFlight: 0,
+      gone: false,
       stop: () => undefined,
     };
     const codec = source.codec.mimeType.toLowerCase();
@@ -291,8 +326,15 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       });
     }
     // A subscriber's picture starts on a keyframe asked for as soon as its line is up.
-    const ready = transceiver.sender.onReady.subscribe(() => askKeyframe(source, wantOf(sink), true));
-    sink.stop = () => ready.unSubscribe();
+    const ready = transceiver.sender.onReady.subscribe(() => {
+      const want = layerOf(sink, flowingOf(source));
+      if (want !== null) askKeyframe(source, ridAt(source, want), true);
+    });
+    sink.stop = () => {
+      ready.unSubscribe();
+      sink.gone = true;
+      sink.queue.clear();
+    };
     subscriber.sinks.set(source.sid, sink);
     source.sinks.add(sink);
     offer(member, subscriber);
@@ -316,11 +358,6 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
   }
 
   function forward(sink: Sink, packet: RtpPacket, seq: number, ts: number, payload: Buffer) {
-    if (sink.inFlight >= SINK_QUEUE_MAX) {
-      // A subscriber that falls behind loses packets rather than growing the service's memory.
-      dropped += 1;
-      return;
-    }
     // The publisher's header extensions are numbered for its own line: the sender adds this line's.
     const header = new RtpHeader({
       ...packet.header,
@@ -329,13 +366,26 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       extensions: [],
       csrc: [...packet.header.csrc],
     });
-    sink.inFlight += 1;
-    void sink.transceiver.sender
-      .sendRtp(new RtpPacket(header, payload))
-      .catch(() => undefined)
-      .finally(() => {
-        sink.inFlight -= 1;
-      });
+    // A subscriber that falls behind loses its oldest packets rather than grow the service's memory.
+    const before = sink.queue.dropped;
+    sink.queue.push(new RtpPacket(header, payload));
+    dropped += sink.queue.dropped - before;
+    send(sink);
+  }
+
+  function send(sink: Sink) {
+    while (!sink.gone && sink.inFlight < SENDS_AT_ONCE) {
+      const packet = sink.queue.shift();
+      if (!packet) return;
+      sink.inFlight += 1;
+      void sink.transceiver.sender
+        .sendRtp(packet)
+        .catch(() => undefined)
+        .finally(() => {
+          sink.inFlight -= 1;
+          send(sink);
+        });
+    }
   }
 
   // ---- publishing side
@@ -352,6 +402,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     if (packet.payload.length === 0) return;
     // Simulcast layers are announced by rid alone (werift 0.19.9 keeps no SSRC for them): the
     // first packet says the SSRC a keyframe request for the layer must name.
+    layer.lastPacketAt = now();
     if (layer.ssrc === null) {
       layer.ssrc = packet.header.ssrc;
       tellWatched(source);
@@ -363,17 +414,19 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       for (const member of roomOf(source.room)) addSink(member, source);
     }
     const { header } = packet;
+    const flowing = source.kind === 'video' ? flowingOf(source) : [];
     for (const sink of source.sinks) {
       const switcher = sink.layers;
       if (!switcher) {
         forward(sink, packet, header.sequenceNumber, header.timestamp, packet.payload);
         continue;
       }
-      const want = wantOf(sink);
-      const target = want === null ? null : rankOf(want);
-      if (switcher.target !== target) switcher.want(target);
-      // A subscriber moves to another layer (or starts) only on one of its keyframes.
-      const out = switcher.push(rankOf(layer.rid), {
+      // A subscriber moves to another layer (or starts) only on one of its keyframes; one on a
+      // layer that stopped moves to the best still flowing, and back once it flows again.
+      const target = layerOf(sink, flowing);
+      const moved = switcher.target !== target;
+      if (moved) switcher.want(target);
+      const out = switcher.push(layer.index, {
         sequenceNumber: header.sequenceNumber,
         timestamp: header.timestamp,
         ssrc: header.ssrc,
@@ -382,7 +435,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
         payload: packet.payload,
       });
       const current = switcher.current === null ? null : ridAt(source, switcher.current);
-      if (current !== sink.rid) {
+      if (current !== sink.rid || moved) {
         sink.rid = current;
         tellWatched(source);
       }
@@ -415,9 +468,17 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       }
       const bound = source;
       const bind = (track: MediaStreamTrack) => {
-        const rid = track.rid ?? '';
-        if (bound.layers.has(rid)) return;
-        const layer: Layer = { rid, ssrc: null, transceiver, lastKeyframeAsk: -Infinity };
+        const rid = track.rid ?? SINGLE;
+        const index = layerOfRid(rid);
+        if (bound.layers.has(rid) || index === null) return;
+        const layer: Layer = {
+          rid,
+          index,
+          ssrc: null,
+          lastPacketAt: -Infinity,
+          transceiver,
+          lastKeyframeAsk: -Infinity,
+        };
         bound.layers.set(rid, layer);
         track.onReceiveRtp.subscribe((packet) => onPacket(bound, layer, packet));
       };
@@ -493,25 +554,38 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
           return;
         await subscriber.pc.setRemoteDescription(description);
         subscriber.offering = false;
+        if (subscriber.answerTimer) clearTimeout(subscriber.answerTimer);
+        subscriber.answerTimer = null;
         for (const sink of subscriber.sinks.values()) askKeyframe(sink.source, sink.rid);
         if (subscriber.again) offer(member, subscriber);
       })
       .catch(() => undefined);
   }
 
+  function closeSubscriber(member: Member) {
+    const subscriber = member.subscriber;
+    member.subscriber = null;
+    if (!subscriber) return;
+    if (subscriber.answerTimer) clearTimeout(subscriber.answerTimer);
+    for (const sink of [...subscriber.sinks.values()]) {
+      sink.stop();
+      sink.source.sinks.delete(sink);
+      tellWatched(sink.source);
+    }
+    subscriber.sinks.clear();
+    void subscriber.pc.close().catch(() => undefined);
+  }
+
+  /** A fresh subscriber connection under a new id, carrying every track the old one did. */
+  function renewSubscriber(member: Member) {
+    closeSubscriber(member);
+    for (const source of sources.values()) if (source.room === member.room) addSink(member, source);
+  }
+
   function leaveMember(member: Member) {
     members.delete(keyOf(member.room, member.identity));
     closePublisher(member);
-    const subscriber = member.subscriber;
-    member.subscriber = null;
-    if (subscriber) {
-      for (const sink of [...subscriber.sinks.values()]) {
-        sink.stop();
-        sink.source.sinks.delete(sink);
-      }
-      subscriber.sinks.clear();
-      void subscriber.pc.close().catch(() => undefined);
-    }
+    closeSubscriber(member);
   }
 
   return {

@@ -2,6 +2,7 @@
 export { type BoundedQueue, type BoundedQueueOptions, createBoundedQueue } from './boundedQueue';
 export {
   createLinkWatch,
+  flowingLayers,
   keptLayers,
   LAYER_OF,
   type LayerAsk,

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LayerQuality } from '../../../src/protocol/mediaWire';
-import { createLinkWatch, keptLayers, layerFor, type SubscriberLayers } from './layerChoice';
+import {
+  createLinkWatch,
+  flowingLayers,
+  keptLayers,
+  layerFor,
+  layerOfRid,
+  type SubscriberLayers,
+} from './layerChoice';
 
 describe('layerFor', () => {
   it.each<[LayerQuality, number, number, number]>([
@@ -21,6 +28,65 @@ describe('layerFor', () => {
     ['high', 3, Number.NaN, 2],
   ])('asked %s of %i layers, %s steps down: layer %i', (asked, available, congestion, layer) => {
     expect(layerFor({ asked, available, congestion })).toBe(layer);
+  });
+
+  it.each<[LayerQuality, number[], number, number]>([
+    ['low', [0, 1, 2], 0, 0],
+    ['high', [2, 0, 1], 0, 2],
+    ['high', [0, 1, 2], 1, 1],
+    ['high', [0, 1, 2], 5, 0],
+    // The top layer stopped: the next flowing one below stands in...
+    ['high', [0, 1], 0, 1],
+    // ...a congestion step goes below what it gets, not below what it asked...
+    ['high', [0, 1], 1, 0],
+    // ...a missing middle layer is stepped over...
+    ['medium', [0, 2], 0, 0],
+    ['high', [0, 2], 1, 0],
+    // ...and with nothing at or below the ask, the lowest above it.
+    ['low', [1, 2], 0, 1],
+    ['low', [2], 3, 2],
+    ['high', [0, 0, 7, -1], 0, 0],
+  ])('asked %s of the layers %j, %s steps down: layer %i', (asked, available, congestion, layer) => {
+    expect(layerFor({ asked, available, congestion })).toBe(layer);
+  });
+});
+
+describe('layerOfRid', () => {
+  it.each([
+    ['q', 0],
+    ['h', 1],
+    ['f', 2],
+    ['', 0],
+    ['x', null],
+  ])('%j is layer %s', (rid, layer) => {
+    expect(layerOfRid(rid)).toBe(layer);
+  });
+});
+
+describe('flowingLayers', () => {
+  it.each<[string, [number, number][], number[]]>([
+    [
+      'all three within the second',
+      [
+        [2, 9500],
+        [0, 9900],
+        [1, 9000],
+      ],
+      [0, 1, 2],
+    ],
+    [
+      'the top one silent for longer',
+      [
+        [0, 9900],
+        [1, 9800],
+        [2, 8000],
+      ],
+      [0, 1],
+    ],
+    ['exactly a second ago still counts', [[0, 9000]], [0]],
+    ['none seen yet', [[0, Number.NEGATIVE_INFINITY]], []],
+  ])('%s', (_name, last, flowing) => {
+    expect(flowingLayers(last, 10_000, 1000)).toEqual(flowing);
   });
 });
 
@@ -98,6 +164,19 @@ describe('keptLayers', () => {
     ['one layer only', [sub(0, 0)], 1, [true]],
   ])('%s', (_name, subscribers, available, kept) => {
     expect(keptLayers(subscribers, available)).toEqual(kept);
+  });
+
+  it.each<[string, SubscriberLayers[], number[], boolean[]]>([
+    [
+      'one moved down off a stopped top layer keeps it asked',
+      [{ current: 1, target: 1, asked: 2 }],
+      [],
+      [true, true, true],
+    ],
+    ['layers not sent yet stay on, with nobody watching', [], [1, 2], [false, true, true]],
+    ['and with a viewer of the low one', [sub(0, 0)], [2], [true, false, true]],
+  ])('%s', (_name, subscribers, unseen, kept) => {
+    expect(keptLayers(subscribers, 3, unseen)).toEqual(kept);
   });
 
   it('reads any iterable, such as the values of a map of switches', () => {

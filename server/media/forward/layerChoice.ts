@@ -5,19 +5,54 @@ import type { LayerQuality } from '../../../src/protocol/mediaWire';
 /** Layer index by quality: the publisher's layers from the lowest up. */
 export const LAYER_OF: Record<LayerQuality, number> = { low: 0, medium: 1, high: 2 };
 
+/** The rids the browser client gives its encodings, by layer index. */
+export const RIDS = ['q', 'h', 'f'] as const;
+/** The stream of a track sent without simulcast: layer 0. */
+export const SINGLE = '';
+
+/** A layer's index by its rid; null for a rid the client never sends. */
+export function layerOfRid(rid: string): number | null {
+  if (rid === SINGLE) return 0;
+  const at = RIDS.indexOf(rid as (typeof RIDS)[number]);
+  return at < 0 ? null : at;
+}
+
 export interface LayerAsk {
   asked: LayerQuality;
-  /** How many layers the publisher sends, 1 to 3, lowest first. */
-  available: number;
+  /**
+   * The layers the publisher sends: how many, 1 to 3 from the lowest up, or which by index (say,
+   * those flowing now, when a layer in the middle is missing).
+   */
+  available: number | Iterable<number>;
   /** Steps down for a congested link, from the link watch. */
   congestion: number;
 }
 
-/** The layer index to forward. */
+/**
+ * The layer index to forward: of the layers sent, the nearest at or below the asked one (else the
+ * lowest), then a layer lower per congestion step.
+ */
 export function layerFor({ asked, available, congestion }: LayerAsk): number {
-  const top = Math.max(0, Math.min(3, Math.floor(available)) - 1);
+  const layers =
+    typeof available === 'number'
+      ? Array.from({ length: Math.max(0, Math.min(3, Math.floor(available))) || 0 }, (_, i) => i)
+      : [...new Set(available)].filter((i) => Number.isInteger(i) && i >= 0 && i < 3).sort((a, b) => a - b);
+  if (layers.length === 0) return 0;
   const steps = Math.max(0, Math.floor(congestion)) || 0;
-  return Math.max(0, Math.min(LAYER_OF[asked], top) - steps);
+  let at = 0;
+  for (const [i, layer] of layers.entries()) if (layer <= LAYER_OF[asked]) at = i;
+  return layers[Math.max(0, at - steps)];
+}
+
+/** Layers that had a packet within `withinMs` of `at`: a layer that stops is not forwarded. */
+export function flowingLayers(
+  lastPacketAt: Iterable<[layer: number, at: number]>,
+  at: number,
+  withinMs: number,
+): number[] {
+  const flowing: number[] = [];
+  for (const [layer, last] of lastPacketAt) if (at - last <= withinMs) flowing.push(layer);
+  return flowing.sort((a, b) => a - b);
 }
 
 /** One RTCP receiver report of a subscriber, as read for the link watch. */
@@ -118,20 +153,31 @@ export function createLinkWatch(options: LinkWatchOptions): LinkWatch {
 export interface SubscriberLayers {
   current: number | null;
   target: number | null;
+  /**
+   * The layer it would get were every layer flowing; kept on, so that a layer paused or stopped
+   * comes back for it.
+   */
+  asked?: number | null;
 }
 
 /**
  * Which of the publisher's layers to keep sending (index by layer); the rest can be paused. The low
- * layer stays while anyone subscribes, so a step down is always at hand.
+ * layer stays while anyone subscribes, so a step down is always at hand; and a layer the publisher
+ * has not sent yet (`unseen`) stays on, for its browser brings larger layers in as its estimate grows.
  */
-export function keptLayers(subscribers: Iterable<SubscriberLayers>, available: number): boolean[] {
+export function keptLayers(
+  subscribers: Iterable<SubscriberLayers>,
+  available: number,
+  unseen: Iterable<number> = [],
+): boolean[] {
   const kept = Array.from({ length: Math.max(0, Math.floor(available)) }, () => false);
   let anyone = false;
-  for (const { current, target } of subscribers) {
+  for (const { current, target, asked = null } of subscribers) {
     anyone = true;
-    for (const layer of [current, target])
+    for (const layer of [current, target, asked])
       if (layer !== null && layer >= 0 && layer < kept.length) kept[layer] = true;
   }
   if (anyone && kept.length > 0) kept[0] = true;
+  for (const layer of unseen) if (layer >= 0 && layer < kept.length) kept[layer] = true;
   return kept;
 }

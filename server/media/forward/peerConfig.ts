@@ -126,15 +126,15 @@ interface Routed {
 /** What a subscriber's line reports back, by the SSRC of the forwarded stream it is about. */
 export interface SubscriberFeedback {
   keyframe(mediaSsrc: number): void;
-  /** The share of packets lost since the last report, 0 to 1. */
-  loss(mediaSsrc: number, fraction: number): void;
+  /** The share of packets lost since the last report, 0 to 1, and the jitter in RTP clock ticks. */
+  report(mediaSsrc: number, fractionLost: number, jitter: number): void;
 }
 
 /**
  * werift 0.19.9 hands a subscriber's keyframe request (PLI, FIR) to whatever sends under the
  * request's sender SSRC, which is the subscriber's own, so it reaches nothing. The connection's
  * RTCP is read before its router: keyframe requests are taken off and given to `feedback` with
- * the SSRC they are about, and the loss in its reception reports is passed on as well.
+ * the SSRC they are about, and the loss and jitter of its reception reports are passed on as well.
  */
 export function takeFeedback(pc: RTCPeerConnection, feedback: SubscriberFeedback): void {
   const { router } = pc as unknown as Routed;
@@ -151,7 +151,7 @@ export function takeFeedback(pc: RTCPeerConnection, feedback: SubscriberFeedback
     }
     if (packet.type === RtcpRrPacket.type || packet.type === RtcpSrPacket.type) {
       for (const report of (packet as RtcpRrPacket).reports)
-        feedback.loss(report.ssrc, report.fractionLost / 256);
+        feedback.report(report.ssrc, report.fractionLost / 256, report.jitter);
     }
     route(packet);
   };
