@@ -332,6 +332,25 @@ describe('the forwarder', () => {
     }
   });
 
+  it('passes a keyframe-sized burst whole to a subscriber whose sends settle slowly', async () => {
+    open = rig();
+    const host = await open.publisher('host');
+    await host.connected();
+    host.send();
+    const viewer = open.subscriber('v1');
+    await viewer.connected();
+    await new Promise((r) => setTimeout(r, 300));
+    // Each send settles on a later turn, as a busy socket's does: the burst waits in the line.
+    for (const t of open.made[1].getTransceivers()) {
+      const real = t.sender.sendRtp.bind(t.sender);
+      t.sender.sendRtp = (packet) => new Promise((r) => setTimeout(r, 2)).then(() => real(packet));
+    }
+    const before = viewer.got.length;
+    host.send(100);
+    await until(() => viewer.got.length >= before + 100);
+    expect(open.forwarder.stats().dropped).toBe(0);
+  });
+
   it('drops what a subscriber cannot take rather than queue it without end', async () => {
     open = rig();
     const host = await open.publisher('host');
@@ -342,7 +361,11 @@ describe('the forwarder', () => {
     // The viewer's line stops taking packets: each send stays pending.
     const line = open.made[1];
     for (const t of line.getTransceivers()) t.sender.sendRtp = () => new Promise(() => undefined);
-    host.send(SINK_QUEUE_MAX + 50);
+    // In small bursts, so the loopback socket itself loses none of them on the way in.
+    for (let sent = 0; sent < SINK_QUEUE_MAX + 50; sent += 50) {
+      host.send(Math.min(50, SINK_QUEUE_MAX + 50 - sent));
+      await new Promise((r) => setTimeout(r, 20));
+    }
     // Past the bound every packet is dropped: the 50 over it, and no more once they have come.
     await until(() => open?.forwarder.stats().dropped === 50);
     await new Promise((r) => setTimeout(r, 200));

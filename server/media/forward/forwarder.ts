@@ -28,8 +28,13 @@ import {
 import { createLayerSwitch, type LayerSwitch } from './layerSwitch';
 import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeFeedback } from './peerConfig';
 
-/** Packets handed to one subscriber's line and not yet sent; past it the line drops the oldest. */
-export const SINK_QUEUE_MAX = 64;
+/**
+ * Packets handed to one subscriber's line and not yet sent; past it the line drops the oldest.
+ * A keyframe of a busy 720p picture comes as 100 and more packets in one burst, faster than the
+ * line's sends settle, so the bound holds several of them: below one keyframe a viewer would
+ * lose every keyframe whole and never get a picture.
+ */
+export const SINK_QUEUE_MAX = 512;
 /** Of those, how many are with the library at once; the rest wait in the line's queue. */
 const SENDS_AT_ONCE = 4;
 const SINK_QUEUE_BYTES = SINK_QUEUE_MAX * 1500;
