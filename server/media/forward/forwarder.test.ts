@@ -119,7 +119,8 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
       keyframeAsks,
       ssrc: () => transceiver.sender.ssrc,
       connected: () => until(() => pc.connectionState === 'connected'),
-      send(count = 1, size = 200) {
+      /** Sends VP8 frames, keyframes unless told otherwise. */
+      send(count = 1, size = 200, key = true) {
         for (let n = 0; n < count; n += 1) {
           seq += 1;
           const header = new RtpHeader({
@@ -128,7 +129,7 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
             timestamp: seq * 3000,
             marker: true,
           });
-          track.writeRtp(new RtpPacket(header, keyframe(seq % 256, size)));
+          track.writeRtp(new RtpPacket(header, vp8Frame(seq % 256, size, key)));
         }
       },
       /** Sends a keyframe packet on each named layer, as a browser's simulcast does, by rid. */
@@ -263,14 +264,15 @@ function watchKeyframeAsks(pc: RTCPeerConnection, seen: (ssrc: number) => void) 
   };
 }
 
-/** A VP8 payload that starts a keyframe, carrying a mark in its third byte. */
-const keyframe = (mark: number, size = 200) => {
+/** A VP8 payload that starts a keyframe (or another frame), carrying a mark in its third byte. */
+const vp8Frame = (mark: number, size = 200, key = true) => {
   const payload = Buffer.alloc(size, 0x55);
   payload[0] = 0x10;
-  payload[1] = 0x00;
+  payload[1] = key ? 0x00 : 0x01;
   payload[2] = mark;
   return payload;
 };
+const keyframe = (mark: number) => vp8Frame(mark);
 
 let open: ReturnType<typeof rig> | null = null;
 afterEach(async () => {
@@ -349,6 +351,29 @@ describe('the forwarder', () => {
     host.send(100);
     await until(() => viewer.got.length >= before + 100);
     expect(open.forwarder.stats().dropped).toBe(0);
+  });
+
+  it('asks again for a joining subscriber’s keyframe until one comes, when the first asks go unanswered', async () => {
+    open = rig();
+    const host = await open.publisher('host');
+    await host.connected();
+    host.send(1, 200, false);
+    const viewer = open.subscriber('v1');
+    // The host makes a keyframe from its third request on: a browser ignores one that comes within
+    // 300 ms of the last it honoured, and one can be lost on the way.
+    let answered = 2;
+    const timer = setInterval(() => {
+      const key = host.keyframeAsks.length > answered;
+      if (key) answered = host.keyframeAsks.length;
+      host.send(1, 200, key);
+    }, 20);
+    try {
+      await viewer.connected();
+      await until(() => viewer.got.length > 0, 4000);
+      expect(host.keyframeAsks.length).toBeGreaterThan(2);
+    } finally {
+      clearInterval(timer);
+    }
   });
 
   it('drops what a subscriber cannot take rather than queue it without end', async () => {

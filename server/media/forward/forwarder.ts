@@ -40,6 +40,12 @@ const SENDS_AT_ONCE = 4;
 const SINK_QUEUE_BYTES = SINK_QUEUE_MAX * 1500;
 /** A layer is asked for a keyframe at most this often, however many subscribers ask. */
 const KEYFRAME_EVERY_MS = 250;
+/**
+ * A subscriber still waiting for a layer's keyframe asks again this long after the last ask: a
+ * browser ignores a request that comes within 300 ms of the last one it honoured, and a request
+ * can be lost on the way; a viewer with no packets yet sends none of its own.
+ */
+const KEYFRAME_AGAIN_MS = 500;
 /** A layer with no packet for this long has stopped (its browser dropped it): nobody is left on it. */
 export const FLOWING_MS = 1000;
 /** An offer to a subscriber not answered by then is given up, and its connection made anew. */
@@ -161,12 +167,12 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
   const signal = (member: Member, frame: WireSignal) =>
     tell(member.room, member.identity, { type: 'signal', ...frame });
 
-  function askKeyframe(source: Source, rid: string | null, now_ = false) {
+  function askKeyframe(source: Source, rid: string | null, every = KEYFRAME_EVERY_MS) {
     if (source.kind !== 'video') return;
     const layer = rid === null ? undefined : source.layers.get(rid);
     if (!layer || layer.ssrc === null) return;
     const at = now();
-    if (!now_ && at - layer.lastKeyframeAsk < KEYFRAME_EVERY_MS) return;
+    if (at - layer.lastKeyframeAsk < every) return;
     layer.lastKeyframeAsk = at;
     // Sent here rather than by the receiver's own request, which werift 0.19.9 sends only while the
     // first codec of the offer happens to carry keyframe feedback.
@@ -180,6 +186,11 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
   /** The rid of a source's layer at a switch's layer index. */
   const ridAt = (source: Source, index: number) =>
     [...source.layers.values()].find((layer) => layer.index === index)?.rid ?? null;
+  /** The layer whose keyframe a subscriber needs: the one it awaits, else the one it is forwarded. */
+  const keyframeLayerOf = (sink: Sink) => {
+    const awaited = sink.layers?.needsKeyframe() ?? null;
+    return awaited === null ? sink.rid : ridAt(sink.source, awaited);
+  };
 
   /** The layers a publisher has been seen sending, by index. */
   const seenLayers = (source: Source) =>
@@ -247,7 +258,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       // A subscriber's keyframe request goes to the layer it is forwarded.
       keyframe(ssrc) {
         const sink = sinkOf(ssrc);
-        if (sink) askKeyframe(sink.source, sink.rid);
+        if (sink) askKeyframe(sink.source, keyframeLayerOf(sink));
       },
       report(ssrc, fractionLost, jitter) {
         const sink = sinkOf(ssrc);
@@ -333,7 +344,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
     // A subscriber's picture starts on a keyframe asked for as soon as its line is up.
     const ready = transceiver.sender.onReady.subscribe(() => {
       const want = layerOf(sink, flowingOf(source));
-      if (want !== null) askKeyframe(source, ridAt(source, want), true);
+      if (want !== null) askKeyframe(source, ridAt(source, want), 0);
     });
     sink.stop = () => {
       ready.unSubscribe();
@@ -445,6 +456,10 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
         tellWatched(source);
       }
       if (out) forward(sink, packet, out.sequenceNumber, out.timestamp, Buffer.from(out.payload));
+      // Until its keyframe comes, a waiting subscriber's request is made again: one the publisher
+      // ignored or lost is otherwise never made good, as the viewer, sent nothing yet, asks for nothing.
+      const awaited = switcher.needsKeyframe();
+      if (awaited !== null) askKeyframe(source, ridAt(source, awaited), KEYFRAME_AGAIN_MS);
     }
   }
 
@@ -561,7 +576,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
         subscriber.offering = false;
         if (subscriber.answerTimer) clearTimeout(subscriber.answerTimer);
         subscriber.answerTimer = null;
-        for (const sink of subscriber.sinks.values()) askKeyframe(sink.source, sink.rid);
+        for (const sink of subscriber.sinks.values()) askKeyframe(sink.source, keyframeLayerOf(sink));
         if (subscriber.again) offer(member, subscriber);
       })
       .catch(() => undefined);
