@@ -8,6 +8,7 @@ import {
   NONE_KEPT,
   type Ornament,
   QUIET_MS,
+  WATCH_MS,
   watchFrame,
 } from './decorationBudget';
 
@@ -26,13 +27,34 @@ function run(w: FrameWatch, from: number, ms: number, gap: number, every = 0, st
 describe('watchFrame', () => {
   it.each([
     ['a steady 60 Hz room keeps every part', 16.7, 0, 16.7, false],
-    ['one stall in twenty frames keeps every part', 16.7, 20, 40, false],
-    ['one 34 ms frame in eight sheds', 16.7, 8, 34, true],
-    ['a display held at 30 Hz sheds', 33.4, 0, 33.4, true],
+    ['a 60 Hz room with one stall in twenty frames keeps every part', 16.7, 20, 40, false],
+    ['a 60 Hz room dropping one frame in eight sheds', 16.7, 8, 34, true],
+    ['a 60 Hz room dropping every fourth frame sheds', 16.7, 4, 33.4, true],
+    ['a display held at 30 Hz with no frame missed keeps every part', 33.4, 0, 33.4, false],
+    ['a 30 Hz display missing one frame in eight sheds', 33.4, 8, 66.7, true],
+    ['a 30 Hz display missing every fourth frame sheds', 33.4, 4, 66.7, true],
+    ['a 30 Hz display with one 40 ms frame in five keeps every part', 33.4, 5, 40, false],
     ['a page hidden for over a second now and then keeps every part', 16.7, 40, 1200, false],
   ])('%s', (_, gap, every, stall, sheds) => {
     const { w } = run(FRESH_WATCH, 0, 3000, gap, every, stall);
     expect(w.shedding).toBe(sheds);
+  });
+
+  it('a display that falls from 60 to 30 Hz sheds only until it has read the new pace and the quiet has passed', () => {
+    const fast = run(FRESH_WATCH, 0, 2000, 16.7);
+    expect(fast.w.shedding).toBe(false);
+    // Within a second the span holds mostly 33 ms frames and is judged against them.
+    const settled = run(fast.w, fast.at, WATCH_MS + QUIET_MS + 100, 33.4);
+    expect(settled.w.shedding).toBe(false);
+    let shed = false;
+    for (let w = settled.w, at = settled.at; at < settled.at + 10_000; ) {
+      at += 33.4;
+      w = watchFrame(w, at);
+      shed ||= w.shedding;
+    }
+    expect(shed).toBe(false);
+    // And still sheds when that slower display then misses frames.
+    expect(run(settled.w, settled.at, 2000, 33.4, 4, 66.7).w.shedding).toBe(true);
   });
 
   it('keeps shedding through a quiet spell shorter than its length, and stops after it', () => {

@@ -2,8 +2,17 @@
 // every part is drawn; once frames drop, new banners fly bare and the ornaments already flying are
 // shed down to a budget of running animations, the smallest first, until a quiet spell has passed.
 
-/** A frame longer than this has dropped at least one display frame. */
+/**
+ * A frame is late when it is longer than both `SLOW_FRAME_MS` and `SLOW_FRAME_RATIO` of the
+ * display's own frames: a display held at 30 Hz draws every frame in 33 ms without dropping one.
+ */
 export const SLOW_FRAME_MS = 20;
+export const SLOW_FRAME_RATIO = 1.2;
+/**
+ * The display's frame length is read as this low share of the recent frame lengths: a room that
+ * drops some frames still draws most at the display's pace, and one early frame does not set it.
+ */
+export const DISPLAY_SHARE = 0.1;
 /** The span of recent frames the room judges itself by. */
 export const WATCH_MS = 1000;
 /** More than this share of slow frames in the span starts the shedding. */
@@ -16,8 +25,8 @@ export const GAP_MS = 1000;
 export const DECORATION_BUDGET = 20;
 
 export interface FrameWatch {
-  /** The time stamp of each recent frame and whether it came late, oldest first. */
-  frames: readonly { at: number; slow: boolean }[];
+  /** The time stamp of each recent frame and how long it took, oldest first. */
+  frames: readonly { at: number; ms: number }[];
   last: number | null;
   shedding: boolean;
   /** Since when the span has been within its share of slow frames, while shedding. */
@@ -26,16 +35,32 @@ export interface FrameWatch {
 
 export const FRESH_WATCH: FrameWatch = { frames: [], last: null, shedding: false, calmSince: null };
 
+/** The display's own frame length, read from the recent frame lengths. */
+export function displayFrameMs(lengths: readonly number[]): number {
+  if (lengths.length === 0) return 0;
+  const sorted = [...lengths].sort((a, b) => a - b);
+  return sorted[Math.floor(DISPLAY_SHARE * (sorted.length - 1))];
+}
+
+/** How many of `lengths` came late against the display's own frame length. */
+export function slowFrames(lengths: readonly number[]): number {
+  const limit = Math.max(SLOW_FRAME_MS, SLOW_FRAME_RATIO * displayFrameMs(lengths));
+  let slow = 0;
+  for (const ms of lengths) if (ms > limit) slow += 1;
+  return slow;
+}
+
 /** The watch after a frame drawn at `at` (ms, the frame clock's own stamp). */
 export function watchFrame(w: FrameWatch, at: number): FrameWatch {
   if (w.last === null || at - w.last >= GAP_MS || at < w.last) {
     return { frames: [], last: at, shedding: w.shedding, calmSince: w.shedding ? at : null };
   }
   const frames = w.frames.filter((f) => f.at > at - WATCH_MS);
-  frames.push({ at, slow: at - w.last > SLOW_FRAME_MS });
-  let slow = 0;
-  for (const f of frames) if (f.slow) slow += 1;
-  const dropping = slow > SLOW_SHARE * frames.length;
+  frames.push({ at, ms: at - w.last });
+  // The span is judged afresh on each frame, so when the display changes its pace the frames
+  // already watched are judged against the new pace as soon as it is read.
+  const lengths = frames.map((f) => f.ms);
+  const dropping = slowFrames(lengths) > SLOW_SHARE * lengths.length;
   if (dropping) return { frames, last: at, shedding: true, calmSince: null };
   if (!w.shedding) return { frames, last: at, shedding: false, calmSince: null };
   const calmSince = w.calmSince ?? at;

@@ -38,7 +38,11 @@ describe('the room frame watch', () => {
     renderHook(() => useFrameWatch());
     act(() => useDecorations.getState().claim('b1', PARTS, false));
     step(16.7);
-    step(40, 30);
+    // A 60 Hz display missing every other frame: a steady slow pace alone would read as the display's.
+    for (let i = 0; i < 15; i += 1) {
+      step(16.7);
+      step(50);
+    }
     expect(useDecorations.getState().shedding).toBe(true);
     act(() => useDecorations.getState().release('b1'));
     step(16.7, 10);

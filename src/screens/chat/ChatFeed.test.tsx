@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setMe } from '@/core/api';
 import { useRoom } from '@/live';
 import { member, roster, viewer } from '@/live/testing/roomRecords';
+import { installPlatform, type MemoryFrames, memoryFrames } from '@/platform';
 import { ChatFeed } from './ChatFeed';
 
 vi.mock('@/core/api', async (load) => {
@@ -28,7 +29,14 @@ vi.mock('@/core/identity', async (load) => ({
 
 const room = () => useRoom.getState();
 let serial = 0;
+/** A line joins and the page draws its frame. */
 const say = (user: string, text: string, userId?: string) => {
+  const n = arrive(user, text, userId);
+  drawFrame();
+  return n;
+};
+/** A line joins; the frame is not drawn yet. */
+const arrive = (user: string, text: string, userId?: string) => {
   serial += 1;
   const n = serial;
   act(() =>
@@ -43,13 +51,26 @@ const say = (user: string, text: string, userId?: string) => {
   return n;
 };
 
+let frames: MemoryFrames;
+let frameAt = 0;
+/** The page draws a frame, and what the feed does once it is drawn runs. */
+function drawFrame() {
+  act(() => {
+    frameAt += 16;
+    frames.step(frameAt);
+    vi.advanceTimersByTime(1);
+  });
+}
+
 // jsdom lays nothing out: the list gets rows of one height in a box of seven, the space above
-// them as tall as its style says, and a scroller that keeps its offset between 0 and its end, as a
-// browser's does.
+// them as tall as its style says, a marker of 1 px at the end, and a scroller that keeps its
+// offset between 0 and its end and, as a browser's does, follows the marker while it is in view
+// and the list is not at its very top.
 const ROW = 20;
 const VIEW = 140;
 const isList = (node: Element | null) => node?.getAttribute('data-testid') === 'room.chat.list';
 const heightOf = (node: Element) => {
+  if (node.getAttribute('data-testid') === 'room.chat.end') return 1;
   const set = (node as HTMLElement).style.height;
   return set ? Number.parseFloat(set) : ROW;
 };
@@ -57,6 +78,21 @@ const contentOf = (list: Element) => [...(list.firstElementChild?.children ?? []
 const heightIn = (list: Element) => contentOf(list).reduce((sum, node) => sum + heightOf(node), 0);
 const endOf = (list: Element) => Math.max(0, heightIn(list) - VIEW);
 const tops = new WeakMap<Element, number>();
+const markerOf = (list: Element) => contentOf(list).at(-1);
+const placeOfMarker = (list: Element) => heightIn(list) - 1;
+// Where the marker stood at the last layout, when the browser may anchor the list on it.
+const anchored = new WeakMap<Element, { marker: Element | undefined; at: number } | null>();
+const clamp = (list: Element, top: number) => Math.min(endOf(list), Math.max(0, top));
+/** The layout the browser would do before the offset is read or set: it follows the marker. */
+function settle(list: Element): number {
+  const was = anchored.get(list);
+  let top = clamp(list, tops.get(list) ?? 0);
+  if (was && was.marker === markerOf(list)) top = clamp(list, top + placeOfMarker(list) - was.at);
+  tops.set(list, top);
+  const inView = top > 0 && top + VIEW > placeOfMarker(list);
+  anchored.set(list, inView ? { marker: markerOf(list), at: placeOfMarker(list) } : null);
+  return top;
+}
 const scrolls = vi.fn((list: Element, to: ScrollToOptions) => {
   if (to.behavior !== 'smooth') (list as HTMLElement).scrollTop = to.top ?? 0;
 });
@@ -70,14 +106,18 @@ const laidOut: Record<string, PropertyDescriptor> = {
   },
   scrollTop: {
     get() {
-      return Math.min(endOf(this as Element), tops.get(this as Element) ?? 0);
+      return settle(this as Element);
     },
     set(this: Element, top: number) {
-      tops.set(this, Math.min(endOf(this), Math.max(0, top)));
+      settle(this);
+      tops.set(this, clamp(this, top));
+      settle(this);
     },
   },
 };
 const plain = new Map<string, PropertyDescriptor | undefined>();
+// How often the list's layout was read, as each read would make a browser lay the page out.
+let layoutReads = 0;
 
 beforeAll(() => {
   for (const [key, measured] of Object.entries(laidOut)) {
@@ -87,6 +127,7 @@ beforeAll(() => {
     Object.defineProperty(HTMLElement.prototype, key, {
       configurable: true,
       get(this: HTMLElement) {
+        if (isList(this)) layoutReads += 1;
         return isList(this) ? measured.get?.call(this) : own?.get?.call(this);
       },
       set(this: HTMLElement, value: number) {
@@ -102,6 +143,7 @@ beforeAll(() => {
     get(this: HTMLElement) {
       const content = this.parentElement;
       if (!content || !isList(content.parentElement)) return 0;
+      layoutReads += 1;
       const above = [...content.children].slice(0, [...content.children].indexOf(this));
       return above.reduce((sum, node) => sum + heightOf(node), 0);
     },
@@ -119,6 +161,8 @@ afterAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  frames = memoryFrames();
+  installPlatform({ frames });
   scrolls.mockClear();
   drawn.length = 0;
   setMe('u_me');
@@ -204,6 +248,20 @@ describe('ChatFeed', () => {
     }
     expect(lineInView()).toContain('line 6');
     expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('reads no layout while a line joins at the newest line, which the browser holds in view before the frame', () => {
+    for (let i = 0; i < 30; i += 1) say('Rohan', `line ${i}`);
+    render(<ChatFeed bottom={80} height={300} />);
+    drawFrame();
+    for (let i = 0; i < 5; i += 1) {
+      layoutReads = 0;
+      arrive('Zain', `more ${i}`);
+      expect(layoutReads).toBe(0);
+      expect(atEnd()).toBe(true);
+      drawFrame();
+    }
+    expect(lineInView()).toContain('line 28');
   });
 
   it('leaves every row it keeps where it stood as lines join below and the oldest go above', () => {

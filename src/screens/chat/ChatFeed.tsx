@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,11 +7,12 @@ import {
   View,
 } from 'react-native';
 import { CHAT_LINES, type ChatLine, type ChatLineBag, personIn, useRoom } from '@/live';
+import { frames } from '@/platform';
 import { colors, s } from '@/ui/theme';
 import { ChatRow, FEED_WIDTH } from './ChatRow';
 import { ownLine } from './ownLine';
 import { scrolledAwayAfter } from './scrollAway';
-import { scrollBoxOf } from './scrollBox';
+import { type ScrollBox, scrollBoxOf } from './scrollBox';
 import { spaceAbove } from './spaceAbove';
 
 export interface ChatFeedProps {
@@ -38,6 +39,12 @@ function openPerson(line: ChatLine): void {
 function lastIndexOf(lines: readonly ChatLine[], id: number): number {
   for (let i = lines.length - 1; i >= 0; i -= 1) if (lines[i].id === id) return i;
   return -1;
+}
+
+/** The rows of the list, after the space above them and before the marker at its end. */
+function rowsOf(box: ScrollBox): { offsetTop: number }[] {
+  const children = Array.prototype.slice.call(box.content.children) as { offsetTop: number }[];
+  return children.slice(1, -1);
 }
 
 /** The room chat over the lower left of the screen, newest line at the bottom. */
@@ -105,50 +112,84 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
   const shown = useMemo(() => (reading ? chat : chat.slice(-ROWS_NEAR_NEWEST)), [chat, reading]);
   const space = spaceAbove(tops.current, shown[0]?.id, TOP_GAP, MOST_SPACE);
 
-  // The list grows downward and is held at its end by scrolling, so a new line is laid out and
-  // painted alone below rows that stay where they were. Before the frame is drawn, a reader at the
-  // newest line is taken to the end; one who scrolled up is moved by as much as rows drawn above
-  // for the first time shifted what they read, so it stays put.
+  // Where the rows stand is read after the frame is drawn, when the layout is already done, so a
+  // line joining costs no layout of its own in the commit.
+  const measuring = useRef<(() => void) | null>(null);
+  // Whether the list has been taken to its end once, and whether it now glides there itself.
+  const placed = useRef(false);
+  const gliding = useRef(false);
+  useEffect(() => () => measuring.current?.(), []);
+
+  // The list grows downward. A reader at the newest line is held there by the browser, which keeps
+  // the marker after the last row in place as rows join above it; the feed itself reads and moves
+  // the list in the commit only for a reader away from the newest line or on the way back to it.
   useLayoutEffect(() => {
     const box = scrollBoxOf(list.current);
     if (!box) return;
-    // The space above comes first; the rows follow it in order.
-    const rows = Array.prototype.slice.call(box.content.children, 1) as { offsetTop: number }[];
-    // How far the newest row drawn before moved: by rows drawn above it for the first time, or all
-    // at once when the space above starts again.
-    const before = anchor.current;
-    const at = before ? lastIndexOf(shown, before.id) : -1;
-    const moved = before && rows[at] ? rows[at].offsetTop - before.top : 0;
-    // The reader's finger may have moved the list since its last scroll event was handled. (Where
-    // the rows moved, the browser may have moved it itself.)
-    if (!away.current && moved === 0 && heldAt.current !== null) {
-      away.current = scrolledAwayAfter(false, heldAt.current - box.node.scrollTop);
-      if (away.current) setReading(true);
-    }
-    if (moved !== 0 && away.current) box.node.scrollTop += moved;
-    heldAt.current = null;
-    if (!away.current) {
-      const end = box.node.scrollHeight - box.node.clientHeight;
-      if (back.current !== null) {
-        // The rows dropped above let the browser clamp the list, so the place is set from the end.
-        box.node.scrollTop = Math.max(0, end - back.current);
-        list.current?.scrollTo({ y: end, animated: true });
-      } else {
-        if (box.node.scrollTop < end) box.node.scrollTop = end;
-        heldAt.current = box.node.scrollTop;
+    // The newest row and where every row stands, for the space above and the next reader's move.
+    const record = (rows: readonly { offsetTop: number }[]) => {
+      const newest = shown.at(-1);
+      const row = rows[shown.length - 1];
+      anchor.current = newest && row ? { id: newest.id, top: row.offsetTop } : null;
+      const held = tops.current;
+      shown.forEach((line, i) => {
+        if (rows[i]) held.set(line.id, rows[i].offsetTop);
+      });
+      // Line ids grow: the lines gone from the chat are the ones below its oldest.
+      const oldest = chat[0]?.id ?? Number.POSITIVE_INFINITY;
+      for (const id of held.keys()) if (id < oldest) held.delete(id);
+    };
+    if (away.current || back.current !== null || !placed.current) {
+      placed.current = true;
+      const rows = rowsOf(box);
+      // How far the newest row drawn before moved: by rows drawn above it for the first time, or
+      // all at once when the space above starts again.
+      const before = anchor.current;
+      const at = before ? lastIndexOf(shown, before.id) : -1;
+      const moved = before && rows[at] ? rows[at].offsetTop - before.top : 0;
+      if (moved !== 0 && away.current) box.node.scrollTop += moved;
+      if (!away.current) {
+        const end = box.node.scrollHeight - box.node.clientHeight;
+        if (back.current !== null) {
+          // The rows dropped above let the browser clamp the list, so the place is set from the end.
+          box.node.scrollTop = Math.max(0, end - back.current);
+          list.current?.scrollTo({ y: end, animated: true });
+          heldAt.current = null;
+          gliding.current = true;
+        } else {
+          box.node.scrollTop = end;
+          heldAt.current = box.node.scrollTop;
+        }
+        back.current = null;
       }
-      back.current = null;
+      record(rows);
     }
-    const newest = shown.at(-1);
-    const row = rows[shown.length - 1];
-    anchor.current = newest && row ? { id: newest.id, top: row.offsetTop } : null;
-    const held = tops.current;
-    shown.forEach((line, i) => {
-      if (rows[i]) held.set(line.id, rows[i].offsetTop);
+    measuring.current?.();
+    let cancel = frames.next(() => {
+      const id = setTimeout(() => {
+        measuring.current = null;
+        const drawn = scrollBoxOf(list.current);
+        if (!drawn) return;
+        // The browser does not anchor a list at its very top, so the one that just began to
+        // overflow is taken to its end here, once. A reader whose finger moved the list up before
+        // its scroll event was handled is let go instead.
+        if (gliding.current) gliding.current = false;
+        else if (!away.current && back.current === null) {
+          const top = drawn.node.scrollTop;
+          if (heldAt.current !== null && scrolledAwayAfter(false, heldAt.current - top)) {
+            away.current = true;
+            setReading(true);
+          } else {
+            const end = drawn.node.scrollHeight - drawn.node.clientHeight;
+            if (top < end) drawn.node.scrollTop = end;
+            heldAt.current = drawn.node.scrollTop;
+          }
+        }
+        record(rowsOf(drawn));
+      }, 0);
+      cancel = () => clearTimeout(id);
     });
-    // Line ids grow: the lines gone from the chat are the ones below its oldest.
-    const oldest = chat[0]?.id ?? Number.POSITIVE_INFINITY;
-    for (const id of held.keys()) if (id < oldest) held.delete(id);
+    measuring.current = () => cancel();
   }, [shown, chat]);
 
   return (
@@ -165,8 +206,9 @@ export function ChatFeed({ bottom, height, onOpenBag }: ChatFeedProps) {
       >
         {/* A new line mounts one row and leaves the others alone, where a virtualized list drew
             each of its cells again. */}
-        <View style={{ height: space }} />
+        <View style={[styles.space, { height: space }]} />
         {shown.map(rowOf)}
+        <View style={styles.end} testID="room.chat.end" />
       </ScrollView>
     </View>
   );
@@ -183,9 +225,12 @@ const styles = StyleSheet.create({
     // Sized by the room, so what changes inside is laid out and painted inside.
     ...({ maskImage: TOP_FADE, contain: 'strict' } as object),
   },
-  // The feed keeps the reader's place itself; the browser's own anchoring would move it twice.
-  list: { flex: 1, ...({ overflowAnchor: 'none' } as object) },
+  list: { flex: 1 },
+  space: { ...({ overflowAnchor: 'none' } as object) },
   // Rows stack as plain blocks: a new one is laid out alone below the others, where a flex column
   // would measure every row again to place it. A short chat sits at the bottom of the box.
   content: { marginTop: 'auto', ...({ display: 'block' } as object) },
+  // What the browser anchors the list on: rows and the space above are left out of its choice, so
+  // at the newest line the marker is the only thing in view it may keep in place.
+  end: { height: 1, ...({ overflowAnchor: 'auto' } as object) },
 });

@@ -313,6 +313,8 @@ const styles = StyleSheet.create({
   // The gap above each row keeps rows apart without a separator to draw per row.
   row: {
     width: FEED_WIDTH,
+    // The feed's end marker is the only place the browser anchors the list on.
+    ...({ overflowAnchor: 'none' } as object),
     alignItems: 'flex-start',
     justifyContent: 'center',
     paddingTop: CHAT_ROW_GAP,

@@ -10,6 +10,7 @@ export interface ScrollBox {
 export function scrollBoxOf(list: ScrollView | null): ScrollBox | null {
   const node = list?.getScrollableNode() as ScrollBox['node'] | null | undefined;
   const content = list?.getInnerViewNode() as ScrollBox['content'] | null | undefined;
-  if (typeof node?.scrollTop !== 'number' || !content?.children) return null;
+  // Asked without reading the offset, which would lay the page out.
+  if (!node || !('scrollTop' in node) || !content?.children) return null;
   return { node, content };
 }
