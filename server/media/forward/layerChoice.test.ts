@@ -104,17 +104,6 @@ const times = (n: number, loss: number, jitterMs?: number): [number, number?][] 
   Array.from({ length: n }, () => [loss, jitterMs]);
 
 describe('createLinkWatch', () => {
-  it('takes no step for a burst of lossy reports within a second, as a keyframe burst gives, but does when loss lasts', () => {
-    let clock = 0;
-    const watch = createLinkWatch({ now: () => clock });
-    const at = (ms: number, fractionLost: number) => {
-      clock = ms;
-      return watch.report({ fractionLost, jitterMs: 2 });
-    };
-    expect([at(0, 0.5), at(50, 0.7), at(60, 0.8), at(300, 0), at(2000, 0)]).toEqual([0, 0, 0, 0, 0]);
-    expect([at(3000, 0.3), at(3500, 0.3), at(4000, 0.3)]).toEqual([0, 0, 1]);
-  });
-
   it.each([
     ['one lossy report is not enough', [...times(1, 0.2), ...times(3, 0)], [0, 0, 0, 0]],
     ['two lossy reports in a row take a step down', times(2, 0.15), [0, 1]],

@@ -73,8 +73,6 @@ export interface LinkWatchOptions {
   jitterAboveMs?: number;
   /** Reports in trouble in a row that take one step down; 2. */
   troubleReports?: number;
-  /** How long those reports must span: a keyframe's burst is reported lost for a moment; 1000 ms. */
-  troubleMs?: number;
   /** Quiet time after which one step comes back; 8000 ms. */
   quietMs?: number;
   /** 2: the low layer from the high one. */
@@ -91,7 +89,6 @@ const LOSS_ABOVE = 0.08;
 const QUIET_LOSS = 0.02;
 const JITTER_ABOVE_MS = 100;
 const TROUBLE_REPORTS = 2;
-const TROUBLE_MS = 1000;
 const QUIET_MS = 8000;
 const MAX_STEPS = 2;
 // A step back up that the link could not hold makes the next quiet spell longer, up to this many times.
@@ -103,12 +100,10 @@ export function createLinkWatch(options: LinkWatchOptions): LinkWatch {
   const quietLoss = options.quietLoss ?? QUIET_LOSS;
   const jitterAboveMs = options.jitterAboveMs ?? JITTER_ABOVE_MS;
   const troubleReports = options.troubleReports ?? TROUBLE_REPORTS;
-  const troubleMs = options.troubleMs ?? TROUBLE_MS;
   const quietMs = options.quietMs ?? QUIET_MS;
   const maxSteps = options.maxSteps ?? MAX_STEPS;
   let steps = 0;
   let inTrouble = 0;
-  let troubleSince = 0;
   let quietSince: number | null = null;
   let backoff = 1;
   // When the last step up happened, while it is still on trial.
@@ -128,9 +123,8 @@ export function createLinkWatch(options: LinkWatchOptions): LinkWatch {
       }
       if (lost > lossAbove || jitter > jitterAboveMs) {
         quietSince = null;
-        if (inTrouble === 0) troubleSince = at;
         inTrouble += 1;
-        if (inTrouble >= troubleReports && at - troubleSince >= troubleMs && steps < maxSteps) {
+        if (inTrouble >= troubleReports && steps < maxSteps) {
           steps += 1;
           inTrouble = 0;
           if (steppedUpAt !== null) backoff = Math.min(MAX_BACKOFF, backoff * 2);
