@@ -98,11 +98,12 @@ test('a new name and picture show in the header and the new name on a chat line'
   // Another viewer in the room reads his line under the new name.
   const other = await signIn(await phone('ananya'), 'u_ananya');
   const room = `/room/audio?role=viewer&roomId=${AUDIO_ROOM}`;
-  for (const p of [other, page]) {
+  for (const p of [page, other]) {
     await followLink(p, room);
     await expect(p.getByTestId('joining')).toHaveCount(0, { timeout: 15_000 });
   }
-  // A line is heard by those in the room when it is said: he speaks once she has come in.
+  // A line is heard by those in the room when it is said: he is in first, and speaks once she
+  // has come in after him.
   await expect(page.getByTestId('room.chat')).toContainText('Ananya Iyer', { timeout: 15_000 });
   await page.getByTestId('room.toolbar.input').fill('Hello from the new me');
   await page.getByTestId('room.toolbar.input').press('Enter');
