@@ -398,20 +398,28 @@ describe('the forwarder', () => {
   });
 });
 
-describe('simulcast layers', () => {
-  const marks = (got: number[]) => [...new Set(got.map((m) => String.fromCharCode(m)))].sort();
-
-  it('forwards each subscriber the layer its quality asks for, and pauses the layer nobody is forwarded', async () => {
-    open = rig();
-    const pc = clientPeer({
+/** A host whose camera goes up in three simulcast layers named by rid, as the browser client's does. */
+const simulcastHost = () =>
+  (open as ReturnType<typeof rig>).publisher(
+    'host',
+    'video',
+    clientPeer({
       headerExtensions: {
         video: [
           new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
           new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
         ],
       },
-    });
-    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    }),
+    ['q', 'h', 'f'],
+  );
+
+describe('simulcast layers', () => {
+  const marks = (got: number[]) => [...new Set(got.map((m) => String.fromCharCode(m)))].sort();
+
+  it('forwards each subscriber the layer its quality asks for, and pauses the layer nobody is forwarded', async () => {
+    open = rig();
+    const host = await simulcastHost();
     await host.connected();
     const low = open.subscriber('low');
     const high = open.subscriber('high');
@@ -445,15 +453,7 @@ describe('simulcast layers', () => {
 describe('dynacast', () => {
   it('keeps on the layers the publisher has not sent yet, which its browser adds as its estimate grows', async () => {
     open = rig();
-    const pc = clientPeer({
-      headerExtensions: {
-        video: [
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
-        ],
-      },
-    });
-    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    const host = await simulcastHost();
     await host.connected();
     const viewer = open.subscriber('v1');
     const timer = setInterval(() => host.sendLayers(['q']), 20);
@@ -469,15 +469,7 @@ describe('dynacast', () => {
 describe('a congested subscriber', () => {
   it('is stepped down a layer while its receiver reports show loss', async () => {
     open = rig();
-    const pc = clientPeer({
-      headerExtensions: {
-        video: [
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
-        ],
-      },
-    });
-    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    const host = await simulcastHost();
     await host.connected();
     const lossy = open.subscriber('lossy');
     const timer = setInterval(() => host.sendLayers(['q', 'h', 'f']), 20);
@@ -584,15 +576,7 @@ describe('a layer that stops flowing', () => {
     // The forwarder's clock runs ahead on demand, so a second of silence need not be waited out.
     let ahead = 0;
     open = rig({ now: () => Date.now() + ahead });
-    const pc = clientPeer({
-      headerExtensions: {
-        video: [
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:mid' }),
-          new RTCRtpHeaderExtensionParameters({ uri: 'urn:ietf:params:rtp-hdrext:sdes:rtp-stream-id' }),
-        ],
-      },
-    });
-    const host = await open.publisher('host', 'video', pc, ['q', 'h', 'f']);
+    const host = await simulcastHost();
     await host.connected();
     const viewer = open.subscriber('v1');
     let sending = ['q', 'h', 'f'];
