@@ -275,6 +275,18 @@ const vp8Frame = (mark: number, size = 200, key = true) => {
 const keyframe = (mark: number) => vp8Frame(mark);
 
 let open: ReturnType<typeof rig> | null = null;
+
+/** A host sending on its camera and one viewer whose line is up. */
+async function hostWithViewer() {
+  const made = rig();
+  open = made;
+  const host = await made.publisher('host');
+  await host.connected();
+  host.send();
+  const viewer = made.subscriber('v1');
+  await viewer.connected();
+  return { host, viewer, made };
+}
 afterEach(async () => {
   await open?.close();
   open = null;
@@ -335,22 +347,17 @@ describe('the forwarder', () => {
   });
 
   it('passes a keyframe-sized burst whole to a subscriber whose sends settle slowly', async () => {
-    open = rig();
-    const host = await open.publisher('host');
-    await host.connected();
-    host.send();
-    const viewer = open.subscriber('v1');
-    await viewer.connected();
+    const { host, viewer, made } = await hostWithViewer();
     await new Promise((r) => setTimeout(r, 300));
     // Each send settles on a later turn, as a busy socket's does: the burst waits in the line.
-    for (const t of open.made[1].getTransceivers()) {
+    for (const t of made.made[1].getTransceivers()) {
       const real = t.sender.sendRtp.bind(t.sender);
       t.sender.sendRtp = (packet) => new Promise((r) => setTimeout(r, 2)).then(() => real(packet));
     }
     const before = viewer.got.length;
     host.send(100);
     await until(() => viewer.got.length >= before + 100);
-    expect(open.forwarder.stats().dropped).toBe(0);
+    expect(made.forwarder.stats().dropped).toBe(0);
   });
 
   it('asks again for a joining subscriber’s keyframe until one comes, when the first asks go unanswered', async () => {
@@ -377,14 +384,9 @@ describe('the forwarder', () => {
   });
 
   it('drops what a subscriber cannot take rather than queue it without end', async () => {
-    open = rig();
-    const host = await open.publisher('host');
-    await host.connected();
-    host.send();
-    const viewer = open.subscriber('v1');
-    await viewer.connected();
+    const { host, made } = await hostWithViewer();
     // The viewer's line stops taking packets: each send stays pending.
-    const line = open.made[1];
+    const line = made.made[1];
     for (const t of line.getTransceivers()) t.sender.sendRtp = () => new Promise(() => undefined);
     // In small bursts, so the loopback socket itself loses none of them on the way in.
     for (let sent = 0; sent < SINK_QUEUE_MAX + 50; sent += 50) {
@@ -392,9 +394,9 @@ describe('the forwarder', () => {
       await new Promise((r) => setTimeout(r, 20));
     }
     // Past the bound every packet is dropped: the 50 over it, and no more once they have come.
-    await until(() => open?.forwarder.stats().dropped === 50);
+    await until(() => made.forwarder.stats().dropped === 50);
     await new Promise((r) => setTimeout(r, 200));
-    expect(open.forwarder.stats().dropped).toBe(50);
+    expect(made.forwarder.stats().dropped).toBe(50);
   });
 });
 
