@@ -4,6 +4,7 @@ import {
   type FanoutRow,
   fanoutTable,
   flatness,
+  layersLine,
   linearFit,
   middleAndWorst,
   rateOf,
@@ -176,5 +177,24 @@ describe('the /proc readers', () => {
   it('reads the resident memory in kB', () => {
     expect(rssKbOf('Name:\tnode\nVmPeak:\t 900000 kB\nVmRSS:\t  168220 kB\nRssAnon:\t 1 kB\n')).toBe(168220);
     expect(rssKbOf('Name:\tzombie\n')).toBeNaN();
+  });
+});
+
+describe('layersLine', () => {
+  it('gives each layer smallest first, a paused one as paused, over the window', () => {
+    const at = (frames: number, keyframes: number, bytes: number, active = true) => ({
+      active,
+      size: active ? '1280 x 720' : '',
+      frames,
+      keyframes,
+      bytes,
+    });
+    const line = layersLine(
+      { f: at(100, 2, 10_000), q: at(50, 1, 1000, false), x: at(0, 0, 0) },
+      { f: at(300, 4, 1_260_000), q: at(50, 1, 1000, false), h: at(9, 9, 9) },
+      10,
+    );
+    expect(line).toBe('q paused · f 1280 x 720, 20.0 frames/s, 0.2 keyframes/s, 1000 kbit/s');
+    expect(layersLine({}, {}, 10)).toBe('no video sent');
   });
 });

@@ -137,3 +137,35 @@ export function rssKbOf(status: string): number {
   const match = /^VmRSS:\s+(\d+)\s+kB/m.exec(status);
   return match ? Number(match[1]) : Number.NaN;
 }
+
+/** One of the host's video layers at the start and the end of a window. */
+export interface LayerCounters {
+  active: boolean;
+  size: string;
+  frames: number;
+  keyframes: number;
+  bytes: number;
+}
+
+/**
+ * What each of the host's layers sent over a window, smallest first: size, frames and keyframes a
+ * second, bitrate; a paused layer says so. Keyframes show what subscribers' requests cost the host.
+ */
+export function layersLine(
+  before: Record<string, LayerCounters>,
+  after: Record<string, LayerCounters>,
+  seconds: number,
+): string {
+  const parts = Object.entries(after)
+    .filter(([rid]) => before[rid])
+    .sort(([a], [b]) => 'qhf'.indexOf(a) - 'qhf'.indexOf(b) || a.localeCompare(b))
+    .map(([rid, a]) => {
+      const b = before[rid];
+      const per = (n: number) => (seconds > 0 ? n / seconds : Number.NaN);
+      const frames = per(a.frames - b.frames);
+      if (!a.active && frames < 0.5) return `${rid} paused`;
+      const kbps = (per(a.bytes - b.bytes) * 8) / 1000;
+      return `${rid} ${a.size || '?'}, ${frames.toFixed(1)} frames/s, ${per(a.keyframes - b.keyframes).toFixed(1)} keyframes/s, ${Math.round(kbps)} kbit/s`;
+    });
+  return parts.length === 0 ? 'no video sent' : parts.join(' · ');
+}

@@ -30,6 +30,8 @@ import {
   FLAT_WITHIN,
   fanoutTable,
   flatness,
+  type LayerCounters,
+  layersLine,
   linearFit,
   middleAndWorst,
   rateOf,
@@ -115,6 +117,8 @@ interface PeerSample {
   size: string;
   /** Video streams whose encoder is held back by the link or the CPU. */
   limited: number;
+  /** The host's video layers by rid (or '-' without simulcast). */
+  layers: Record<string, LayerCounters>;
 }
 
 /** Every open peer connection's RTP counters, keyed by connection and stream. */
@@ -128,6 +132,7 @@ const peersOf = (page: Page): Promise<PeerSample> =>
       decoded: {},
       size: '',
       limited: 0,
+      layers: {},
     };
     const peers = window.__peers ?? [];
     for (let i = 0; i < peers.length; i++) {
@@ -140,10 +145,19 @@ const peersOf = (page: Page): Promise<PeerSample> =>
           sample.sent[key] = s.bytesSent ?? 0;
           if (s.kind !== 'video') return;
           sample.encoded[key] = s.framesEncoded ?? 0;
-          if (s.frameWidth) sample.size = `${s.frameWidth} x ${s.frameHeight}`;
+          // The largest layer sent names the picture.
+          if (s.frameWidth && s.frameWidth > Number.parseInt(sample.size || '0', 10))
+            sample.size = `${s.frameWidth} x ${s.frameHeight}`;
           // A layer paused because nobody watches it is not held back.
           const held = s.qualityLimitationReason && s.qualityLimitationReason !== 'none';
           if (held && s.active !== false) sample.limited += 1;
+          sample.layers[s.rid ?? '-'] = {
+            active: s.active !== false,
+            size: s.frameWidth ? `${s.frameWidth} x ${s.frameHeight}` : '',
+            frames: s.framesEncoded ?? 0,
+            keyframes: s.keyFramesEncoded ?? 0,
+            bytes: s.bytesSent ?? 0,
+          };
         } else if (s.type === 'inbound-rtp' && s.kind === 'video') {
           sample.decoded[key] = s.framesDecoded ?? 0;
         }
@@ -386,6 +400,8 @@ async function measure(server: Addresses, backendPid: number, hostBrowser: Brows
     rows.push(row);
     record(row);
     console.log(`${fanoutTable([row]).at(-1)}  ${settled}`);
+    const seconds = (after.host.at - before.host.at) / 1000;
+    console.log(`  host layers: ${layersLine(before.host.layers, after.host.layers, seconds)}`);
   }
   console.log(
     `\nthe host sent ${size || 'no video'}; join times are those of the viewers who came in at that size`,

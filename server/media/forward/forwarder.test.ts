@@ -132,6 +132,20 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
           track.writeRtp(new RtpPacket(header, vp8Frame(seq % 256, size, key)));
         }
       },
+      /** Sends padding alone, as a browser probing its bandwidth does, numbered among the frames. */
+      pad(count = 1) {
+        for (let n = 0; n < count; n += 1) {
+          seq += 1;
+          const header = new RtpHeader({
+            payloadType: 96,
+            sequenceNumber: seq,
+            timestamp: seq * 3000,
+            padding: true,
+            paddingSize: 200,
+          });
+          track.writeRtp(new RtpPacket(header, Buffer.alloc(0)));
+        }
+      },
       /** Sends a keyframe packet on each named layer, as a browser's simulcast does, by rid. */
       sendLayers(layers: string[]) {
         const mid = extId('urn:ietf:params:rtp-hdrext:sdes:mid');
@@ -165,6 +179,7 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
   function subscriber(identity: string, first = clientPeer(), unanswered = 0) {
     let pc = first;
     const got: number[] = [];
+    const seqs: number[] = [];
     const offers: { id: string; sdp: string; tracks: Record<string, string> }[] = [];
     let id = '';
     let ssrc = 0;
@@ -175,6 +190,7 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
           if (peer !== pc) return;
           ssrc = packet.header.ssrc;
           got.push(packet.payload[2]);
+          seqs.push(packet.header.sequenceNumber);
         }),
       );
       peer.onIceCandidate.subscribe((c) => {
@@ -207,6 +223,7 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
     forwarder.joined('r', identity);
     return {
       got,
+      seqs,
       offers,
       connected: () => until(() => pc.connectionState === 'connected'),
       /** Reports a share of the first track's packets lost, as a browser's receiver report does. */
@@ -308,6 +325,32 @@ describe('the forwarder', () => {
     for (const [i, v] of viewers.entries()) expect(v.got.length - before[i]).toBe(40);
     expect(open.forwarder.stats()).toMatchObject({ connections: 3, sources: 1, sinks: 2 });
   });
+
+  it.each(['video', 'audio'] as const)(
+    'closes a subscriber’s %s numbering over the padding it leaves out, so no hole reads as loss',
+    async (kind) => {
+      open = rig();
+      const host = await open.publisher('host', kind);
+      const viewer = open.subscriber('v1');
+      await host.connected();
+      host.send();
+      await viewer.connected();
+      await until(() => {
+        host.send();
+        return viewer.got.length > 0;
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      const from = viewer.seqs.length;
+      for (let n = 0; n < 5; n += 1) {
+        host.send(2, 200, n === 0);
+        host.pad(n + 1);
+      }
+      host.send(1, 200, false);
+      await until(() => viewer.seqs.length >= from + 11);
+      const seqs = viewer.seqs.slice(from - 1);
+      expect(seqs.slice(1).map((seq, i) => (seq - seqs[i]) & 0xffff)).toEqual(Array(11).fill(1));
+    },
+  );
 
   it('takes a leaving publisher’s track from every subscriber at once', async () => {
     open = rig();

@@ -27,6 +27,7 @@ import {
 } from './layerChoice';
 import { createLayerSwitch, type LayerSwitch } from './layerSwitch';
 import { codecFor, isHiddenHost, peerConfig, pinCodecs, takeFeedback } from './peerConfig';
+import { createSeqGaps, type SeqGaps } from './seqGaps';
 
 /**
  * Packets handed to one subscriber's line and not yet sent; past it the line drops the oldest.
@@ -101,6 +102,8 @@ interface Sink {
   link: LinkWatch;
   /** Moves a video between layers on keyframes and keeps its numbering running; none for audio. */
   layers: LayerSwitch | null;
+  /** Without a layer switch, the packets left out, so the numbers close up over them. */
+  gaps: SeqGaps;
   queue: BoundedQueue<RtpPacket>;
   inFlight: number;
   gone: boolean;
@@ -321,6 +324,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       quality: member.asked.get(source.sid) ?? 'high',
       link: createLinkWatch({ now }),
       layers: null,
+      gaps: createSeqGaps(),
       queue: createBoundedQueue<RtpPacket>({
         // The packets with the library count against the bound as well.
         maxItems: SINK_QUEUE_MAX - SENDS_AT_ONCE,
@@ -414,8 +418,16 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
 
   function onPacket(source: Source, layer: Layer, packet: RtpPacket) {
     if (sources.get(source.sid) !== source) return;
-    // Padding alone is the browser probing its bandwidth; it carries nothing to forward.
-    if (packet.payload.length === 0) return;
+    const { header } = packet;
+    // Padding alone is the browser probing its bandwidth (on its top layer, as it resumes one): it
+    // carries nothing to forward, and every subscriber's numbering closes up over it.
+    if (packet.payload.length === 0) {
+      for (const sink of source.sinks) {
+        if (sink.layers) sink.layers.skip(layer.index, header.sequenceNumber);
+        else sink.gaps.skip(header.sequenceNumber);
+      }
+      return;
+    }
     // Simulcast layers are announced by rid alone (werift 0.19.9 keeps no SSRC for them): the
     // first packet says the SSRC a keyframe request for the layer must name.
     layer.lastPacketAt = now();
@@ -429,12 +441,13 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       if (!source.codec) return;
       for (const member of roomOf(source.room)) addSink(member, source);
     }
-    const { header } = packet;
     const flowing = source.kind === 'video' ? flowingOf(source) : [];
     for (const sink of source.sinks) {
       const switcher = sink.layers;
       if (!switcher) {
-        forward(sink, packet, header.sequenceNumber, header.timestamp, packet.payload);
+        const shift = sink.gaps.shift(header.sequenceNumber);
+        if (shift !== null)
+          forward(sink, packet, (header.sequenceNumber - shift) & 0xffff, header.timestamp, packet.payload);
         continue;
       }
       // A subscriber moves to another layer (or starts) only on one of its keyframes; one on a

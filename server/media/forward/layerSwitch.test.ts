@@ -167,6 +167,28 @@ describe('createLayerSwitch', () => {
     expect([out(10, true), out(12), out(11), out(14), out(13), out(9)]).toEqual([10, 12, 11, 14, 13, null]);
   });
 
+  it('closes up over padding left out of the forwarded layer, and only that layer after its switch-in', () => {
+    const sw = createLayerSwitch({ codec: 'vp8' });
+    sw.want(0);
+    const low = stream(100, 0, 1, 1);
+    sw.skip(0, 99); // before the keyframe: not the subscriber's
+    const key = sw.push(0, low.next(true))!;
+    sw.skip(0, 101);
+    sw.skip(0, 102);
+    sw.skip(1, 501); // another layer's
+    const low2 = stream(103, 6000, 2, 2);
+    expect(sw.push(0, low2.next())!.sequenceNumber).toBe(key.sequenceNumber + 1);
+
+    // Switched up, the new layer's padding closes up as well.
+    sw.want(1);
+    const mid = stream(500, 0, 9, 9);
+    const up = sw.push(1, mid.next(true))!;
+    sw.skip(1, 501);
+    sw.skip(0, 104);
+    mid.next();
+    expect(sw.push(1, mid.next())!.sequenceNumber).toBe(up.sequenceNumber + 1);
+  });
+
   it('wraps sequence numbers at 65535 and timestamps at 2^32 across a switch', () => {
     const sw = createLayerSwitch({ codec: 'vp8' });
     const low = stream(65_534, 2 ** 32 - 4000, 0, 0);

@@ -1,5 +1,6 @@
 // One subscriber's view of one video track whose layers come as separate RTP streams: picks the
 // layer to forward, switches only on a keyframe, and rewrites the packets into one continuous stream.
+import { createSeqGaps, type SeqGaps } from './seqGaps';
 
 export type VideoCodec = 'vp8' | 'h264';
 
@@ -37,6 +38,8 @@ export interface LayerSwitch {
    * type are the incoming ones; the sender sets its own.
    */
   push(layer: number, packet: RtpPacketFields): RtpPacketFields | null;
+  /** A packet of a layer that carries nothing to forward (padding): the numbers close up over it. */
+  skip(layer: number, sequenceNumber: number): void;
   /** The layer whose keyframe is awaited, or null. */
   needsKeyframe(): number | null;
 }
@@ -135,6 +138,14 @@ interface Mapping {
   /** 128 or 32768: the PictureID width of the switch-in keyframe. */
   pidMod: number;
   tl0Offset: number;
+  /** Packets of the layer left out since the switch-in keyframe. */
+  gaps: SeqGaps;
+}
+
+/** A packet's outgoing number under a mapping; null for one too late to place. */
+function seqUnder(m: Mapping, seq: number): number | null {
+  const shift = m.gaps.shift(seq);
+  return shift === null ? null : (seq + m.seqOffset - shift) & 0xffff;
 }
 
 export function createLayerSwitch(options: LayerSwitchOptions): LayerSwitch {
@@ -169,6 +180,7 @@ export function createLayerSwitch(options: LayerSwitchOptions): LayerSwitch {
       pidOffset: 0,
       pidMod,
       tl0Offset: 0,
+      gaps: createSeqGaps(),
     };
     if (d && d.pidAt >= 0 && lastPid !== null) {
       mapping.pidOffset = mod(mod(lastPid + 1, lastPidMod) - pictureIdOf(p, d), pidMod);
@@ -178,8 +190,9 @@ export function createLayerSwitch(options: LayerSwitchOptions): LayerSwitch {
     current = mapping;
   }
 
-  function rewrite(m: Mapping, packet: RtpPacketFields, d: Vp8Descriptor | null): RtpPacketFields {
-    const seq = (packet.sequenceNumber + m.seqOffset) & 0xffff;
+  function rewrite(m: Mapping, packet: RtpPacketFields, d: Vp8Descriptor | null): RtpPacketFields | null {
+    const seq = seqUnder(m, packet.sequenceNumber);
+    if (seq === null) return null;
     const ts = (packet.timestamp + m.tsOffset) >>> 0;
     let payload = packet.payload;
     const write = (at: number, value: number) => {
@@ -247,12 +260,17 @@ export function createLayerSwitch(options: LayerSwitchOptions): LayerSwitch {
       }
       if (previous && layer === previous.mapping.layer) {
         const m = previous.mapping;
-        const behind = diff16((packet.sequenceNumber + m.seqOffset) & 0xffff, previous.before);
+        const seq = seqUnder(m, packet.sequenceNumber);
+        const behind = seq === null ? 0 : diff16(seq, previous.before);
         if (behind < 0 && behind >= -LATE_WINDOW && diff16(packet.sequenceNumber, m.fromSeq) >= 0) {
           return rewrite(m, packet, d);
         }
       }
       return null;
+    },
+    skip(layer, sequenceNumber) {
+      for (const m of [current, previous?.mapping])
+        if (m && m.layer === layer && diff16(sequenceNumber, m.fromSeq) > 0) m.gaps.skip(sequenceNumber);
     },
     needsKeyframe() {
       return target !== null && target !== current?.layer ? target : null;
