@@ -647,6 +647,35 @@ describe('a layer that stops flowing', () => {
   });
 });
 
+describe('a top layer the browser will not send', () => {
+  const mark = (rid: string) => rid.charCodeAt(0);
+
+  it('wakes the middle layer for a viewer asking the top one, rather than leave it on the low one', async () => {
+    let ahead = 0;
+    open = rig({ now: () => Date.now() + ahead });
+    const host = await simulcastHost();
+    await host.connected();
+    // Each layer comes once as the browser starts; then its camera proves too small for the top
+    // layer, which it never sends again, and it sends the others as it is told.
+    host.sendLayers(['q', 'h', 'f']);
+    await new Promise((r) => setTimeout(r, 100));
+    ahead += FLOWING_MS + 500;
+    const told = (rid: string) => host.watched.at(-1)?.includes(rid) ?? true;
+    const timer = setInterval(() => host.sendLayers(['q', 'h'].filter(told)), 20);
+    try {
+      const viewer = open.subscriber('v1');
+      await until(() => viewer.got.at(-1) === mark('h'), 5000);
+      viewer.got.length = 0;
+      await until(() => viewer.got.length > 10);
+      expect(new Set(viewer.got)).toEqual(new Set([mark('h')]));
+      // The top layer stays asked, so the viewer moves up should it ever come.
+      expect(host.watched.at(-1)).toEqual(['f', 'h', 'q']);
+    } finally {
+      clearInterval(timer);
+    }
+  });
+});
+
 describe('an offer a subscriber never answers', () => {
   it('is given up after a wait, and the subscriber gets a new connection carrying its tracks', async () => {
     open = rig({ answerWithinMs: 300 });

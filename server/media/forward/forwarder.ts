@@ -221,7 +221,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       asked: layerOf(sink, seen),
     }));
     const unseen = layers.filter((l) => l.ssrc === null).map((l) => l.index);
-    const kept = keptLayers(subscribers, RIDS.length, unseen);
+    const kept = keptLayers(subscribers, RIDS.length, unseen, flowingOf(source));
     const list = layers
       .filter((layer) => kept[layer.index])
       .map((layer) => layer.rid)

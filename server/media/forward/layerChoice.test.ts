@@ -179,6 +179,22 @@ describe('keptLayers', () => {
     expect(keptLayers(subscribers, 3, unseen)).toEqual(kept);
   });
 
+  it.each<[string, SubscriberLayers[], number[], boolean[]]>([
+    // The browser sends the low layer only, though told to send the top one: the middle one comes
+    // on, and the subscriber moves up to it.
+    ['asked top, only the low one flows', [{ current: 0, target: 0, asked: 2 }], [0], [true, true, true]],
+    ['asked top, it flows', [{ current: 0, target: 2, asked: 2 }], [0, 2], [true, false, true]],
+    ['asked top, on the middle one', [{ current: 1, target: 1, asked: 2 }], [0, 1], [true, true, true]],
+    [
+      'asked the middle one, which does not flow',
+      [{ current: 0, target: 0, asked: 1 }],
+      [0],
+      [true, true, false],
+    ],
+  ])('%s', (_name, subscribers, flowing, kept) => {
+    expect(keptLayers(subscribers, 3, [], flowing)).toEqual(kept);
+  });
+
   it('reads any iterable, such as the values of a map of switches', () => {
     const switches = new Map([['a', sub(1, 1)]]);
     expect(keptLayers(switches.values(), 3)).toEqual([true, true, false]);

@@ -164,18 +164,29 @@ export interface SubscriberLayers {
  * Which of the publisher's layers to keep sending (index by layer); the rest can be paused. The low
  * layer stays while anyone subscribes, so a step down is always at hand; and a layer the publisher
  * has not sent yet (`unseen`) stays on, for its browser brings larger layers in as its estimate grows.
+ *
+ * With the layers flowing now given, a subscriber asking one that does not flow keeps those between
+ * it and what the subscriber gets on as well: a browser that will not send its top layer (a camera
+ * smaller than the layer was meant for, or too little bandwidth) still sends the best it can, and
+ * the subscriber moves up to that rather than stay on the low layer.
  */
 export function keptLayers(
   subscribers: Iterable<SubscriberLayers>,
   available: number,
   unseen: Iterable<number> = [],
+  flowing?: Iterable<number>,
 ): boolean[] {
   const kept = Array.from({ length: Math.max(0, Math.floor(available)) }, () => false);
+  const flows = flowing ? new Set(flowing) : null;
   let anyone = false;
   for (const { current, target, asked = null } of subscribers) {
     anyone = true;
     for (const layer of [current, target, asked])
       if (layer !== null && layer >= 0 && layer < kept.length) kept[layer] = true;
+    if (flows && asked !== null && !flows.has(asked)) {
+      const gets = Math.max(current ?? 0, target ?? 0);
+      for (let layer = gets + 1; layer < Math.min(asked, kept.length); layer += 1) kept[layer] = true;
+    }
   }
   if (anyone && kept.length > 0) kept[0] = true;
   for (const layer of unseen) if (layer >= 0 && layer < kept.length) kept[layer] = true;

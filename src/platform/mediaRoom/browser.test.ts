@@ -38,9 +38,37 @@ describe('the encodings a camera goes out as', () => {
       ],
     ],
     ['no presets', options(720, []), [[undefined, undefined, 1_700_000]]],
-  ])('%s', (_name, room, expected) => {
-    expect(sendEncodingsFor(room).map((e) => [e.rid, e.scaleResolutionDownBy, e.maxBitrate])).toEqual(
-      expected,
-    );
+    // A camera giving less than asked: the layers are cut from its picture, the full one on top.
+    [
+      'a camera of 360 lines where 720 were asked',
+      options(720, [VIDEO_PRESETS.h360, VIDEO_PRESETS.h216]),
+      [
+        ['h', 360 / 216, 180_000],
+        ['f', undefined, 1_700_000],
+      ],
+      360,
+    ],
+    [
+      'a camera of unknown size',
+      options(720, [VIDEO_PRESETS.h216]),
+      [
+        ['h', 720 / 216, 180_000],
+        ['f', undefined, 1_700_000],
+      ],
+      undefined,
+    ],
+    [
+      'a camera larger than asked',
+      options(360, [VIDEO_PRESETS.h216]),
+      [
+        ['h', 360 / 216, 180_000],
+        ['f', undefined, 1_700_000],
+      ],
+      1080,
+    ],
+  ])('%s', (_name, room, expected, cameraLines?: number) => {
+    expect(
+      sendEncodingsFor(room, cameraLines).map((e) => [e.rid, e.scaleResolutionDownBy, e.maxBitrate]),
+    ).toEqual(expected);
   });
 });

@@ -122,10 +122,17 @@ export const LAYER_RIDS = ['q', 'h', 'f'] as const;
 /**
  * The encodings a camera goes out as: the room's smaller presets under the main encoding, each
  * named by its rid, so the forwarder can pick one per subscriber; one encoding without presets.
+ * Scaled from the picture the camera gives (`cameraLines`, its shorter side) where that is smaller
+ * than the one asked: a browser sends no layer larger than its camera allows for, so layers meant
+ * for a larger picture would leave the full one unsent.
  */
-export function sendEncodingsFor(options: MediaRoomOptions): RTCRtpEncodingParameters[] {
+export function sendEncodingsFor(
+  options: MediaRoomOptions,
+  cameraLines?: number,
+): RTCRtpEncodingParameters[] {
   const main = options.publish.videoEncoding;
-  const full = options.capture.resolution.height;
+  const asked = options.capture.resolution.height;
+  const full = cameraLines && cameraLines > 0 && cameraLines < asked ? cameraLines : asked;
   const smaller = [...options.publish.simulcastLayers]
     .filter((l) => l.resolution.height < full)
     .sort((a, b) => a.resolution.height - b.resolution.height)
@@ -141,6 +148,12 @@ export function sendEncodingsFor(options: MediaRoomOptions): RTCRtpEncodingParam
     })),
     { rid: 'f', maxBitrate: main.maxBitrate, maxFramerate: main.maxFramerate },
   ];
+}
+
+/** The shorter side of what a camera track gives, whichever way the phone is held; none when unknown. */
+function linesOf(track: MediaStreamTrack): number | undefined {
+  const { width, height } = track.getSettings?.() ?? {};
+  return width && height ? Math.min(width, height) : undefined;
 }
 
 interface Publishing {
@@ -243,7 +256,7 @@ function engineFor(
     const video = publication.kind === 'video';
     const transceiver = link.pc.addTransceiver(track, {
       direction: 'sendonly',
-      sendEncodings: video ? sendEncodingsFor(options) : undefined,
+      sendEncodings: video ? sendEncodingsFor(options, linesOf(track)) : undefined,
     });
     if (video) {
       try {
