@@ -108,6 +108,16 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
       tracks: { [transceiver.mid ?? '0']: sid },
     });
     let seq = 1000;
+    const writeNext = (fields: Partial<RtpHeader>, payload: Buffer) => {
+      seq += 1;
+      const header = new RtpHeader({
+        payloadType: 96,
+        sequenceNumber: seq,
+        timestamp: seq * 3000,
+        ...fields,
+      });
+      track.writeRtp(new RtpPacket(header, payload));
+    };
     const layerSeq = new Map<string, number>();
     const extId = (uri: string) =>
       Number(new RegExp(`a=extmap:(\\d+) ${uri}`).exec(pc.localDescription?.sdp ?? '')?.[1] ?? 0);
@@ -121,30 +131,11 @@ function rig(options: Omit<ForwarderOptions, 'peer'> = {}) {
       connected: () => until(() => pc.connectionState === 'connected'),
       /** Sends VP8 frames, keyframes unless told otherwise. */
       send(count = 1, size = 200, key = true) {
-        for (let n = 0; n < count; n += 1) {
-          seq += 1;
-          const header = new RtpHeader({
-            payloadType: 96,
-            sequenceNumber: seq,
-            timestamp: seq * 3000,
-            marker: true,
-          });
-          track.writeRtp(new RtpPacket(header, vp8Frame(seq % 256, size, key)));
-        }
+        for (let n = 0; n < count; n += 1) writeNext({ marker: true }, vp8Frame((seq + 1) % 256, size, key));
       },
       /** Sends padding alone, as a browser probing its bandwidth does, numbered among the frames. */
       pad(count = 1) {
-        for (let n = 0; n < count; n += 1) {
-          seq += 1;
-          const header = new RtpHeader({
-            payloadType: 96,
-            sequenceNumber: seq,
-            timestamp: seq * 3000,
-            padding: true,
-            paddingSize: 200,
-          });
-          track.writeRtp(new RtpPacket(header, Buffer.alloc(0)));
-        }
+        for (let n = 0; n < count; n += 1) writeNext({ padding: true, paddingSize: 200 }, Buffer.alloc(0));
       },
       /** Sends a keyframe packet on each named layer, as a browser's simulcast does, by rid. */
       sendLayers(layers: string[]) {
@@ -616,6 +607,13 @@ describe('the fixes over the library', () => {
 
 describe('a layer that stops flowing', () => {
   const mark = (rid: string) => rid.charCodeAt(0);
+  /** Waits for a viewer to be on a layer, then sees that nothing else comes. */
+  async function settlesOn(viewer: { got: number[] }, rid: string) {
+    await until(() => viewer.got.at(-1) === mark(rid), 5000);
+    viewer.got.length = 0;
+    await until(() => viewer.got.length > 10);
+    expect(new Set(viewer.got)).toEqual(new Set([mark(rid)]));
+  }
 
   it('moves its viewers to the best layer still flowing, and back once it flows again', async () => {
     // The forwarder's clock runs ahead on demand, so a second of silence need not be waited out.
@@ -632,10 +630,7 @@ describe('a layer that stops flowing', () => {
       sending = ['q', 'h'];
       await new Promise((r) => setTimeout(r, 100));
       ahead += FLOWING_MS + 500;
-      await until(() => viewer.got.at(-1) === mark('h'), 3000);
-      viewer.got.length = 0;
-      await until(() => viewer.got.length > 10);
-      expect(new Set(viewer.got)).toEqual(new Set([mark('h')]));
+      await settlesOn(viewer, 'h');
       // The viewer still asks for the top layer, so it is not paused while it is away.
       expect(host.watched.at(-1)).toContain('f');
 
@@ -645,12 +640,8 @@ describe('a layer that stops flowing', () => {
       clearInterval(timer);
     }
   });
-});
 
-describe('a top layer the browser will not send', () => {
-  const mark = (rid: string) => rid.charCodeAt(0);
-
-  it('wakes the middle layer for a viewer asking the top one, rather than leave it on the low one', async () => {
+  it('that the browser will not send wakes the middle one for a viewer asking it, rather than leave it on the low one', async () => {
     let ahead = 0;
     open = rig({ now: () => Date.now() + ahead });
     const host = await simulcastHost();
@@ -663,11 +654,7 @@ describe('a top layer the browser will not send', () => {
     const told = (rid: string) => host.watched.at(-1)?.includes(rid) ?? true;
     const timer = setInterval(() => host.sendLayers(['q', 'h'].filter(told)), 20);
     try {
-      const viewer = open.subscriber('v1');
-      await until(() => viewer.got.at(-1) === mark('h'), 5000);
-      viewer.got.length = 0;
-      await until(() => viewer.got.length > 10);
-      expect(new Set(viewer.got)).toEqual(new Set([mark('h')]));
+      await settlesOn(open.subscriber('v1'), 'h');
       // The top layer stays asked, so the viewer moves up should it ever come.
       expect(host.watched.at(-1)).toEqual(['f', 'h', 'q']);
     } finally {
