@@ -105,14 +105,16 @@ export const test = base.extend<Fixtures, { server: Backend & { close(): Promise
     };
     await use(make);
     mkdirSync(ARTIFACTS, { recursive: true });
+    // Every phone as the test left it, before any closes: a phone closed first would show on the
+    // others as somebody leaving.
     for (const { name, phone } of phones) {
       const file = join(
         ARTIFACTS,
         `${slug(testInfo.titlePath.slice(1).join(' '))}${phones.length > 1 ? `-${name}` : ''}.png`,
       );
       await phone.page.screenshot({ path: file }).catch(() => undefined);
-      await phone.context.close();
     }
+    for (const { phone } of phones) await phone.context.close();
     expect(problems, 'the pages logged errors').toEqual([]);
   },
 
