@@ -76,8 +76,12 @@ export interface WireSignal {
   tracks?: Record<string, string>;
 }
 
+/** The qualities a subscriber may ask for, lowest first: a quality's index is its layer's. */
+export const LAYER_QUALITIES: readonly LayerQuality[] = ['low', 'medium', 'high'];
+/** The rid the client gives each simulcast layer, smallest first; the full picture is the last. */
+export const LAYER_RIDS = ['q', 'h', 'f'] as const;
 /** How many simulcast layers a video track may have, and a layer's name (its rid). */
-export const LAYERS_MAX = 3;
+export const LAYERS_MAX = LAYER_RIDS.length;
 export const RID_MAX = 16;
 
 export type ServerFrame =
@@ -129,7 +133,6 @@ const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.i
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-const QUALITIES: readonly unknown[] = ['low', 'medium', 'high'];
 const isBounded = (v: unknown, max = 200): v is string => typeof v === 'string' && v.length <= max;
 const boundedOrNull = (v: unknown): v is string | null => v === null || isBounded(v, 200);
 
@@ -341,7 +344,7 @@ export function parseClientFrame(text: string): ClientFrame | null {
       return signalling ? { type: 'signal', ...signalling } : null;
     }
     case 'quality':
-      return isBounded(v.sid, 64) && QUALITIES.includes(v.quality)
+      return isBounded(v.sid, 64) && (LAYER_QUALITIES as readonly unknown[]).includes(v.quality)
         ? { type: 'quality', sid: v.sid, quality: v.quality as LayerQuality }
         : null;
     case 'leave':

@@ -13,7 +13,12 @@ import {
   RtpPacket,
 } from 'werift';
 import type { MediaRelay, TellParticipant } from '../../../src/protocol/mediaRooms';
-import type { LayerQuality, WireCandidate, WireSignal } from '../../../src/protocol/mediaWire';
+import {
+  LAYER_RIDS,
+  type LayerQuality,
+  type WireCandidate,
+  type WireSignal,
+} from '../../../src/protocol/mediaWire';
 import { type BoundedQueue, createBoundedQueue } from './boundedQueue';
 import {
   createLinkWatch,
@@ -22,7 +27,6 @@ import {
   type LinkWatch,
   layerFor,
   layerOfRid,
-  RIDS,
   SINGLE,
 } from './layerChoice';
 import { createLayerSwitch, type LayerSwitch } from './layerSwitch';
@@ -221,7 +225,7 @@ export function createForwarder(tell: TellParticipant, options: ForwarderOptions
       asked: layerOf(sink, seen),
     }));
     const unseen = layers.filter((l) => l.ssrc === null).map((l) => l.index);
-    const kept = keptLayers(subscribers, RIDS.length, unseen, flowingOf(source));
+    const kept = keptLayers(subscribers, LAYER_RIDS.length, unseen, flowingOf(source));
     const list = layers
       .filter((layer) => kept[layer.index])
       .map((layer) => layer.rid)

@@ -4,7 +4,6 @@ export {
   createLinkWatch,
   flowingLayers,
   keptLayers,
-  LAYER_OF,
   type LayerAsk,
   type LinkReport,
   type LinkWatch,

@@ -1,19 +1,13 @@
 // Which simulcast layer a subscriber gets, from what it asked, what the publisher sends and how its
 // link fares; and which layers a publisher should keep sending at all.
-import type { LayerQuality } from '../../../src/protocol/mediaWire';
-
-/** Layer index by quality: the publisher's layers from the lowest up. */
-export const LAYER_OF: Record<LayerQuality, number> = { low: 0, medium: 1, high: 2 };
-
-/** The rids the browser client gives its encodings, by layer index. */
-export const RIDS = ['q', 'h', 'f'] as const;
+import { LAYER_QUALITIES, LAYER_RIDS, type LayerQuality } from '../../../src/protocol/mediaWire';
 /** The stream of a track sent without simulcast: layer 0. */
 export const SINGLE = '';
 
 /** A layer's index by its rid; null for a rid the client never sends. */
 export function layerOfRid(rid: string): number | null {
   if (rid === SINGLE) return 0;
-  const at = RIDS.indexOf(rid as (typeof RIDS)[number]);
+  const at = LAYER_RIDS.indexOf(rid as (typeof LAYER_RIDS)[number]);
   return at < 0 ? null : at;
 }
 
@@ -40,7 +34,7 @@ export function layerFor({ asked, available, congestion }: LayerAsk): number {
   if (layers.length === 0) return 0;
   const steps = Math.max(0, Math.floor(congestion)) || 0;
   let at = 0;
-  for (const [i, layer] of layers.entries()) if (layer <= LAYER_OF[asked]) at = i;
+  for (const [i, layer] of layers.entries()) if (layer <= LAYER_QUALITIES.indexOf(asked)) at = i;
   return layers[Math.max(0, at - steps)];
 }
 

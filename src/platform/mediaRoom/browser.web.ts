@@ -6,6 +6,7 @@
 
 import {
   type ClientFrame,
+  LAYER_RIDS,
   parseServerFrame,
   type ServerFrame,
   type WireCandidate,
@@ -115,9 +116,6 @@ export function codecOrder(
     ...codecs.filter((c) => HELPERS.has(type(c))),
   ];
 }
-
-/** The rid of each simulcast layer, smallest first; the full size is always the last. */
-export const LAYER_RIDS = ['q', 'h', 'f'] as const;
 
 /**
  * The encodings a camera goes out as: the room's smaller presets under the main encoding, each

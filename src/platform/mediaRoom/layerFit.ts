@@ -1,8 +1,7 @@
 // Which layer of a remote video to ask the service for: the quality the app chose, lowered to what
 // the views showing the video can draw.
+import { LAYER_QUALITIES } from '@/protocol/mediaWire';
 import type { LayerQuality } from './types';
-
-const ORDER: readonly LayerQuality[] = ['low', 'medium', 'high'];
 
 /**
  * The smallest layer whose height covers a shown height (device pixels), given the heights of the
@@ -17,7 +16,7 @@ export function qualityForHeight(height: number | null, layerHeights: readonly n
 }
 
 export function lowerQuality(a: LayerQuality, b: LayerQuality): LayerQuality {
-  return ORDER.indexOf(a) <= ORDER.indexOf(b) ? a : b;
+  return LAYER_QUALITIES.indexOf(a) <= LAYER_QUALITIES.indexOf(b) ? a : b;
 }
 
 /** The quality to ask for: the app's choice, or less when every view shows the video smaller. */
