@@ -1,5 +1,6 @@
 // The media fan-out benchmark's arithmetic: rates from two counter samples, the service's cost per
 // viewer, whether the host's figures stay flat as the audience grows, and the printed table.
+import { median } from './medians';
 
 /** Counters by stream (peer connection and stats id), as a page's getStats gave them. */
 export type Counters = Record<string, number>;
@@ -58,10 +59,7 @@ export function middleAndWorst(
   worst: 'largest' | 'smallest',
 ): { median: number; worst: number } {
   if (values.length === 0) return { median: Number.NaN, worst: Number.NaN };
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, worst: worst === 'largest' ? sorted[sorted.length - 1] : sorted[0] };
+  return { median: median(values), worst: worst === 'largest' ? Math.max(...values) : Math.min(...values) };
 }
 
 /** One audience size's figures. */
